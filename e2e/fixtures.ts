@@ -1,0 +1,77 @@
+import { type ChildProcess, spawn } from "node:child_process";
+import { createServer } from "node:net";
+import { test as base, expect } from "@playwright/test";
+
+/** Controls of the stand-in (present because it runs with STANDIN_TEST=1). */
+export class StandIn {
+  constructor(readonly url: string) {}
+
+  async control(method: string, path: string, body?: unknown): Promise<unknown> {
+    const res = await fetch(`${this.url}/__test/${path}`, {
+      method,
+      headers: { "Content-Type": "application/json" },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`${method} /__test/${path}: ${res.status} ${await res.text()}`);
+    const text = await res.text();
+    return text ? JSON.parse(text) : null;
+  }
+  reset = () => this.control("POST", "reset");
+  setClock = (now: string | null) => this.control("POST", "clock", { now });
+  fault = (fault: Record<string, unknown>) => this.control("POST", "faults", fault);
+  clearFaults = () => this.control("DELETE", "faults");
+  tokenTtl = (seconds: number) => this.control("POST", "token-ttl", { seconds });
+  // biome-ignore lint/suspicious/noExplicitAny: a JSON snapshot read freely by tests.
+  state = () => this.control("GET", "state") as Promise<any>;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const srv = createServer();
+    srv.listen(0, "127.0.0.1", () => {
+      const address = srv.address();
+      srv.close(() => (typeof address === "object" && address ? resolve(address.port) : reject()));
+    });
+  });
+}
+
+async function startStandIn(): Promise<{ proc: ChildProcess; url: string }> {
+  const port = await freePort();
+  const url = `http://127.0.0.1:${port}`;
+  const proc = spawn("npx", ["tsx", "server/main.ts"], {
+    env: { ...process.env, PORT: String(port), STANDIN_TEST: "1" },
+    stdio: ["ignore", "ignore", "inherit"],
+  });
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    try {
+      const res = await fetch(`${url}/__test/state`);
+      if (res.ok) return { proc, url };
+    } catch {}
+    await new Promise((r) => setTimeout(r, 150));
+  }
+  proc.kill();
+  throw new Error("The stand-in did not start");
+}
+
+/** Each worker runs its own stand-in; every test starts from the seed. */
+export const test = base.extend<{ standin: StandIn }, { standinWorker: StandIn }>({
+  standinWorker: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright fixtures take their dependencies by destructuring.
+    async ({}, use) => {
+      const { proc, url } = await startStandIn();
+      await use(new StandIn(url));
+      proc.kill();
+    },
+    { scope: "worker" },
+  ],
+  standin: async ({ standinWorker }, use) => {
+    await standinWorker.reset();
+    await use(standinWorker);
+  },
+  baseURL: async ({ standinWorker }, use) => {
+    await use(standinWorker.url);
+  },
+});
+
+export { expect };

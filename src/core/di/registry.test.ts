@@ -1,0 +1,56 @@
+import { describe, expect, it } from "vitest";
+import { Registry } from "./registry";
+
+class Dep {}
+abstract class Repo {
+  abstract dep(): Dep;
+}
+class RepoImpl extends Repo {
+  constructor(private readonly d: Dep) {
+    super();
+  }
+  dep() {
+    return this.d;
+  }
+}
+class Holder {
+  constructor(readonly id: string) {}
+}
+
+describe("Registry", () => {
+  it("keeps one lazy single instance, created at the first lookup", () => {
+    const r = new Registry();
+    let made = 0;
+    r.registerLazySingleton(Dep, () => {
+      made++;
+      return new Dep();
+    });
+    expect(made).toBe(0);
+    expect(r.get(Dep)).toBe(r.get(Dep));
+    expect(made).toBe(1);
+  });
+
+  it("makes a new object at every factory lookup, and passes the parameter", () => {
+    const r = new Registry();
+    r.registerFactory(Dep, () => new Dep());
+    r.registerFactoryParam(Holder, (_r, id: string) => new Holder(id));
+    expect(r.get(Dep)).not.toBe(r.get(Dep));
+    const [a, b] = [r.getWithParam(Holder, "u1"), r.getWithParam(Holder, "u2")];
+    expect([a.id, b.id]).toEqual(["u1", "u2"]);
+  });
+
+  it("looks up by an abstract token whose recipe uses a type registered after it", () => {
+    const r = new Registry();
+    r.registerLazySingleton(Repo, (reg) => new RepoImpl(reg.get(Dep)));
+    r.registerLazySingleton(Dep, () => new Dep());
+    expect(r.get(Repo)).toBeInstanceOf(RepoImpl);
+    expect(r.get(Repo).dep()).toBe(r.get(Dep));
+  });
+
+  it("refuses unknown tokens and double registration", () => {
+    const r = new Registry();
+    expect(() => r.get(Dep)).toThrow(/not registered/);
+    r.registerFactory(Dep, () => new Dep());
+    expect(() => r.registerFactory(Dep, () => new Dep())).toThrow(/already registered/);
+  });
+});
