@@ -1,4 +1,19 @@
+import { accessSync, constants } from "node:fs";
+import { delimiter, join } from "node:path";
 import { defineConfig } from "@playwright/test";
+
+// Debian's Chromium: CHROMIUM_PATH, else the first chromium on PATH.
+function chromium(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
+    const file = join(dir, "chromium");
+    try {
+      accessSync(file, constants.X_OK);
+      return file;
+    } catch {}
+  }
+  return undefined;
+}
 
 export default defineConfig({
   testDir: "e2e",
@@ -14,7 +29,7 @@ export default defineConfig({
     hasTouch: true,
     isMobile: false,
     launchOptions: {
-      executablePath: process.env.CHROMIUM_PATH,
+      executablePath: chromium(),
       args: [
         "--disable-gpu",
         "--disable-quic",

@@ -1,8 +1,10 @@
 import { expect, test } from "./fixtures";
 
-test("the app opens on a phone-sized viewport", async ({ page, standin }) => {
+test("the app starts and shows its first page on a phone-sized viewport", async ({ page }) => {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
   await page.goto("/");
-  await expect(page.getByRole("heading", { name: "PelmoR" })).toBeVisible();
+  await expect(page.getByRole("main")).toBeVisible();
   await page.screenshot({ path: test.info().outputPath("first-page.png"), animations: "disabled" });
-  expect(await standin.state()).toBeDefined();
+  expect(errors).toEqual([]);
 });

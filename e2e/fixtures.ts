@@ -38,7 +38,7 @@ function freePort(): Promise<number> {
 async function startStandIn(): Promise<{ proc: ChildProcess; url: string }> {
   const port = await freePort();
   const url = `http://127.0.0.1:${port}`;
-  const proc = spawn("npx", ["tsx", "server/main.ts"], {
+  const proc = spawn("node_modules/.bin/tsx", ["server/main.ts"], {
     env: { ...process.env, PORT: String(port), STANDIN_TEST: "1" },
     stdio: ["ignore", "ignore", "inherit"],
   });

@@ -1,15 +1,97 @@
 import { serveStatic } from "@hono/node-server/serve-static";
 import { Hono } from "hono";
+import { accessMiddleware } from "./access";
+import { Clock } from "./clock";
+import { type Config, loadConfig } from "./config";
+import type { AppEnv, Deps, Settings } from "./context";
+import { Faults, faultMiddleware } from "./faults";
+import { ApiError, errorEnvelope } from "./http";
+import { appVersionRoutes } from "./routes/app_version";
+import { authRoutes } from "./routes/auth";
+import { usersRoutes } from "./routes/users";
+import { seed } from "./seed";
+import { Store } from "./store";
+import { testControlRoutes } from "./test_controls";
+import { TokenService } from "./tokens";
 
-export function createApp(options: { testControls?: boolean; staticRoot?: string } = {}): Hono {
+export const API_PREFIX = "/api/v1";
+
+export interface AppOptions {
+  /** Mount /__test (only with STANDIN_TEST=1). */
+  testControls?: boolean;
+  /** The built client; absent serves no files. */
+  staticRoot?: string;
+  config?: Config;
+}
+
+export interface StandIn {
+  app: Hono;
+  deps: Deps;
+  reset: () => void;
+}
+
+const freshSettings = (config: Config): Settings => ({
+  tokenTtlSeconds: config.tokenTtlSeconds,
+  appVersion: { ...config.appVersion },
+});
+
+/** The stand-in with its state, for tests that look inside. */
+export function createStandIn(options: AppOptions = {}): StandIn {
+  const config = options.config ?? loadConfig();
+  const clock = new Clock();
+  const store = new Store(clock);
+  const settings = freshSettings(config);
+  const faults = new Faults();
+  const tokens = new TokenService(store, clock, () => settings.tokenTtlSeconds);
+  const deps: Deps = { config, clock, store, settings, tokens, faults };
+
+  const reset = () => {
+    clock.set(null);
+    faults.clear();
+    Object.assign(settings, freshSettings(config));
+    store.clear();
+    seed(store, config);
+  };
+  reset();
+
   const app = new Hono();
-  app.all("/api/*", (c) => c.json({ error: { message: "Not found", code: "NOT_FOUND" } }, 404));
-  if (options.testControls) {
-    app.post("/__test/reset", (c) => c.json({ ok: true }));
-    app.get("/__test/state", (c) => c.json({}));
+  app.onError((error, c) => {
+    if (error instanceof ApiError) return c.json(error.toEnvelope(), error.status);
+    console.error(error);
+    return c.json(errorEnvelope("Something went wrong on the server.", "INTERNAL_ERROR"), 500);
+  });
+  app.notFound((c) => c.json(errorEnvelope("Not found", "NOT_FOUND"), 404));
+
+  app.use("*", faultMiddleware(faults));
+
+  if (options.testControls) app.route("/__test", testControlRoutes(deps, reset));
+  else app.all("/__test/*", (c) => c.notFound());
+
+  const api = new Hono<AppEnv>();
+  api.use("*", accessMiddleware(tokens, API_PREFIX));
+  api.route("/auth", authRoutes(deps));
+  api.route("/users", usersRoutes(deps));
+  api.route("/app", appVersionRoutes(deps));
+  app.route(API_PREFIX, api);
+
+  // Before the static files, or the app's index.html would answer unknown API paths.
+  app.all("/api/*", (c) => c.notFound());
+
+  if (options.staticRoot) {
+    const files = serveStatic({ root: options.staticRoot });
+    const appPage = serveStatic({ root: options.staticRoot, path: "index.html" });
+    app.use("*", files);
+    // Client routes fall back to the app; a missing file (a name with an extension) stays a 404.
+    app.get("*", async (c, next) => {
+      const path = c.req.path;
+      const lastSegment = path.slice(path.lastIndexOf("/") + 1);
+      if (path.startsWith("/__test") || lastSegment.includes(".")) return next();
+      return appPage(c, next);
+    });
   }
-  const root = options.staticRoot ?? "dist";
-  app.use("/*", serveStatic({ root }));
-  app.get("/*", serveStatic({ root, path: "index.html" }));
-  return app;
+  return { app, deps, reset };
+}
+
+export function createApp(options: AppOptions = {}): Hono {
+  return createStandIn(options).app;
 }

@@ -1,20 +1,21 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { Rq9App } from "./app";
+import { configureDependencies, resetUserStateOnSignOut } from "./core/di/injection";
+import { initBoxStore, openHiveBoxes } from "./core/storage/cache_storage";
 
-function FirstPage() {
-  return (
-    <main>
-      <h1>PelmoR</h1>
-    </main>
-  );
-}
-
+/** Start-up, each step awaiting the one before. */
 export async function main(): Promise<void> {
   const root = document.getElementById("root");
   if (!root) throw new Error("No #root element");
+  await initBoxStore();
+  await openHiveBoxes();
+  await configureDependencies();
+  resetUserStateOnSignOut();
+  document.title = "PelmoR";
   createRoot(root).render(
     <StrictMode>
-      <FirstPage />
+      <Rq9App />
     </StrictMode>,
   );
 }

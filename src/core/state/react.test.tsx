@@ -36,14 +36,26 @@ function Reader() {
   return <output aria-label="n">{n}</output>;
 }
 
+let renders = 0;
+function Counting() {
+  renders++;
+  return <Reader />;
+}
+
+let registry = new Registry();
+const loads: Count[] = [];
+function Page() {
+  const holder = usePageHolder(Count, undefined, registry);
+  useEffect(() => {
+    loads.push(holder);
+  }, [holder]);
+  return <span>page</span>;
+}
+
 describe("React bindings", () => {
   it("provides a holder by class and re-renders on the selected value only", () => {
     const c = new Count();
-    let renders = 0;
-    function Counting() {
-      renders++;
-      return <Reader />;
-    }
+    renders = 0;
     render(
       <HolderProvider value={c}>
         <Counting />
@@ -79,18 +91,10 @@ describe("React bindings", () => {
   });
 
   it("creates a page holder once under StrictMode and closes it when the page goes away", async () => {
-    const registry = new Registry();
+    registry = new Registry();
     registry.registerFactory(Count, () => new Count());
     Count.made = 0;
     Count.closed = 0;
-    const loads: Count[] = [];
-    function Page() {
-      const holder = usePageHolder(Count, undefined, registry);
-      useEffect(() => {
-        loads.push(holder);
-      }, [holder]);
-      return <span>page</span>;
-    }
     const { unmount } = render(
       <StrictMode>
         <Page />

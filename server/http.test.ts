@@ -1,0 +1,82 @@
+// @vitest-environment node
+import { Hono } from "hono";
+import { describe, expect, it } from "vitest";
+import { ApiError, paginate, readPageQuery } from "./http";
+
+const ids = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `i${i + 1}` }));
+const key = (item: { id: string }) => item.id;
+
+/** Follows next_cursor to the end, as the app does. */
+function walk(items: { id: string }[], limit: number, between?: (list: { id: string }[]) => void) {
+  const pages: string[][] = [];
+  let cursor: string | undefined;
+  do {
+    const page = paginate(items, { limit, cursor }, key);
+    pages.push(page.items.map(key));
+    cursor = page.next_cursor;
+    between?.(items);
+  } while (cursor !== undefined && pages.length < 20);
+  return pages;
+}
+
+describe("paginate", () => {
+  it.each([
+    [5, 2, [["i1", "i2"], ["i3", "i4"], ["i5"]]],
+    [
+      4,
+      2,
+      [
+        ["i1", "i2"],
+        ["i3", "i4"],
+      ],
+    ],
+    [0, 3, [[]]],
+  ])("splits %i items by %i", (n, limit, expected) => {
+    expect(walk(ids(n), limit)).toEqual(expected);
+  });
+
+  it("leaves next_cursor out on the last page", () => {
+    expect(paginate(ids(2), { limit: 2 }, key)).toEqual({ items: ids(2) });
+  });
+
+  it("neither repeats nor skips when items arrive in front (newest-first lists)", () => {
+    let added = 0;
+    const pages = walk(ids(4), 2, (list) => {
+      list.unshift({ id: `new${++added}` });
+    });
+    expect(pages).toEqual([
+      ["i1", "i2"],
+      ["i3", "i4"],
+    ]);
+  });
+
+  it("continues from the same place when the last served item is removed", () => {
+    const items = ids(5);
+    const first = paginate(items, { limit: 2 }, key);
+    items.splice(1, 1);
+    expect(paginate(items, { limit: 2, cursor: first.next_cursor }, key).items.map(key)).toEqual([
+      "i3",
+      "i4",
+    ]);
+  });
+
+  it("refuses a cursor it did not make", () => {
+    expect(() => paginate(ids(3), { limit: 2, cursor: "garbage" }, key)).toThrow(ApiError);
+  });
+});
+
+describe("readPageQuery", () => {
+  const app = new Hono();
+  app.get("/", (c) => c.json(readPageQuery(c, 20, 100)));
+  app.onError((e, c) => c.json({ status: (e as ApiError).status, details: (e as ApiError).details }));
+
+  it.each([
+    ["", { limit: 20 }],
+    ["?limit=5&cursor=abc", { limit: 5, cursor: "abc" }],
+    ["?limit=500", { limit: 100 }],
+    ["?limit=0", { status: 422, details: { limit: ["limit must be a whole number of 1 or more"] } }],
+    ["?limit=2.5", { status: 422, details: { limit: ["limit must be a whole number of 1 or more"] } }],
+  ])("reads %j", async (query, expected) => {
+    expect(await (await app.request(`/${query}`)).json()).toEqual(expected);
+  });
+});

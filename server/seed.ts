@@ -1,0 +1,32 @@
+import type { Config } from "./config";
+import { hashSeedPassword } from "./passwords";
+import type { Store } from "./store";
+
+const DAY_MS = 86_400_000;
+
+/** Fixed ids keep the demo accounts the same across restarts and resets. */
+export function seedUserId(index: number): string {
+  return `00000000-0000-4000-8000-${String(index + 1).padStart(12, "0")}`;
+}
+
+/** Fills an empty store with the demo data, dated from the store's clock. */
+export function seed(store: Store, config: Config): void {
+  const joined = new Date(store.clock.nowMs() - 30 * DAY_MS).toISOString();
+  config.accounts.forEach((account, index) => {
+    const user = store.addUser({
+      id: seedUserId(index),
+      phone: account.phone,
+      full_name: account.fullName,
+      role: account.role,
+      status: account.status,
+      phone_verified: account.phoneVerified,
+      balance_paise: 0,
+      created_at: joined,
+      last_login_at: null,
+      password_hash: hashSeedPassword(account.password),
+    });
+    if (account.balancePaise > 0) {
+      store.postWalletEntry(user.id, "credit", account.balancePaise, "Opening balance", "seed");
+    }
+  });
+}

@@ -1,0 +1,170 @@
+import type { Clock } from "./clock";
+import type { Role } from "./config";
+
+export type { Role };
+export type UserStatus = "active" | "pending" | "blocked" | "rejected";
+
+export interface User {
+  id: string;
+  phone: string;
+  full_name: string;
+  role: Role;
+  status: UserStatus;
+  phone_verified: boolean;
+  /** The wallet; changed only through `Store.postWalletEntry`, so the ledger always explains it. */
+  balance_paise: number;
+  created_at: string;
+  last_login_at: string | null;
+  /** "scrypt$salt$hash"; never leaves the store. */
+  password_hash: string;
+}
+
+/** One wallet movement, in the keys of the wallet history. */
+export interface LedgerEntry {
+  id: string;
+  user_id: string;
+  type: "credit" | "debit";
+  amount_paise: number;
+  balance_before_paise: number;
+  balance_after_paise: number;
+  reference: string | null;
+  description: string;
+  created_at: string;
+}
+
+export interface Session {
+  id: string;
+  user_id: string;
+  created_at: string;
+  revoked: boolean;
+}
+
+/** Tokens are kept by their SHA-256, never in clear. */
+export interface AccessTokenRecord {
+  session_id: string;
+  expires_at_ms: number;
+}
+
+export interface RefreshTokenRecord {
+  session_id: string;
+  used: boolean;
+  expires_at_ms: number;
+}
+
+export interface OtpRecord {
+  code: string;
+  issued_at_ms: number;
+  expires_at_ms: number;
+  failed_attempts: number;
+}
+
+export interface StoredAnswer {
+  status: number;
+  contentType: string;
+  body: string;
+}
+
+/** Everything a player sees as "the user", without secrets. */
+export type PublicUser = Omit<User, "password_hash">;
+
+export function publicUser(user: User): PublicUser {
+  const { password_hash: _hidden, ...rest } = user;
+  return rest;
+}
+
+/**
+ * The whole in-memory state. `clear()` empties it in place, so the route modules may hold the
+ * store itself. New areas add their collections here, to `clear()` and to `snapshot()`.
+ */
+export class Store {
+  users = new Map<string, User>();
+  /** Wallet movements in the order they happened (oldest first). */
+  ledger: LedgerEntry[] = [];
+  sessions = new Map<string, Session>();
+  accessTokens = new Map<string, AccessTokenRecord>();
+  refreshTokens = new Map<string, RefreshTokenRecord>();
+  /** Keyed by phone: one live code per phone, shared by sign-up and password reset. */
+  otps = new Map<string, OtpRecord>();
+  /** Keyed by user, method, path and Idempotency-Key. */
+  idempotency = new Map<string, StoredAnswer>();
+  idempotencyInFlight = new Map<string, Promise<void>>();
+
+  constructor(readonly clock: Clock) {}
+
+  clear(): void {
+    this.users = new Map();
+    this.ledger = [];
+    this.sessions = new Map();
+    this.accessTokens = new Map();
+    this.refreshTokens = new Map();
+    this.otps = new Map();
+    this.idempotency = new Map();
+    this.idempotencyInFlight = new Map();
+  }
+
+  newId(): string {
+    return crypto.randomUUID();
+  }
+
+  userById(id: string): User | undefined {
+    return this.users.get(id);
+  }
+
+  userByPhone(phone: string): User | undefined {
+    for (const user of this.users.values()) if (user.phone === phone) return user;
+    return undefined;
+  }
+
+  addUser(user: User): User {
+    if (this.userByPhone(user.phone)) throw new Error(`Phone ${user.phone} is already registered`);
+    this.users.set(user.id, user);
+    return user;
+  }
+
+  /**
+   * Moves money in or out of a wallet and records it. Callers check the balance first and
+   * answer the business error; an overdraft here is a bug.
+   */
+  postWalletEntry(
+    userId: string,
+    type: LedgerEntry["type"],
+    amountPaise: number,
+    description: string,
+    reference: string | null = null,
+  ): LedgerEntry {
+    const user = this.users.get(userId);
+    if (!user) throw new Error(`No user ${userId}`);
+    if (!Number.isInteger(amountPaise) || amountPaise <= 0) throw new Error(`Bad amount ${amountPaise}`);
+    const before = user.balance_paise;
+    const after = type === "credit" ? before + amountPaise : before - amountPaise;
+    if (after < 0) throw new Error(`Wallet of ${userId} would go below zero`);
+    user.balance_paise = after;
+    const entry: LedgerEntry = {
+      id: this.newId(),
+      user_id: userId,
+      type,
+      amount_paise: amountPaise,
+      balance_before_paise: before,
+      balance_after_paise: after,
+      reference,
+      description,
+      created_at: this.clock.iso(),
+    };
+    this.ledger.push(entry);
+    return entry;
+  }
+
+  /** Newest first, as the wallet history lists them. */
+  ledgerOf(userId: string): LedgerEntry[] {
+    return this.ledger.filter((entry) => entry.user_id === userId).reverse();
+  }
+
+  /** What GET /__test/state answers: the game's data without secrets, tokens or codes. */
+  snapshot() {
+    return {
+      now: this.clock.iso(),
+      users: [...this.users.values()].map(publicUser),
+      ledger: this.ledger,
+    };
+  }
+}

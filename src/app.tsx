@@ -1,0 +1,35 @@
+import { CssBaseline, ThemeProvider } from "@mui/material";
+import { useEffect, useRef } from "react";
+import { sl } from "./core/di/registry";
+import { exitApp, onHardwareBack } from "./core/platform/platform";
+import { buildRouter } from "./core/router/app_router";
+import { RouterView, type StackRouter } from "./core/router/stack_router";
+import { HolderProvider } from "./core/state/react";
+import { AppTheme } from "./core/theme/app_theme";
+import { AuthBloc } from "./features/auth/presentation/bloc/auth_bloc";
+
+/** The root component: provides the app-wide sign-in state and hosts the one router. */
+export function Rq9App() {
+  const authBloc = sl.get(AuthBloc);
+  const routerRef = useRef<StackRouter | null>(null);
+  if (!routerRef.current) routerRef.current = buildRouter(authBloc);
+  const router = routerRef.current;
+
+  useEffect(
+    () =>
+      onHardwareBack(() => {
+        if (router.willHandleBack()) router.back();
+        else void exitApp();
+      }),
+    [router],
+  );
+
+  return (
+    <HolderProvider value={authBloc}>
+      <ThemeProvider theme={AppTheme.light}>
+        <CssBaseline />
+        <RouterView router={router} />
+      </ThemeProvider>
+    </HolderProvider>
+  );
+}

@@ -1,0 +1,108 @@
+import { AuthApi } from "../../features/auth/data/datasources/auth_api";
+import { AuthRepoImpl } from "../../features/auth/data/repositories/auth_repo_impl";
+import { AuthRepository } from "../../features/auth/domain/repositories/auth_repository";
+import { CheckAuthUseCase } from "../../features/auth/domain/usecases/check_auth_usecase";
+import { LoginUseCase } from "../../features/auth/domain/usecases/login_usecase";
+import { LogoutUseCase } from "../../features/auth/domain/usecases/logout_usecase";
+import { RegisterUseCase } from "../../features/auth/domain/usecases/register_usecase";
+import { ResetPasswordUseCase } from "../../features/auth/domain/usecases/reset_password_usecase";
+import { SendOtpUseCase } from "../../features/auth/domain/usecases/send_otp_usecase";
+import { VerifyOtpUseCase } from "../../features/auth/domain/usecases/verify_otp_usecase";
+import { AuthBloc } from "../../features/auth/presentation/bloc/auth_bloc";
+import { AuthBlockedReceived } from "../../features/auth/presentation/bloc/auth_event";
+import { AuthBlocked, AuthUnauthenticated } from "../../features/auth/presentation/bloc/auth_state";
+import { registerCartModule } from "../../features/cart/cart_module";
+import { CartCubit } from "../../features/cart/presentation/bloc/cart_cubit";
+import { DrawsApi } from "../../features/lottery/data/datasources/draws_api";
+import { DrawRepoImpl } from "../../features/lottery/data/repositories/draw_repo_impl";
+import { DrawRepository } from "../../features/lottery/domain/repositories/draw_repository";
+import { GetOpenDrawsUseCase } from "../../features/lottery/domain/usecases/get_open_draws_usecase";
+import { GetTodayDrawsUseCase } from "../../features/lottery/domain/usecases/get_today_draws_usecase";
+import { DrawsBloc } from "../../features/lottery/presentation/bloc/draws_bloc";
+import { registerStakeTiersModule } from "../../features/stake_tiers/stake_tiers_module";
+import { registerVersionCheckModule } from "../../features/version_check/version_check_module";
+import { DioClient } from "../network/dio_client";
+import { readInstalledVersion } from "../platform/platform";
+import { SecureStorage } from "../storage/secure_storage";
+import { type Registry, sl } from "./registry";
+
+/** The forced log-out hook handed to the HTTP client: tells the sign-in state the account is blocked. */
+export function onForceLogout(registry: Registry = sl): void {
+  if (registry.isRegistered(AuthBloc)) registry.get(AuthBloc).add(new AuthBlockedReceived());
+}
+
+/** Fills the registry. Called once, before the root component exists. */
+export async function configureDependencies(
+  registry: Registry = sl,
+  readVersion: () => Promise<string | null> = readInstalledVersion,
+): Promise<void> {
+  registry.registerLazySingleton(SecureStorage, () => new SecureStorage());
+
+  let version: string | null = null;
+  try {
+    version = await readVersion();
+  } catch {
+    version = null;
+  }
+  registry.registerLazySingleton(
+    DioClient,
+    (r) => new DioClient(version, () => onForceLogout(r), r.get(SecureStorage)),
+  );
+
+  // Sign-in.
+  registry.registerLazySingleton(AuthApi, (r) => new AuthApi(r.get(DioClient)));
+  registry.registerLazySingleton(
+    AuthRepository,
+    (r) => new AuthRepoImpl(r.get(AuthApi), r.get(SecureStorage)),
+  );
+  registry.registerLazySingleton(SendOtpUseCase, (r) => new SendOtpUseCase(r.get(AuthRepository)));
+  registry.registerLazySingleton(VerifyOtpUseCase, (r) => new VerifyOtpUseCase(r.get(AuthRepository)));
+  registry.registerLazySingleton(LoginUseCase, (r) => new LoginUseCase(r.get(AuthRepository)));
+  registry.registerLazySingleton(RegisterUseCase, (r) => new RegisterUseCase(r.get(AuthRepository)));
+  registry.registerLazySingleton(LogoutUseCase, (r) => new LogoutUseCase(r.get(AuthRepository)));
+  registry.registerLazySingleton(CheckAuthUseCase, (r) => new CheckAuthUseCase(r.get(AuthRepository)));
+  registry.registerLazySingleton(
+    ResetPasswordUseCase,
+    (r) => new ResetPasswordUseCase(r.get(AuthRepository)),
+  );
+  registry.registerLazySingleton(
+    AuthBloc,
+    (r) =>
+      new AuthBloc(
+        r.get(CheckAuthUseCase),
+        r.get(LoginUseCase),
+        r.get(LogoutUseCase),
+        r.get(RegisterUseCase),
+        r.get(SendOtpUseCase),
+        r.get(VerifyOtpUseCase),
+        r.get(ResetPasswordUseCase),
+      ),
+  );
+
+  // Draws.
+  registry.registerLazySingleton(DrawsApi, (r) => new DrawsApi(r.get(DioClient)));
+  registry.registerLazySingleton(DrawRepository, (r) => new DrawRepoImpl(r.get(DrawsApi)));
+  registry.registerLazySingleton(
+    GetTodayDrawsUseCase,
+    (r) => new GetTodayDrawsUseCase(r.get(DrawRepository)),
+  );
+  registry.registerLazySingleton(GetOpenDrawsUseCase, (r) => new GetOpenDrawsUseCase(r.get(DrawRepository)));
+  registry.registerFactory(
+    DrawsBloc,
+    (r) => new DrawsBloc(r.get(GetTodayDrawsUseCase), r.get(GetOpenDrawsUseCase)),
+  );
+
+  registerStakeTiersModule(registry);
+  registerCartModule(registry);
+  registerVersionCheckModule(registry);
+}
+
+/**
+ * The app-wide cart belongs to the signed-in user: it is dropped (state and confirmation key)
+ * when that user signs out or is blocked, so the next user on the device never sees it.
+ */
+export function resetUserStateOnSignOut(registry: Registry = sl): void {
+  registry.get(AuthBloc).subscribe((state) => {
+    if (state instanceof AuthUnauthenticated || state instanceof AuthBlocked) registry.get(CartCubit).reset();
+  });
+}

@@ -1,0 +1,36 @@
+import { describe, expect, it, vi } from "vitest";
+
+type Listener = () => void;
+const listeners: Listener[] = [];
+const remove = vi.fn(async () => {});
+let resolveRegistration: () => void = () => {};
+vi.mock("@capacitor/app", () => ({
+  App: {
+    addListener: (_event: string, listener: Listener) => {
+      listeners.push(listener);
+      return new Promise((resolve) => {
+        resolveRegistration = () => resolve({ remove });
+      });
+    },
+  },
+}));
+
+const { NativeHardwareBack } = await import("./hardware_back");
+
+describe("NativeHardwareBack", () => {
+  it("stops calling the handler as soon as it is unsubscribed, even before registration completes", async () => {
+    const handler = vi.fn();
+    const stop = new NativeHardwareBack().onBack(handler);
+    listeners.at(-1)?.();
+    expect(handler).toHaveBeenCalledOnce();
+
+    stop();
+    listeners.at(-1)?.();
+    expect(handler).toHaveBeenCalledOnce();
+
+    resolveRegistration();
+    await vi.waitFor(() => expect(remove).toHaveBeenCalledOnce());
+    stop();
+    expect(remove).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,45 @@
+import { Directory, Filesystem } from "@capacitor/filesystem";
+import { Share } from "@capacitor/share";
+import { bytesToBase64, downloadBytes, safeFileName } from "./bytes";
+
+export interface ShareFileRequest {
+  bytes: Uint8Array;
+  fileName: string;
+  mimeType: string;
+  subject: string;
+}
+
+/** The system share sheet for one file, written first to the app's temporary directory. */
+export interface ShareSheet {
+  /** Completes once the sheet has been shown; write and share failures reject. */
+  shareFile(request: ShareFileRequest): Promise<void>;
+}
+
+/** Web: there is no share sheet for arbitrary files on desktop browsers, so the file is downloaded. */
+export class WebShareSheet implements ShareSheet {
+  async shareFile({ bytes, fileName, mimeType }: ShareFileRequest): Promise<void> {
+    downloadBytes(bytes, safeFileName(fileName, mimeType), mimeType);
+  }
+}
+
+// The Android share plugin rejects with this when the user backs out of the sheet; that is not a failure.
+const SHARE_CANCELED = "Share canceled";
+
+export class NativeShareSheet implements ShareSheet {
+  async shareFile({ bytes, fileName, mimeType, subject }: ShareFileRequest): Promise<void> {
+    // Android derives the shared file's MIME type from its extension, hence the name with one.
+    const name = safeFileName(fileName, mimeType);
+    const { uri } = await Filesystem.writeFile({
+      path: name,
+      data: bytesToBase64(bytes),
+      directory: Directory.Cache,
+      recursive: true,
+    });
+    try {
+      await Share.share({ title: subject, files: [uri], dialogTitle: subject });
+    } catch (error) {
+      if (error instanceof Error && error.message === SHARE_CANCELED) return;
+      throw error;
+    }
+  }
+}

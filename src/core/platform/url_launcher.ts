@@ -1,0 +1,2 @@
+// The URL launcher as features import it; the platform's choice of implementation is made in platform.ts.
+export { openExternalUrl } from "./platform";

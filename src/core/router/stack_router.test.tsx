@@ -1,0 +1,303 @@
+import { act, render, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { type ReactNode, StrictMode, useEffect, useRef, useState } from "react";
+import { afterEach, describe, expect, it } from "vitest";
+import {
+  type Listenable,
+  type PageRoute,
+  type Redirect,
+  RouterView,
+  type ShellRoute,
+  StackRouter,
+  useBackHandler,
+  useIsTopPage,
+  useRouteMatch,
+  useTopLocation,
+} from "./stack_router";
+
+function Page() {
+  const m = useRouteMatch();
+  const isTop = useIsTopPage();
+  return <h1 data-top={String(isTop)}>{m.location}</h1>;
+}
+
+function CounterPage() {
+  const [count, setCount] = useState(0);
+  return (
+    <>
+      <Page />
+      <p>Count: {count}</p>
+      <button type="button" onClick={() => setCount((c) => c + 1)}>
+        Add
+      </button>
+    </>
+  );
+}
+
+function DetailPage() {
+  const m = useRouteMatch();
+  return (
+    <p>
+      {`${m.pattern} ${m.location} id=${m.params.id} tab=${m.query.get("tab")} note=${(m.extra as { note: string }).note}`}
+    </p>
+  );
+}
+
+function GuardedPage() {
+  const [open, setOpen] = useState(true);
+  useBackHandler(open, () => setOpen(false));
+  return (
+    <>
+      <Page />
+      {open && <p>Dialog open</p>}
+    </>
+  );
+}
+
+let frameInstances = 0;
+function Frame(props: { children: ReactNode }) {
+  const top = useTopLocation();
+  // Counts React instances, not StrictMode's replayed effects.
+  const id = useRef(0);
+  useEffect(() => {
+    if (id.current === 0) id.current = ++frameInstances;
+  }, []);
+  return (
+    <section aria-label="shell">
+      <p>top: {top}</p>
+      {props.children}
+    </section>
+  );
+}
+
+const page = (path: string, build: () => ReactNode = () => <Page />): PageRoute => ({ path, build });
+const shell: ShellRoute = {
+  shell: "main",
+  frame: (child) => <Frame>{child}</Frame>,
+  transition: "none",
+  routes: [page("/s/one"), page("/s/two")],
+};
+const routes = [
+  page("/"),
+  page("/a"),
+  page("/b"),
+  page("/login"),
+  page("/hop/:n"),
+  page("/counter", () => <CounterPage />),
+  page("/guarded", () => <GuardedPage />),
+  page("/users/:id", () => <DetailPage />),
+  shell,
+];
+
+class Notifier implements Listenable {
+  private readonly listeners = new Set<() => void>();
+  subscribe(listener: () => void) {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  notify() {
+    for (const l of this.listeners) l();
+  }
+}
+
+function setup(
+  opts: { start?: string; redirect?: Redirect; refresh?: Listenable; redirectLimit?: number } = {},
+) {
+  window.history.replaceState(null, "", opts.start ?? "/");
+  const router = new StackRouter({ routes, ...opts });
+  // StrictMode doubles effects: a leaked listener would show up as a double pop.
+  render(
+    <StrictMode>
+      <RouterView router={router} />
+    </StrictMode>,
+  );
+  return router;
+}
+
+/** The one heading a user can see: the top page's. */
+const shown = () => screen.getByRole("heading", { level: 1 }).textContent;
+const url = () => window.location.pathname + window.location.search;
+
+afterEach(async () => {
+  // Let history traversals started by one test end before the next router attaches.
+  await new Promise((r) => setTimeout(r, 20));
+});
+
+describe("StackRouter", () => {
+  it("go replaces the stack and resolves the removed pushes with undefined", async () => {
+    const router = setup();
+    let pushed: Promise<unknown> = Promise.resolve("never");
+    act(() => {
+      pushed = router.push("/a");
+    });
+    act(() => router.go("/b"));
+    expect(router.stack.map((m) => m.location)).toEqual(["/b"]);
+    expect(shown()).toBe("/b");
+    await expect(pushed).resolves.toBeUndefined();
+    await waitFor(() => expect(url()).toBe("/b"));
+  });
+
+  it("push resolves with the value given to pop; pop on one page does nothing", async () => {
+    const router = setup();
+    let pushed: Promise<number | undefined> = Promise.resolve(undefined);
+    act(() => {
+      pushed = router.push<number>("/a");
+    });
+    expect(url()).toBe("/a");
+    act(() => router.pop(42));
+    await expect(pushed).resolves.toBe(42);
+    act(() => router.pop());
+    expect(router.stack.map((m) => m.location)).toEqual(["/"]);
+    expect(shown()).toBe("/");
+    await waitFor(() => expect(url()).toBe("/"));
+  });
+
+  it.each([
+    ["browser Back", () => window.history.back()],
+    ["router.back()", (r: StackRouter) => r.back()],
+  ])("%s pops one page and the URL follows", async (_, back) => {
+    const router = setup();
+    let pushed: Promise<unknown> = Promise.resolve("never");
+    act(() => {
+      router.push("/a");
+      pushed = router.push("/b");
+    });
+    expect(url()).toBe("/b");
+    act(() => back(router));
+    await waitFor(() => expect(shown()).toBe("/a"));
+    expect(router.stack).toHaveLength(2);
+    await expect(pushed).resolves.toBeUndefined();
+    await waitFor(() => expect(url()).toBe("/a"));
+  });
+
+  it("keeps a covered page mounted with its state", async () => {
+    const router = setup({ start: "/counter" });
+    const user = userEvent.setup();
+    await user.click(screen.getByRole("button", { name: "Add" }));
+    await user.click(screen.getByRole("button", { name: "Add" }));
+    act(() => {
+      router.push("/a");
+    });
+    expect(shown()).toBe("/a");
+    expect(screen.queryByRole("button", { name: "Add" })).toBeNull();
+    expect(screen.getByText("/counter")).toHaveAttribute("data-top", "false");
+    act(() => router.pop());
+    expect(screen.getByText("Count: 2")).toBeVisible();
+    expect(screen.getByText("/counter")).toHaveAttribute("data-top", "true");
+  });
+
+  it("builds a shell frame once while its pages are on top and unmounts it on leaving", () => {
+    frameInstances = 0;
+    const router = setup({ start: "/s/one" });
+    const frame = () => screen.queryByRole("region", { name: "shell", hidden: true });
+    act(() => {
+      router.push("/s/two");
+    });
+    expect(within(frame()!).getByRole("heading").textContent).toBe("/s/two");
+    expect(screen.getByText("top: /s/two")).toBeVisible();
+    act(() => router.pop());
+    act(() => {
+      router.push("/a");
+    });
+    expect(frame()).not.toBeVisible();
+    act(() => router.pop());
+    act(() => router.go("/s/two"));
+    expect(screen.getByText("top: /s/two")).toBeVisible();
+    expect(frameInstances).toBe(1);
+
+    act(() => router.go("/a"));
+    expect(frame()).toBeNull();
+    act(() => router.go("/s/one"));
+    expect(frameInstances).toBe(2);
+  });
+
+  it("redirects the start location and again when refresh notifies", async () => {
+    let signedIn = false;
+    const refresh = new Notifier();
+    const redirect: Redirect = (loc) => {
+      if (!signedIn) return loc === "/login" ? null : "/login";
+      return loc === "/login" ? "/" : undefined;
+    };
+    const router = setup({ start: "/a", redirect, refresh });
+    expect(shown()).toBe("/login");
+    expect(url()).toBe("/login");
+
+    let pushed: Promise<unknown> = Promise.resolve("never");
+    act(() => {
+      pushed = router.push("/b");
+    });
+    await expect(pushed).resolves.toBeUndefined();
+    expect(router.stack.map((m) => m.location)).toEqual(["/login"]);
+
+    signedIn = true;
+    act(() => refresh.notify());
+    expect(shown()).toBe("/");
+    await waitFor(() => expect(url()).toBe("/"));
+    act(() => {
+      router.push("/b");
+    });
+    act(() => refresh.notify());
+    expect(router.stack.map((m) => m.location)).toEqual(["/", "/b"]);
+  });
+
+  it.each([
+    { chain: 5, limit: undefined, heading: "/hop/5" },
+    { chain: 6, limit: undefined, heading: "Something went wrong" },
+    { chain: 6, limit: 6, heading: "/hop/6" },
+  ])("a chain of $chain redirects with limit $limit shows $heading", ({ chain, limit, heading }) => {
+    const redirect: Redirect = (loc) => {
+      const n = Number(loc.split("/")[2]);
+      return n < chain ? `/hop/${n + 1}` : null;
+    };
+    setup({ start: "/hop/0", redirect, redirectLimit: limit });
+    expect(shown()).toBe(heading);
+  });
+
+  it.each(["/nope?x=1", "/users/", "/users/1/2"])("shows the error page for %s", async (start) => {
+    const router = setup({ start });
+    expect(shown()).toBe("Page not found");
+    expect(screen.getByText(`No page was found at ${start}.`)).toBeVisible();
+    await userEvent.setup().click(screen.getByRole("button", { name: "Go home" }));
+    expect(shown()).toBe("/");
+    expect(router.topLocation).toBe("/");
+  });
+
+  it.each([
+    ["browser Back", () => window.history.back()],
+    ["router.back()", (r: StackRouter) => r.back()],
+  ])("an active back handler refuses %s", async (_, back) => {
+    const router = setup();
+    act(() => {
+      router.push("/guarded");
+    });
+    expect(router.willHandleBack()).toBe(true);
+    act(() => back(router));
+    await waitFor(() => expect(screen.queryByText("Dialog open")).toBeNull());
+    expect(shown()).toBe("/guarded");
+    expect(url()).toBe("/guarded");
+
+    act(() => back(router));
+    await waitFor(() => expect(shown()).toBe("/"));
+    await waitFor(() => expect(url()).toBe("/"));
+    expect(router.willHandleBack()).toBe(false);
+  });
+
+  it("hands params, query and extra to the page", () => {
+    const router = setup();
+    act(() => {
+      router.push("/users/42?tab=bets", { note: "hi" });
+    });
+    expect(screen.getByText("/users/:id /users/42 id=42 tab=bets note=hi")).toBeVisible();
+    expect(router.topLocation).toBe("/users/42");
+    expect(url()).toBe("/users/42?tab=bets");
+  });
+
+  it.each([
+    ["/a", true],
+    ["/s/one", false],
+  ])("%s enters with an animation: %s", (start, animated) => {
+    setup({ start });
+    const slot = screen.getByRole("heading").closest(".stack-router-page");
+    expect(slot?.classList.contains("stack-router-page-enter")).toBe(animated);
+  });
+});

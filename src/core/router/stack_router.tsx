@@ -1,0 +1,524 @@
+import {
+  type AnimationEvent,
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
+
+export interface RouteMatch {
+  /** The matched path, without the query. */
+  location: string;
+  pattern: string;
+  params: Readonly<Record<string, string>>;
+  query: URLSearchParams;
+  extra: unknown;
+}
+
+export interface PageRoute {
+  /** Absolute; a ":name" segment matches exactly one non-empty segment. */
+  path: string;
+  build: (m: RouteMatch) => ReactNode;
+  transition?: "none" | "default";
+}
+
+export interface ShellRoute {
+  shell: string;
+  frame: (child: ReactNode) => ReactNode;
+  routes: PageRoute[];
+  transition?: "none" | "default";
+}
+
+export interface Listenable {
+  subscribe(listener: () => void): () => void;
+}
+
+export type Redirect = (location: string) => string | null | undefined;
+
+export const notFoundError = "Page not found";
+export const redirectLoopError = "Too many redirects";
+
+interface CompiledRoute {
+  route: PageRoute;
+  segments: string[];
+  shell?: ShellRoute;
+}
+
+/** One page on the stack. */
+export interface StackEntry {
+  readonly key: number;
+  readonly match: RouteMatch;
+  readonly href: string;
+  readonly shell?: ShellRoute;
+  readonly transition: "none" | "default";
+  readonly element: ReactNode;
+  readonly error?: string;
+  settle?: (value: unknown) => void;
+}
+
+type Resolved = { href: string; path: string; query: URLSearchParams; redirected: boolean } & (
+  | { route: CompiledRoute; params: Record<string, string> }
+  | { error: string; shownLocation: string }
+);
+
+interface HistoryMark {
+  session: string;
+  index: number;
+  key: number;
+}
+
+const markKey = "stackRouter";
+
+function readMark(state: unknown): HistoryMark | undefined {
+  if (typeof state !== "object" || state === null) return undefined;
+  const mark = (state as Record<string, unknown>)[markKey];
+  return typeof mark === "object" && mark !== null ? (mark as HistoryMark) : undefined;
+}
+
+function splitLocation(location: string): { path: string; search: string } {
+  const noHash = location.split("#")[0];
+  const q = noHash.indexOf("?");
+  const path = q < 0 ? noHash : noHash.slice(0, q);
+  return { path, search: q < 0 ? "" : noHash.slice(q + 1) };
+}
+
+function decode(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+function matchSegments(pattern: string[], path: string): Record<string, string> | undefined {
+  if (!path.startsWith("/")) return undefined;
+  const parts = path === "/" ? [] : path.slice(1).split("/");
+  if (parts.length !== pattern.length) return undefined;
+  const params: Record<string, string> = {};
+  for (let i = 0; i < parts.length; i++) {
+    if (parts[i] === "") return undefined;
+    if (pattern[i].startsWith(":")) params[pattern[i].slice(1)] = decode(parts[i]);
+    else if (pattern[i] !== parts[i]) return undefined;
+  }
+  return params;
+}
+
+export class StackRouter implements Listenable {
+  private readonly routes: CompiledRoute[] = [];
+  private readonly redirect?: Redirect;
+  private readonly refresh?: Listenable;
+  private readonly redirectLimit: number;
+  private readonly errorPage: (location: string, error: string) => ReactNode;
+  private readonly listeners = new Set<() => void>();
+  private readonly backHandlers: Array<{ onBack: () => void }> = [];
+  private stackEntries: readonly StackEntry[];
+  private matches: readonly RouteMatch[] = [];
+  private nextKey = 1;
+
+  // Browser history bookkeeping: which entry key sits at which index of our part of the history.
+  private readonly session = crypto.randomUUID();
+  private attachCount = 0;
+  private detachListeners?: () => void;
+  private historyIndex = 0;
+  private written: number[] = [];
+  private traversing = false;
+  private inPopstate = false;
+
+  constructor(opts: {
+    routes: Array<PageRoute | ShellRoute>;
+    redirect?: Redirect;
+    refresh?: Listenable;
+    redirectLimit?: number;
+    errorPage?: (location: string, error: string) => ReactNode;
+  }) {
+    for (const r of opts.routes) {
+      const shell = "shell" in r ? r : undefined;
+      for (const route of shell ? shell.routes : [r as PageRoute]) {
+        this.routes.push({
+          route,
+          segments: route.path === "/" ? [] : route.path.slice(1).split("/"),
+          shell,
+        });
+      }
+    }
+    this.redirect = opts.redirect;
+    this.refresh = opts.refresh;
+    this.redirectLimit = opts.redirectLimit ?? 5;
+    this.errorPage =
+      opts.errorPage ?? ((location, error) => <RouterErrorPage location={location} error={error} />);
+    // No side effects here: under StrictMode a discarded instance must leave no trace.
+    this.stackEntries = [
+      this.entryFor(this.resolve(window.location.pathname + window.location.search), undefined),
+    ];
+    this.matches = [this.stackEntries[0].match];
+  }
+
+  get topLocation(): string {
+    return this.top.match.location;
+  }
+
+  get stack(): readonly RouteMatch[] {
+    return this.matches;
+  }
+
+  /** The entries behind `stack`, for the view. */
+  get entries(): readonly StackEntry[] {
+    return this.stackEntries;
+  }
+
+  private get top(): StackEntry {
+    return this.stackEntries[this.stackEntries.length - 1];
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  go(location: string, extra?: unknown): void {
+    this.commit([this.entryFor(this.resolve(location), extra)]);
+  }
+
+  push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
+    const resolved = this.resolve(location);
+    if (resolved.redirected) {
+      this.commit([this.entryFor(resolved, extra)]);
+      return Promise.resolve(undefined);
+    }
+    return new Promise<T | undefined>((settle) => {
+      const entry = this.entryFor(resolved, extra);
+      entry.settle = settle as (value: unknown) => void;
+      this.commit([...this.stackEntries, entry]);
+    });
+  }
+
+  pop(result?: unknown): void {
+    if (!this.canPop()) return;
+    const top = this.top;
+    this.commit(this.stackEntries.slice(0, -1), false);
+    top.settle?.(result);
+  }
+
+  canPop(): boolean {
+    return this.stackEntries.length > 1;
+  }
+
+  /** True when a Back would be taken here (a handler refuses it or a page pops); else the app may exit. */
+  willHandleBack(): boolean {
+    return this.backHandlers.length > 0 || this.canPop();
+  }
+
+  back(): void {
+    this.backStep();
+  }
+
+  /** Registers a Back handler; the latest registered one is called instead of popping. */
+  addBackHandler(onBack: () => void): () => void {
+    const handler = { onBack };
+    this.backHandlers.push(handler);
+    return () => {
+      const i = this.backHandlers.indexOf(handler);
+      if (i >= 0) this.backHandlers.splice(i, 1);
+    };
+  }
+
+  /** Hooks the router to the browser history and the refresh listenable; returns the undo. */
+  attach(): () => void {
+    if (this.attachCount++ === 0) {
+      const mark = readMark(window.history.state);
+      if (mark?.session !== this.session) {
+        this.historyIndex = 0;
+        this.written = [];
+      }
+      const onPop = (e: PopStateEvent) => this.onPopstate(e.state);
+      window.addEventListener("popstate", onPop);
+      const unsubscribe = this.refresh?.subscribe(() => this.reevaluate());
+      this.detachListeners = () => {
+        window.removeEventListener("popstate", onPop);
+        unsubscribe?.();
+      };
+      // A refresh may have fired before the view was attached.
+      this.reevaluate();
+      this.syncHistory();
+    }
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      if (--this.attachCount === 0) {
+        this.detachListeners?.();
+        this.detachListeners = undefined;
+        this.traversing = false;
+      }
+    };
+  }
+
+  private backStep(): boolean {
+    const handler = this.backHandlers[this.backHandlers.length - 1];
+    if (handler) {
+      handler.onBack();
+      return false;
+    }
+    if (!this.canPop()) return false;
+    this.pop();
+    return true;
+  }
+
+  private reevaluate(): void {
+    const top = this.top;
+    const resolved = this.resolve(top.href);
+    const sameError = "error" in resolved && resolved.error === top.error && resolved.href === top.href;
+    if (resolved.redirected && !sameError) this.commit([this.entryFor(resolved, undefined)]);
+  }
+
+  private resolve(location: string): Resolved {
+    let current = location;
+    for (let redirects = 0; ; redirects++) {
+      const { path, search } = splitLocation(current);
+      const query = new URLSearchParams(search);
+      const href = search ? `${path}?${search}` : path;
+      const target = this.redirect?.(path);
+      const stays = target == null || target === path || target === href;
+      if (stays || redirects >= this.redirectLimit) {
+        if (!stays) {
+          // The error stands at the requested location, so that a refresh retries the whole chain.
+          const start = splitLocation(location);
+          return {
+            href: start.search ? `${start.path}?${start.search}` : start.path,
+            path: start.path,
+            query: new URLSearchParams(start.search),
+            redirected: true,
+            error: redirectLoopError,
+            shownLocation: location,
+          };
+        }
+        const redirected = redirects > 0;
+        for (const route of this.routes) {
+          const params = matchSegments(route.segments, path);
+          if (params) return { href, path, query, redirected, route, params };
+        }
+        return { href, path, query, redirected, error: notFoundError, shownLocation: href };
+      }
+      current = target;
+    }
+  }
+
+  private entryFor(resolved: Resolved, extra: unknown): StackEntry {
+    const ok = "route" in resolved;
+    const match: RouteMatch = {
+      location: resolved.path,
+      pattern: ok ? resolved.route.route.path : "",
+      params: ok ? resolved.params : {},
+      query: resolved.query,
+      extra,
+    };
+    return {
+      key: this.nextKey++,
+      match,
+      href: resolved.href,
+      shell: ok ? resolved.route.shell : undefined,
+      transition: (ok && (resolved.route.route.transition ?? resolved.route.shell?.transition)) || "default",
+      element: ok
+        ? resolved.route.route.build(match)
+        : this.errorPage(resolved.shownLocation, resolved.error),
+      error: ok ? undefined : resolved.error,
+    };
+  }
+
+  /** Installs a new stack; pages that left it resolve their push with undefined (unless `settle` is false). */
+  private commit(next: StackEntry[], settle = true): void {
+    const removed = this.stackEntries.filter((e) => !next.includes(e));
+    this.stackEntries = next;
+    this.matches = next.map((e) => e.match);
+    for (const listener of [...this.listeners]) listener();
+    if (settle) for (const e of removed) e.settle?.(undefined);
+    if (!this.inPopstate) this.syncHistory();
+  }
+
+  private onPopstate(state: unknown): void {
+    const mark = readMark(state);
+    const ours = mark?.session === this.session;
+    const from = this.historyIndex;
+    this.historyIndex = ours ? mark.index : 0;
+    if (!ours) this.written = [];
+    if (this.traversing) {
+      // The end of a traversal we started ourselves.
+      this.traversing = false;
+    } else {
+      // Each step back is one Back; a step into a foreign entry counts as one too.
+      const steps = ours ? from - mark.index : 1;
+      this.inPopstate = true;
+      try {
+        for (let i = 0; i < steps; i++) if (!this.backStep()) break;
+      } finally {
+        this.inPopstate = false;
+      }
+    }
+    this.syncHistory();
+  }
+
+  /** Makes our part of the browser history mirror the stack, so that the URL shows the top page. */
+  private syncHistory(): void {
+    if (this.attachCount === 0 || this.traversing) return;
+    const stack = this.stackEntries;
+    const target = stack.length - 1;
+    let common = 0;
+    while (common <= Math.min(this.historyIndex, target) && this.written[common] === stack[common].key)
+      common++;
+    const to = Math.min(this.historyIndex, target, common);
+    if (to < this.historyIndex) {
+      this.traversing = true;
+      window.history.go(to - this.historyIndex);
+      return;
+    }
+    const write = (i: number, replace: boolean) => {
+      const state = {
+        [markKey]: { session: this.session, index: i, key: stack[i].key } satisfies HistoryMark,
+      };
+      if (replace) window.history.replaceState(state, "", stack[i].href);
+      else window.history.pushState(state, "", stack[i].href);
+      this.written[i] = stack[i].key;
+    };
+    if (this.written[to] !== stack[to].key) write(to, true);
+    this.written.length = to + 1;
+    for (let i = to + 1; i <= target; i++) write(i, false);
+    this.historyIndex = target;
+  }
+}
+
+const RouterContext = createContext<StackRouter | null>(null);
+const PageContext = createContext<{ match: RouteMatch; isTop: boolean } | null>(null);
+
+const css = `
+.stack-router-page-enter { animation: stack-router-enter 200ms ease-out; }
+@keyframes stack-router-enter { from { opacity: 0; transform: translateX(24px); } to { opacity: 1; transform: none; } }
+@media (prefers-reduced-motion: reduce) { .stack-router-page-enter { animation: none; } }
+`;
+
+function PageSlot(props: { entry: StackEntry; covered: boolean; isTop: boolean }) {
+  const { entry, covered, isTop } = props;
+  const [entered, setEntered] = useState(entry.transition === "none");
+  const value = useMemo(() => ({ match: entry.match, isTop }), [entry, isTop]);
+  const onAnimationEnd = (e: AnimationEvent) => {
+    if (e.target === e.currentTarget) setEntered(true);
+  };
+  return (
+    <div
+      className={entered ? "stack-router-page" : "stack-router-page stack-router-page-enter"}
+      data-location={entry.match.location}
+      hidden={covered}
+      aria-hidden={covered || undefined}
+      inert={covered}
+      onAnimationEnd={entered ? undefined : onAnimationEnd}
+    >
+      <PageContext.Provider value={value}>{entry.element}</PageContext.Provider>
+    </div>
+  );
+}
+
+/** Renders the stack: every page stays mounted, only the top one is shown. */
+export function RouterView(props: { router: StackRouter }): ReactNode {
+  const { router } = props;
+  const entries = useSyncExternalStore(router.subscribe, () => router.entries);
+  useEffect(() => router.attach(), [router]);
+
+  // Consecutive pages of one shell share one frame; its key survives pushes, pops and goes inside it.
+  const groups: Array<{ key: string; shell?: ShellRoute; entries: StackEntry[] }> = [];
+  const seen = new Map<string, number>();
+  for (const entry of entries) {
+    const last = groups[groups.length - 1];
+    if (entry.shell && last?.shell === entry.shell) {
+      last.entries.push(entry);
+    } else if (entry.shell) {
+      const n = seen.get(entry.shell.shell) ?? 0;
+      seen.set(entry.shell.shell, n + 1);
+      groups.push({ key: `shell:${entry.shell.shell}:${n}`, shell: entry.shell, entries: [entry] });
+    } else {
+      groups.push({ key: `page:${entry.key}`, entries: [entry] });
+    }
+  }
+
+  return (
+    <RouterContext.Provider value={router}>
+      <style>{css}</style>
+      {groups.map((group, g) => {
+        const topGroup = g === groups.length - 1;
+        const slots = group.entries.map((entry, i) => {
+          const groupTop = i === group.entries.length - 1;
+          return <PageSlot key={entry.key} entry={entry} covered={!groupTop} isTop={topGroup && groupTop} />;
+        });
+        return (
+          <div
+            key={group.key}
+            className="stack-router-layer"
+            hidden={!topGroup}
+            aria-hidden={!topGroup || undefined}
+          >
+            {group.shell ? group.shell.frame(slots) : slots}
+          </div>
+        );
+      })}
+    </RouterContext.Provider>
+  );
+}
+
+export function useRouter(): StackRouter {
+  const router = useContext(RouterContext);
+  if (!router) throw new Error("useRouter needs a RouterView above it");
+  return router;
+}
+
+function usePage() {
+  const page = useContext(PageContext);
+  if (!page) throw new Error("This hook works only inside a routed page");
+  return page;
+}
+
+export function useRouteMatch(): RouteMatch {
+  return usePage().match;
+}
+
+export function useIsTopPage(): boolean {
+  return usePage().isTop;
+}
+
+export function useTopLocation(): string {
+  const router = useRouter();
+  return useSyncExternalStore(router.subscribe, () => router.topLocation);
+}
+
+export function useBackHandler(active: boolean, onBack: () => void): void {
+  const router = useRouter();
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    if (!active) return;
+    return router.addBackHandler(() => latest.current());
+  }, [active, router]);
+}
+
+/** The router's own page for a location it cannot show. */
+export function RouterErrorPage(props: { location: string; error: string }): ReactNode {
+  const router = useRouter();
+  const text =
+    props.error === notFoundError
+      ? `No page was found at ${props.location}.`
+      : `${props.location} could not be opened: ${props.error}.`;
+  return (
+    <main style={{ padding: 24, fontFamily: "sans-serif" }}>
+      <h1>{props.error === notFoundError ? "Page not found" : "Something went wrong"}</h1>
+      <p>{text}</p>
+      <button type="button" onClick={() => router.go("/")}>
+        Go home
+      </button>
+    </main>
+  );
+}

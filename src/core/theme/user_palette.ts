@@ -1,0 +1,46 @@
+import { alpha } from "@mui/material/styles";
+
+/** A game as the player screens colour it: its API code, or a value carrying that code as `name`. */
+export type GameCode = "dear" | "kerala" | "lucky";
+export type GameLike = GameCode | { readonly name: GameCode };
+
+export interface Shadow {
+  readonly color: string;
+  readonly offsetX: number;
+  readonly offsetY: number;
+  readonly blur: number;
+  readonly spread: number;
+}
+
+const games: Record<GameCode, { color: string; from: string }> = {
+  dear: { color: "#14532D", from: "#206A3D" },
+  kerala: { color: "#1D4ED8", from: "#2A63E8" },
+  lucky: { color: "#A16207", from: "#C67C10" },
+};
+
+function codeOf(game: GameLike): GameCode {
+  return typeof game === "string" ? game : game.name;
+}
+
+/** CSS `box-shadow` text of a list of shadows. */
+export function shadowCss(shadows: readonly Shadow[]): string {
+  return shadows.map((s) => `${s.offsetX}px ${s.offsetY}px ${s.blur}px ${s.spread}px ${s.color}`).join(", ");
+}
+
+/** Colours of the player screens' games and the soft shadow under their cards. */
+export const UserPalette = {
+  drawColor(game: GameLike): string {
+    return games[codeOf(game)].color;
+  },
+
+  /** Top-left to bottom-right, ending in the game's colour (a CSS background). */
+  drawGradient(game: GameLike): string {
+    const g = games[codeOf(game)];
+    return `linear-gradient(to bottom right, ${g.from}, ${g.color})`;
+  },
+
+  /** One shadow mostly under the lower edge: the negative spread keeps it narrower than the card. */
+  glow(color: string, blur: number, offset: number): readonly Shadow[] {
+    return [{ color: alpha(color, 0.34), offsetX: 0, offsetY: offset, blur, spread: -9 }];
+  },
+} as const;

@@ -1,0 +1,31 @@
+const IST_OFFSET_MS = 19_800_000;
+
+/** The offset between the device's clock and the server's; zero until the first synchronisation. */
+export class ServerClock {
+  static readonly instance = new ServerClock();
+
+  private offsetMs = 0;
+
+  /** Device clock source; tests may replace it. */
+  deviceNow: () => number = () => Date.now();
+
+  get offset(): number {
+    return this.offsetMs;
+  }
+
+  /** offset = server instant minus device instant. An unparsable text changes nothing. */
+  syncFromServer(serverNow: string | Date): void {
+    const at = serverNow instanceof Date ? serverNow.getTime() : Date.parse(serverNow);
+    if (Number.isNaN(at)) return;
+    this.offsetMs = at - this.deviceNow();
+  }
+
+  nowUtc(): Date {
+    return new Date(this.deviceNow() + this.offsetMs);
+  }
+
+  /** `nowUtc` moved by +5:30: its UTC fields (getUTCHours, toISOString...) read as India's wall clock. */
+  nowIst(): Date {
+    return new Date(this.nowUtc().getTime() + IST_OFFSET_MS);
+  }
+}

@@ -1,0 +1,53 @@
+import type { DioClient } from "../../../../core/network/dio_client";
+import { asObject, type JsonObject } from "../models/json_read";
+import { UserModel } from "../models/user_model";
+
+export class AuthApi {
+  constructor(private readonly dio: DioClient) {}
+
+  /** The whole answer object; a 403 here is an ordinary error, not a forced log-out. */
+  async login(phone: string, password: string): Promise<JsonObject> {
+    const response = await this.dio.post("/auth/login", {
+      data: { phone, password },
+      options: { extra: { skip_force_logout: true } },
+    });
+    return asObject(response.data, "The log-in answer");
+  }
+
+  async register(fullName: string, password: string, phone: string): Promise<void> {
+    const response = await this.dio.post("/auth/register", {
+      data: { phone, password, full_name: fullName },
+    });
+    asObject(response.data, "The sign-up answer");
+  }
+
+  async requestOtp(phone: string): Promise<void> {
+    await this.dio.post("/auth/request-otp", { data: { phone } });
+  }
+
+  async verifyOtp(otp: string, phone: string): Promise<void> {
+    await this.dio.post("/auth/verify-otp", { data: { phone, otp } });
+  }
+
+  async forgotPassword(phone: string): Promise<void> {
+    await this.dio.post("/auth/password/forgot", { data: { phone } });
+  }
+
+  async resetPassword(newPassword: string, otp: string, phone: string): Promise<void> {
+    await this.dio.post("/auth/password/reset", { data: { phone, otp, new_password: newPassword } });
+  }
+
+  /** Never fails: signing out locally must not depend on the server hearing about it. */
+  async logout(): Promise<void> {
+    try {
+      await this.dio.post("/auth/logout");
+    } catch {
+      // swallowed on purpose
+    }
+  }
+
+  async getMe(): Promise<UserModel> {
+    const response = await this.dio.get("/users/me");
+    return UserModel.fromJson(response.data);
+  }
+}

@@ -1,0 +1,90 @@
+import { BlockedException, ServerException } from "../../../../core/errors/exceptions";
+import { blockedFailure, type Failure, ValidationFailure } from "../../../../core/errors/failures";
+import { type Result, runGuarded } from "../../../../core/errors/result";
+import { type SecureStorage, StorageKeys } from "../../../../core/storage/secure_storage";
+import type { UserEntity } from "../../domain/entities/user_entity";
+import { AuthRepository } from "../../domain/repositories/auth_repository";
+import type { AuthApi } from "../datasources/auth_api";
+import { optionalText, requiredText } from "../models/json_read";
+
+/** Sign-in errors: a blocked account keeps its own failure, and field errors stay with the form. */
+function authSpecial(error: unknown): Failure | undefined {
+  if (error instanceof BlockedException) return blockedFailure;
+  if (error instanceof ServerException && error.fieldErrors && Object.keys(error.fieldErrors).length > 0) {
+    return new ValidationFailure(error.message, error.code, error.fieldErrors);
+  }
+  return undefined;
+}
+
+export class AuthRepoImpl extends AuthRepository {
+  constructor(
+    private readonly api: AuthApi,
+    private readonly storage: SecureStorage,
+  ) {
+    super();
+  }
+
+  private _run<T>(operation: () => Promise<T>): Promise<Result<T>> {
+    return runGuarded(operation, authSpecial);
+  }
+
+  checkAuth(): Promise<Result<UserEntity | null>> {
+    return this._run(async () => ((await this.storage.hasValidSession()) ? this.api.getMe() : null));
+  }
+
+  login(phone: string, password: string): Promise<Result<UserEntity>> {
+    return this._run(async () => {
+      const answer = await this.api.login(phone, password);
+      // Decode everything before writing anything, so a bad answer stores nothing.
+      const accessToken = requiredText(answer, "access_token");
+      const refreshToken = optionalText(answer, "refresh_token");
+      const role = optionalText(answer, "role") ?? "user";
+      const userId = requiredText(answer, "user_id");
+
+      const writes = [this.storage.platformWrite(StorageKeys.accessToken, accessToken)];
+      if (refreshToken !== null)
+        writes.push(this.storage.platformWrite(StorageKeys.refreshToken, refreshToken));
+      writes.push(this.storage.platformWrite(StorageKeys.userRole, role));
+      writes.push(this.storage.platformWrite(StorageKeys.userId, userId));
+      await settleAll(writes);
+
+      const user = await this.api.getMe();
+      await this.storage.platformWrite(StorageKeys.userStatus, user.status);
+      return user;
+    });
+  }
+
+  register(fullName: string, password: string, phone: string): Promise<Result<void>> {
+    return this._run(() => this.api.register(fullName, password, phone));
+  }
+
+  requestOtp(phone: string): Promise<Result<void>> {
+    return this._run(() => this.api.requestOtp(phone));
+  }
+
+  verifyOtp(otp: string, phone: string): Promise<Result<void>> {
+    return this._run(() => this.api.verifyOtp(otp, phone));
+  }
+
+  forgotPassword(phone: string): Promise<Result<void>> {
+    return this._run(() => this.api.forgotPassword(phone));
+  }
+
+  resetPassword(newPassword: string, otp: string, phone: string): Promise<Result<void>> {
+    return this._run(() => this.api.resetPassword(newPassword, otp, phone));
+  }
+
+  logout(): Promise<Result<void>> {
+    return this._run(async () => {
+      await this.api.logout();
+      await this.storage.platformClearAll();
+    });
+  }
+}
+
+/** Waits for every write, then fails with the first failure, if any. */
+async function settleAll(writes: Promise<void>[]): Promise<void> {
+  const results = await Promise.allSettled(writes);
+  const failed = results.find((r): r is PromiseRejectedResult => r.status === "rejected");
+  if (failed) throw failed.reason;
+}

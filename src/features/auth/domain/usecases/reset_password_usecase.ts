@@ -1,0 +1,15 @@
+import type { Result } from "../../../../core/errors/result";
+import type { AuthRepository } from "../repositories/auth_repository";
+
+export class ResetPasswordUseCase {
+  constructor(private readonly repository: AuthRepository) {}
+
+  /** Sends the reset one-time password. */
+  sendOtp(phone: string): Promise<Result<void>> {
+    return this.repository.forgotPassword(phone);
+  }
+
+  reset(newPassword: string, otp: string, phone: string): Promise<Result<void>> {
+    return this.repository.resetPassword(newPassword, otp, phone);
+  }
+}

@@ -1,0 +1,10 @@
+import type { Result } from "../../../../core/errors/result";
+import type { AuthRepository } from "../repositories/auth_repository";
+
+export class SendOtpUseCase {
+  constructor(private readonly repository: AuthRepository) {}
+
+  call(phone: string): Promise<Result<void>> {
+    return this.repository.requestOtp(phone);
+  }
+}

@@ -1,0 +1,61 @@
+export abstract class AuthEvent {}
+
+export class AuthStarted extends AuthEvent {}
+
+export class AuthLoginRequested extends AuthEvent {
+  constructor(
+    readonly phone: string,
+    readonly password: string,
+  ) {
+    super();
+  }
+}
+
+export class AuthRegisterRequested extends AuthEvent {
+  constructor(
+    readonly phone: string,
+    readonly fullName: string,
+    readonly password: string,
+  ) {
+    super();
+  }
+}
+
+export class AuthSendOtpRequested extends AuthEvent {
+  constructor(
+    readonly phone: string,
+    readonly isPasswordReset: boolean,
+  ) {
+    super();
+  }
+}
+
+export class AuthOtpVerified extends AuthEvent {
+  constructor(
+    readonly phone: string,
+    readonly otp: string,
+  ) {
+    super();
+  }
+}
+
+export class AuthResetPasswordOtpRequested extends AuthEvent {
+  constructor(readonly phone: string) {
+    super();
+  }
+}
+
+export class AuthResetPasswordRequested extends AuthEvent {
+  constructor(
+    readonly phone: string,
+    readonly otp: string,
+    readonly newPassword: string,
+  ) {
+    super();
+  }
+}
+
+export class AuthLogoutRequested extends AuthEvent {}
+
+/** Sent by the HTTP client's forced log-out after a 403 answer. */
+export class AuthBlockedReceived extends AuthEvent {}

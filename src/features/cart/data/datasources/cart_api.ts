@@ -1,0 +1,58 @@
+import { ApiEndpoints } from "../../../../core/constants/api_endpoints";
+import type { DioClient } from "../../../../core/network/dio_client";
+import type { AddCartResultEntity } from "../../domain/entities/add_cart_result_entity";
+import type { CartConfirmEntity } from "../../domain/entities/cart_confirm_entity";
+import type { CartEntity } from "../../domain/entities/cart_entity";
+import type { AddCartItemParams } from "../../domain/repositories/cart_repository";
+import { AddCartResultModel } from "../models/add_cart_result_model";
+import { CartConfirmModel } from "../models/cart_confirm_model";
+import { CartModel } from "../models/cart_model";
+import { isJsonObject, type JsonMap } from "../models/json_read";
+
+function requireObject(data: unknown, path: string): JsonMap {
+  if (!isJsonObject(data)) throw new TypeError(`${path}: the answer is not an object`);
+  return data;
+}
+
+export class CartApi {
+  constructor(private readonly dio: DioClient) {}
+
+  async getCart(): Promise<CartEntity> {
+    const { data } = await this.dio.get<unknown>("/cart");
+    return CartModel.fromJson(requireObject(data, "/cart"));
+  }
+
+  async addItem(p: AddCartItemParams): Promise<AddCartResultEntity> {
+    const { data } = await this.dio.post<unknown>("/cart/items", {
+      data: {
+        draw_id: p.drawId,
+        bet_type: p.betType,
+        position: p.position,
+        ticket_digits: p.ticketDigits,
+        amount_paise: p.amountPaise,
+        quantity: p.quantity,
+        box: p.box,
+      },
+    });
+    return AddCartResultModel.fromJson(requireObject(data, "/cart/items"));
+  }
+
+  async removeItem(betId: string): Promise<void> {
+    await this.dio.delete(ApiEndpoints.cartItem(betId));
+  }
+
+  /** The number of lines the server removed; 0 when it does not say. */
+  async clearCart(): Promise<number> {
+    const { data } = await this.dio.delete<unknown>("/cart");
+    const removed = isJsonObject(data) ? data.removed : undefined;
+    return typeof removed === "number" ? Math.trunc(removed) : 0;
+  }
+
+  /** The key makes a repeated confirmation of the same cart safe: the server answers it once. */
+  async confirm(idempotencyKey: string): Promise<CartConfirmEntity> {
+    const { data } = await this.dio.post<unknown>("/cart/confirm", {
+      options: { headers: { "Idempotency-Key": idempotencyKey } },
+    });
+    return CartConfirmModel.fromJson(isJsonObject(data) ? data : {});
+  }
+}

@@ -1,0 +1,26 @@
+import type { Result } from "../../../../core/errors/result";
+import type { AddCartResultEntity } from "../entities/add_cart_result_entity";
+import type { CartConfirmEntity } from "../entities/cart_confirm_entity";
+import type { CartEntity } from "../entities/cart_entity";
+
+/** One line to add; a quantity change sends the line again with its new quantity. */
+export interface AddCartItemParams {
+  drawId: string;
+  /** Wire code. */
+  betType: string;
+  position: string;
+  ticketDigits: string;
+  /** Stake per lot. */
+  amountPaise: number;
+  quantity: number;
+  box: boolean;
+}
+
+export abstract class CartRepository {
+  abstract getCart(): Promise<Result<CartEntity>>;
+  abstract addItem(params: AddCartItemParams): Promise<Result<AddCartResultEntity>>;
+  abstract removeItem(betId: string): Promise<Result<void>>;
+  /** The number of lines removed. */
+  abstract clearCart(): Promise<Result<number>>;
+  abstract confirm(idempotencyKey: string): Promise<Result<CartConfirmEntity>>;
+}

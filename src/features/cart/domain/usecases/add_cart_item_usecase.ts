@@ -1,0 +1,11 @@
+import type { Result } from "../../../../core/errors/result";
+import type { AddCartResultEntity } from "../entities/add_cart_result_entity";
+import type { AddCartItemParams, CartRepository } from "../repositories/cart_repository";
+
+export class AddCartItemUseCase {
+  constructor(private readonly repository: CartRepository) {}
+
+  call(params: AddCartItemParams): Promise<Result<AddCartResultEntity>> {
+    return this.repository.addItem(params);
+  }
+}

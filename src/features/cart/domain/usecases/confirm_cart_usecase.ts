@@ -1,0 +1,11 @@
+import type { Result } from "../../../../core/errors/result";
+import type { CartConfirmEntity } from "../entities/cart_confirm_entity";
+import type { CartRepository } from "../repositories/cart_repository";
+
+export class ConfirmCartUseCase {
+  constructor(private readonly repository: CartRepository) {}
+
+  call(idempotencyKey: string): Promise<Result<CartConfirmEntity>> {
+    return this.repository.confirm(idempotencyKey);
+  }
+}

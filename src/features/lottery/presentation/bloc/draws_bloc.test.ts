@@ -1,0 +1,99 @@
+import { describe, expect, it } from "vitest";
+import { ServerFailure } from "../../../../core/errors/failures";
+import { fail, ok, type Result } from "../../../../core/errors/result";
+import { DrawEntity } from "../../domain/entities/draw_entity";
+import { DrawRepository } from "../../domain/repositories/draw_repository";
+import { GetOpenDrawsUseCase } from "../../domain/usecases/get_open_draws_usecase";
+import { GetTodayDrawsUseCase } from "../../domain/usecases/get_today_draws_usecase";
+import { DrawsBloc } from "./draws_bloc";
+import { DrawsLoadRequested, DrawsRefreshRequested } from "./draws_event";
+import { DrawsError, DrawsLoaded, DrawsLoading, type DrawsState } from "./draws_state";
+
+const draw = (id: string) =>
+  new DrawEntity({
+    id,
+    scheduleId: null,
+    drawType: "dear",
+    drawDate: new Date(2025, 2, 10),
+    drawTime: "13:00",
+    status: "open",
+    serverClosesAt: null,
+  });
+
+type Answer = Result<DrawEntity[]>;
+
+class ScriptedRepo extends DrawRepository {
+  calls: string[] = [];
+  constructor(
+    public today: Answer,
+    public open: Answer,
+  ) {
+    super();
+  }
+  async getTodayDraws() {
+    this.calls.push("today");
+    await Promise.resolve();
+    this.calls.push("today answered");
+    return this.today;
+  }
+  async getOpenDraws() {
+    this.calls.push("open");
+    return this.open;
+  }
+}
+
+function setup(today: Answer, open: Answer) {
+  const repo = new ScriptedRepo(today, open);
+  const bloc = new DrawsBloc(new GetTodayDrawsUseCase(repo), new GetOpenDrawsUseCase(repo));
+  const seen: DrawsState[] = [];
+  bloc.subscribe((s) => seen.push(s));
+  return { repo, bloc, seen };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+const todayList = ok([draw("t")]);
+const openList = ok([draw("o")]);
+
+describe("DrawsBloc", () => {
+  it.each([
+    ["both succeed", todayList, openList, new DrawsLoaded([draw("t")], [draw("o")])],
+    [
+      "today fails",
+      fail<DrawEntity[]>(new ServerFailure("today down")),
+      openList,
+      new DrawsError("today down"),
+    ],
+    [
+      "open fails",
+      todayList,
+      fail<DrawEntity[]>(new ServerFailure("open down")),
+      new DrawsError("open down"),
+    ],
+    [
+      "both fail",
+      fail<DrawEntity[]>(new ServerFailure("today down")),
+      fail<DrawEntity[]>(new ServerFailure("open down")),
+      new DrawsError("today down"),
+    ],
+  ])("load when %s asks today, then open, and ends as expected", async (_, today, open, end) => {
+    const { repo, bloc, seen } = setup(today, open);
+    bloc.add(new DrawsLoadRequested());
+    await settle();
+    expect(repo.calls).toEqual(["today", "today answered", "open"]);
+    expect(seen).toStrictEqual([new DrawsLoading(), end]);
+  });
+
+  it("a refresh shows nothing unless both lists arrive, and then replaces an error", async () => {
+    const { repo, bloc, seen } = setup(fail(new ServerFailure("down")), openList);
+    bloc.add(new DrawsLoadRequested());
+    await settle();
+    bloc.add(new DrawsRefreshRequested());
+    await settle();
+    expect(seen).toStrictEqual([new DrawsLoading(), new DrawsError("down")]);
+    repo.today = todayList;
+    bloc.add(new DrawsRefreshRequested());
+    await settle();
+    expect(bloc.state).toStrictEqual(new DrawsLoaded([draw("t")], [draw("o")]));
+    expect(seen).toHaveLength(3);
+  });
+});

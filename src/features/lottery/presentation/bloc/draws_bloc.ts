@@ -1,0 +1,33 @@
+import { Bloc } from "../../../../core/state/state_holder";
+import type { GetOpenDrawsUseCase } from "../../domain/usecases/get_open_draws_usecase";
+import type { GetTodayDrawsUseCase } from "../../domain/usecases/get_today_draws_usecase";
+import { type DrawsEvent, DrawsLoadRequested, DrawsRefreshRequested } from "./draws_event";
+import { DrawsError, DrawsInitial, DrawsLoaded, DrawsLoading, type DrawsState } from "./draws_state";
+
+/** Today's and the open draws of one page. Events are not queued: the later answer wins. */
+export class DrawsBloc extends Bloc<DrawsEvent, DrawsState> {
+  constructor(
+    private readonly getToday: GetTodayDrawsUseCase,
+    private readonly getOpen: GetOpenDrawsUseCase,
+  ) {
+    super(new DrawsInitial());
+    this.on(DrawsLoadRequested, () => this._onLoad());
+    this.on(DrawsRefreshRequested, () => this._onRefresh());
+  }
+
+  private async _onLoad(): Promise<void> {
+    this.emit(new DrawsLoading());
+    // One after the other: the second request is made even when the first failed.
+    const today = await this.getToday.call();
+    const open = await this.getOpen.call();
+    if (!today.ok) this.emit(new DrawsError(today.failure.message));
+    else if (!open.ok) this.emit(new DrawsError(open.failure.message));
+    else this.emit(new DrawsLoaded(today.value, open.value));
+  }
+
+  private async _onRefresh(): Promise<void> {
+    const today = await this.getToday.call();
+    const open = await this.getOpen.call();
+    if (today.ok && open.ok) this.emit(new DrawsLoaded(today.value, open.value));
+  }
+}

@@ -1,0 +1,6 @@
+import type { Result } from "../../../../core/errors/result";
+import type { AppVersionInfo } from "../entities/app_version_info";
+
+export abstract class VersionCheckRepository {
+  abstract checkVersion(currentVersion: string): Promise<Result<AppVersionInfo>>;
+}

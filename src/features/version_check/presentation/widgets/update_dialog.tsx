@@ -1,0 +1,199 @@
+import SystemUpdateRoundedIcon from "@mui/icons-material/SystemUpdateRounded";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Dialog from "@mui/material/Dialog";
+import { alpha } from "@mui/material/styles";
+import Typography from "@mui/material/Typography";
+import { type ReactNode, useCallback, useEffect, useId, useRef, useState } from "react";
+import { openExternalUrl } from "../../../../core/platform/url_launcher";
+import { useBackHandler } from "../../../../core/router/stack_router";
+import { AppColors } from "../../../../core/theme/app_theme";
+import type { AppVersionInfo } from "../../domain/entities/app_version_info";
+
+const BRAND = AppColors.brand;
+const BRAND_HALO = alpha(AppColors.brand, 0.12);
+const NOTES_TINT = alpha(AppColors.brand, 0.06);
+const BARRIER = "rgba(16, 19, 38, 0.6)";
+
+export interface UpdateDialogProps {
+  open: boolean;
+  forced: boolean;
+  info: AppVersionInfo;
+  /** Called when the dialog closes; a forced dialog never closes. */
+  onClose: () => void;
+  /** Called once the closing animation has finished. */
+  onExited?: () => void;
+}
+
+/**
+ * Offers (or, when `forced`, demands) the update. A forced dialog ignores Back and taps outside,
+ * and its one button only opens the download link, so the user can try again after coming back.
+ */
+export function UpdateDialog({ open, forced, info, onClose, onExited }: UpdateDialogProps) {
+  const titleId = useId();
+  const textId = useId();
+  const openRef = useRef(open);
+  useEffect(() => {
+    openRef.current = open;
+  }, [open]);
+
+  const dismiss = useCallback(() => {
+    if (!forced) onClose();
+  }, [forced, onClose]);
+  // While shown, Back belongs to the dialog: it closes an optional one and does nothing to a forced one.
+  useBackHandler(open, dismiss);
+
+  const updateNow = async () => {
+    if (info.downloadUrl !== "") {
+      try {
+        await openExternalUrl(info.downloadUrl);
+      } catch {
+        // Whether the link opened is not ours to report.
+      }
+    }
+    if (!forced && openRef.current) onClose();
+  };
+
+  const notes = info.releaseNotes.trim();
+  return (
+    <Dialog
+      open={open}
+      onClose={dismiss}
+      aria-labelledby={titleId}
+      aria-describedby={textId}
+      fullWidth
+      maxWidth="xs"
+      slotProps={{
+        backdrop: { sx: { backgroundColor: BARRIER } },
+        paper: {
+          elevation: 0,
+          sx: {
+            m: "24px 32px",
+            width: "calc(100% - 64px)",
+            maxHeight: "calc(100% - 48px)",
+            borderRadius: "26px",
+            bgcolor: "#FFFFFF",
+          },
+        },
+        transition: { onExited },
+      }}
+    >
+      <Box sx={{ p: 3, display: "flex", flexDirection: "column", alignItems: "center", textAlign: "center" }}>
+        <Box
+          sx={{
+            width: 74,
+            height: 74,
+            borderRadius: "50%",
+            bgcolor: BRAND_HALO,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            mb: 2,
+          }}
+        >
+          <Box
+            sx={{
+              width: 54,
+              height: 54,
+              borderRadius: "50%",
+              bgcolor: BRAND,
+              color: "#FFFFFF",
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+            }}
+          >
+            <SystemUpdateRoundedIcon />
+          </Box>
+        </Box>
+        <Typography id={titleId} component="h2" variant="h6" sx={{ fontWeight: 700, mb: 1 }}>
+          {forced ? "Update Required" : "Update Available"}
+        </Typography>
+        <Typography id={textId} variant="body2" sx={{ color: "text.secondary" }}>
+          {forced
+            ? "A new version is available. You can continue only after updating."
+            : `Version ${info.latestVersion} is now available.`}
+        </Typography>
+        {!forced && notes !== "" && (
+          <Box
+            sx={{
+              mt: 2,
+              p: 1.5,
+              width: "100%",
+              borderRadius: "14px",
+              bgcolor: NOTES_TINT,
+              textAlign: "start",
+              whiteSpace: "pre-line",
+            }}
+          >
+            <Typography variant="body2">{notes}</Typography>
+          </Box>
+        )}
+        <Box sx={{ mt: 3, width: "100%", display: "flex", gap: 1.5 }}>
+          {!forced && (
+            <Button
+              variant="outlined"
+              color="inherit"
+              onClick={onClose}
+              sx={{ flex: 1, height: 50, borderRadius: "14px", color: "grey.700", borderColor: "grey.400" }}
+            >
+              Later
+            </Button>
+          )}
+          <Button
+            variant="contained"
+            disableElevation
+            onClick={updateNow}
+            sx={{ flex: 1, height: 50, borderRadius: "14px", bgcolor: BRAND, "&:hover": { bgcolor: BRAND } }}
+          >
+            Update Now
+          </Button>
+        </Box>
+      </Box>
+    </Dialog>
+  );
+}
+
+interface Shown {
+  forced: boolean;
+  info: AppVersionInfo;
+  open: boolean;
+}
+
+/**
+ * The page's way to show the update dialog: render `dialog` somewhere in the page and call `show`,
+ * whose promise settles when the dialog closes (never for a forced update).
+ */
+export function useUpdateDialog(): {
+  dialog: ReactNode;
+  show: (forced: boolean, info: AppVersionInfo) => Promise<void>;
+} {
+  const [shown, setShown] = useState<Shown | null>(null);
+  const settle = useRef<(() => void) | null>(null);
+  const show = useCallback(
+    (forced: boolean, info: AppVersionInfo) =>
+      new Promise<void>((resolve) => {
+        settle.current = resolve;
+        setShown({ forced, info, open: true });
+      }),
+    [],
+  );
+  const close = useCallback(() => {
+    settle.current?.();
+    settle.current = null;
+    setShown((current) => current && { ...current, open: false });
+  }, []);
+  // Unmounted only after the closing animation, unless another dialog was shown meanwhile.
+  const forget = useCallback(() => setShown((current) => (current?.open ? current : null)), []);
+
+  const dialog = shown && (
+    <UpdateDialog
+      open={shown.open}
+      forced={shown.forced}
+      info={shown.info}
+      onClose={close}
+      onExited={forget}
+    />
+  );
+  return { dialog, show };
+}

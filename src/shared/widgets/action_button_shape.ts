@@ -1,0 +1,11 @@
+/** The shape that the approve and reject buttons share. */
+export const actionButtonShape = {
+  height: 50,
+  width: "100%",
+  gap: "8px",
+  borderRadius: "12px",
+  fontSize: 15,
+  fontWeight: 700,
+  boxSizing: "border-box",
+  "& .MuiSvgIcon-root": { fontSize: 20 },
+} as const;

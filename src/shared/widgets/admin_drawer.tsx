@@ -1,0 +1,377 @@
+import type { SvgIconComponent } from "@mui/icons-material";
+import AccountBalance from "@mui/icons-material/AccountBalance";
+import AccountBalanceOutlined from "@mui/icons-material/AccountBalanceOutlined";
+import AccountBalanceWallet from "@mui/icons-material/AccountBalanceWallet";
+import AccountBalanceWalletOutlined from "@mui/icons-material/AccountBalanceWalletOutlined";
+import AddCard from "@mui/icons-material/AddCard";
+import AddCardOutlined from "@mui/icons-material/AddCardOutlined";
+import Assignment from "@mui/icons-material/Assignment";
+import AssignmentOutlined from "@mui/icons-material/AssignmentOutlined";
+import BarChart from "@mui/icons-material/BarChart";
+import BarChartOutlined from "@mui/icons-material/BarChartOutlined";
+import BeachAccess from "@mui/icons-material/BeachAccess";
+import BeachAccessOutlined from "@mui/icons-material/BeachAccessOutlined";
+import Campaign from "@mui/icons-material/Campaign";
+import CampaignOutlined from "@mui/icons-material/CampaignOutlined";
+import ConfirmationNumber from "@mui/icons-material/ConfirmationNumber";
+import ConfirmationNumberOutlined from "@mui/icons-material/ConfirmationNumberOutlined";
+import EditNotifications from "@mui/icons-material/EditNotifications";
+import EditNotificationsOutlined from "@mui/icons-material/EditNotificationsOutlined";
+import EmojiEvents from "@mui/icons-material/EmojiEvents";
+import EmojiEventsOutlined from "@mui/icons-material/EmojiEventsOutlined";
+import Groups from "@mui/icons-material/Groups";
+import GroupsOutlined from "@mui/icons-material/GroupsOutlined";
+import Logout from "@mui/icons-material/Logout";
+import PriceChange from "@mui/icons-material/PriceChange";
+import PriceChangeOutlined from "@mui/icons-material/PriceChangeOutlined";
+import QrCode from "@mui/icons-material/QrCode";
+import QrCodeOutlined from "@mui/icons-material/QrCodeOutlined";
+import ReceiptLong from "@mui/icons-material/ReceiptLong";
+import ReceiptLongOutlined from "@mui/icons-material/ReceiptLongOutlined";
+import Rule from "@mui/icons-material/Rule";
+import SwapHoriz from "@mui/icons-material/SwapHoriz";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import ButtonBase from "@mui/material/ButtonBase";
+import Dialog from "@mui/material/Dialog";
+import DialogActions from "@mui/material/DialogActions";
+import DialogContent from "@mui/material/DialogContent";
+import DialogContentText from "@mui/material/DialogContentText";
+import DialogTitle from "@mui/material/DialogTitle";
+import Divider from "@mui/material/Divider";
+import Drawer from "@mui/material/Drawer";
+import { alpha } from "@mui/material/styles";
+import Typography from "@mui/material/Typography";
+import { useEffect, useId, useState } from "react";
+import { Can, Permission } from "../../core/auth/permissions";
+import { readInstalledVersion } from "../../core/platform/platform";
+import { useBackHandler, useRouter, useTopLocation } from "../../core/router/stack_router";
+import { useHolder, useHolderState } from "../../core/state/react";
+import { AppColors } from "../../core/theme/app_theme";
+import type { UserEntity } from "../../features/auth/domain/entities/user_entity";
+import { AuthBloc } from "../../features/auth/presentation/bloc/auth_bloc";
+import { AuthLogoutRequested } from "../../features/auth/presentation/bloc/auth_event";
+import { AuthAuthenticated } from "../../features/auth/presentation/bloc/auth_state";
+import { AppLogo } from "./app_logo";
+
+interface NavItem {
+  icon: SvgIconComponent;
+  selectedIcon: SvgIconComponent;
+  label: string;
+  route: string;
+  needs?: Permission;
+}
+
+const nav = (
+  icon: SvgIconComponent,
+  selectedIcon: SvgIconComponent,
+  label: string,
+  route: string,
+  needs?: Permission,
+): NavItem => ({ icon, selectedIcon, label, route, needs });
+
+const adminDestinations: readonly NavItem[] = [
+  nav(GroupsOutlined, Groups, "Users List", "/admin/users"),
+  nav(AssignmentOutlined, Assignment, "Result History", "/admin/results/history"),
+  nav(Rule, Rule, "Rules", "/admin/rules"),
+  nav(EmojiEventsOutlined, EmojiEvents, "Result Announcement", "/admin/results/entry"),
+  nav(BarChartOutlined, BarChart, "Reports", "/admin/reports"),
+  nav(AccountBalanceWalletOutlined, AccountBalanceWallet, "Wallet Balances", "/admin/wallet-balances"),
+  nav(AccountBalanceOutlined, AccountBalance, "Withdraw", "/admin/withdrawals"),
+  nav(BeachAccessOutlined, BeachAccess, "Add Holiday", "/admin/system/holidays"),
+  nav(AddCardOutlined, AddCard, "Recharge Verification", "/admin/recharges"),
+  nav(EditNotificationsOutlined, EditNotifications, "Announcement Edit", "/admin/announcements"),
+  nav(CampaignOutlined, Campaign, "All Announcement", "/admin/announcements/all"),
+  nav(QrCodeOutlined, QrCode, "Recharge QR", "/admin/system/recharge-qr", Permission.manageRechargeQr),
+  nav(PriceChangeOutlined, PriceChange, "Lot Prices", "/admin/system/prices", Permission.managePrices),
+];
+
+const playerDestinations: readonly NavItem[] = [
+  nav(AccountBalanceWalletOutlined, AccountBalanceWallet, "Wallet", "/wallet"),
+  nav(EmojiEventsOutlined, EmojiEvents, "Result History", "/results"),
+  nav(Rule, Rule, "Rules", "/rules"),
+  nav(AddCardOutlined, AddCard, "Recharge", "/wallet/recharge"),
+  nav(ConfirmationNumberOutlined, ConfirmationNumber, "Purchase History", "/bets"),
+  nav(AccountBalanceOutlined, AccountBalance, "Withdraw History", "/wallet/withdraw/history"),
+  nav(ReceiptLongOutlined, ReceiptLong, "Recharge History", "/wallet/recharge/history"),
+  nav(CampaignOutlined, Campaign, "All Announcement", "/announcements"),
+];
+
+const logoutItem = nav(Logout, Logout, "Log out", "");
+
+const darkBrand = "#5C0524";
+const grey = "#757575";
+const motion = "200ms ease";
+const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
+
+function Header({ fullName, phone, role }: { fullName?: string; phone?: string; role?: string }) {
+  const name = fullName ? fullName : "User";
+  const letter = Array.from(name.trim())[0]?.toUpperCase() ?? "?";
+  return (
+    <Box
+      sx={{
+        flexShrink: 0,
+        background: `linear-gradient(to bottom right, ${AppColors.brand}, ${darkBrand})`,
+        color: "#FFFFFF",
+        pt: "calc(env(safe-area-inset-top) + 20px)",
+        pb: "20px",
+        px: "20px",
+      }}
+    >
+      <AppLogo size={30} showWordmark lightWordmark />
+      <Box sx={{ display: "flex", alignItems: "center", gap: "12px", mt: "18px" }}>
+        <Box
+          aria-hidden="true"
+          sx={{
+            width: 44,
+            height: 44,
+            flexShrink: 0,
+            borderRadius: "50%",
+            backgroundColor: AppColors.accent,
+            color: AppColors.ink,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            fontWeight: 800,
+            fontSize: 19,
+          }}
+        >
+          {letter}
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ ...oneLine, fontWeight: 700, fontSize: 16, whiteSpace: "pre" }}>{name}</Typography>
+          {phone ? (
+            <Typography sx={{ ...oneLine, fontSize: 13, color: alpha("#FFFFFF", 0.8) }}>{phone}</Typography>
+          ) : null}
+        </Box>
+        {role ? (
+          <Box
+            sx={{
+              flexShrink: 0,
+              px: "10px",
+              py: "3px",
+              borderRadius: 999,
+              backgroundColor: AppColors.accent,
+              color: AppColors.ink,
+              fontSize: 11,
+              fontWeight: 800,
+              letterSpacing: "0.06em",
+            }}
+          >
+            {role.toUpperCase()}
+          </Box>
+        ) : null}
+      </Box>
+    </Box>
+  );
+}
+
+function DrawerTile({
+  item,
+  active,
+  destructive,
+  onTap,
+}: {
+  item: NavItem;
+  active: boolean;
+  destructive: boolean;
+  onTap: () => void;
+}) {
+  const color = destructive ? AppColors.error : active ? AppColors.brand : AppColors.ink;
+  const Icon = active ? item.selectedIcon : item.icon;
+  return (
+    <ButtonBase
+      onClick={onTap}
+      aria-current={active ? "page" : undefined}
+      sx={{
+        width: "calc(100% - 16px)",
+        mx: "8px",
+        my: "2px",
+        minHeight: 48,
+        px: "16px",
+        gap: "16px",
+        justifyContent: "flex-start",
+        borderRadius: "12px",
+        color,
+        backgroundColor: active ? alpha(AppColors.brand, 0.1) : "transparent",
+        transition: `background-color ${motion}`,
+      }}
+    >
+      <Icon sx={{ fontSize: 22, flexShrink: 0 }} />
+      <Box component="span" sx={{ ...oneLine, minWidth: 0, fontSize: 15, fontWeight: active ? 700 : 500 }}>
+        {item.label}
+      </Box>
+    </ButtonBase>
+  );
+}
+
+function ViewSwitch({ inAdminArea, onTap }: { inAdminArea: boolean; onTap: () => void }) {
+  return (
+    <Box sx={{ display: "flex", justifyContent: "center", py: "6px" }}>
+      <ButtonBase onClick={onTap} sx={{ gap: "8px", px: "12px", py: "8px", borderRadius: "10px", color: grey }}>
+        <SwapHoriz sx={{ fontSize: 20 }} />
+        <Box component="span" sx={{ fontSize: 14, fontWeight: 500 }}>
+          {inAdminArea ? "Switch to User View" : "Switch to Admin View"}
+        </Box>
+      </ButtonBase>
+    </Box>
+  );
+}
+
+/** Asks for the version every time it appears; empty until an answer with a version arrives. */
+function VersionFooter() {
+  const [version, setVersion] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    void readInstalledVersion().then((v) => {
+      if (live) setVersion(v);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return (
+    <Typography
+      sx={{
+        minHeight: 18,
+        textAlign: "center",
+        fontSize: 12,
+        color: AppColors.hint,
+        pt: "4px",
+        pb: "calc(env(safe-area-inset-bottom) + 12px)",
+      }}
+    >
+      {version ? `v${version}` : ""}
+    </Typography>
+  );
+}
+
+export interface LogoutDialogProps {
+  open: boolean;
+  onAnswer: (yes: boolean) => void;
+  /** Colour of the confirming button. */
+  confirmColor: string;
+  /** Colour of "Cancel". */
+  cancelColor: string;
+}
+
+/** "Log out?" with Cancel and Log out; a tap outside or Back closes it without an answer. */
+export function LogoutDialog({ open, onAnswer, confirmColor, cancelColor }: LogoutDialogProps) {
+  const titleId = useId();
+  const textId = useId();
+  // Dismissed without an answer: nothing happens, just as on Cancel.
+  useBackHandler(open, () => onAnswer(false));
+  return (
+    <Dialog open={open} onClose={() => onAnswer(false)} aria-labelledby={titleId} aria-describedby={textId}>
+      <DialogTitle id={titleId}>Log out?</DialogTitle>
+      <DialogContent>
+        <DialogContentText id={textId}>You will need to sign in again to continue.</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => onAnswer(false)} sx={{ color: cancelColor }}>
+          Cancel
+        </Button>
+        <Button onClick={() => onAnswer(true)} sx={{ color: confirmColor }}>
+          Log out
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+export interface AdminDrawerProps {
+  open: boolean;
+  onClose: () => void;
+}
+
+/**
+ * The side drawer of the administrator page frame. Built from the current sign-in state and top
+ * location at every opening: administrator destinations inside "/admin", player ones elsewhere.
+ */
+export function AdminDrawer({ open, onClose }: AdminDrawerProps) {
+  const router = useRouter();
+  const authBloc = useHolder(AuthBloc);
+  const auth = useHolderState(authBloc);
+  const location = useTopLocation();
+  const [askingLogout, setAskingLogout] = useState(false);
+
+  const user: UserEntity | null = auth instanceof AuthAuthenticated ? auth.user : null;
+  const isAdmin = user?.isAdmin ?? false;
+  const inAdminArea = location.startsWith("/admin");
+  const destinations = inAdminArea
+    ? adminDestinations.filter((d) => d.needs === undefined || (user !== null && Can.can(user, d.needs)))
+    : playerDestinations;
+
+  const navigate = (route: string) => {
+    const current = router.topLocation;
+    onClose();
+    if (current === route) return;
+    const root = current.startsWith("/admin") ? "/admin" : "/home";
+    router.go(root);
+    if (route !== root) void router.push(route);
+  };
+
+  const switchView = () => {
+    onClose();
+    router.go(inAdminArea ? "/home" : "/admin");
+  };
+
+  const logout = () => {
+    onClose();
+    setAskingLogout(true);
+  };
+
+  const answerLogout = (yes: boolean) => {
+    setAskingLogout(false);
+    // The guard moves the user once the state changes; the page does not navigate itself.
+    if (yes) authBloc.add(new AuthLogoutRequested());
+  };
+
+  return (
+    <>
+      <Drawer
+        open={open}
+        onClose={onClose}
+        slotProps={{
+          paper: {
+            role: "dialog",
+            "aria-label": "Menu",
+            sx: {
+              width: 304,
+              maxWidth: "85vw",
+              backgroundColor: "#FFFFFF",
+              display: "flex",
+              flexDirection: "column",
+            },
+          },
+        }}
+      >
+        <Header fullName={user?.fullName} phone={user?.phone} role={user?.role} />
+        <Box component="nav" aria-label="Destinations" sx={{ flex: 1, minHeight: 0, overflowY: "auto", py: "8px" }}>
+          {destinations.map((d) => (
+            <DrawerTile
+              key={d.route}
+              item={d}
+              active={location === d.route}
+              destructive={false}
+              onTap={() => navigate(d.route)}
+            />
+          ))}
+          {!inAdminArea && <Box sx={{ height: 8 }} />}
+        </Box>
+        {isAdmin && <ViewSwitch inAdminArea={inAdminArea} onTap={switchView} />}
+        <Divider />
+        <Box sx={{ pt: "6px" }}>
+          <DrawerTile item={logoutItem} active={false} destructive onTap={logout} />
+        </Box>
+        <VersionFooter />
+      </Drawer>
+      <LogoutDialog
+        open={askingLogout}
+        onAnswer={answerLogout}
+        confirmColor={AppColors.error}
+        cancelColor={AppColors.brand}
+      />
+    </>
+  );
+}

@@ -1,0 +1,40 @@
+import type { SvgIconComponent } from "@mui/icons-material";
+import Button from "@mui/material/Button";
+import CircularProgress from "@mui/material/CircularProgress";
+import { alpha } from "@mui/material/styles";
+
+export interface AppButtonProps {
+  label: string;
+  /** Disabled without it. */
+  onPressed?: () => void;
+  /** Busy: spinner instead of the label, disabled. */
+  loading?: boolean;
+  icon?: SvgIconComponent;
+}
+
+/** The primary filled button with a busy state. */
+export function AppButton({ label, onPressed, loading = false, icon: Icon }: AppButtonProps) {
+  const enabled = !loading && onPressed !== undefined;
+  return (
+    <Button
+      variant="contained"
+      disabled={!enabled}
+      onClick={enabled ? onPressed : undefined}
+      aria-label={loading ? label : undefined}
+      aria-busy={loading || undefined}
+      startIcon={!loading && Icon ? <Icon /> : undefined}
+      // Keeps the white spinner readable on the disabled background.
+      sx={
+        loading
+          ? { "&.Mui-disabled": { backgroundColor: alpha("#B01048", 0.6), color: "#FFFFFF" } }
+          : undefined
+      }
+    >
+      {loading ? (
+        <CircularProgress size={22} thickness={5} sx={{ color: "#FFFFFF" }} aria-hidden="true" />
+      ) : (
+        label
+      )}
+    </Button>
+  );
+}

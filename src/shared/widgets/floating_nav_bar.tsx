@@ -1,0 +1,129 @@
+import type { SvgIconComponent } from "@mui/icons-material";
+import AccountBalance from "@mui/icons-material/AccountBalance";
+import AccountBalanceOutlined from "@mui/icons-material/AccountBalanceOutlined";
+import AddCard from "@mui/icons-material/AddCard";
+import AddCardOutlined from "@mui/icons-material/AddCardOutlined";
+import Dashboard from "@mui/icons-material/Dashboard";
+import DashboardOutlined from "@mui/icons-material/DashboardOutlined";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import { alpha } from "@mui/material/styles";
+import { AppColors } from "../../core/theme/app_theme";
+
+/** One destination of the administrator's floating bar. */
+export class FloatingNavItem {
+  constructor(
+    readonly icon: SvgIconComponent,
+    readonly selectedIcon: SvgIconComponent,
+    readonly label: string,
+    readonly route: string,
+  ) {}
+}
+
+/** The administrator shell's three tabs, in bar order. */
+export const adminNavItems: readonly FloatingNavItem[] = [
+  new FloatingNavItem(DashboardOutlined, Dashboard, "Dashboard", "/admin"),
+  new FloatingNavItem(AddCardOutlined, AddCard, "Recharge Verification", "/admin/recharges"),
+  new FloatingNavItem(AccountBalanceOutlined, AccountBalance, "Withdrawal", "/admin/withdrawals"),
+];
+
+/** Height of the pill itself; the shell adds the margins around it. */
+export const FLOATING_BAR_HEIGHT = 60;
+export const FLOATING_BAR_MARGIN_X = 16;
+export const FLOATING_BAR_MARGIN_TOP = 8;
+export const FLOATING_BAR_MARGIN_BOTTOM = 12;
+
+const motion = "220ms cubic-bezier(0, 0, 0.2, 1)";
+
+function NavPill({
+  item,
+  selected,
+  onTap,
+}: {
+  item: FloatingNavItem;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  const Icon = selected ? item.selectedIcon : item.icon;
+  return (
+    <ButtonBase
+      aria-label={item.label}
+      aria-current={selected ? "page" : undefined}
+      onClick={onTap}
+      sx={{
+        // The selected pill takes the room its label needs; the others stay icon-sized.
+        flex: selected ? "0 1 auto" : "0 0 auto",
+        minWidth: 48,
+        height: 44,
+        px: selected ? "14px" : "12px",
+        gap: "8px",
+        borderRadius: 999,
+        justifyContent: "center",
+        overflow: "hidden",
+        backgroundColor: selected ? AppColors.accent : "transparent",
+        color: selected ? AppColors.ink : alpha("#FFFFFF", 0.7),
+        transition: `background-color ${motion}, color ${motion}, padding ${motion}`,
+      }}
+    >
+      <Icon sx={{ fontSize: 24, flexShrink: 0 }} />
+      {selected && (
+        <Box
+          component="span"
+          sx={{
+            minWidth: 0,
+            overflow: "hidden",
+            whiteSpace: "nowrap",
+            fontSize: 14,
+            fontWeight: 700,
+            // Fades out at the end instead of wrapping or showing an ellipsis.
+            maskImage: "linear-gradient(to right, #000 80%, transparent)",
+            animation: "floating-nav-label 220ms cubic-bezier(0, 0, 0.2, 1)",
+            "@keyframes floating-nav-label": { from: { opacity: 0 }, to: { opacity: 1 } },
+          }}
+        >
+          {item.label}
+        </Box>
+      )}
+    </ButtonBase>
+  );
+}
+
+export interface FloatingNavBarProps {
+  items?: readonly FloatingNavItem[];
+  currentIndex: number;
+  onTap: (index: number) => void;
+}
+
+/** The administrator shell's bottom bar: a gradient pill floating above the bottom edge. */
+export function FloatingNavBar({ items = adminNavItems, currentIndex, onTap }: FloatingNavBarProps) {
+  return (
+    <Box
+      component="nav"
+      aria-label="Administrator tabs"
+      sx={{
+        flexShrink: 0,
+        px: `${FLOATING_BAR_MARGIN_X}px`,
+        pt: `${FLOATING_BAR_MARGIN_TOP}px`,
+        pb: `calc(${FLOATING_BAR_MARGIN_BOTTOM}px + env(safe-area-inset-bottom))`,
+      }}
+    >
+      <Box
+        sx={{
+          height: FLOATING_BAR_HEIGHT,
+          px: "8px",
+          borderRadius: 999,
+          background: `linear-gradient(to right, ${AppColors.brand}, #5C0524)`,
+          boxShadow: `0 8px 24px ${alpha(AppColors.brand, 0.35)}`,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "space-evenly",
+          gap: "4px",
+        }}
+      >
+        {items.map((item, i) => (
+          <NavPill key={item.route} item={item} selected={i === currentIndex} onTap={() => onTap(i)} />
+        ))}
+      </Box>
+    </Box>
+  );
+}

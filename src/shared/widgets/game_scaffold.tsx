@@ -1,0 +1,174 @@
+import type { SvgIconComponent } from "@mui/icons-material";
+import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
+import MenuRounded from "@mui/icons-material/MenuRounded";
+import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
+import Typography from "@mui/material/Typography";
+import { Fragment, type ReactNode, useState } from "react";
+import { useBackHandler, useRouter } from "../../core/router/stack_router";
+import { AdminDrawer } from "./admin_drawer";
+
+export interface GameScaffoldProps {
+  title: string;
+  subtitle: string;
+  /** Icon of the amber badge at the right of the header. */
+  emblem: SvgIconComponent;
+  body: ReactNode;
+  /** Extra views at the right end of the header row. */
+  actions?: ReactNode[];
+  /** Back button instead of the drawer. */
+  showBack?: boolean;
+}
+
+function Bokeh({ size, top, right }: { size: number; top: number; right: number }) {
+  return (
+    <Box
+      aria-hidden="true"
+      sx={{
+        position: "absolute",
+        width: size,
+        height: size,
+        top,
+        right,
+        borderRadius: "50%",
+        backgroundColor: "rgba(255, 255, 255, 0.08)",
+        pointerEvents: "none",
+      }}
+    />
+  );
+}
+
+function EmblemBadge({ emblem: Emblem }: { emblem: SvgIconComponent }) {
+  return (
+    <Box
+      sx={{
+        width: 44,
+        height: 44,
+        flexShrink: 0,
+        borderRadius: "14px",
+        background: "linear-gradient(to bottom right, #FF9F1C, #E08600)",
+        color: "#1A1A2E",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <Emblem sx={{ fontSize: 24 }} />
+    </Box>
+  );
+}
+
+interface GameHeaderProps {
+  title: string;
+  subtitle: string;
+  emblem: SvgIconComponent;
+  actions: ReactNode[];
+  showBack: boolean;
+  onMenu: () => void;
+}
+
+function GameHeader({ title, subtitle, emblem, actions, showBack, onMenu }: GameHeaderProps) {
+  const router = useRouter();
+  const back = () => {
+    if (router.canPop()) router.pop();
+  };
+  return (
+    <Box
+      component="header"
+      sx={{
+        position: "relative",
+        overflow: "hidden",
+        flexShrink: 0,
+        background: "linear-gradient(to bottom right, #B01048, #D01F5C)",
+        borderBottomLeftRadius: 24,
+        borderBottomRightRadius: 24,
+        pt: "calc(env(safe-area-inset-top) + 12px)",
+        pb: "20px",
+        px: "12px",
+      }}
+    >
+      <Bokeh size={160} top={-70} right={-40} />
+      <Bokeh size={90} top={40} right={90} />
+      <Box sx={{ position: "relative", display: "flex", alignItems: "center", gap: "10px" }}>
+        <IconButton
+          aria-label={showBack ? "Back" : "Menu"}
+          onClick={showBack ? back : onMenu}
+          sx={{ color: "#FFFFFF" }}
+        >
+          {showBack ? <ArrowBackRounded /> : <MenuRounded />}
+        </IconButton>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography
+            component="h1"
+            sx={{
+              color: "#FFFFFF",
+              fontWeight: 700,
+              fontSize: 20,
+              lineHeight: 1.25,
+              whiteSpace: "nowrap",
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+            }}
+          >
+            {title}
+          </Typography>
+          <Typography
+            sx={{
+              color: "rgba(255, 255, 255, 0.8)",
+              fontSize: 13,
+              lineHeight: 1.35,
+              mt: "2px",
+              whiteSpace: "nowrap",
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+            }}
+          >
+            {subtitle}
+          </Typography>
+        </Box>
+        <EmblemBadge emblem={emblem} />
+        {actions.map((action, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the actions are a fixed list per page
+          <Fragment key={i}>{action}</Fragment>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+/** Frame of an administrator page: gradient header, then the body; carries the drawer unless it shows Back. */
+export function GameScaffold({
+  title,
+  subtitle,
+  emblem,
+  body,
+  actions = [],
+  showBack = false,
+}: GameScaffoldProps) {
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const hasDrawer = !showBack;
+  useBackHandler(hasDrawer && drawerOpen, () => setDrawerOpen(false));
+  return (
+    <Box
+      sx={{
+        height: "var(--shell-body-height, 100dvh)",
+        display: "flex",
+        flexDirection: "column",
+        backgroundColor: "#F7F5F6",
+      }}
+    >
+      <GameHeader
+        title={title}
+        subtitle={subtitle}
+        emblem={emblem}
+        actions={actions}
+        showBack={showBack}
+        onMenu={() => setDrawerOpen(true)}
+      />
+      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", overflowY: "auto" }}>
+        {body}
+      </Box>
+      {hasDrawer && <AdminDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />}
+    </Box>
+  );
+}

@@ -1,0 +1,61 @@
+import type { SvgIconComponent } from "@mui/icons-material";
+import Box from "@mui/material/Box";
+import { alpha } from "@mui/material/styles";
+import Typography from "@mui/material/Typography";
+import type { ReactNode } from "react";
+
+export interface GameSectionCardProps {
+  title: string;
+  icon: SvgIconComponent;
+  child: ReactNode;
+  /** Marks the title with a red asterisk. */
+  required: boolean;
+}
+
+/** A titled card holding one input of an administrator form. */
+export function GameSectionCard({ title, icon: Icon, child, required }: GameSectionCardProps) {
+  return (
+    <Box
+      component="section"
+      sx={{
+        backgroundColor: "#FFFFFF",
+        border: "1px solid #EEEEEE",
+        borderRadius: "16px",
+        p: "16px",
+        display: "flex",
+        flexDirection: "column",
+        gap: "14px",
+      }}
+    >
+      <Box sx={{ display: "flex", alignItems: "center", gap: "10px" }}>
+        <Box
+          sx={{
+            width: 34,
+            height: 34,
+            flexShrink: 0,
+            borderRadius: "10px",
+            backgroundColor: alpha("#B01048", 0.1),
+            color: "#B01048",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          <Icon sx={{ fontSize: 19 }} />
+        </Box>
+        <Typography
+          component="h2"
+          sx={{ color: "#1A1A2E", fontWeight: 700, fontSize: 15, whiteSpace: "pre-wrap" }}
+        >
+          {title}
+          {required && (
+            <Box component="span" sx={{ color: "#C62828" }}>
+              {"  *"}
+            </Box>
+          )}
+        </Typography>
+      </Box>
+      {child}
+    </Box>
+  );
+}

@@ -1,0 +1,30 @@
+import type { SvgIconComponent } from "@mui/icons-material";
+import ButtonBase from "@mui/material/ButtonBase";
+import { alpha } from "@mui/material/styles";
+import { actionButtonShape } from "./action_button_shape";
+
+export interface RejectButtonProps {
+  onTap: () => void;
+  label: string;
+  icon: SvgIconComponent;
+}
+
+const red = "#C62828";
+
+/** The pale red action button of the administrator's user cards. */
+export function RejectButton({ onTap, label, icon: Icon }: RejectButtonProps) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        ...actionButtonShape,
+        backgroundColor: alpha(red, 0.08),
+        border: `1.5px solid ${red}`,
+        color: red,
+      }}
+    >
+      <Icon aria-hidden="true" />
+      {label}
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,116 @@
+import type { SvgIconComponent } from "@mui/icons-material";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import { useId } from "react";
+import { UserColors } from "./user_colors";
+
+/** One tab of the player bar; `badge` 0 means no badge. */
+export class UserNavItem {
+  constructor(
+    readonly icon: SvgIconComponent,
+    readonly label: string,
+    readonly route: string,
+    readonly badge: number = 0,
+  ) {}
+
+  withBadge(count: number): UserNavItem {
+    return new UserNavItem(this.icon, this.label, this.route, count);
+  }
+}
+
+/** Height of the bar above the system's bottom inset. */
+export const USER_NAV_BAR_HEIGHT = 66;
+
+const unselected = "#998F93";
+
+function badgeText(count: number): string | null {
+  if (!(count > 0)) return null;
+  return count >= 100 ? "99+" : String(count);
+}
+
+function NavCell({ item, selected, onTap }: { item: UserNavItem; selected: boolean; onTap: () => void }) {
+  const Icon = item.icon;
+  const badge = badgeText(item.badge);
+  const badgeId = useId();
+  const color = selected ? UserColors.brand : unselected;
+  return (
+    <ButtonBase
+      aria-label={item.label}
+      aria-current={selected ? "page" : undefined}
+      aria-describedby={badge ? badgeId : undefined}
+      onClick={onTap}
+      sx={{ flex: "1 1 0", minWidth: 0, height: "100%", flexDirection: "column", gap: "3px", color }}
+    >
+      <Box sx={{ position: "relative", display: "flex" }}>
+        <Icon sx={{ fontSize: 24 }} />
+        {badge && (
+          <Box
+            id={badgeId}
+            component="span"
+            sx={{
+              position: "absolute",
+              top: -5,
+              left: 14,
+              minWidth: 18,
+              height: 18,
+              px: "5px",
+              boxSizing: "border-box",
+              borderRadius: 999,
+              backgroundColor: UserColors.brand,
+              color: "#FFFFFF",
+              border: "1.5px solid #FFFFFF",
+              fontSize: 10,
+              fontWeight: 700,
+              lineHeight: "15px",
+              textAlign: "center",
+              whiteSpace: "nowrap",
+            }}
+          >
+            {badge}
+          </Box>
+        )}
+      </Box>
+      <Box
+        component="span"
+        sx={{
+          fontSize: 11.5,
+          fontWeight: selected ? 700 : 500,
+          whiteSpace: "nowrap",
+          overflow: "hidden",
+          textOverflow: "ellipsis",
+          maxWidth: "100%",
+        }}
+      >
+        {item.label}
+      </Box>
+    </ButtonBase>
+  );
+}
+
+export interface UserNavBarProps {
+  items: readonly UserNavItem[];
+  currentIndex: number;
+  onTap: (index: number) => void;
+}
+
+/** The player shell's white bottom bar of equal-width cells. */
+export function UserNavBar({ items, currentIndex, onTap }: UserNavBarProps) {
+  return (
+    <Box
+      component="nav"
+      aria-label="Player tabs"
+      sx={{
+        flexShrink: 0,
+        backgroundColor: "#FFFFFF",
+        borderTop: `1px solid ${UserColors.rowBorder}`,
+        pb: "env(safe-area-inset-bottom)",
+      }}
+    >
+      <Box sx={{ height: USER_NAV_BAR_HEIGHT, display: "flex" }}>
+        {items.map((item, i) => (
+          <NavCell key={item.route} item={item} selected={i === currentIndex} onTap={() => onTap(i)} />
+        ))}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,120 @@
+import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Typography from "@mui/material/Typography";
+import { Fragment, type ReactNode } from "react";
+import { UserMenuButton } from "./soft_icon_button";
+import { UserColors } from "./user_colors";
+
+const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
+
+export interface UserTopBarProps {
+  title: string;
+  subtitle?: string;
+  /** Shows the square back button. */
+  onBack?: () => void;
+  trailing?: ReactNode;
+}
+
+function SquareButton({ onTap }: { onTap: () => void }) {
+  return (
+    <ButtonBase
+      aria-label="Back"
+      onClick={onTap}
+      sx={{
+        width: 40,
+        height: 40,
+        flexShrink: 0,
+        borderRadius: "12px",
+        backgroundColor: UserColors.softNeutral,
+        color: UserColors.ink,
+      }}
+    >
+      <ArrowBackRounded sx={{ fontSize: 21 }} />
+    </ButtonBase>
+  );
+}
+
+/** Title row of a player page: optional back square, title block, optional trailing view. */
+export function UserTopBar({ title, subtitle, onBack, trailing }: UserTopBarProps) {
+  return (
+    <Box
+      component="header"
+      sx={{ display: "flex", alignItems: "center", gap: "12px", px: "16px", pt: "12px", pb: "10px" }}
+    >
+      {onBack && <SquareButton onTap={onBack} />}
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography
+          component="h1"
+          sx={{ ...oneLine, color: UserColors.ink, fontWeight: 700, fontSize: 19, lineHeight: 1.25 }}
+        >
+          {title}
+        </Typography>
+        {subtitle && (
+          <Typography
+            sx={{ ...oneLine, color: UserColors.muted, fontSize: 12.5, lineHeight: 1.35, mt: "1px" }}
+          >
+            {subtitle}
+          </Typography>
+        )}
+      </Box>
+      {trailing}
+    </Box>
+  );
+}
+
+export interface UserPageProps {
+  title: string;
+  subtitle?: string;
+  body: ReactNode;
+  /** Back button action; no back button without it. */
+  onBack?: () => void;
+  /** Drawn behind the top bar and body, in order. */
+  backdrop: ReactNode[];
+  /** End the top bar with the menu button. */
+  showMenu?: boolean;
+}
+
+/** Frame of a player page: backdrop figures under a top bar and the body. */
+export function UserPage({ title, subtitle, body, onBack, backdrop, showMenu = true }: UserPageProps) {
+  return (
+    <Box
+      sx={{
+        // A shell with a bottom bar sets the variable to the height left above it.
+        height: "var(--shell-body-height, 100dvh)",
+        backgroundColor: UserColors.background,
+        boxSizing: "border-box",
+        pt: "env(safe-area-inset-top)",
+        pb: "env(safe-area-inset-bottom)",
+        pl: "env(safe-area-inset-left)",
+        pr: "env(safe-area-inset-right)",
+        display: "flex",
+        flexDirection: "column",
+      }}
+    >
+      <Box sx={{ position: "relative", overflow: "hidden", flex: 1, minHeight: 0 }}>
+        {backdrop.map((view, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a page's backdrop is a fixed list
+          <Fragment key={i}>{view}</Fragment>
+        ))}
+        <Box sx={{ position: "relative", display: "flex", flexDirection: "column", height: "100%" }}>
+          <UserTopBar
+            title={title}
+            subtitle={subtitle}
+            onBack={onBack}
+            trailing={
+              showMenu ? (
+                <Box sx={{ display: "flex", alignItems: "center" }}>
+                  <UserMenuButton />
+                </Box>
+              ) : undefined
+            }
+          />
+          <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", overflowY: "auto" }}>
+            {body}
+          </Box>
+        </Box>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,146 @@
+import type { SvgIconComponent } from "@mui/icons-material";
+import ChevronRightRounded from "@mui/icons-material/ChevronRightRounded";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import type { ReactElement } from "react";
+import type { StatusPillProps } from "./status_pill";
+import { UserColors } from "./user_colors";
+
+const oneLine = {
+  display: "block",
+  whiteSpace: "nowrap",
+  overflow: "hidden",
+  textOverflow: "ellipsis",
+} as const;
+
+export interface UserRowProps {
+  icon: SvgIconComponent;
+  title: string;
+  subtitle?: string;
+  /** Figure at the right. */
+  amount?: string;
+  /** Small line under the amount; not shown without one. */
+  caption?: string;
+  amountColor?: string;
+  iconColor?: string;
+  iconBackground?: string;
+  chevron?: boolean;
+  /** Makes the whole row a tap target. */
+  onTap?: () => void;
+  borderColor?: string;
+  /** Drawn at 55 % opacity; still reacts to taps. */
+  dimmed?: boolean;
+  statusPill?: ReactElement<StatusPillProps>;
+}
+
+/** A white rounded list row of the player screens. */
+export function UserRow({
+  icon: Icon,
+  title,
+  subtitle,
+  amount,
+  caption,
+  amountColor = UserColors.ink,
+  iconColor = UserColors.deepBrand,
+  iconBackground = UserColors.softTint,
+  chevron = false,
+  onTap,
+  borderColor = UserColors.rowBorder,
+  dimmed = false,
+  statusPill,
+}: UserRowProps) {
+  const content = (
+    <>
+      <Box
+        component="span"
+        sx={{
+          width: 42,
+          height: 42,
+          flexShrink: 0,
+          borderRadius: "12px",
+          backgroundColor: iconBackground,
+          color: iconColor,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        <Icon sx={{ fontSize: 22 }} />
+      </Box>
+      <Box component="span" sx={{ flex: 1, minWidth: 0, display: "block", textAlign: "start" }}>
+        <Box
+          component="span"
+          sx={{ ...oneLine, color: UserColors.ink, fontWeight: 700, fontSize: 14.5, lineHeight: 1.3 }}
+        >
+          {title}
+        </Box>
+        {subtitle && (
+          <Box
+            component="span"
+            sx={{ ...oneLine, color: UserColors.muted, fontSize: 12.5, lineHeight: 1.4, mt: "2px" }}
+          >
+            {subtitle}
+          </Box>
+        )}
+      </Box>
+      {statusPill}
+      {amount && (
+        <Box
+          component="span"
+          sx={{ display: "block", maxWidth: 132, minWidth: 0, textAlign: "right", flexShrink: 0 }}
+        >
+          <Box
+            component="span"
+            sx={{
+              ...oneLine,
+              color: amountColor,
+              fontWeight: 700,
+              fontSize: 15,
+              lineHeight: 1.3,
+              fontVariantNumeric: "tabular-nums",
+            }}
+          >
+            {amount}
+          </Box>
+          {caption && (
+            <Box
+              component="span"
+              sx={{ ...oneLine, color: UserColors.faint, fontSize: 11, lineHeight: 1.4, mt: "2px" }}
+            >
+              {caption}
+            </Box>
+          )}
+        </Box>
+      )}
+      {chevron && (
+        <ChevronRightRounded
+          aria-hidden="true"
+          sx={{ color: UserColors.chevron, fontSize: 22, flexShrink: 0 }}
+        />
+      )}
+    </>
+  );
+
+  const box = {
+    display: "flex",
+    alignItems: "center",
+    gap: "12px",
+    width: "100%",
+    boxSizing: "border-box",
+    p: "12px 14px",
+    mb: "10px",
+    backgroundColor: "#FFFFFF",
+    border: `1px solid ${borderColor}`,
+    borderRadius: "16px",
+    opacity: dimmed ? 0.55 : 1,
+    font: "inherit",
+  } as const;
+
+  return onTap ? (
+    <ButtonBase onClick={onTap} sx={{ ...box, justifyContent: "flex-start" }}>
+      {content}
+    </ButtonBase>
+  ) : (
+    <Box sx={box}>{content}</Box>
+  );
+}
