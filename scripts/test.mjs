@@ -49,7 +49,7 @@ if (!chromium) {
   );
   finish(1);
 }
-if (npx(["vite", "build", "--logLevel", "warn"]) !== 0) finish(1);
+if (npx(["vite", "build", "--mode", "standin", "--logLevel", "warn"]) !== 0) finish(1);
 const e2eJson = join(out, "playwright.json");
 const e2eCode = npx(["playwright", "test", "--reporter=list,json"], {
   CHROMIUM_PATH: chromium,
