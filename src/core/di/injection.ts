@@ -11,6 +11,7 @@ import { VerifyOtpUseCase } from "../../features/auth/domain/usecases/verify_otp
 import { AuthBloc } from "../../features/auth/presentation/bloc/auth_bloc";
 import { AuthBlockedReceived } from "../../features/auth/presentation/bloc/auth_event";
 import { AuthBlocked, AuthUnauthenticated } from "../../features/auth/presentation/bloc/auth_state";
+import { registerBetsModule } from "../../features/bets/bets_module";
 import { registerCartModule } from "../../features/cart/cart_module";
 import { CartCubit } from "../../features/cart/presentation/bloc/cart_cubit";
 import { DrawsApi } from "../../features/lottery/data/datasources/draws_api";
@@ -19,6 +20,11 @@ import { DrawRepository } from "../../features/lottery/domain/repositories/draw_
 import { GetOpenDrawsUseCase } from "../../features/lottery/domain/usecases/get_open_draws_usecase";
 import { GetTodayDrawsUseCase } from "../../features/lottery/domain/usecases/get_today_draws_usecase";
 import { DrawsBloc } from "../../features/lottery/presentation/bloc/draws_bloc";
+import { ResultsApi } from "../../features/results/data/datasources/results_api";
+import { ResultsRepoImpl } from "../../features/results/data/repositories/results_repo_impl";
+import { ResultsRepository } from "../../features/results/domain/repositories/results_repository";
+import { GetResultsUseCase } from "../../features/results/domain/usecases/get_results_usecase";
+import { ResultsBloc } from "../../features/results/presentation/bloc/results_bloc";
 import { registerStakeTiersModule } from "../../features/stake_tiers/stake_tiers_module";
 import { registerVersionCheckModule } from "../../features/version_check/version_check_module";
 import { DioClient } from "../network/dio_client";
@@ -92,8 +98,15 @@ export async function configureDependencies(
     (r) => new DrawsBloc(r.get(GetTodayDrawsUseCase), r.get(GetOpenDrawsUseCase)),
   );
 
+  // Results.
+  registry.registerLazySingleton(ResultsApi, (r) => new ResultsApi(r.get(DioClient)));
+  registry.registerLazySingleton(ResultsRepository, (r) => new ResultsRepoImpl(r.get(ResultsApi)));
+  registry.registerLazySingleton(GetResultsUseCase, (r) => new GetResultsUseCase(r.get(ResultsRepository)));
+  registry.registerFactory(ResultsBloc, (r) => new ResultsBloc(r.get(GetResultsUseCase)));
+
   registerStakeTiersModule(registry);
   registerCartModule(registry);
+  registerBetsModule(registry);
   registerVersionCheckModule(registry);
 }
 

@@ -1,6 +1,12 @@
 import type { ReactNode } from "react";
 import type { AuthBloc } from "../../features/auth/presentation/bloc/auth_bloc";
+import { MyBetsPage } from "../../features/bets/presentation/pages/my_bets_page";
+import { NotificationsPage } from "../../features/notifications/presentation/pages/notifications_page";
+import { ResultsPage } from "../../features/results/presentation/pages/results_page";
+import { RulesPage } from "../../features/rules/presentation/pages/rules_page";
 import { NotBuiltPage } from "../../shared/widgets/not_built_page";
+import { AdminShell } from "../shells/admin_shell";
+import { UserShell } from "../shells/user_shell";
 import { routeGuard } from "./route_guard";
 import { type Listenable, type PageRoute, type RouteMatch, StackRouter } from "./stack_router";
 
@@ -55,9 +61,9 @@ export function buildRouter(authBloc: AuthBloc): StackRouter {
     player("/home", notBuilt("HomePage")),
     player("/cart", notBuilt("CartPage")),
     player("/draws", notBuilt("DrawCategoryPage")),
-    player("/results", notBuilt("ResultsPage")),
-    player("/bets", notBuilt("MyBetsPage")),
-    player("/rules", notBuilt("RulesPage")),
+    player("/results", () => <ResultsPage />),
+    player("/bets", () => <MyBetsPage />),
+    player("/rules", () => <RulesPage />),
     player("/announcements", notBuilt("AnnouncementsPage")),
     player("/wallet", notBuilt("WalletPage")),
     player("/wallet/history", notBuilt("TransactionHistoryPage")),
@@ -66,7 +72,7 @@ export function buildRouter(authBloc: AuthBloc): StackRouter {
     player("/wallet/withdraw", notBuilt("WithdrawalPage")),
     player("/wallet/withdraw/history", notBuilt("WithdrawalHistoryPage")),
     player("/wallet/bank", notBuilt("BankAccountPage")),
-    player("/notifications", notBuilt("NotificationsPage")),
+    player("/notifications", () => <NotificationsPage />),
     player("/profile", notBuilt("ProfilePage")),
   ];
 
@@ -105,8 +111,13 @@ export function buildRouter(authBloc: AuthBloc): StackRouter {
   return new StackRouter({
     routes: [
       ...signIn,
-      { shell: "user", frame: (child) => child, routes: userRoutes, transition: "none" },
-      { shell: "admin", frame: (child) => child, routes: adminRoutes },
+      {
+        shell: "user",
+        frame: (child) => <UserShell>{child}</UserShell>,
+        routes: userRoutes,
+        transition: "none",
+      },
+      { shell: "admin", frame: (child) => <AdminShell>{child}</AdminShell>, routes: adminRoutes },
     ],
     redirect: (location) => routeGuard(authBloc.state, location),
     refresh,

@@ -139,7 +139,9 @@ function Header({ fullName, phone, role }: { fullName?: string; phone?: string; 
           {letter}
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ ...oneLine, fontWeight: 700, fontSize: 16, whiteSpace: "pre" }}>{name}</Typography>
+          <Typography sx={{ ...oneLine, fontWeight: 700, fontSize: 16, whiteSpace: "pre" }}>
+            {name}
+          </Typography>
           {phone ? (
             <Typography sx={{ ...oneLine, fontSize: 13, color: alpha("#FFFFFF", 0.8) }}>{phone}</Typography>
           ) : null}
@@ -208,7 +210,10 @@ function DrawerTile({
 function ViewSwitch({ inAdminArea, onTap }: { inAdminArea: boolean; onTap: () => void }) {
   return (
     <Box sx={{ display: "flex", justifyContent: "center", py: "6px" }}>
-      <ButtonBase onClick={onTap} sx={{ gap: "8px", px: "12px", py: "8px", borderRadius: "10px", color: grey }}>
+      <ButtonBase
+        onClick={onTap}
+        sx={{ gap: "8px", px: "12px", py: "8px", borderRadius: "10px", color: grey }}
+      >
         <SwapHoriz sx={{ fontSize: 20 }} />
         <Box component="span" sx={{ fontSize: 14, fontWeight: 500 }}>
           {inAdminArea ? "Switch to User View" : "Switch to Admin View"}
@@ -347,7 +352,11 @@ export function AdminDrawer({ open, onClose }: AdminDrawerProps) {
         }}
       >
         <Header fullName={user?.fullName} phone={user?.phone} role={user?.role} />
-        <Box component="nav" aria-label="Destinations" sx={{ flex: 1, minHeight: 0, overflowY: "auto", py: "8px" }}>
+        <Box
+          component="nav"
+          aria-label="Destinations"
+          sx={{ flex: 1, minHeight: 0, overflowY: "auto", py: "8px" }}
+        >
           {destinations.map((d) => (
             <DrawerTile
               key={d.route}

@@ -35,15 +35,7 @@ export const FLOATING_BAR_MARGIN_BOTTOM = 12;
 
 const motion = "220ms cubic-bezier(0, 0, 0.2, 1)";
 
-function NavPill({
-  item,
-  selected,
-  onTap,
-}: {
-  item: FloatingNavItem;
-  selected: boolean;
-  onTap: () => void;
-}) {
+function NavPill({ item, selected, onTap }: { item: FloatingNavItem; selected: boolean; onTap: () => void }) {
   const Icon = selected ? item.selectedIcon : item.icon;
   return (
     <ButtonBase

@@ -19,13 +19,13 @@ import Drawer from "@mui/material/Drawer";
 import { alpha } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { Fragment, useEffect, useState } from "react";
+import { readInstalledVersion } from "../../../core/platform/platform";
 import { useRouter, useTopLocation } from "../../../core/router/stack_router";
 import { useHolder, useHolderState } from "../../../core/state/react";
 import type { UserEntity } from "../../../features/auth/domain/entities/user_entity";
 import { AuthBloc } from "../../../features/auth/presentation/bloc/auth_bloc";
 import { AuthLogoutRequested } from "../../../features/auth/presentation/bloc/auth_event";
 import { AuthAuthenticated } from "../../../features/auth/presentation/bloc/auth_state";
-import { readInstalledVersion } from "../../../core/platform/platform";
 import { LogoutDialog } from "../admin_drawer";
 import { DrawVector } from "../draw_vector";
 import { OrbitShape } from "../orbit_shape";
@@ -136,7 +136,7 @@ function Header({ fullName, phone, status }: { fullName?: string; phone?: string
           >
             {letter}
           </Box>
-          {status !== undefined && (
+          {status ? (
             <Box
               sx={{
                 px: "9px",
@@ -150,7 +150,7 @@ function Header({ fullName, phone, status }: { fullName?: string; phone?: string
             >
               {status.toUpperCase()}
             </Box>
-          )}
+          ) : null}
         </Box>
         <Typography sx={{ ...oneLine, mt: "12px", fontWeight: 700, fontSize: 17 }}>
           {trimmed === "" ? "—" : trimmed}
@@ -358,7 +358,11 @@ export function UserDrawer({ open, onClose }: UserDrawerProps) {
         }}
       >
         <Header fullName={user?.fullName} phone={user?.phone} status={user?.status} />
-        <Box component="nav" aria-label="Destinations" sx={{ flex: 1, minHeight: 0, overflowY: "auto", pb: "4px" }}>
+        <Box
+          component="nav"
+          aria-label="Destinations"
+          sx={{ flex: 1, minHeight: 0, overflowY: "auto", pb: "4px" }}
+        >
           {groups.map((group) => (
             <Fragment key={group.title}>
               <GroupLabel title={group.title} />
@@ -376,7 +380,12 @@ export function UserDrawer({ open, onClose }: UserDrawerProps) {
         </Box>
         <Box sx={{ borderTop: `1px solid ${UserColors.rowBorder}`, pt: "6px" }}>
           {isAdmin && (
-            <Quiet icon={SwapHorizRounded} label="Switch to admin view" onTap={switchToAdmin} isLogout={false} />
+            <Quiet
+              icon={SwapHorizRounded}
+              label="Switch to admin view"
+              onTap={switchToAdmin}
+              isLogout={false}
+            />
           )}
           <Quiet icon={LogoutRounded} label="Log out" onTap={logout} isLogout />
           <Version />

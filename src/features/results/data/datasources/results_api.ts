@@ -18,7 +18,8 @@ export class ResultsApi {
     const items = data.items;
     if (!Array.isArray(items)) throw new TypeError('/results: "items" is not a list');
     const next = data.next_cursor ?? null;
-    if (next !== null && typeof next !== "string") throw new TypeError('/results: "next_cursor" is not a text');
+    if (next !== null && typeof next !== "string")
+      throw new TypeError('/results: "next_cursor" is not a text');
     return {
       items: items.map((item) => {
         if (!isJsonObject(item)) throw new TypeError("/results: a result is not an object");

@@ -1,0 +1,122 @@
+import HomeRounded from "@mui/icons-material/HomeRounded";
+import PersonOutlineRounded from "@mui/icons-material/PersonOutlineRounded";
+import ShoppingCartOutlined from "@mui/icons-material/ShoppingCartOutlined";
+import Box from "@mui/material/Box";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { CartCubit } from "../../features/cart/presentation/bloc/cart_cubit";
+import { UserColors } from "../../shared/widgets/user/user_colors";
+import { UserDrawer } from "../../shared/widgets/user/user_drawer";
+import { USER_NAV_BAR_HEIGHT, UserNavBar, UserNavItem } from "../../shared/widgets/user/user_nav_bar";
+import { UserScope } from "../../shared/widgets/user/user_scope";
+import { sl } from "../di/registry";
+import { type StackRouter, useBackHandler, useRouter, useTopLocation } from "../router/stack_router";
+import { HolderProvider, useHolder, useHolderState } from "../state/react";
+import { setUserDrawerOpener } from "./open_user_drawer";
+
+export { openUserDrawer } from "./open_user_drawer";
+
+/** Goes to Home and, unless the path is Home, pushes it on top, so Back returns to Home. */
+export function openUserTab(router: StackRouter, path: string): void {
+  router.go("/home");
+  if (path !== "/home") void router.push(path);
+}
+
+const playerItems: readonly UserNavItem[] = [
+  new UserNavItem(HomeRounded, "Home", "/home"),
+  new UserNavItem(ShoppingCartOutlined, "Cart", "/cart"),
+  new UserNavItem(PersonOutlineRounded, "Profile", "/profile"),
+];
+const CART = 1;
+
+const profilePrefixes = [
+  "/profile",
+  "/wallet",
+  "/bets",
+  "/results",
+  "/announcements",
+  "/rules",
+  "/notifications",
+];
+
+function selectedIndex(location: string): number {
+  if (profilePrefixes.some((p) => location.startsWith(p))) return 2;
+  if (location.startsWith("/cart")) return 1;
+  return 0;
+}
+
+// Every mounted player shell, latest last: the drawer that opens is the newest one's.
+const openers: Array<() => void> = [];
+
+function registerOpener(open: () => void): () => void {
+  openers.push(open);
+  setUserDrawerOpener(open);
+  return () => {
+    const i = openers.indexOf(open);
+    if (i >= 0) openers.splice(i, 1);
+    setUserDrawerOpener(openers[openers.length - 1] ?? null);
+  };
+}
+
+function Bar({ currentIndex, onTap }: { currentIndex: number; onTap: (index: number) => void }) {
+  const cart = useHolder(CartCubit);
+  // Only the count: other cart changes leave the bar alone.
+  const count = useHolderState(cart, (s) => s.cart.itemCount);
+  const items = playerItems.map((item, i) => (i === CART ? item.withBadge(count) : item));
+  return <UserNavBar items={items} currentIndex={currentIndex} onTap={onTap} />;
+}
+
+function Frame({ children }: { children: ReactNode }) {
+  const router = useRouter();
+  const location = useTopLocation();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  useEffect(() => registerOpener(() => setDrawerOpen(true)), []);
+  useBackHandler(drawerOpen, () => setDrawerOpen(false));
+  return (
+    <Box
+      sx={{
+        height: "100dvh",
+        display: "flex",
+        flexDirection: "column",
+        backgroundColor: UserColors.background,
+      }}
+    >
+      <Box
+        sx={{
+          // The bar and its top border sit below the pages.
+          "--shell-body-height": `calc(100dvh - ${USER_NAV_BAR_HEIGHT + 1}px - env(safe-area-inset-bottom))`,
+          flex: 1,
+          minHeight: 0,
+          overflow: "hidden",
+        }}
+      >
+        {children}
+      </Box>
+      <Bar currentIndex={selectedIndex(location)} onTap={(i) => openUserTab(router, playerItems[i].route)} />
+      <UserDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+    </Box>
+  );
+}
+
+export interface UserShellProps {
+  children: ReactNode;
+}
+
+/** Frames every player page: the app-wide cart, the player theme, the bottom bar and the end drawer. */
+export function UserShell({ children }: UserShellProps) {
+  // The registry's single cart: the shell provides it but never closes it.
+  const [cart] = useState(() => sl.get(CartCubit));
+  const loaded = useRef(false);
+  useEffect(() => {
+    // Once per entry into the player area, also under StrictMode's replayed effects.
+    if (loaded.current) return;
+    loaded.current = true;
+    void cart.load({ silent: true });
+  }, [cart]);
+  return (
+    <HolderProvider value={cart}>
+      <UserScope>
+        <Frame>{children}</Frame>
+      </UserScope>
+    </HolderProvider>
+  );
+}

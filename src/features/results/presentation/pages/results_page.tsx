@@ -1,0 +1,505 @@
+import type { SvgIconComponent } from "@mui/icons-material";
+import AutoAwesomeRounded from "@mui/icons-material/AutoAwesomeRounded";
+import CalendarMonthRounded from "@mui/icons-material/CalendarMonthRounded";
+import ConfirmationNumberRounded from "@mui/icons-material/ConfirmationNumberRounded";
+import EmojiEventsRounded from "@mui/icons-material/EmojiEventsRounded";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import CircularProgress from "@mui/material/CircularProgress";
+import Dialog from "@mui/material/Dialog";
+import { AdapterDateFns } from "@mui/x-date-pickers/AdapterDateFns";
+import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
+import { StaticDatePicker } from "@mui/x-date-pickers/StaticDatePicker";
+import {
+  memo,
+  type TouchEvent,
+  type UIEvent,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
+import { useRouter } from "../../../../core/router/stack_router";
+import { HolderProvider, useHolder, useHolderState, usePageHolder } from "../../../../core/state/react";
+import { UserPalette } from "../../../../core/theme/user_palette";
+import { ServerClock } from "../../../../core/time/server_clock";
+import { parseIsoCalendar, prettyDate, ymd } from "../../../../shared/utils/dates";
+import { ErrorView } from "../../../../shared/widgets/error_view";
+import { LoadingIndicator } from "../../../../shared/widgets/loading_indicator";
+import { OrbitShape } from "../../../../shared/widgets/orbit_shape";
+import { PageVector } from "../../../../shared/widgets/page_vector";
+import { StatusPill, StatusTone } from "../../../../shared/widgets/user/status_pill";
+import { UserColors } from "../../../../shared/widgets/user/user_colors";
+import { UserEmpty } from "../../../../shared/widgets/user/user_empty";
+import { UserPage } from "../../../../shared/widgets/user/user_page";
+import { DrawType } from "../../../lottery/domain/entities/draw_type";
+import type { ResultEntity } from "../../domain/entities/result_entity";
+import { ResultsBloc } from "../bloc/results_bloc";
+import { ResultsDateSelected, ResultsLoadMoreRequested, ResultsLoadRequested } from "../bloc/results_event";
+import { ResultsStatus } from "../bloc/results_state";
+
+/** Distance from the end of the list at which the next page is asked for. */
+const LOAD_MORE_ZONE = 240;
+/** How far the list must be pulled down to refresh. */
+const PULL_TRIGGER = 64;
+const WEEKDAYS = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"];
+const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
+
+/** The player's results page: one calendar date at a time. */
+export function ResultsPage() {
+  const bloc = usePageHolder(ResultsBloc);
+  // Once per holder, also when StrictMode replays the effect.
+  const loaded = useRef<ResultsBloc | null>(null);
+  useEffect(() => {
+    if (loaded.current === bloc) return;
+    loaded.current = bloc;
+    bloc.add(new ResultsLoadRequested());
+  }, [bloc]);
+  return (
+    <HolderProvider value={bloc}>
+      <_ResultsView />
+    </HolderProvider>
+  );
+}
+
+/** Today on the device's calendar, from the server-corrected clock. */
+function _today(): Date {
+  const now = ServerClock.instance.nowUtc();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+}
+
+// Private views that use hooks carry a component name for the linter.
+const _ResultsView = function ResultsView() {
+  const bloc = useHolder(ResultsBloc);
+  const router = useRouter();
+  const selectedDate = useHolderState(bloc, (s) => s.selectedDate);
+  const items = useHolderState(bloc, (s) => s.items);
+  const [picking, setPicking] = useState(false);
+
+  const dates = useMemo(() => {
+    const set = new Set<string>();
+    for (const r of items) if (r.drawDate !== null) set.add(r.drawDate);
+    return set;
+  }, [items]);
+  const onSelect = useCallback((day: Date) => bloc.add(new ResultsDateSelected(day)), [bloc]);
+  const pickDate = useCallback(() => setPicking(true), []);
+
+  return (
+    <UserPage
+      title="Results"
+      subtitle="Winning numbers by date"
+      onBack={() => (router.canPop() ? router.pop() : router.go("/home"))}
+      backdrop={[
+        <PageVector key="rays" shape={OrbitShape.rays} size={214} opacity={0.05} right={-52} bottom={78} />,
+      ]}
+      body={
+        <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+          <_DayStrip selectedDate={selectedDate} dates={dates} onSelect={onSelect} onCalendar={pickDate} />
+          <_ListArea />
+          {picking && (
+            <_DatePickerDialog
+              selectedDate={selectedDate}
+              onClose={() => setPicking(false)}
+              onPicked={(day) => {
+                setPicking(false);
+                onSelect(day);
+              }}
+            />
+          )}
+        </Box>
+      }
+    />
+  );
+};
+
+interface _DayStripProps {
+  selectedDate: string;
+  /** Dates of every loaded result. */
+  dates: ReadonlySet<string>;
+  onSelect: (day: Date) => void;
+  onCalendar: () => void;
+}
+
+const _DayStrip = memo(function _DayStrip({ selectedDate, dates, onSelect, onCalendar }: _DayStripProps) {
+  const today = _today();
+  const effective = selectedDate || ymd(today);
+  const days = [3, 2, 1, 0].map(
+    (back) => new Date(today.getFullYear(), today.getMonth(), today.getDate() - back),
+  );
+  const anySelected = days.some((d) => ymd(d) === effective);
+  return (
+    <Box
+      sx={{
+        display: "grid",
+        gridTemplateColumns: "repeat(5, minmax(0, 1fr))",
+        gap: "8px",
+        px: "16px",
+        pb: "12px",
+      }}
+    >
+      {days.map((day, i) => (
+        <_DayChip
+          key={ymd(day)}
+          label={i === 3 ? "Today" : WEEKDAYS[day.getDay()]}
+          date={day}
+          selected={ymd(day) === effective}
+          marked={dates.has(ymd(day))}
+          onTap={() => onSelect(day)}
+        />
+      ))}
+      <_CalendarButton dateText={anySelected ? null : effective} onTap={onCalendar} />
+    </Box>
+  );
+});
+
+const cell = {
+  height: 64,
+  borderRadius: "14px",
+  boxSizing: "border-box",
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "center",
+  justifyContent: "center",
+  gap: "2px",
+  fontFamily: "inherit",
+} as const;
+
+function _DayChip(props: {
+  label: string;
+  date: Date;
+  selected: boolean;
+  marked: boolean;
+  onTap: () => void;
+}) {
+  const { label, date, selected, marked, onTap } = props;
+  const name = `${label}, ${prettyDate(ymd(date))}${marked ? ", has results" : ""}`;
+  return (
+    <ButtonBase
+      aria-label={name}
+      aria-pressed={selected}
+      onClick={onTap}
+      sx={{
+        ...cell,
+        backgroundColor: selected ? UserColors.brand : "#FFFFFF",
+        border: `1px solid ${selected ? UserColors.brand : UserColors.chipBorder}`,
+      }}
+    >
+      <Box
+        component="span"
+        sx={{
+          fontSize: 10.5,
+          fontWeight: 700,
+          letterSpacing: "0.05em",
+          color: selected ? "#FFFFFF" : UserColors.muted,
+        }}
+      >
+        {label.toUpperCase()}
+      </Box>
+      <Box
+        component="span"
+        sx={{
+          fontSize: 20,
+          fontWeight: 800,
+          lineHeight: 1.1,
+          fontVariantNumeric: "tabular-nums",
+          color: selected ? "#FFFFFF" : UserColors.ink,
+        }}
+      >
+        {date.getDate()}
+      </Box>
+      <Box
+        component="span"
+        sx={{
+          width: 5,
+          height: 5,
+          borderRadius: "50%",
+          backgroundColor: marked ? (selected ? "#FFFFFF" : UserColors.brand) : "transparent",
+        }}
+      />
+    </ButtonBase>
+  );
+}
+
+function _CalendarButton({ dateText, onTap }: { dateText: string | null; onTap: () => void }) {
+  const filled = dateText !== null;
+  const parsed = dateText === null ? null : parseIsoCalendar(dateText);
+  const text = parsed ? `${parsed.getDate()} ${MONTHS[parsed.getMonth()]}`.toUpperCase() : "DATE";
+  const fg = filled ? "#FFFFFF" : UserColors.deepBrand;
+  return (
+    <ButtonBase
+      aria-label={parsed ? `Pick a date, ${text}` : "Pick a date"}
+      onClick={onTap}
+      sx={{
+        ...cell,
+        backgroundColor: filled ? UserColors.brand : UserColors.softTint,
+        border: `1px solid ${filled ? UserColors.brand : UserColors.softTint}`,
+        color: fg,
+      }}
+    >
+      <CalendarMonthRounded aria-hidden="true" sx={{ fontSize: 20, color: fg }} />
+      <Box
+        component="span"
+        sx={{ fontSize: 10.5, fontWeight: 800, letterSpacing: "0.04em", whiteSpace: "nowrap" }}
+      >
+        {text}
+      </Box>
+    </ButtonBase>
+  );
+}
+
+/** The calendar: from 1 January two years back to today. Cancel or a tap outside changes nothing. */
+function _DatePickerDialog(props: {
+  selectedDate: string;
+  onClose: () => void;
+  onPicked: (day: Date) => void;
+}) {
+  const today = _today();
+  const first = new Date(today.getFullYear() - 2, 0, 1);
+  const initial = parseIsoCalendar(props.selectedDate) ?? today;
+  return (
+    <Dialog open onClose={props.onClose} slotProps={{ paper: { "aria-label": "Filter results by date" } }}>
+      <LocalizationProvider dateAdapter={AdapterDateFns}>
+        <StaticDatePicker
+          defaultValue={initial}
+          minDate={first}
+          maxDate={today}
+          localeText={{ toolbarTitle: "Filter results by date" }}
+          slotProps={{ actionBar: { actions: ["cancel", "accept"] } }}
+          onCancel={props.onClose}
+          onAccept={(value) => {
+            if (value instanceof Date && !Number.isNaN(value.getTime())) props.onPicked(value);
+            else props.onClose();
+          }}
+        />
+      </LocalizationProvider>
+    </Dialog>
+  );
+}
+
+const _ListArea = function ListArea() {
+  const bloc = useHolder(ResultsBloc);
+  const status = useHolderState(bloc, (s) => s.status);
+  const error = useHolderState(bloc, (s) => s.error);
+  const items = useHolderState(bloc, (s) => s.items);
+  const loadingMore = useHolderState(bloc, (s) => s.loadingMore);
+  const selectedDate = useHolderState(bloc, (s) => s.selectedDate);
+  const visible = useMemo(
+    () => items.filter((r) => (r.drawDate ?? "") === selectedDate),
+    [items, selectedDate],
+  );
+
+  if (status === ResultsStatus.initial || status === ResultsStatus.loading) return <LoadingIndicator />;
+  if (status === ResultsStatus.error) {
+    return (
+      <ErrorView
+        message={error ?? "Could not load results"}
+        onRetry={() => bloc.add(new ResultsLoadRequested())}
+      />
+    );
+  }
+  if (visible.length > 0) return <_ResultsList results={visible} loadingMore={loadingMore} />;
+  if (loadingMore) return <LoadingIndicator />;
+  return (
+    <UserEmpty
+      icon={EmojiEventsRounded}
+      title={`No results on ${prettyDate(selectedDate)}`}
+      message="Pick another date from the row above."
+    />
+  );
+};
+
+/** The scrolling list: asks for more near its end, refreshes when pulled down from the top. */
+const _ResultsList = function ResultsList({
+  results,
+  loadingMore,
+}: {
+  results: readonly ResultEntity[];
+  loadingMore: boolean;
+}) {
+  const bloc = useHolder(ResultsBloc);
+  const pullStart = useRef<number | null>(null);
+  const [pull, setPull] = useState(0);
+
+  const onScroll = (e: UIEvent<HTMLElement>) => {
+    const el = e.currentTarget;
+    if (el.scrollTop >= el.scrollHeight - el.clientHeight - LOAD_MORE_ZONE)
+      bloc.add(new ResultsLoadMoreRequested());
+  };
+  const onTouchStart = (e: TouchEvent<HTMLElement>) => {
+    pullStart.current = e.currentTarget.scrollTop <= 0 ? e.touches[0].clientY : null;
+  };
+  const onTouchMove = (e: TouchEvent<HTMLElement>) => {
+    if (pullStart.current === null) return;
+    setPull(Math.max(0, Math.min((e.touches[0].clientY - pullStart.current) / 2, PULL_TRIGGER * 1.25)));
+  };
+  const onTouchEnd = () => {
+    if (pullStart.current !== null && pull >= PULL_TRIGGER) bloc.add(new ResultsLoadRequested());
+    pullStart.current = null;
+    setPull(0);
+  };
+
+  return (
+    <Box
+      component="section"
+      aria-label="Results"
+      onScroll={onScroll}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={onTouchEnd}
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: "auto",
+        overscrollBehaviorY: "contain",
+        px: "16px",
+        pb: "16px",
+      }}
+    >
+      {pull > 0 && (
+        <Box sx={{ height: pull, display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <CircularProgress
+            variant="determinate"
+            value={Math.min(100, (pull / PULL_TRIGGER) * 100)}
+            size={24}
+            aria-label="Pull to refresh"
+            sx={{ color: UserColors.brand }}
+          />
+        </Box>
+      )}
+      {results.map((r) => (
+        <_ResultCard key={r.resultId} result={r} />
+      ))}
+      {loadingMore && (
+        <Box sx={{ display: "flex", justifyContent: "center", py: "14px" }}>
+          <CircularProgress size={20} aria-label="Loading more results" sx={{ color: UserColors.brand }} />
+        </Box>
+      )}
+    </Box>
+  );
+};
+
+interface _Look {
+  accent: string;
+  tint: string;
+  icon: SvgIconComponent;
+}
+
+function _lookOf(drawType: string | null): _Look {
+  switch (DrawType.tryFromApi(drawType)) {
+    case DrawType.dear:
+      return { accent: UserPalette.drawColor("dear"), tint: "#E4F0E9", icon: AutoAwesomeRounded };
+    case DrawType.kerala:
+      return { accent: UserPalette.drawColor("kerala"), tint: "#E6EDFC", icon: ConfirmationNumberRounded };
+    case DrawType.lucky:
+      return { accent: UserPalette.drawColor("lucky"), tint: "#FAF0DF", icon: EmojiEventsRounded };
+    default:
+      return { accent: UserColors.deepBrand, tint: UserColors.softTint, icon: EmojiEventsRounded };
+  }
+}
+
+/** Position letters over the digits of a three- or four-digit number; none for other lengths. */
+function _captions(length: number): readonly string[] {
+  if (length === 3) return ["A", "B", "C"];
+  if (length === 4) return ["X", "A", "B", "C"];
+  return [];
+}
+
+/** The slot time of a card: "21:00" gives "09:00 PM"; the minutes are kept exactly as sent. */
+function _timeLabel(text: string | null): string {
+  if (text === null || !text.includes(":")) return "";
+  const [h, m] = text.split(":");
+  const hour = /^[+-]?\d+$/.test(h) ? Number.parseInt(h, 10) : 0;
+  const suffix = hour < 12 ? "AM" : "PM";
+  const h12 = ((hour % 12) + 12) % 12 || 12;
+  return `${String(h12).padStart(2, "0")}:${m} ${suffix}`;
+}
+
+function _ResultCard({ result }: { result: ResultEntity }) {
+  const look = _lookOf(result.drawType);
+  const Icon = look.icon;
+  const digits = [...result.winningNumber];
+  const captions = _captions(digits.length);
+  const time = _timeLabel(result.drawTime);
+  return (
+    <Box
+      component="article"
+      aria-label={`${result.typeLabel}${time ? ` ${time}` : ""}`}
+      sx={{
+        backgroundColor: "#FFFFFF",
+        border: `1px solid ${UserColors.rowBorder}`,
+        borderRadius: "16px",
+        p: "14px",
+        mb: "10px",
+      }}
+    >
+      <Box sx={{ display: "flex", alignItems: "center", gap: "12px" }}>
+        <Box
+          sx={{
+            width: 42,
+            height: 42,
+            flexShrink: 0,
+            borderRadius: "12px",
+            backgroundColor: look.tint,
+            color: look.accent,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          <Icon aria-hidden="true" sx={{ fontSize: 22 }} />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box
+            sx={{
+              color: look.accent,
+              fontWeight: 700,
+              fontSize: 15,
+              lineHeight: 1.3,
+              whiteSpace: "nowrap",
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+            }}
+          >
+            {result.typeLabel}
+          </Box>
+          <Box sx={{ color: UserColors.muted, fontSize: 12.5, lineHeight: 1.4, minHeight: "1.4em" }}>
+            {time}
+          </Box>
+        </Box>
+        <StatusPill label="drawn" tone={StatusTone.neutral} />
+      </Box>
+      <Box
+        role="group"
+        aria-label={`Winning number ${result.winningNumber}`}
+        sx={{ display: "flex", gap: "8px", mt: "12px" }}
+      >
+        {digits.map((ch, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the digits of one number never move
+          <Box key={i} sx={{ flex: "1 1 0", minWidth: 0, textAlign: "center" }}>
+            {captions.length > 0 && (
+              <Box sx={{ color: look.accent, opacity: 0.6, fontSize: 11, fontWeight: 700, mb: "4px" }}>
+                {captions[i]}
+              </Box>
+            )}
+            <Box
+              sx={{
+                backgroundColor: look.tint,
+                color: look.accent,
+                borderRadius: "10px",
+                py: "8px",
+                fontSize: 24,
+                fontWeight: 800,
+                lineHeight: 1.2,
+                fontVariantNumeric: "tabular-nums",
+              }}
+            >
+              {ch}
+            </Box>
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}

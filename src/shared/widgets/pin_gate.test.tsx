@@ -1,0 +1,145 @@
+import { act, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { type ReactNode, StrictMode, useState } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { RouterView, StackRouter } from "../../core/router/stack_router";
+import { PinGate, useAskPin } from "./pin_gate";
+
+const pin = vi.hoisted(() => ({ code: "2468" as string | null }));
+vi.mock("../../core/config", () => ({
+  appConfig: {
+    apiBaseUrl: "http://127.0.0.1/api/v1",
+    get pinCode() {
+      return pin.code;
+    },
+  },
+}));
+
+function AskHarness() {
+  const { dialog, askPin } = useAskPin();
+  const [answer, setAnswer] = useState("none");
+  return (
+    <>
+      <button
+        type="button"
+        onClick={async () => setAnswer(String(await askPin("The Agent Commission report")))}
+      >
+        Open report
+      </button>
+      <p>Answer: {answer}</p>
+      {dialog}
+    </>
+  );
+}
+
+/** A router on "/hub" with `page` pushed at "/guarded" (or shown alone). */
+function renderRouted(page: ReactNode, pushed = true) {
+  window.history.replaceState(null, "", pushed ? "/hub" : "/guarded");
+  const router = new StackRouter({
+    routes: [
+      { path: "/hub", build: () => <h1>Hub</h1>, transition: "none" },
+      { path: "/guarded", build: () => page, transition: "none" },
+    ],
+  });
+  // StrictMode's trial unmount must neither ask twice nor count as a refusal.
+  render(
+    <StrictMode>
+      <RouterView router={router} />
+    </StrictMode>,
+  );
+  if (pushed) act(() => void router.push("/guarded"));
+  return router;
+}
+
+const field = () => screen.getByLabelText("Password");
+
+beforeEach(() => {
+  pin.code = "2468";
+});
+afterEach(async () => {
+  await new Promise((r) => setTimeout(r, 10));
+});
+
+describe("PinGate", () => {
+  it("shows nothing of the page until four right digits, then opens without a further tap", async () => {
+    renderRouted(
+      <PinGate title="Lot Prices">
+        <h1>Prices</h1>
+      </PinGate>,
+    );
+    expect(await screen.findByRole("dialog", { name: "Enter password" })).toHaveTextContent(
+      "Lot Prices is password protected.",
+    );
+    expect(screen.queryByText("Prices")).not.toBeInTheDocument();
+    await userEvent.type(field(), "2468");
+    expect(await screen.findByRole("heading", { name: "Prices" })).toBeInTheDocument();
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+  });
+
+  it("a wrong code empties the field and shows the error until the next digit", async () => {
+    renderRouted(<PinGate title="Lot Prices">content</PinGate>);
+    await userEvent.type(await screen.findByLabelText("Password"), "1357");
+    expect(field()).toHaveValue("");
+    expect(field()).toHaveFocus();
+    expect(screen.getByText("Wrong password. Try again.")).toBeInTheDocument();
+    await userEvent.type(field(), "2");
+    expect(screen.queryByText("Wrong password. Try again.")).not.toBeInTheDocument();
+    expect(screen.getByRole("dialog")).toBeInTheDocument();
+  });
+
+  it("drops letters; Unlock waits for four digits; Enter with fewer is wrong", async () => {
+    renderRouted(<PinGate title="Lot Prices">content</PinGate>);
+    const unlock = await screen.findByRole("button", { name: "Unlock" });
+    await userEvent.type(field(), "2a-4");
+    expect(field()).toHaveValue("24");
+    expect(unlock).toBeDisabled();
+    await userEvent.type(field(), "{Enter}");
+    expect(field()).toHaveValue("");
+    expect(screen.getByText("Wrong password. Try again.")).toBeInTheDocument();
+  });
+
+  it("refuses every code when none is configured", async () => {
+    pin.code = null;
+    renderRouted(<PinGate title="Lot Prices">content</PinGate>);
+    await userEvent.type(await screen.findByLabelText("Password"), "0000");
+    expect(screen.getByText("Wrong password. Try again.")).toBeInTheDocument();
+    expect(screen.queryByText("content")).not.toBeInTheDocument();
+  });
+
+  it.each<[string, (router: StackRouter) => Promise<void>]>([
+    ["Cancel", async () => userEvent.click(screen.getByRole("button", { name: "Cancel" }))],
+    ["Back", async (router) => act(() => router.back())],
+  ])("%s leaves the guarded page", async (_, refuse) => {
+    const router = renderRouted(<PinGate title="Lot Prices">content</PinGate>);
+    await screen.findByRole("dialog");
+    await refuse(router);
+    await waitFor(() => expect(router.topLocation).toBe("/hub"));
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+  });
+
+  it("with nothing to go back to, a refusal keeps the blank area", async () => {
+    const router = renderRouted(<PinGate title="Lot Prices">content</PinGate>, false);
+    await userEvent.click(await screen.findByRole("button", { name: "Cancel" }));
+    expect(router.topLocation).toBe("/guarded");
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+    expect(screen.queryByText("content")).not.toBeInTheDocument();
+  });
+});
+
+describe("useAskPin", () => {
+  it.each<[string, (router: StackRouter) => Promise<unknown>, string]>([
+    ["the right code", () => userEvent.type(field(), "2468"), "true"],
+    ["Cancel", () => userEvent.click(screen.getByRole("button", { name: "Cancel" })), "false"],
+    ["Back", async (router) => act(() => router.back()), "false"],
+    ["Escape", () => userEvent.keyboard("{Escape}"), "false"],
+  ])("answers %s with %s, and the page stays", async (_, act_, answer) => {
+    const router = renderRouted(<AskHarness />);
+    await userEvent.click(screen.getByRole("button", { name: "Open report" }));
+    expect(screen.getByRole("dialog")).toHaveTextContent(
+      "The Agent Commission report is password protected.",
+    );
+    await act_(router);
+    expect(await screen.findByText(`Answer: ${answer}`)).toBeInTheDocument();
+    expect(router.topLocation).toBe("/guarded");
+  });
+});

@@ -1,0 +1,156 @@
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Dialog from "@mui/material/Dialog";
+import DialogActions from "@mui/material/DialogActions";
+import DialogContent from "@mui/material/DialogContent";
+import DialogTitle from "@mui/material/DialogTitle";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import { type ReactNode, useEffect, useId, useRef, useState } from "react";
+import { appConfig } from "../../core/config";
+import { useBackHandler, useRouter } from "../../core/router/stack_router";
+import { useDialogRequest } from "./dialog_request";
+
+const PIN_LENGTH = 4;
+
+/** The code is compared on the device only; without a configured code nothing opens. */
+function isAccessCode(entered: string): boolean {
+  const code = appConfig.pinCode;
+  return code !== null && entered === code;
+}
+
+function PinDialog(props: { title: string; onDone: (unlocked: boolean) => void }) {
+  const { title, onDone } = props;
+  const [text, setText] = useState("");
+  const [wrong, setWrong] = useState(false);
+  const input = useRef<HTMLInputElement>(null);
+  const titleId = useId();
+  useBackHandler(true, () => onDone(false));
+
+  const submit = (entered: string) => {
+    if (isAccessCode(entered)) {
+      onDone(true);
+      return;
+    }
+    setWrong(true);
+    setText("");
+    input.current?.focus();
+  };
+
+  const onChange = (raw: string) => {
+    const next = raw.replace(/[^0-9]/g, "").slice(0, PIN_LENGTH);
+    setText(next);
+    if (wrong) setWrong(false);
+    if (next.length === PIN_LENGTH) submit(next);
+  };
+
+  return (
+    <Dialog
+      open
+      aria-labelledby={titleId}
+      onClose={(_, reason) => {
+        // A tap outside does nothing; Escape counts as Back.
+        if (reason === "escapeKeyDown") onDone(false);
+      }}
+    >
+      <DialogTitle id={titleId}>Enter password</DialogTitle>
+      <DialogContent>
+        <Typography sx={{ color: "#757575", fontSize: 14, mb: "16px" }}>
+          {`${title} is password protected.`}
+        </Typography>
+        <TextField
+          value={text}
+          onChange={(e) => onChange(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === "Enter") {
+              e.preventDefault();
+              submit(text);
+            }
+          }}
+          inputRef={input}
+          autoFocus
+          fullWidth
+          type="password"
+          placeholder="••••"
+          error={wrong}
+          helperText={wrong ? "Wrong password. Try again." : undefined}
+          slotProps={{
+            htmlInput: {
+              "aria-label": "Password",
+              inputMode: "numeric",
+              autoComplete: "off",
+              enterKeyHint: "done",
+              maxLength: PIN_LENGTH,
+              style: { textAlign: "center", fontSize: 26, letterSpacing: "0.6em" },
+            },
+          }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button variant="text" onClick={() => onDone(false)}>
+          Cancel
+        </Button>
+        <Button variant="text" disabled={text.length !== PIN_LENGTH} onClick={() => submit(text)}>
+          Unlock
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+export interface PinAsker {
+  /** Render it where the asking view is. */
+  dialog: ReactNode;
+  /**
+   * Shows the code dialog; true for the right code, false for Cancel, Back or Escape. A second
+   * question while one is open answers the first with false, and so does leaving the view.
+   */
+  askPin(title: string): Promise<boolean>;
+}
+
+/** The PIN lock's question for the calling view. */
+export function useAskPin(): PinAsker {
+  const { pending, ask } = useDialogRequest<string, boolean>(false);
+  const dialog = pending ? <PinDialog title={pending.question} onDone={pending.settle} /> : null;
+  return { dialog, askPin: ask };
+}
+
+export interface PinGateProps {
+  /** Names the guarded screen. */
+  title: string;
+  children: ReactNode;
+}
+
+/**
+ * Builds `children` only after the right code; a refusal leaves the page (or, when there is nothing
+ * to go back to, keeps the blank area).
+ */
+export function PinGate({ title, children }: PinGateProps) {
+  const router = useRouter();
+  const { dialog, askPin } = useAskPin();
+  const [unlocked, setUnlocked] = useState(false);
+  const asked = useRef(false);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (!asked.current) {
+      asked.current = true;
+      void askPin(title).then((ok) => {
+        if (!mounted.current) return;
+        if (ok) setUnlocked(true);
+        else if (router.canPop()) router.pop();
+      });
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [askPin, router, title]);
+
+  if (unlocked) return <>{children}</>;
+  return (
+    <Box sx={{ minHeight: "100dvh", backgroundColor: "#F7F5F6" }} data-pin-locked="">
+      {dialog}
+    </Box>
+  );
+}

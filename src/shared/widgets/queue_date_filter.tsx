@@ -1,0 +1,325 @@
+import CalendarMonthRounded from "@mui/icons-material/CalendarMonthRounded";
+import DateRangeRounded from "@mui/icons-material/DateRangeRounded";
+import ErrorOutlineRounded from "@mui/icons-material/ErrorOutlineRounded";
+import EventNoteRounded from "@mui/icons-material/EventNoteRounded";
+import ExpandLessRounded from "@mui/icons-material/ExpandLessRounded";
+import ExpandMoreRounded from "@mui/icons-material/ExpandMoreRounded";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import ButtonBase from "@mui/material/ButtonBase";
+import CircularProgress from "@mui/material/CircularProgress";
+import Dialog from "@mui/material/Dialog";
+import DialogActions from "@mui/material/DialogActions";
+import DialogTitle from "@mui/material/DialogTitle";
+import { alpha } from "@mui/material/styles";
+import Typography from "@mui/material/Typography";
+import { AdapterDateFns } from "@mui/x-date-pickers/AdapterDateFns";
+import { DateCalendar } from "@mui/x-date-pickers/DateCalendar";
+import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
+import { endOfDay, startOfDay } from "date-fns";
+import { type ReactNode, useId, useMemo, useState } from "react";
+import { useBackHandler } from "../../core/router/stack_router";
+import { ServerClock } from "../../core/time/server_clock";
+import { formatDate } from "../utils/formatters";
+import { useDialogRequest } from "./dialog_request";
+
+const BRAND = "#B01048";
+const ERROR = "#C62828";
+
+/** What a date picker offers: the day it opens on and the first and last selectable days. */
+export interface DatePickRequest {
+  initial: Date;
+  first: Date;
+  last: Date;
+}
+
+/** A date picker owned by a view: render `dialog`, then `pickDate` resolves with a local midnight or null. */
+export interface DatePickerHost {
+  dialog: ReactNode;
+  pickDate(request: DatePickRequest): Promise<Date | null>;
+  /** False once the owning view has gone. */
+  isMounted(): boolean;
+}
+
+function clamp(day: Date, first: Date, last: Date): Date {
+  if (day < first) return first;
+  if (day > last) return last;
+  return day;
+}
+
+function DatePickerDialog(props: { request: DatePickRequest; onDone: (value: Date | null) => void }) {
+  const { request, onDone } = props;
+  const first = startOfDay(request.first);
+  const last = endOfDay(request.last);
+  const [selected, setSelected] = useState(() => clamp(request.initial, first, last));
+  const titleId = useId();
+  useBackHandler(true, () => onDone(null));
+  return (
+    <Dialog open onClose={() => onDone(null)} aria-labelledby={titleId}>
+      <DialogTitle id={titleId} sx={{ pb: 0 }}>
+        <Typography component="span" sx={{ display: "block", fontSize: 13, color: "#616161" }}>
+          Select date
+        </Typography>
+        <Typography component="span" sx={{ display: "block", fontSize: 22, fontWeight: 600 }}>
+          {formatDate(selected)}
+        </Typography>
+      </DialogTitle>
+      <LocalizationProvider dateAdapter={AdapterDateFns}>
+        <DateCalendar
+          value={selected}
+          minDate={first}
+          maxDate={last}
+          onChange={(value: Date | null) => {
+            if (value) setSelected(value);
+          }}
+        />
+      </LocalizationProvider>
+      <DialogActions>
+        <Button variant="text" onClick={() => onDone(null)}>
+          Cancel
+        </Button>
+        <Button variant="text" onClick={() => onDone(startOfDay(selected))}>
+          OK
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/**
+ * A date picker dialog for the calling view. A second request while one is open answers the first
+ * with null; leaving the view answers an open request with null.
+ */
+export function useDatePicker(): DatePickerHost {
+  const { pending, ask, isMounted } = useDialogRequest<DatePickRequest, Date | null>(null);
+  const dialog = pending ? <DatePickerDialog request={pending.question} onDone={pending.settle} /> : null;
+  return { dialog, pickDate: ask, isMounted };
+}
+
+/** The player histories' picker: from 1 January five years back up to today. */
+export function historyDateBounds(now: Date): { first: Date; last: Date } {
+  return { first: new Date(now.getFullYear() - 5, 0, 1), last: startOfDay(now) };
+}
+
+/**
+ * Opens the player histories' date picker on `current` (today when none) and reports a picked date,
+ * unless the view that asked has gone meanwhile.
+ */
+export async function pickHistoryDate(
+  picker: DatePickerHost,
+  current: Date | null,
+  onPicked: (date: Date) => void,
+): Promise<void> {
+  const now = ServerClock.instance.nowUtc();
+  const picked = await picker.pickDate({ initial: current ?? now, ...historyDateBounds(now) });
+  if (picked && picker.isMounted()) onPicked(picked);
+}
+
+const QUEUE_FIRST_DAY = new Date(2024, 0, 1);
+
+function DateField(props: { label: string; value: Date; onPicked: (date: Date) => void }) {
+  const { label, value, onPicked } = props;
+  const picker = useDatePicker();
+  const labelId = useId();
+  const valueId = useId();
+  const open = async () => {
+    const picked = await picker.pickDate({
+      initial: value,
+      first: QUEUE_FIRST_DAY,
+      last: ServerClock.instance.nowUtc(),
+    });
+    if (picked && picker.isMounted()) onPicked(picked);
+  };
+  return (
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Typography id={labelId} sx={{ fontSize: 12, fontWeight: 600, color: "#616161", mb: "6px" }}>
+        {label}
+      </Typography>
+      <ButtonBase
+        aria-labelledby={`${labelId} ${valueId}`}
+        onClick={open}
+        sx={{
+          width: "100%",
+          justifyContent: "flex-start",
+          gap: "8px",
+          px: "12px",
+          py: "10px",
+          border: "1px solid #E0E0E0",
+          borderRadius: "10px",
+          backgroundColor: "#FFFFFF",
+        }}
+      >
+        <CalendarMonthRounded aria-hidden="true" sx={{ fontSize: 18, color: BRAND }} />
+        <Typography
+          id={valueId}
+          component="span"
+          sx={{ fontSize: 14, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}
+        >
+          {formatDate(value)}
+        </Typography>
+      </ButtonBase>
+      {picker.dialog}
+    </Box>
+  );
+}
+
+export interface QueueDateFilterProps {
+  from: Date;
+  to: Date;
+  expanded: boolean;
+  /** A fetch is running. */
+  loading: boolean;
+  /** What is fetched: "Recharges" or "Withdrawals". */
+  noun: string;
+  onFrom: (date: Date) => void;
+  onTo: (date: Date) => void;
+  onGet: () => void;
+  onToggle: () => void;
+}
+
+/** The date-range bar of the administrator queues: one line collapsed, two date fields expanded. */
+export function QueueDateFilter(props: QueueDateFilterProps) {
+  const { from, to, expanded, loading, noun, onFrom, onTo, onGet, onToggle } = props;
+  const range = useMemo(
+    () => (from.getTime() === to.getTime() ? formatDate(from) : `${formatDate(from)}  →  ${formatDate(to)}`),
+    [from, to],
+  );
+
+  if (!expanded) {
+    return (
+      <ButtonBase
+        onClick={onToggle}
+        sx={{
+          width: "100%",
+          gap: "10px",
+          px: "14px",
+          py: "12px",
+          backgroundColor: "#FFFFFF",
+          borderRadius: "12px",
+          justifyContent: "flex-start",
+        }}
+      >
+        <EventNoteRounded aria-hidden="true" sx={{ color: BRAND, fontSize: 20 }} />
+        <Typography
+          component="span"
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            textAlign: "start",
+            fontSize: 14,
+            fontWeight: 600,
+            whiteSpace: "pre",
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+          }}
+        >
+          {range}
+        </Typography>
+        <Typography component="span" sx={{ color: BRAND, fontSize: 13, fontWeight: 600 }}>
+          Edit
+        </Typography>
+        <ExpandMoreRounded aria-hidden="true" sx={{ color: BRAND, fontSize: 20 }} />
+      </ButtonBase>
+    );
+  }
+
+  const valid = from.getTime() <= to.getTime();
+  const enabled = valid && !loading;
+  return (
+    <Box
+      sx={{
+        backgroundColor: "#FFFFFF",
+        borderRadius: "14px",
+        p: "14px",
+        display: "flex",
+        flexDirection: "column",
+        gap: "12px",
+      }}
+    >
+      <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
+        <DateRangeRounded aria-hidden="true" sx={{ color: BRAND, fontSize: 20 }} />
+        <Typography sx={{ flex: 1, fontSize: 15, fontWeight: 700 }}>Select date range</Typography>
+        {!loading && (
+          <ButtonBase
+            onClick={onToggle}
+            sx={{ color: BRAND, fontSize: 13, fontWeight: 600, gap: "2px", borderRadius: "6px" }}
+          >
+            Hide
+            <ExpandLessRounded aria-hidden="true" sx={{ fontSize: 18 }} />
+          </ButtonBase>
+        )}
+      </Box>
+      <Box sx={{ display: "flex", gap: "12px" }}>
+        <DateField label="From" value={from} onPicked={onFrom} />
+        <DateField label="To" value={to} onPicked={onTo} />
+      </Box>
+      {!valid && (
+        <Box role="alert" sx={{ display: "flex", alignItems: "center", gap: "6px", color: ERROR }}>
+          <ErrorOutlineRounded aria-hidden="true" sx={{ fontSize: 18 }} />
+          <Typography sx={{ fontSize: 13, color: ERROR }}>"From" must be on or before "To".</Typography>
+        </Box>
+      )}
+      <Button
+        variant="contained"
+        disabled={!enabled}
+        onClick={enabled ? onGet : undefined}
+        aria-label={`Get ${noun}`}
+        aria-busy={loading || undefined}
+        sx={{
+          "&.Mui-disabled": { backgroundColor: alpha(BRAND, 0.35), color: "#FFFFFF" },
+        }}
+      >
+        {loading ? (
+          <CircularProgress size={22} thickness={5} sx={{ color: "#FFFFFF" }} aria-hidden="true" />
+        ) : (
+          `Get ${noun}`
+        )}
+      </Button>
+    </Box>
+  );
+}
+
+export interface QueueDatePromptProps {
+  noun: string;
+  /** What the search box searches. */
+  hint: string;
+}
+
+/** The queues' hint before a range has been fetched. */
+export function QueueDatePrompt({ noun, hint }: QueueDatePromptProps) {
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        textAlign: "center",
+        gap: "12px",
+        p: "32px",
+      }}
+    >
+      <Box
+        sx={{
+          width: 72,
+          height: 72,
+          borderRadius: "50%",
+          backgroundColor: alpha(BRAND, 0.08),
+          color: BRAND,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        <DateRangeRounded aria-hidden="true" sx={{ fontSize: 34 }} />
+      </Box>
+      <Typography sx={{ whiteSpace: "pre-line", color: "#616161", fontSize: 15 }}>
+        {`Pick a date range,\nthen tap Get ${noun}.`}
+      </Typography>
+      <Typography sx={{ whiteSpace: "pre-line", color: "#9E9E9E", fontSize: 13 }}>
+        {`Or search by ${hint}\nto look across all dates.`}
+      </Typography>
+    </Box>
+  );
+}

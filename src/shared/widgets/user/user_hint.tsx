@@ -1,0 +1,11 @@
+import Typography from "@mui/material/Typography";
+import { UserColors } from "./user_colors";
+
+/** A small centred note under a player form. */
+export function UserHint({ text }: { text: string }) {
+  return (
+    <Typography sx={{ textAlign: "center", color: UserColors.faint, fontSize: 12, lineHeight: 1.45 }}>
+      {text}
+    </Typography>
+  );
+}
