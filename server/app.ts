@@ -6,9 +6,16 @@ import { type Config, loadConfig } from "./config";
 import type { AppEnv, Deps, Settings } from "./context";
 import { Faults, faultMiddleware } from "./faults";
 import { ApiError, errorEnvelope } from "./http";
+import { announcementsRoutes } from "./routes/announcements";
 import { appVersionRoutes } from "./routes/app_version";
 import { authRoutes } from "./routes/auth";
+import { betsRoutes } from "./routes/bets";
+import { cartRoutes } from "./routes/cart";
+import { drawsRoutes } from "./routes/draws";
+import { resultsRoutes } from "./routes/results";
+import { systemRoutes } from "./routes/system";
 import { usersRoutes } from "./routes/users";
+import { walletRoutes } from "./routes/wallet";
 import { seed } from "./seed";
 import { Store } from "./store";
 import { testControlRoutes } from "./test_controls";
@@ -27,7 +34,8 @@ export interface AppOptions {
 export interface StandIn {
   app: Hono;
   deps: Deps;
-  reset: () => void;
+  /** Back to the seed; with `now`, the clock is set there first and the seed is dated from it. */
+  reset: (now?: Date | null) => void;
 }
 
 const freshSettings = (config: Config): Settings => ({
@@ -45,8 +53,8 @@ export function createStandIn(options: AppOptions = {}): StandIn {
   const tokens = new TokenService(store, clock, () => settings.tokenTtlSeconds);
   const deps: Deps = { config, clock, store, settings, tokens, faults };
 
-  const reset = () => {
-    clock.set(null);
+  const reset = (now: Date | null = null) => {
+    clock.set(now);
     faults.clear();
     Object.assign(settings, freshSettings(config));
     store.clear();
@@ -71,7 +79,14 @@ export function createStandIn(options: AppOptions = {}): StandIn {
   api.use("*", accessMiddleware(tokens, API_PREFIX));
   api.route("/auth", authRoutes(deps));
   api.route("/users", usersRoutes(deps));
+  api.route("/users/me/bets", betsRoutes(deps));
   api.route("/app", appVersionRoutes(deps));
+  api.route("/draws", drawsRoutes(deps));
+  api.route("/system", systemRoutes(deps));
+  api.route("/cart", cartRoutes(deps));
+  api.route("/wallet", walletRoutes(deps));
+  api.route("/results", resultsRoutes(deps));
+  api.route("/announcements", announcementsRoutes(deps));
   app.route(API_PREFIX, api);
 
   // Before the static files, or the app's index.html would answer unknown API paths.

@@ -1,5 +1,6 @@
 import type { Config } from "./config";
 import { hashSeedPassword } from "./passwords";
+import { seedGame } from "./seed_game";
 import type { Store } from "./store";
 
 const DAY_MS = 86_400_000;
@@ -9,9 +10,13 @@ export function seedUserId(index: number): string {
   return `00000000-0000-4000-8000-${String(index + 1).padStart(12, "0")}`;
 }
 
-/** Fills an empty store with the demo data, dated from the store's clock. */
+/**
+ * Fills an empty store with the demo data, dated from the store's clock. The player's wallet gets
+ * a played history (bets, prizes) that ends at its configured balance.
+ */
 export function seed(store: Store, config: Config): void {
   const joined = new Date(store.clock.nowMs() - 30 * DAY_MS).toISOString();
+  let player: { id: string; balancePaise: number; joinedAt: string } | undefined;
   config.accounts.forEach((account, index) => {
     const user = store.addUser({
       id: seedUserId(index),
@@ -25,8 +30,11 @@ export function seed(store: Store, config: Config): void {
       last_login_at: null,
       password_hash: hashSeedPassword(account.password),
     });
-    if (account.balancePaise > 0) {
-      store.postWalletEntry(user.id, "credit", account.balancePaise, "Opening balance", "seed");
+    if (account.key === "player") {
+      player = { id: user.id, balancePaise: account.balancePaise, joinedAt: joined };
+    } else if (account.balancePaise > 0) {
+      store.postWalletEntry(user.id, "credit", account.balancePaise, "Opening balance", "seed", joined);
     }
   });
+  seedGame(store, player);
 }

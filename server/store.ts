@@ -1,5 +1,6 @@
 import type { Clock } from "./clock";
 import type { Role } from "./config";
+import { type BetTypeCode, type DrawStatus, defaultStakeTable, type GameCode, type StakeTable } from "./game";
 
 export type { Role };
 export type UserStatus = "active" | "pending" | "blocked" | "rejected";
@@ -64,6 +65,70 @@ export interface StoredAnswer {
   body: string;
 }
 
+/** One scheduled slot of one game on one India date; its status follows the clock and its result. */
+export interface Draw {
+  /** URL-safe and stable: game, date and slot, e.g. "dear-2025-03-10-1300". */
+  id: string;
+  schedule_id: string;
+  draw_type: GameCode;
+  draw_date: string;
+  draw_time: string;
+  /** India time with its offset, as sent. */
+  closes_at: string;
+  closes_at_ms: number;
+  created_at: string;
+}
+
+export interface DrawResult {
+  result_id: string;
+  draw_id: string;
+  winning_number: string;
+  published_at: string;
+  /** When the draw's bets were judged and the prizes paid; null until then. */
+  settled_at: string | null;
+}
+
+/** A line of a player's cart; it becomes a bet with the same id when the cart is confirmed. */
+export interface CartLine {
+  bet_id: string;
+  draw_id: string;
+  bet_type: BetTypeCode;
+  position: string;
+  ticket_digits: string;
+  amount_paise: number;
+  quantity: number;
+  is_box: boolean;
+  added_at: string;
+}
+
+export interface Bet {
+  id: string;
+  user_id: string;
+  draw_id: string;
+  bet_type: BetTypeCode;
+  position: string;
+  ticket_digits: string;
+  amount_paise: number;
+  quantity: number;
+  line_cost_paise: number;
+  is_box: boolean;
+  status: "confirmed" | "won" | "lost";
+  purchased_at: string;
+  /** The wallet debit that paid for it. */
+  ledger_entry_id: string;
+  tier_label: string | null;
+  prize_paise: number | null;
+  settled_at: string | null;
+}
+
+export interface Announcement {
+  id: string;
+  type: "result" | "holiday" | "general";
+  message: string;
+  created_at: string;
+  data: { draw_type?: GameCode; scope?: GameCode | "all" };
+}
+
 /** Everything a player sees as "the user", without secrets. */
 export type PublicUser = Omit<User, "password_hash">;
 
@@ -88,6 +153,17 @@ export class Store {
   /** Keyed by user, method, path and Idempotency-Key. */
   idempotency = new Map<string, StoredAnswer>();
   idempotencyInFlight = new Map<string, Promise<void>>();
+  draws = new Map<string, Draw>();
+  /** India dates whose draws have been made (a holiday may have left some slots out). */
+  drawDays = new Set<string>();
+  /** Keyed by draw id. */
+  results = new Map<string, DrawResult>();
+  /** Keyed by user id; lines in the order they were added. */
+  carts = new Map<string, CartLine[]>();
+  /** In the order they were bought. */
+  bets: Bet[] = [];
+  announcements: Announcement[] = [];
+  stakeTable: StakeTable = defaultStakeTable();
 
   constructor(readonly clock: Clock) {}
 
@@ -100,6 +176,13 @@ export class Store {
     this.otps = new Map();
     this.idempotency = new Map();
     this.idempotencyInFlight = new Map();
+    this.draws = new Map();
+    this.drawDays = new Set();
+    this.results = new Map();
+    this.carts = new Map();
+    this.bets = [];
+    this.announcements = [];
+    this.stakeTable = defaultStakeTable();
   }
 
   newId(): string {
@@ -123,7 +206,7 @@ export class Store {
 
   /**
    * Moves money in or out of a wallet and records it. Callers check the balance first and
-   * answer the business error; an overdraft here is a bug.
+   * answer the business error; an overdraft here is a bug. `at` backdates seeded history only.
    */
   postWalletEntry(
     userId: string,
@@ -131,6 +214,7 @@ export class Store {
     amountPaise: number,
     description: string,
     reference: string | null = null,
+    at?: string,
   ): LedgerEntry {
     const user = this.users.get(userId);
     if (!user) throw new Error(`No user ${userId}`);
@@ -148,7 +232,7 @@ export class Store {
       balance_after_paise: after,
       reference,
       description,
-      created_at: this.clock.iso(),
+      created_at: at ?? this.clock.iso(),
     };
     this.ledger.push(entry);
     return entry;
@@ -159,12 +243,31 @@ export class Store {
     return this.ledger.filter((entry) => entry.user_id === userId).reverse();
   }
 
+  /** "settled" once its result is out; else "closed" from its closing instant on. */
+  drawStatus(draw: Draw): DrawStatus {
+    if (this.results.has(draw.id)) return "settled";
+    return this.clock.nowMs() >= draw.closes_at_ms ? "closed" : "open";
+  }
+
+  cartOf(userId: string): CartLine[] {
+    let cart = this.carts.get(userId);
+    if (!cart) {
+      cart = [];
+      this.carts.set(userId, cart);
+    }
+    return cart;
+  }
+
   /** What GET /__test/state answers: the game's data without secrets, tokens or codes. */
   snapshot() {
     return {
       now: this.clock.iso(),
       users: [...this.users.values()].map(publicUser),
       ledger: this.ledger,
+      draws: [...this.draws.values()].map((draw) => ({ ...draw, status: this.drawStatus(draw) })),
+      results: [...this.results.values()],
+      carts: Object.fromEntries(this.carts),
+      bets: this.bets,
     };
   }
 }

@@ -26,14 +26,31 @@ describe("test controls", () => {
 
     const state = (await s.call("GET", "/__test/state")).body;
     expect(state.users.map((u: { phone: string }) => u.phone)).not.toContain(newUser.phone);
-    expect(state.users.find((u: { phone: string }) => u.phone === PLAYER.phone).balance_paise).toBe(500_000);
-    expect(state.ledger).toMatchObject([
-      { type: "credit", amount_paise: 500_000, balance_after_paise: 500_000 },
-    ]);
+    const player = state.users.find((u: { phone: string }) => u.phone === PLAYER.phone);
+    expect(player.balance_paise).toBe(500_000);
+    const playerLedger = state.ledger.filter((e: { user_id: string }) => e.user_id === player.id);
+    expect(playerLedger.at(-1).balance_after_paise).toBe(500_000);
     expect(Math.abs(Date.parse(state.now) - Date.now())).toBeLessThan(5_000);
     const login = await s.call("POST", api("/auth/login"), { body: PLAYER });
     expect(login.body.expires_in).toBe(3600);
     expect((await s.call("GET", api("/users/me"), { token: login.body.access_token })).status).toBe(200);
+  });
+
+  it("reset with now dates the seed from that instant and empties the carts", async () => {
+    const s = makeStandIn();
+    const { access_token } = await s.login(PLAYER);
+    await s.call("POST", "/__test/reset", { body: { now: "2031-03-10T07:00:00+05:30" } });
+    expect(s.deps.store.carts.size).toBe(0);
+    const state = (await s.call("GET", "/__test/state")).body;
+    expect(Date.parse(state.now) - Date.parse("2031-03-10T07:00:00+05:30")).toBeLessThan(5_000);
+    expect(state.carts).toEqual({});
+    expect(state.draws.filter((d: { draw_date: string }) => d.draw_date === "2031-03-10")).toHaveLength(8);
+    const newest = [...state.results].sort((a, b) => b.published_at.localeCompare(a.published_at))[0];
+    expect(newest.draw_id).toContain("2031-03-09");
+    expect(state.bets.length).toBeGreaterThan(100);
+    // The reset signed everyone out.
+    expect((await s.call("GET", api("/cart"), { token: access_token })).status).toBe(401);
+    expect((await s.call("POST", "/__test/reset", { body: { now: "later" } })).status).toBe(422);
   });
 
   it("state carries no secrets", async () => {
@@ -97,14 +114,16 @@ describe("faults", () => {
 
   it("delay the answer, and DELETE clears them", async () => {
     const s = makeStandIn();
-    await s.call("POST", "/__test/faults", { body: { path: api("/auth/login"), delay_ms: 120, count: 5 } });
+    // A cheap public path, so the timing is the fault's and not the handler's.
+    const path = api("/app/version");
+    await s.call("POST", "/__test/faults", { body: { path, delay_ms: 300, count: 5 } });
     let started = Date.now();
-    expect((await s.call("POST", api("/auth/login"), { body: PLAYER })).status).toBe(200);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(110);
+    expect((await s.call("GET", `${path}?current_version=1.0.0`)).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
     await s.call("DELETE", "/__test/faults");
     started = Date.now();
-    await s.call("POST", api("/auth/login"), { body: PLAYER });
-    expect(Date.now() - started).toBeLessThan(110);
+    await s.call("GET", path);
+    expect(Date.now() - started).toBeLessThan(290);
   });
 
   it.each([

@@ -2,25 +2,36 @@ import { Hono } from "hono";
 import type { ContentfulStatusCode } from "hono/utils/http-status";
 import type { Deps } from "./context";
 import type { Fault } from "./faults";
-import { FieldCheck, readJson, validationError } from "./http";
+import { businessError, FieldCheck, notFoundError, readJson, validationError } from "./http";
+import { isWinningNumberFor, publishResult, settleDraw } from "./play";
 
 /**
  * Controls for end-to-end tests, mounted at /__test only when the server runs with
  * STANDIN_TEST=1:
- * - POST /reset: back to the seed; clock, faults, token lifetime and app-version settings restored.
+ * - POST /reset {"now"?: ISO instant}: back to the seed; faults, token lifetime and app-version
+ *   settings restored; the clock back to real time, or set to `now` before the seed is dated from it.
  * - POST /clock {"now": ISO instant | null}: moves the server clock (it runs on from there).
  * - POST /faults {"method"?, "path", "status"?, "delay_ms"?, "count"?, "after"?, "message"?}; DELETE /faults.
  * - POST /token-ttl {"seconds"}: lifetime of access tokens issued from then on.
  * - POST /app-version {"latest_version"?, "minimum_version"?, "download_url"?, "release_notes"?}:
  *   e.g. minimum "99.0.0" forces an update, latest "99.0.0" offers one.
- * - GET /state: snapshot of the store.
+ * - POST /results {"draw_id", "winning_number"}: publishes a closed draw's result and settles its
+ *   bets (prizes credited), as an administrator would.
+ * - GET /state: snapshot of the store (users with balances, ledger, draws, results, carts, bets).
  */
-export function testControlRoutes(deps: Deps, reset: () => void): Hono {
+export function testControlRoutes(deps: Deps, reset: (now?: Date | null) => void): Hono {
   const { clock, faults, settings, store } = deps;
   const app = new Hono();
 
-  app.post("/reset", (c) => {
-    reset();
+  app.post("/reset", async (c) => {
+    const body = await readJson(c);
+    let now: Date | null = null;
+    if (body.now !== undefined && body.now !== null) {
+      const at = typeof body.now === "string" ? Date.parse(body.now) : Number.NaN;
+      if (Number.isNaN(at)) throw validationError({ now: ["now must be an ISO-8601 instant or null"] });
+      now = new Date(at);
+    }
+    reset(now);
     return c.json({ ok: true, now: clock.iso() });
   });
 
@@ -102,6 +113,24 @@ export function testControlRoutes(deps: Deps, reset: () => void): Hono {
     check.throwIfAny();
     settings.appVersion = next;
     return c.json(settings.appVersion);
+  });
+
+  app.post("/results", async (c) => {
+    const body = await readJson(c);
+    const check = new FieldCheck();
+    const drawId = check.text(body, "draw_id", "draw_id is required");
+    const number = check.text(body, "winning_number", "winning_number is required");
+    check.throwIfAny();
+    const draw = store.draws.get(drawId as string);
+    if (!draw) throw notFoundError("No such draw");
+    if (!isWinningNumberFor(draw, number as string)) {
+      throw validationError({ winning_number: ["winning_number must have as many digits as the game"] });
+    }
+    const status = store.drawStatus(draw);
+    if (status === "settled") throw businessError(409, "This draw already has a result.", "RESULT_EXISTS");
+    if (status === "open") throw businessError(409, "This draw is still open.", "BETTING_STILL_OPEN");
+    const result = publishResult(store, draw, number as string);
+    return c.json({ result, settlement: settleDraw(store, draw) });
   });
 
   app.get("/state", (c) => c.json(store.snapshot()));

@@ -62,3 +62,44 @@ export function makeStandIn(options: AppOptions = {}) {
     },
   };
 }
+
+/**
+ * A stand-in whose clock stands at `now`, with the player signed in long enough to cross days;
+ * `as` calls the API with the player's token.
+ */
+export async function makeGame(now: string) {
+  const s = makeStandIn();
+  s.deps.settings.tokenTtlSeconds = 60 * 86_400;
+  s.deps.clock.set(new Date(now));
+  const { access_token: token } = await s.login(PLAYER);
+  return {
+    ...s,
+    token,
+    as: (method: string, path: string, options: CallOptions = {}) =>
+      s.call(method, api(path), { token, ...options }),
+    /** Moves the server clock to an instant. */
+    at(instant: string) {
+      s.deps.clock.set(new Date(instant));
+    },
+  };
+}
+
+/** Every item of a paged list, following "next_cursor"; also how many pages it took. */
+export async function allPages(
+  get: (path: string) => Promise<Answer>,
+  path: string,
+): Promise<{ items: Record<string, unknown>[]; pages: number[] }> {
+  const items: Record<string, unknown>[] = [];
+  const pages: number[] = [];
+  let cursor: string | null | undefined;
+  do {
+    const sep = path.includes("?") ? "&" : "?";
+    const res = await get(cursor ? `${path}${sep}cursor=${encodeURIComponent(cursor)}` : path);
+    if (res.status !== 200) throw new Error(`${path}: ${res.status} ${JSON.stringify(res.body)}`);
+    items.push(...res.body.items);
+    pages.push(res.body.items.length);
+    cursor = res.body.next_cursor;
+    if (pages.length > 100) throw new Error(`${path}: paging does not end`);
+  } while (cursor);
+  return { items, pages };
+}

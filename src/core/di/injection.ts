@@ -1,3 +1,4 @@
+import { registerAnnouncementsModule } from "../../features/announcements/announcements_module";
 import { AuthApi } from "../../features/auth/data/datasources/auth_api";
 import { AuthRepoImpl } from "../../features/auth/data/repositories/auth_repo_impl";
 import { AuthRepository } from "../../features/auth/domain/repositories/auth_repository";
@@ -27,6 +28,12 @@ import { GetResultsUseCase } from "../../features/results/domain/usecases/get_re
 import { ResultsBloc } from "../../features/results/presentation/bloc/results_bloc";
 import { registerStakeTiersModule } from "../../features/stake_tiers/stake_tiers_module";
 import { registerVersionCheckModule } from "../../features/version_check/version_check_module";
+import { WalletApi } from "../../features/wallet/data/datasources/wallet_api";
+import { WalletRepoImpl } from "../../features/wallet/data/repositories/wallet_repo_impl";
+import { WalletRepository } from "../../features/wallet/domain/repositories/wallet_repository";
+import { GetBalanceUseCase } from "../../features/wallet/domain/usecases/get_balance_usecase";
+import { GetTransactionHistoryUseCase } from "../../features/wallet/domain/usecases/get_transaction_history_usecase";
+import { WalletBloc } from "../../features/wallet/presentation/bloc/wallet_bloc";
 import { DioClient } from "../network/dio_client";
 import { readInstalledVersion } from "../platform/platform";
 import { SecureStorage } from "../storage/secure_storage";
@@ -85,6 +92,19 @@ export async function configureDependencies(
       ),
   );
 
+  // Wallet.
+  registry.registerLazySingleton(WalletApi, (r) => new WalletApi(r.get(DioClient)));
+  registry.registerLazySingleton(WalletRepository, (r) => new WalletRepoImpl(r.get(WalletApi)));
+  registry.registerLazySingleton(GetBalanceUseCase, (r) => new GetBalanceUseCase(r.get(WalletRepository)));
+  registry.registerLazySingleton(
+    GetTransactionHistoryUseCase,
+    (r) => new GetTransactionHistoryUseCase(r.get(WalletRepository)),
+  );
+  registry.registerFactory(
+    WalletBloc,
+    (r) => new WalletBloc(r.get(GetBalanceUseCase), r.get(GetTransactionHistoryUseCase)),
+  );
+
   // Draws.
   registry.registerLazySingleton(DrawsApi, (r) => new DrawsApi(r.get(DioClient)));
   registry.registerLazySingleton(DrawRepository, (r) => new DrawRepoImpl(r.get(DrawsApi)));
@@ -107,6 +127,7 @@ export async function configureDependencies(
   registerStakeTiersModule(registry);
   registerCartModule(registry);
   registerBetsModule(registry);
+  registerAnnouncementsModule(registry);
   registerVersionCheckModule(registry);
 }
 

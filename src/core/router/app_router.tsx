@@ -1,9 +1,23 @@
 import type { ReactNode } from "react";
+import { AnnouncementsPage } from "../../features/announcements/presentation/pages/announcements_page";
 import type { AuthBloc } from "../../features/auth/presentation/bloc/auth_bloc";
+import { BlockedPage } from "../../features/auth/presentation/pages/blocked_page";
+import { LoginPage } from "../../features/auth/presentation/pages/login_page";
+import { OtpPage } from "../../features/auth/presentation/pages/otp_page";
+import { PendingApprovalPage } from "../../features/auth/presentation/pages/pending_approval_page";
+import { ResetPasswordPage } from "../../features/auth/presentation/pages/reset_password_page";
+import { SignupPage } from "../../features/auth/presentation/pages/signup_page";
+import { SplashPage } from "../../features/auth/presentation/pages/splash_page";
 import { MyBetsPage } from "../../features/bets/presentation/pages/my_bets_page";
+import { CartPage } from "../../features/cart/presentation/pages/cart_page";
+import { HomePage } from "../../features/home/presentation/pages/home_page";
+import { DrawCategoryPage } from "../../features/lottery/presentation/pages/draw_category_page";
+import { DrawTypePage } from "../../features/lottery/presentation/pages/draw_type_page";
 import { NotificationsPage } from "../../features/notifications/presentation/pages/notifications_page";
 import { ResultsPage } from "../../features/results/presentation/pages/results_page";
 import { RulesPage } from "../../features/rules/presentation/pages/rules_page";
+import { TransactionHistoryPage } from "../../features/wallet/presentation/pages/transaction_history_page";
+import { WalletPage } from "../../features/wallet/presentation/pages/wallet_page";
 import { NotBuiltPage } from "../../shared/widgets/not_built_page";
 import { AdminShell } from "../shells/admin_shell";
 import { UserShell } from "../shells/user_shell";
@@ -43,30 +57,35 @@ const page = (path: string, build: Build, transition: "none" | "default" = "defa
 });
 
 export function buildRouter(authBloc: AuthBloc): StackRouter {
+  // Every launch starts on the splash page, which runs the checks: on the web a reload or a deep link
+  // is a launch too, and a sign-in page opened directly would otherwise never check the stored sign-in.
+  if (typeof window !== "undefined" && window.location.pathname !== "/") {
+    window.history.replaceState(null, "", "/");
+  }
   const refresh = new _BlocChangeNotifier(authBloc);
 
   const signIn: PageRoute[] = [
-    page("/", notBuilt("SplashPage")),
-    page("/auth/login", notBuilt("LoginPage")),
-    page("/auth/signup", notBuilt("SignupPage")),
-    page("/auth/otp", notBuilt("OtpPage")),
-    page("/auth/reset", notBuilt("ResetPasswordPage")),
-    page("/pending", notBuilt("PendingApprovalPage")),
-    page("/blocked", notBuilt("BlockedPage")),
+    page("/", () => <SplashPage />),
+    page("/auth/login", () => <LoginPage />),
+    page("/auth/signup", () => <SignupPage />),
+    page("/auth/otp", () => <OtpPage />),
+    page("/auth/reset", () => <ResetPasswordPage />),
+    page("/pending", () => <PendingApprovalPage />),
+    page("/blocked", () => <BlockedPage />),
   ];
 
   const player = (path: string, build: Build) => page(path, build, "none");
   const userRoutes: PageRoute[] = [
-    player("/draws/:type", notBuilt("DrawTypePage")),
-    player("/home", notBuilt("HomePage")),
-    player("/cart", notBuilt("CartPage")),
-    player("/draws", notBuilt("DrawCategoryPage")),
+    player("/draws/:type", (m) => <DrawTypePage type={m.params.type ?? ""} />),
+    player("/home", () => <HomePage />),
+    player("/cart", () => <CartPage />),
+    player("/draws", () => <DrawCategoryPage />),
     player("/results", () => <ResultsPage />),
     player("/bets", () => <MyBetsPage />),
     player("/rules", () => <RulesPage />),
-    player("/announcements", notBuilt("AnnouncementsPage")),
-    player("/wallet", notBuilt("WalletPage")),
-    player("/wallet/history", notBuilt("TransactionHistoryPage")),
+    player("/announcements", () => <AnnouncementsPage />),
+    player("/wallet", () => <WalletPage />),
+    player("/wallet/history", () => <TransactionHistoryPage />),
     player("/wallet/recharge", notBuilt("RechargePage")),
     player("/wallet/recharge/history", notBuilt("RechargeHistoryPage")),
     player("/wallet/withdraw", notBuilt("WithdrawalPage")),

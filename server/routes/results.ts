@@ -1,0 +1,43 @@
+import { Hono } from "hono";
+import type { AppEnv, Deps } from "../context";
+import { GAMES, isCalendarDate } from "../game";
+import { paginate, readPageQuery, validationError } from "../http";
+import type { Draw, DrawResult } from "../store";
+
+const GAME_ORDER = new Map(GAMES.map((g, i) => [g.code, i]));
+
+/** Published results, newest draw first; `date` ("YYYY-MM-DD") keeps one day's. */
+export function resultsRoutes({ store }: Deps): Hono<AppEnv> {
+  const app = new Hono<AppEnv>();
+  app.get("/", (c) => {
+    const date = c.req.query("date");
+    if (date !== undefined && date !== "" && !isCalendarDate(date)) {
+      throw validationError({ date: ["date must be a calendar date YYYY-MM-DD"] });
+    }
+    const rows: { result: DrawResult; draw: Draw }[] = [];
+    for (const result of store.results.values()) {
+      const draw = store.draws.get(result.draw_id);
+      if (draw && (!date || draw.draw_date === date)) rows.push({ result, draw });
+    }
+    rows.sort(
+      (a, b) =>
+        b.draw.draw_date.localeCompare(a.draw.draw_date) ||
+        b.draw.draw_time.localeCompare(a.draw.draw_time) ||
+        (GAME_ORDER.get(a.draw.draw_type) ?? 0) - (GAME_ORDER.get(b.draw.draw_type) ?? 0),
+    );
+    const page = paginate(rows, readPageQuery(c, 20), (row) => row.result.result_id);
+    return c.json({
+      items: page.items.map(({ result, draw }) => ({
+        result_id: result.result_id,
+        draw_id: draw.id,
+        draw_type: draw.draw_type,
+        draw_date: draw.draw_date,
+        draw_time: draw.draw_time,
+        winning_number: result.winning_number,
+        published_at: result.published_at,
+      })),
+      next_cursor: page.next_cursor ?? null,
+    });
+  });
+  return app;
+}

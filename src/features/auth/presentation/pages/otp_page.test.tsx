@@ -1,0 +1,137 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { dismissAuthSnack } from "../widgets/auth_snack_bar";
+import { FakeAuthRepository, onTop, renderSignIn, stackOf } from "./auth_pages_test_kit";
+import { otpArgsFrom } from "./otp_page";
+
+afterEach(() => {
+  dismissAuthSnack();
+  vi.useRealTimers();
+});
+
+const codeInput = () => screen.getByLabelText("OTP code");
+const resetMap = { phone: "9876543210", is_password_reset: true };
+const signupMap = { phone: "9876543210", is_password_reset: false };
+
+function openOtp(extra: unknown, repo = new FakeAuthRepository()) {
+  return renderSignIn({ at: "/auth/login", pushed: [{ location: "/auth/otp", extra }], repo });
+}
+
+describe("OtpPage", () => {
+  it.each([
+    [undefined, { phone: "", isPasswordReset: false }],
+    [{}, { phone: "", isPasswordReset: false }],
+    [
+      { phone: 98, is_password_reset: "yes" },
+      { phone: "", isPasswordReset: false },
+    ],
+    [resetMap, { phone: "9876543210", isPasswordReset: true }],
+  ])("reads its mode from the attached map %j", (extra, args) => {
+    expect(otpArgsFrom(extra)).toEqual(args);
+  });
+
+  it('without an attached map shows sign-up mode for the phone ""', () => {
+    renderSignIn({ at: "/auth/otp" });
+    expect(screen.getByRole("heading", { name: "Verify Phone" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Verify OTP" })).toBeInTheDocument();
+    expect(screen.queryByLabelText("New Password")).not.toBeInTheDocument();
+    expect(codeInput()).toHaveAttribute("autocomplete", "one-time-code");
+  });
+
+  it("sign-up mode: fewer than six digits send nothing; the sixth submits at once and leads to /pending", async () => {
+    const { repo, router } = openOtp(signupMap);
+    expect(screen.getByText("9876543210")).toBeInTheDocument();
+    await userEvent.type(codeInput(), "12345");
+    await userEvent.click(screen.getByRole("button", { name: "Verify OTP" }));
+    expect(repo.calls).toEqual([]);
+    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+
+    await userEvent.type(codeInput(), "6");
+    expect(repo.callsOf("verifyOtp")).toEqual([["123456", "9876543210"]]);
+    expect(await screen.findByRole("heading", { name: "Account Under Review" })).toBeInTheDocument();
+    expect(stackOf(router)).toEqual(["/pending"]);
+  });
+
+  it("reset mode: only the button submits, after both password rules pass; success signs in again with a green note", async () => {
+    const { repo, router } = openOtp(resetMap);
+    expect(screen.getByRole("heading", { name: "Reset Password" })).toBeInTheDocument();
+    await userEvent.type(codeInput(), "654321");
+    expect(repo.calls).toEqual([]);
+
+    const submit = () => userEvent.click(screen.getByRole("button", { name: "Reset Password" }));
+    await submit();
+    expect(screen.getByText("Password is required")).toBeInTheDocument();
+    await userEvent.type(screen.getByLabelText("New Password"), "newpass1");
+    await userEvent.type(screen.getByLabelText("Confirm Password"), "newpass1 ");
+    await submit();
+    expect(screen.getByText("Passwords do not match")).toBeInTheDocument();
+    expect(repo.calls).toEqual([]);
+
+    await userEvent.type(screen.getByLabelText("Confirm Password"), "{Backspace}");
+    await submit();
+    expect(repo.callsOf("resetPassword")).toEqual([["newpass1", "654321", "9876543210"]]);
+    const snack = await screen.findByRole("alert");
+    expect(snack).toHaveTextContent("Password reset. Please sign in.");
+    expect(snack).toHaveStyle({ backgroundColor: "#2E7D32" });
+    expect(stackOf(router)).toEqual(["/auth/login"]);
+    expect(screen.getByRole("heading", { name: "Welcome back" })).toBeInTheDocument();
+  });
+
+  it("a failed verification shows the message on red and keeps the code", async () => {
+    const repo = new FakeAuthRepository();
+    repo.failWith("verifyOtp", "Invalid OTP");
+    openOtp(signupMap, repo);
+    await userEvent.type(codeInput(), "111111");
+    expect(await screen.findByRole("alert")).toHaveTextContent("Invalid OTP");
+    expect(codeInput()).toHaveValue("111111");
+    expect(screen.getByRole("button", { name: "Verify OTP" })).toBeEnabled();
+  });
+
+  it("counts 60 seconds down to the resend, and a resend starts again at 60", async () => {
+    vi.useFakeTimers();
+    const { repo } = openOtp(resetMap);
+    const tick = (seconds: number) => act(() => vi.advanceTimersByTime(seconds * 1000));
+    expect(screen.getByText("Resend in 60 s")).toBeInTheDocument();
+    tick(1);
+    expect(screen.getByText("Resend in 59 s")).toBeInTheDocument();
+    tick(59);
+    expect(screen.getByText("Resend in 0 s")).toBeInTheDocument();
+    tick(1);
+    expect(screen.queryByText(/Resend in/)).not.toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole("button", { name: "Resend OTP" }));
+    expect(repo.callsOf("requestOtp")).toEqual([["9876543210"]]);
+    expect(screen.getByText("Resend in 60 s")).toBeInTheDocument();
+    // The resend's own answer restarts it once more, still one timer.
+    await act(async () => {});
+    tick(3);
+    expect(screen.getByText("Resend in 57 s")).toBeInTheDocument();
+  });
+
+  it("only the top page acts: a resend after sign-up opens no second OTP page and shows one snack bar", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    const repo = new FakeAuthRepository();
+    const { router } = renderSignIn({ at: "/auth/login", pushed: [{ location: "/auth/signup" }], repo });
+    const form = onTop();
+    await user.type(form.getByLabelText("Full Name"), "  Asha Rao ");
+    await user.type(form.getByLabelText("Phone Number"), "9876543210");
+    await user.type(form.getByLabelText("Password"), "secret1");
+    await user.type(form.getByLabelText("Confirm Password"), "secret1");
+    await user.click(screen.getByRole("button", { name: "Create Account & Get OTP" }));
+    expect(await screen.findByRole("heading", { name: "Verify Phone" })).toBeInTheDocument();
+    expect(stackOf(router)).toEqual(["/auth/login", "/auth/signup", "/auth/otp"]);
+
+    act(() => vi.advanceTimersByTime(61_000));
+    await user.click(screen.getByRole("button", { name: "Resend OTP" }));
+    await waitFor(() => expect(repo.callsOf("requestOtp")).toHaveLength(1));
+    await act(async () => {});
+    expect(stackOf(router)).toEqual(["/auth/login", "/auth/signup", "/auth/otp"]);
+
+    repo.failWith("verifyOtp", "Invalid OTP");
+    await user.type(codeInput(), "222222");
+    expect(await onTop().findByRole("alert")).toHaveTextContent("Invalid OTP");
+    expect(document.querySelectorAll('[role="alert"]')).toHaveLength(1);
+  });
+});

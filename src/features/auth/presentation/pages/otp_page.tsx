@@ -1,0 +1,214 @@
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Typography from "@mui/material/Typography";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { useRouteMatch, useRouter } from "../../../../core/router/stack_router";
+import { useHolder, useHolderState } from "../../../../core/state/react";
+import { Validators } from "../../../../shared/utils/validators";
+import { AppButton } from "../../../../shared/widgets/app_button";
+import { AuthBloc } from "../bloc/auth_bloc";
+import { AuthOtpVerified, AuthResetPasswordRequested, AuthSendOtpRequested } from "../bloc/auth_event";
+import {
+  AuthError,
+  AuthLoading,
+  AuthOtpSent,
+  AuthPasswordResetSuccess,
+  AuthRegistered,
+} from "../bloc/auth_state";
+import { AuthColors, AuthTopBar, PasswordField } from "../widgets/auth_fields";
+import { AuthSnackColors, AuthSnackHost, showAuthSnack } from "../widgets/auth_snack_bar";
+import { endAutofillGroup } from "../widgets/autofill_group";
+import { PinCodeInput } from "../widgets/pin_code_input";
+import { goTo, useSignInOutcomes } from "../widgets/sign_in_outcomes";
+
+const CODE_LENGTH = 6;
+const RESEND_SECONDS = 60;
+
+export interface OtpArgs {
+  phone: string;
+  isPasswordReset: boolean;
+}
+
+/** The page's parameters from the map attached to "/auth/otp"; none attached counts as empty. */
+export function otpArgsFrom(extra: unknown): OtpArgs {
+  const map = typeof extra === "object" && extra !== null ? (extra as Record<string, unknown>) : {};
+  return {
+    phone: typeof map.phone === "string" ? map.phone : "",
+    isPasswordReset: map.is_password_reset === true,
+  };
+}
+
+interface Countdown {
+  secondsLeft: number;
+  canResend: boolean;
+}
+
+/** Counts down to the resend; exactly one one-second timer runs at a time. */
+function useResendCountdown(): [Countdown, () => void] {
+  const [countdown, setCountdown] = useState<Countdown>({ secondsLeft: RESEND_SECONDS, canResend: false });
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const left = useRef(RESEND_SECONDS);
+
+  const stop = useCallback(() => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+
+  const _startTimer = useCallback(() => {
+    stop();
+    left.current = RESEND_SECONDS;
+    setCountdown({ secondsLeft: RESEND_SECONDS, canResend: false });
+    timer.current = setInterval(() => {
+      if (left.current > 0) {
+        left.current -= 1;
+        setCountdown({ secondsLeft: left.current, canResend: false });
+      } else {
+        stop();
+        setCountdown({ secondsLeft: 0, canResend: true });
+      }
+    }, 1000);
+  }, [stop]);
+
+  useEffect(() => {
+    _startTimer();
+    return stop;
+  }, [_startTimer, stop]);
+
+  return [countdown, _startTimer];
+}
+
+interface FieldErrors {
+  newPassword: string | null;
+  confirm: string | null;
+}
+
+const noErrors: FieldErrors = { newPassword: null, confirm: null };
+
+/** Takes the six-digit code: verifies a new phone number, or with a new password resets it. */
+export function OtpPage() {
+  const { phone, isPasswordReset } = otpArgsFrom(useRouteMatch().extra);
+  const bloc = useHolder(AuthBloc);
+  const router = useRouter();
+  const loading = useHolderState(bloc, (s) => s instanceof AuthLoading);
+  const [code, setCode] = useState("");
+  const [newPassword, setNewPassword] = useState("");
+  const [confirm, setConfirm] = useState("");
+  const [obscured, setObscured] = useState(true);
+  const [errors, setErrors] = useState<FieldErrors>(noErrors);
+  const [countdown, _startTimer] = useResendCountdown();
+
+  const _submit = (entered: string = code) => {
+    if (entered.length !== CODE_LENGTH) return;
+    if (!isPasswordReset) {
+      bloc.add(new AuthOtpVerified(phone, entered));
+      return;
+    }
+    const next = {
+      newPassword: Validators.password(newPassword),
+      confirm: confirm === newPassword ? null : "Passwords do not match",
+    };
+    setErrors(next);
+    if (next.newPassword || next.confirm) return;
+    bloc.add(new AuthResetPasswordRequested(phone, entered, newPassword));
+  };
+
+  const _resend = () => {
+    bloc.add(new AuthSendOtpRequested(phone, isPasswordReset));
+    _startTimer();
+  };
+
+  useSignInOutcomes((state) => {
+    if (state instanceof AuthRegistered) {
+      goTo(router, "/pending");
+    } else if (state instanceof AuthPasswordResetSuccess) {
+      endAutofillGroup(true, { id: phone, password: newPassword });
+      showAuthSnack("Password reset. Please sign in.", AuthSnackColors.success, 4000);
+      goTo(router, "/auth/login");
+    } else if (state instanceof AuthOtpSent) {
+      _startTimer();
+    } else if (state instanceof AuthError) {
+      if (isPasswordReset) endAutofillGroup(false, { id: phone, password: newPassword });
+      showAuthSnack(state.message, AuthSnackColors.error);
+    }
+  });
+
+  return (
+    <Box component="main" sx={{ minHeight: "100dvh", bgcolor: "background.default" }}>
+      <AuthTopBar title={isPasswordReset ? "Reset Password" : "Verify Phone"} />
+      <Box
+        component="form"
+        noValidate
+        aria-label={isPasswordReset ? "Reset password" : "Verify phone"}
+        onSubmit={(e) => {
+          e.preventDefault();
+          if (!loading) _submit();
+        }}
+        sx={{
+          px: 3,
+          pt: 2,
+          pb: 4,
+          mx: "auto",
+          maxWidth: 420,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          textAlign: "center",
+        }}
+      >
+        <Typography sx={{ fontSize: 16, color: AuthColors.ink }}>OTP sent to</Typography>
+        <Typography sx={{ mt: 0.5, fontSize: 16, fontWeight: 700, color: AuthColors.ink }}>
+          {phone}
+        </Typography>
+        <Box sx={{ mt: 4, width: "100%" }}>
+          <PinCodeInput
+            value={code}
+            onChange={setCode}
+            length={CODE_LENGTH}
+            // Sign-up mode has nothing more to enter, so the last digit submits.
+            onCompleted={isPasswordReset ? undefined : (entered) => _submit(entered)}
+          />
+        </Box>
+        {isPasswordReset && (
+          <Box sx={{ mt: 3, width: "100%", display: "flex", flexDirection: "column", gap: "12px" }}>
+            <PasswordField
+              label="New Password"
+              value={newPassword}
+              onChange={setNewPassword}
+              error={errors.newPassword}
+              autoComplete="new-password"
+              obscured={obscured}
+              onToggleObscured={() => setObscured((o) => !o)}
+            />
+            <PasswordField
+              label="Confirm Password"
+              value={confirm}
+              onChange={setConfirm}
+              error={errors.confirm}
+              autoComplete="new-password"
+              obscured
+            />
+          </Box>
+        )}
+        <Box sx={{ mt: 4, width: "100%" }}>
+          <AppButton
+            label={isPasswordReset ? "Reset Password" : "Verify OTP"}
+            loading={loading}
+            onPressed={loading ? undefined : () => _submit()}
+          />
+        </Box>
+        <Box sx={{ mt: 2, minHeight: 40, display: "flex", alignItems: "center" }}>
+          {countdown.canResend ? (
+            <Button variant="text" onClick={_resend}>
+              Resend OTP
+            </Button>
+          ) : (
+            <Typography sx={{ fontSize: 14, color: AuthColors.muted }}>
+              {`Resend in ${countdown.secondsLeft} s`}
+            </Typography>
+          )}
+        </Box>
+      </Box>
+      <AuthSnackHost />
+    </Box>
+  );
+}

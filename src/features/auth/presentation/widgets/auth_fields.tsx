@@ -1,0 +1,152 @@
+import type { SvgIconComponent } from "@mui/icons-material";
+import ArrowBack from "@mui/icons-material/ArrowBack";
+import LockOutlined from "@mui/icons-material/LockOutlined";
+import PhoneOutlined from "@mui/icons-material/PhoneOutlined";
+import Visibility from "@mui/icons-material/Visibility";
+import VisibilityOff from "@mui/icons-material/VisibilityOff";
+import AppBar from "@mui/material/AppBar";
+import IconButton from "@mui/material/IconButton";
+import InputAdornment from "@mui/material/InputAdornment";
+import TextField from "@mui/material/TextField";
+import Toolbar from "@mui/material/Toolbar";
+import Typography from "@mui/material/Typography";
+import type { HTMLAttributes, ReactNode } from "react";
+import { useRouter } from "../../../../core/router/stack_router";
+
+export const AuthColors = {
+  ink: "#1A1A2E",
+  muted: "#757575",
+  icon: "#757575",
+} as const;
+
+export interface AuthTextFieldProps {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  /** The message under the field; none shows nothing. */
+  error?: string | null;
+  icon: SvgIconComponent;
+  autoComplete: string;
+  type?: "text" | "tel" | "password";
+  inputMode?: HTMLAttributes<HTMLInputElement>["inputMode"];
+  placeholder?: string;
+  autoCapitalize?: string;
+  end?: ReactNode;
+}
+
+/** A sign-in form field: outlined, with a leading icon and its message underneath. */
+export function AuthTextField(props: AuthTextFieldProps) {
+  const { label, value, onChange, error, icon: Icon, autoComplete, type = "text", inputMode } = props;
+  return (
+    <TextField
+      label={label}
+      value={value}
+      onChange={(e) => onChange(e.target.value)}
+      error={Boolean(error)}
+      helperText={error || undefined}
+      type={type}
+      autoComplete={autoComplete}
+      placeholder={props.placeholder}
+      slotProps={{
+        htmlInput: { inputMode, autoCapitalize: props.autoCapitalize, spellCheck: false },
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <Icon sx={{ color: AuthColors.icon }} />
+            </InputAdornment>
+          ),
+          endAdornment: props.end ? <InputAdornment position="end">{props.end}</InputAdornment> : undefined,
+        },
+      }}
+    />
+  );
+}
+
+/** Keeps the digits of a typed or pasted text, at most ten of them. */
+export function phoneDigits(text: string): string {
+  return text.replace(/\D/g, "").slice(0, 10);
+}
+
+export interface PhoneFieldProps {
+  value: string;
+  onChange: (value: string) => void;
+  error?: string | null;
+  /** "username" where the phone is the account's name, "tel" elsewhere. */
+  autoComplete: "username" | "tel";
+  placeholder?: string;
+}
+
+export function PhoneField({ value, onChange, error, autoComplete, placeholder }: PhoneFieldProps) {
+  return (
+    <AuthTextField
+      label="Phone Number"
+      value={value}
+      onChange={(text) => onChange(phoneDigits(text))}
+      error={error}
+      icon={PhoneOutlined}
+      type="tel"
+      inputMode="tel"
+      autoComplete={autoComplete}
+      placeholder={placeholder}
+    />
+  );
+}
+
+export interface PasswordFieldProps {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  error?: string | null;
+  autoComplete: "current-password" | "new-password";
+  obscured: boolean;
+  /** Shows the eye button that flips `obscured`. */
+  onToggleObscured?: () => void;
+}
+
+export function PasswordField(props: PasswordFieldProps) {
+  const { label, obscured, onToggleObscured } = props;
+  const eye = onToggleObscured && (
+    <IconButton
+      aria-label={`${obscured ? "Show" : "Hide"} ${label.toLowerCase()}`}
+      onClick={onToggleObscured}
+      edge="end"
+      sx={{ color: AuthColors.icon }}
+    >
+      {obscured ? <Visibility /> : <VisibilityOff />}
+    </IconButton>
+  );
+  return (
+    <AuthTextField
+      label={label}
+      value={props.value}
+      onChange={props.onChange}
+      error={props.error}
+      icon={LockOutlined}
+      type={obscured ? "password" : "text"}
+      autoComplete={props.autoComplete}
+      end={eye}
+    />
+  );
+}
+
+/** The transparent top bar of the covering sign-in pages: Back when there is a page beneath. */
+export function AuthTopBar({ title }: { title?: string }) {
+  const router = useRouter();
+  const canPop = router.canPop();
+  return (
+    <AppBar position="static" elevation={0} sx={{ bgcolor: "transparent", boxShadow: "none" }}>
+      <Toolbar sx={{ pt: "env(safe-area-inset-top)" }}>
+        {canPop && (
+          <IconButton edge="start" aria-label="Back" onClick={() => router.pop()} sx={{ mr: 1 }}>
+            <ArrowBack />
+          </IconButton>
+        )}
+        {title !== undefined && (
+          <Typography variant="h6" component="h1">
+            {title}
+          </Typography>
+        )}
+      </Toolbar>
+    </AppBar>
+  );
+}

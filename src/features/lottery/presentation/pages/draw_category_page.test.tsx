@@ -1,0 +1,72 @@
+import { render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { StrictMode } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { sl } from "../../../../core/di/registry";
+import { ok } from "../../../../core/errors/result";
+import { RouterView, StackRouter } from "../../../../core/router/stack_router";
+import { DrawEntity } from "../../domain/entities/draw_entity";
+import type { GetOpenDrawsUseCase } from "../../domain/usecases/get_open_draws_usecase";
+import type { GetTodayDrawsUseCase } from "../../domain/usecases/get_today_draws_usecase";
+import { DrawsBloc } from "../bloc/draws_bloc";
+import { DrawCategoryPage } from "./draw_category_page";
+
+const draw = (id: string, drawType: string, drawTime: string, status: string) =>
+  new DrawEntity({
+    id,
+    scheduleId: null,
+    drawType,
+    drawDate: new Date(2025, 2, 10),
+    drawTime,
+    status,
+    serverClosesAt: null,
+  });
+
+const today = [
+  draw("1", "dear", "09:00", "settled"),
+  draw("2", "kerala_4", "11:00", "open"),
+  draw("3", "kerala", "13:00", "closed"),
+  draw("4", "lucky", "15:00", "open"),
+  draw("5", "mystery", "17:00", "closed"),
+];
+
+async function renderCategory() {
+  sl.registerFactory(
+    DrawsBloc,
+    () =>
+      new DrawsBloc(
+        { call: vi.fn(async () => ok(today)) } as unknown as GetTodayDrawsUseCase,
+        { call: vi.fn(async () => ok([])) } as unknown as GetOpenDrawsUseCase,
+      ),
+  );
+  window.history.replaceState(null, "", "/draws");
+  const router = new StackRouter({
+    routes: [
+      { path: "/draws", build: () => <DrawCategoryPage />, transition: "none" },
+      { path: "/draws/:type", build: () => <h1>bet page</h1>, transition: "none" },
+      { path: "/results", build: () => <h1>results</h1>, transition: "none" },
+    ],
+  });
+  render(
+    <StrictMode>
+      <RouterView router={router} />
+    </StrictMode>,
+  );
+  await screen.findByText("5 slots today · 2 open now");
+  return router;
+}
+
+afterEach(() => sl.reset());
+
+describe("DrawCategoryPage", () => {
+  it.each([
+    ["Dear", "/draws/dear"],
+    ["Kerala", "/draws/kerala"],
+    ["Jackpot", "/draws/lucky"],
+    ["3 drawn · results", "/results"],
+  ])("the %s tile pushes %s", async (tile, path) => {
+    const router = await renderCategory();
+    await userEvent.click(screen.getByRole("button", { name: tile }));
+    expect(router.stack.map((m) => m.location)).toEqual(["/draws", path]);
+  });
+});

@@ -1,0 +1,148 @@
+import Box from "@mui/material/Box";
+import { useEffect, useRef } from "react";
+import { useRouter } from "../../../../core/router/stack_router";
+import { HolderProvider, useHolder, useHolderState, usePageHolder } from "../../../../core/state/react";
+import { DrawGridTile, ScheduleTile } from "../../../../shared/widgets/draw_cards";
+import { ErrorView } from "../../../../shared/widgets/error_view";
+import { LoadingIndicator } from "../../../../shared/widgets/loading_indicator";
+import { OrbitShape } from "../../../../shared/widgets/orbit_shape";
+import { PageVector } from "../../../../shared/widgets/page_vector";
+import { PullToRefresh } from "../../../../shared/widgets/pull_to_refresh";
+import { UserMenuButton } from "../../../../shared/widgets/user/soft_icon_button";
+import { UserColors } from "../../../../shared/widgets/user/user_colors";
+import { UserTopBar } from "../../../../shared/widgets/user/user_page";
+import type { DrawEntity } from "../../domain/entities/draw_entity";
+import { DrawType } from "../../domain/entities/draw_type";
+import { DrawsBloc } from "../bloc/draws_bloc";
+import { DrawsLoadRequested } from "../bloc/draws_event";
+import { DrawsError, DrawsLoaded, DrawsLoading } from "../bloc/draws_state";
+
+const NO_DRAWS: readonly DrawEntity[] = [];
+
+/** "5 slots today · 2 open now"; an empty list reads as still loading. */
+function _subtitle(draws: readonly DrawEntity[]): string {
+  if (draws.length === 0) return "Loading today\u2019s slots";
+  const n = draws.length;
+  const k = draws.filter((d) => d.isOpen).length;
+  return `${n} slot${n === 1 ? "" : "s"} today · ${k} open now`;
+}
+
+/** The player's "Choose a game" page at "/draws": the three games and the day's schedule. */
+export function DrawCategoryPage() {
+  const bloc = usePageHolder(DrawsBloc);
+  const loadedFor = useRef<DrawsBloc | null>(null);
+  useEffect(() => {
+    if (loadedFor.current === bloc) return;
+    loadedFor.current = bloc;
+    bloc.add(new DrawsLoadRequested());
+  }, [bloc]);
+
+  return (
+    <HolderProvider value={bloc} token={DrawsBloc}>
+      <Box
+        sx={{
+          height: "var(--shell-body-height, 100dvh)",
+          backgroundColor: UserColors.background,
+          boxSizing: "border-box",
+          pt: "env(safe-area-inset-top)",
+          pb: "env(safe-area-inset-bottom)",
+          pl: "env(safe-area-inset-left)",
+          pr: "env(safe-area-inset-right)",
+          display: "flex",
+          flexDirection: "column",
+        }}
+      >
+        <Box sx={{ position: "relative", overflow: "hidden", flex: 1, minHeight: 0 }}>
+          <PageVector shape={OrbitShape.rings} size={214} opacity={0.05} right={-52} bottom={78} />
+          <PageVector shape={OrbitShape.balls} size={184} opacity={0.038} left={-64} bottom={132} />
+          <Box sx={{ position: "relative", height: "100%", display: "flex", flexDirection: "column" }}>
+            <_DrawsContent />
+          </Box>
+        </Box>
+      </Box>
+    </HolderProvider>
+  );
+}
+
+// A private view; its inner name tells the linter it is a component.
+const _DrawsContent = function DrawsContent() {
+  const bloc = useHolder(DrawsBloc);
+  const state = useHolderState(bloc);
+  const router = useRouter();
+
+  const _header = (draws: readonly DrawEntity[]) => (
+    <UserTopBar
+      title="Choose a game"
+      subtitle={_subtitle(draws)}
+      onBack={router.canPop() ? () => router.pop() : undefined}
+      trailing={<UserMenuButton />}
+    />
+  );
+
+  if (state instanceof DrawsError) {
+    return (
+      <>
+        {_header(NO_DRAWS)}
+        <ErrorView message={state.message} onRetry={() => bloc.add(new DrawsLoadRequested())} />
+      </>
+    );
+  }
+
+  // Ends at the first answer of the new load, whichever way it goes.
+  const refresh = () =>
+    new Promise<void>((resolve) => {
+      const stop = bloc.subscribe((s) => {
+        if (s instanceof DrawsLoading) return;
+        stop();
+        resolve();
+      });
+      bloc.add(new DrawsLoadRequested());
+    });
+
+  const draws = state instanceof DrawsLoaded ? state.today : NO_DRAWS;
+  const loading = !(state instanceof DrawsLoaded);
+  return (
+    <PullToRefresh onRefresh={refresh} color={UserColors.brand}>
+      <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+        {_header(draws)}
+        {loading ? <LoadingIndicator /> : <_Grid draws={draws} onOpen={(path) => void router.push(path)} />}
+      </Box>
+    </PullToRefresh>
+  );
+};
+
+function _Grid({ draws, onOpen }: { draws: readonly DrawEntity[]; onOpen: (path: string) => void }) {
+  const of = (type: DrawType) => draws.filter((d) => DrawType.tryFromApi(d.drawType) === type);
+  const tile = (type: DrawType) => (
+    <DrawGridTile type={type} draws={of(type)} onTap={() => onOpen(`/draws/${type.apiCode}`)} />
+  );
+  const row = {
+    flex: 1,
+    minHeight: 0,
+    display: "grid",
+    gridTemplateColumns: "1fr 1fr",
+    gap: "12px",
+  } as const;
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        display: "flex",
+        flexDirection: "column",
+        gap: "12px",
+        px: "16px",
+        pb: "16px",
+      }}
+    >
+      <Box sx={row}>
+        {tile(DrawType.dear)}
+        {tile(DrawType.kerala)}
+      </Box>
+      <Box sx={row}>
+        {tile(DrawType.lucky)}
+        <ScheduleTile draws={draws} onTap={() => onOpen("/results")} />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,509 @@
+import LockClockRounded from "@mui/icons-material/LockClockRounded";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Snackbar from "@mui/material/Snackbar";
+import SnackbarContent from "@mui/material/SnackbarContent";
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useReducer, useRef, useState } from "react";
+import { useRouter } from "../../../../core/router/stack_router";
+import { HolderListener, useHolder, useHolderState, usePageHolder } from "../../../../core/state/react";
+import { ServerClock } from "../../../../core/time/server_clock";
+import { formatINR, formatSlotTime } from "../../../../shared/utils/formatters";
+import { CountdownText } from "../../../../shared/widgets/countdown_text";
+import { ErrorView } from "../../../../shared/widgets/error_view";
+import { digitsLabel, gameIcon } from "../../../../shared/widgets/game_icon";
+import { LoadingIndicator } from "../../../../shared/widgets/loading_indicator";
+import { OrbitShape } from "../../../../shared/widgets/orbit_shape";
+import { PageVector } from "../../../../shared/widgets/page_vector";
+import { UserMenuButton } from "../../../../shared/widgets/user/soft_icon_button";
+import { UserColors } from "../../../../shared/widgets/user/user_colors";
+import { UserTopBar } from "../../../../shared/widgets/user/user_page";
+import { UserScope } from "../../../../shared/widgets/user/user_scope";
+import { CartCubit } from "../../../cart/presentation/bloc/cart_cubit";
+import type { CartState } from "../../../cart/presentation/bloc/cart_state";
+import { StakeTiersCubit } from "../../../stake_tiers/presentation/bloc/stake_tiers_cubit";
+import { StakeTiersError, StakeTiersLoaded } from "../../../stake_tiers/presentation/bloc/stake_tiers_state";
+import type { BetType } from "../../domain/entities/bet_type";
+import type { DrawEntity } from "../../domain/entities/draw_entity";
+import { DrawType } from "../../domain/entities/draw_type";
+import { DrawsBloc } from "../bloc/draws_bloc";
+import { DrawsLoadRequested, DrawsRefreshRequested } from "../bloc/draws_event";
+import { DrawsError, DrawsLoaded } from "../bloc/draws_state";
+import { type InCartDigits, type OnAddBet, WineBetPanel } from "../widgets/wine_bet_panel";
+
+const REFRESH_MS = 30_000;
+const BAR_HEIGHT = 68;
+
+export interface DrawTypePageProps {
+  /** The draw-type code from the route, as it came. */
+  type: string;
+}
+
+/** The bet page of one game for today: its slots, the bet form and the cart bar. */
+export function DrawTypePage({ type }: DrawTypePageProps) {
+  const drawType = DrawType.tryFromApi(type);
+  return <UserScope>{drawType ? <DrawTypeView type={drawType} /> : <UnknownTypeView />}</UserScope>;
+}
+
+function useClosePage(): () => void {
+  const router = useRouter();
+  return useCallback(() => (router.canPop() ? router.pop() : router.go("/home")), [router]);
+}
+
+function isBettable(slot: DrawEntity | null): boolean {
+  return (
+    slot !== null &&
+    slot.status === "open" &&
+    slot.closesAt.getTime() > ServerClock.instance.nowUtc().getTime()
+  );
+}
+
+function _Frame({ children, bottom }: { children: ReactNode; bottom?: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        position: "relative",
+        height: "var(--shell-body-height, 100dvh)",
+        backgroundColor: UserColors.background,
+        boxSizing: "border-box",
+        pt: "env(safe-area-inset-top)",
+        pl: "env(safe-area-inset-left)",
+        pr: "env(safe-area-inset-right)",
+        display: "flex",
+        flexDirection: "column",
+      }}
+    >
+      <Box sx={{ position: "relative", overflow: "hidden", flex: 1, minHeight: 0 }}>
+        <PageVector shape={OrbitShape.balls} size={214} opacity={0.05} right={-52} bottom={78} />
+        <Box sx={{ position: "relative", display: "flex", flexDirection: "column", height: "100%" }}>
+          {children}
+        </Box>
+      </Box>
+      {bottom}
+    </Box>
+  );
+}
+
+function UnknownTypeView() {
+  const close = useClosePage();
+  return (
+    <_Frame>
+      <UserTopBar title="Draw" onBack={close} />
+      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", p: "24px" }}>
+        <Box component="p" sx={{ m: 0, color: UserColors.muted, fontSize: 15 }}>
+          Unknown draw type
+        </Box>
+      </Box>
+    </_Frame>
+  );
+}
+
+function DrawTypeView({ type }: { type: DrawType }) {
+  const bloc = usePageHolder(DrawsBloc);
+  const cart = useHolder(CartCubit);
+  const state = useHolderState(bloc);
+  const close = useClosePage();
+  const [selectedSlotId, setSelectedSlotId] = useState<string | null>(null);
+  // Redraws the page when the shown slot's countdown closes, so the form stops taking bets.
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  const started = useRef<DrawsBloc | null>(null);
+  useEffect(() => {
+    if (started.current === bloc) return;
+    started.current = bloc;
+    bloc.add(new DrawsLoadRequested());
+    void cart.load({ silent: true });
+  }, [bloc, cart]);
+
+  useEffect(() => {
+    const timer = setInterval(() => bloc.add(new DrawsRefreshRequested()), REFRESH_MS);
+    return () => clearInterval(timer);
+  }, [bloc]);
+
+  const slots = useMemo(
+    () =>
+      state instanceof DrawsLoaded
+        ? state.today
+            .filter((d) => DrawType.tryFromApi(d.drawType) === type)
+            .sort((a, b) => a.closesAt.getTime() - b.closesAt.getTime())
+        : [],
+    [state, type],
+  );
+  const slot =
+    slots.find((d) => d.id === selectedSlotId) ?? slots.find((d) => d.status === "open") ?? slots[0] ?? null;
+  const bettable = isBettable(slot);
+
+  const retry = useCallback(() => bloc.add(new DrawsLoadRequested()), [bloc]);
+  const topBar = (s: DrawEntity | null) => (
+    <UserTopBar
+      title={type.label}
+      subtitle={s ? `${formatSlotTime(s.drawTime)} · ${digitsLabel(type)}` : digitsLabel(type)}
+      onBack={close}
+      trailing={
+        <Box sx={{ display: "flex", alignItems: "center", gap: "10px" }}>
+          {s?.status === "open" && (
+            <CountdownText
+              target={s.closesAt}
+              closedLabel="Closed"
+              builder={(text, isClosed) => (
+                <TopBarCountdown text={text} isClosed={isClosed} onClosed={rebuild} />
+              )}
+            />
+          )}
+          <UserMenuButton />
+        </Box>
+      }
+    />
+  );
+
+  let body: ReactNode;
+  if (state instanceof DrawsError) {
+    body = (
+      <>
+        {topBar(null)}
+        <ErrorView message={state.message} onRetry={retry} />
+      </>
+    );
+  } else if (!(state instanceof DrawsLoaded)) {
+    body = (
+      <>
+        {topBar(null)}
+        <LoadingIndicator />
+      </>
+    );
+  } else if (slot === null) {
+    body = (
+      <>
+        {topBar(null)}
+        <_EmptyToday type={type} />
+      </>
+    );
+  } else {
+    body = (
+      <>
+        {topBar(slot)}
+        {slots.length >= 2 && <_SlotChips slots={slots} selectedId={slot.id} onSelect={setSelectedSlotId} />}
+        {!bettable && <_ClosedSlotNotice />}
+        <Panel type={type} drawId={slot.id} bettable={bettable} />
+      </>
+    );
+  }
+
+  return <_Frame bottom={<StickyCartBar />}>{body}</_Frame>;
+}
+
+function TopBarCountdown(p: { text: string; isClosed: boolean; onClosed: () => void }) {
+  const { isClosed, onClosed } = p;
+  useEffect(() => {
+    if (isClosed) onClosed();
+  }, [isClosed, onClosed]);
+  return (
+    <Box
+      component="span"
+      role="timer"
+      aria-label="Betting closes in"
+      sx={{ color: UserColors.brand, fontWeight: 700, fontSize: 15, fontVariantNumeric: "tabular-nums" }}
+    >
+      {p.text}
+    </Box>
+  );
+}
+
+const _SlotChips = memo(function _SlotChips(p: {
+  slots: readonly DrawEntity[];
+  selectedId: string | null;
+  onSelect: (drawId: string) => void;
+}) {
+  return (
+    <Box
+      role="group"
+      aria-label="Slots"
+      sx={{
+        display: "flex",
+        gap: "8px",
+        px: "16px",
+        pb: "10px",
+        overflowX: "auto",
+        flexShrink: 0,
+        scrollbarWidth: "none",
+        "&::-webkit-scrollbar": { display: "none" },
+      }}
+    >
+      {p.slots.map((d) => {
+        const selected = d.id === p.selectedId;
+        const closed = d.status !== "open";
+        return (
+          <ButtonBase
+            key={d.id}
+            aria-pressed={selected}
+            onClick={() => p.onSelect(d.id)}
+            sx={{
+              flexShrink: 0,
+              height: 38,
+              px: "14px",
+              gap: "6px",
+              borderRadius: "12px",
+              border: `1px solid ${selected ? UserColors.brand : UserColors.chipBorder}`,
+              backgroundColor: selected ? UserColors.brand : "#FFFFFF",
+              color: selected ? "#FFFFFF" : UserColors.ink,
+              fontSize: 14,
+              fontWeight: 700,
+              fontVariantNumeric: "tabular-nums",
+            }}
+          >
+            {formatSlotTime(d.drawTime)}
+            {closed && (
+              <Box
+                component="span"
+                sx={{
+                  fontSize: 11,
+                  fontWeight: 600,
+                  color: selected ? "rgba(255, 255, 255, 0.8)" : UserColors.muted,
+                }}
+              >
+                closed
+              </Box>
+            )}
+          </ButtonBase>
+        );
+      })}
+    </Box>
+  );
+});
+
+function _ClosedSlotNotice() {
+  return (
+    <Box
+      role="status"
+      sx={{
+        mx: "16px",
+        mb: "10px",
+        px: "14px",
+        py: "11px",
+        display: "flex",
+        alignItems: "center",
+        gap: "10px",
+        borderRadius: "14px",
+        backgroundColor: "#FBE7EE",
+        color: "#8E1538",
+        fontSize: 13.5,
+        fontWeight: 600,
+        lineHeight: 1.35,
+        flexShrink: 0,
+      }}
+    >
+      <LockClockRounded aria-hidden="true" sx={{ fontSize: 22, flexShrink: 0 }} />
+      Betting has closed for this slot. Pick an open slot to play.
+    </Box>
+  );
+}
+
+/** The bet form for the chosen slot; owns the page's stake tiers, created the first time it shows. */
+const Panel = memo(function Panel({
+  type,
+  drawId,
+  bettable,
+}: {
+  type: DrawType;
+  drawId: string | null;
+  bettable: boolean;
+}) {
+  const tiersCubit = usePageHolder(StakeTiersCubit);
+  const tiers = useHolderState(tiersCubit);
+  const cart = useHolder(CartCubit);
+  const busy = useHolderState(cart, (s) => s.busy);
+
+  const asked = useRef<StakeTiersCubit | null>(null);
+  useEffect(() => {
+    if (asked.current === tiersCubit) return;
+    asked.current = tiersCubit;
+    void tiersCubit.load();
+  }, [tiersCubit]);
+
+  const bettableNow = useRef(bettable);
+  bettableNow.current = bettable;
+
+  const onAdd = useCallback<OnAddBet>(
+    (betType, positions, ticketDigits, amountPaise, quantity, box) => {
+      if (drawId === null || !bettableNow.current) return;
+      void cart.addLines({
+        amountPaise,
+        betType: betType.wireCode,
+        box,
+        drawId,
+        positions,
+        quantity,
+        ticketDigits,
+      });
+    },
+    [cart, drawId],
+  );
+
+  const inCartDigits = useCallback<InCartDigits>(
+    (betType, positions, amountPaise) => digitsInCart(cart.state, drawId, betType, positions, amountPaise),
+    [cart, drawId],
+  );
+
+  if (tiers instanceof StakeTiersError) {
+    return <ErrorView message={tiers.message} onRetry={() => void tiersCubit.load({ force: true })} />;
+  }
+  if (!(tiers instanceof StakeTiersLoaded)) return <LoadingIndicator />;
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: "16px", pt: "6px", pb: "24px" }}>
+      <WineBetPanel
+        drawType={type}
+        tiers={tiers.tiers}
+        bettable={bettable}
+        busy={busy}
+        onAdd={onAdd}
+        inCartDigits={inCartDigits}
+      />
+    </Box>
+  );
+});
+
+/** Digits the cart holds for this draw, bet type and stake at every one of `positions`. */
+function digitsInCart(
+  state: CartState,
+  drawId: string | null,
+  betType: BetType,
+  positions: readonly string[],
+  amountPaise: number,
+): ReadonlySet<string> {
+  if (drawId === null) return new Set();
+  const held = new Map<string, Set<string>>();
+  for (const line of state.cart.items) {
+    if (line.drawId !== drawId || line.betType !== betType.wireCode || line.amountPaise !== amountPaise)
+      continue;
+    const at = held.get(line.ticketDigits) ?? new Set<string>();
+    at.add(line.position);
+    held.set(line.ticketDigits, at);
+  }
+  const found = new Set<string>();
+  for (const [digits, at] of held) if (positions.every((p) => at.has(p))) found.add(digits);
+  return found;
+}
+
+function _EmptyToday({ type }: { type: DrawType }) {
+  const Icon = gameIcon(type);
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: "14px",
+        p: "24px",
+        textAlign: "center",
+      }}
+    >
+      <Box
+        sx={{
+          width: 68,
+          height: 68,
+          borderRadius: "20px",
+          backgroundColor: UserColors.softTint,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        <Icon aria-hidden="true" sx={{ fontSize: 32, color: UserColors.brand }} />
+      </Box>
+      <Box component="p" sx={{ m: 0, color: UserColors.ink, fontWeight: 600, fontSize: 15 }}>
+        {`No ${type.label} draws scheduled today`}
+      </Box>
+    </Box>
+  );
+}
+
+const showFlash = (previous: CartState, current: CartState) =>
+  current.flashSeq !== previous.flashSeq && current.flash !== null;
+
+function StickyCartBar() {
+  const cart = useHolder(CartCubit);
+  const count = useHolderState(cart, (s) => s.cart.itemCount);
+  const total = useHolderState(cart, (s) => s.cart.totalStakePaise);
+  const router = useRouter();
+  const [snack, setSnack] = useState<{ seq: number; text: string; isError: boolean } | null>(null);
+
+  const onFlash = useCallback((s: CartState) => {
+    if (s.flash !== null) setSnack({ seq: s.flashSeq, text: s.flash, isError: s.flashIsError });
+  }, []);
+
+  return (
+    <>
+      <HolderListener holder={cart} listenWhen={showFlash} listener={onFlash} />
+      {snack && (
+        <Snackbar
+          key={snack.seq}
+          open
+          autoHideDuration={2000}
+          onClose={(_, reason) => {
+            if (reason !== "clickaway") setSnack(null);
+          }}
+          sx={{ position: "absolute", bottom: `${(count > 0 ? BAR_HEIGHT : 0) + 12}px !important` }}
+        >
+          <SnackbarContent
+            message={snack.text}
+            sx={{
+              backgroundColor: snack.isError ? UserColors.brand : "#1A7F4B",
+              color: "#FFFFFF",
+              borderRadius: "10px",
+              fontSize: 14,
+              width: "100%",
+            }}
+          />
+        </Snackbar>
+      )}
+      {count > 0 && (
+        <Box
+          component="footer"
+          sx={{
+            height: BAR_HEIGHT,
+            flexShrink: 0,
+            boxSizing: "border-box",
+            display: "flex",
+            alignItems: "center",
+            gap: "12px",
+            px: "16px",
+            backgroundColor: "#FFFFFF",
+            borderTop: `1px solid ${UserColors.rowBorder}`,
+            pb: "env(safe-area-inset-bottom)",
+          }}
+        >
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Box sx={{ fontSize: 10.5, fontWeight: 700, letterSpacing: "1.2px", color: UserColors.muted }}>
+              {`CART · ${count} LINE${count === 1 ? "" : "S"}`}
+            </Box>
+            <Box
+              sx={{
+                fontSize: 18,
+                fontWeight: 800,
+                color: UserColors.ink,
+                fontVariantNumeric: "tabular-nums",
+              }}
+            >
+              {formatINR(total)}
+            </Box>
+          </Box>
+          <ButtonBase
+            onClick={() => void router.push("/cart")}
+            sx={{
+              height: 44,
+              px: "20px",
+              borderRadius: "14px",
+              backgroundColor: UserColors.brand,
+              color: "#FFFFFF",
+              fontSize: 14,
+              fontWeight: 700,
+            }}
+          >
+            View cart
+          </ButtonBase>
+        </Box>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,442 @@
+import CasinoRounded from "@mui/icons-material/CasinoRounded";
+import { styled } from "@mui/material/styles";
+import { type ChangeEvent, type FocusEvent, memo, type ReactNode, useCallback } from "react";
+import { formatINR } from "../../../../shared/utils/formatters";
+import type { StakeOption } from "../../../stake_tiers/domain/entities/stake_option";
+import type { BetType } from "../../domain/entities/bet_type";
+import { totalPaise } from "./bet_form_math";
+
+// Static styles keyed on data attributes: a redraw changes attributes only, never recomputes CSS.
+export const C = {
+  brand: "#B01048",
+  deep: "#5C0524",
+  ink: "#1A1416",
+  border: "#E4DDE0",
+  label: "#7A7074",
+  disabledFill: "#F3EEF0",
+  disabledText: "#8A7F83",
+  soft: "#FBE7EE",
+  faint: "#988E92",
+  divider: "#EDE7E9",
+} as const;
+
+const Row = styled("div")({ display: "flex", alignItems: "center", minWidth: 0 });
+
+const RowLabel = styled("div")({
+  width: 68,
+  flexShrink: 0,
+  fontSize: 11,
+  fontWeight: 700,
+  letterSpacing: "1.2px",
+  color: C.disabledText,
+  whiteSpace: "nowrap",
+  textTransform: "uppercase",
+});
+
+/** A label column 68 wide, then the content. */
+export function LabelledRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <Row role="group" aria-label={label}>
+      <RowLabel aria-hidden="true">{label}</RowLabel>
+      <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
+    </Row>
+  );
+}
+
+const Track = styled("div")({
+  display: "flex",
+  padding: 4,
+  gap: 4,
+  borderRadius: 16,
+  backgroundColor: C.disabledFill,
+});
+
+const Tab = styled("button")({
+  flex: "1 1 0",
+  minWidth: 0,
+  height: 40,
+  border: "none",
+  borderRadius: 12,
+  background: "transparent",
+  color: C.label,
+  font: "inherit",
+  fontSize: 14,
+  fontWeight: 700,
+  cursor: "pointer",
+  WebkitTapHighlightColor: "transparent",
+  transition: "background-color 150ms, color 150ms",
+  "&[aria-selected='true']": {
+    backgroundColor: "#FFFFFF",
+    color: C.brand,
+    boxShadow: "0 2px 8px rgba(92, 5, 36, 0.12)",
+  },
+});
+
+export const Segmented = memo(function Segmented(p: {
+  types: readonly BetType[];
+  selected: BetType;
+  onSelect: (type: BetType) => void;
+}) {
+  return (
+    <Track role="tablist" aria-label="Bet type">
+      {p.types.map((t) => (
+        <Tab
+          key={t.name}
+          type="button"
+          role="tab"
+          aria-selected={t === p.selected}
+          onClick={() => p.onSelect(t)}
+        >
+          {t.label}
+        </Tab>
+      ))}
+    </Track>
+  );
+});
+
+const PillButton = styled("button")({
+  height: 46,
+  minWidth: 46,
+  padding: "0 18px",
+  boxSizing: "border-box",
+  borderRadius: 23,
+  border: `1.5px solid ${C.border}`,
+  backgroundColor: "#FFFFFF",
+  color: C.label,
+  font: "inherit",
+  fontSize: 16,
+  fontWeight: 700,
+  cursor: "pointer",
+  WebkitTapHighlightColor: "transparent",
+  "&[data-shape='circle']": { width: 46, padding: 0 },
+  "&[aria-pressed='true']": { backgroundColor: C.brand, borderColor: C.brand, color: "#FFFFFF" },
+  "&:disabled": { cursor: "default", backgroundColor: C.disabledFill, color: C.disabledText },
+  "&[aria-pressed='true']:disabled": { backgroundColor: C.brand, color: "#FFFFFF", opacity: 0.55 },
+});
+
+export const Pill = memo(function Pill(p: {
+  label: string;
+  selected: boolean;
+  enabled: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <PillButton
+      type="button"
+      data-shape={p.label.length <= 2 ? "circle" : "stadium"}
+      aria-pressed={p.selected}
+      disabled={!p.enabled}
+      onClick={p.onTap}
+    >
+      {p.label}
+    </PillButton>
+  );
+});
+
+const Wrap = styled("div")({ display: "flex", flexWrap: "wrap", gap: 13 });
+
+export const PositionRow = memo(function PositionRow(p: {
+  type: BetType;
+  position: string;
+  all: boolean;
+  enabled: boolean;
+  onPick: (position: string) => void;
+  onAll: () => void;
+}) {
+  return (
+    <LabelledRow label="Position">
+      <Wrap>
+        {p.type.positions.map((pos) => (
+          <Pill
+            key={pos}
+            label={pos}
+            selected={!p.all && pos === p.position}
+            enabled={p.enabled}
+            onTap={() => p.onPick(pos)}
+          />
+        ))}
+        {!p.type.hasSinglePosition && (
+          <Pill label="All" selected={p.all} enabled={p.enabled} onTap={p.onAll} />
+        )}
+      </Wrap>
+    </LabelledRow>
+  );
+});
+
+const CellBox = styled("span")({ containerType: "inline-size", display: "block", flexShrink: 0 });
+
+const CellInput = styled("input")({
+  display: "block",
+  width: "100%",
+  boxSizing: "border-box",
+  margin: 0,
+  padding: "20cqw 0",
+  fontSize: "46cqw",
+  lineHeight: 1.15,
+  fontWeight: 700,
+  fontFamily: "inherit",
+  textAlign: "center",
+  borderRadius: 14,
+  border: `1.5px solid ${C.border}`,
+  backgroundColor: "#FFFFFF",
+  color: C.ink,
+  caretColor: C.brand,
+  outline: "none",
+  "&[data-filled='true']": { backgroundColor: C.soft, borderColor: C.brand, color: C.brand },
+  "&:focus": { borderColor: C.brand, boxShadow: `0 0 0 1px ${C.brand}` },
+  "&:disabled": { borderColor: C.border, color: C.disabledText, backgroundColor: C.disabledFill, opacity: 1 },
+});
+
+export const DigitCell = memo(function DigitCell(p: {
+  index: number;
+  width: string;
+  value: string;
+  enabled: boolean;
+  inputRef: (el: HTMLInputElement | null) => void;
+  onChange: (index: number, text: string) => void;
+}) {
+  const { index, onChange } = p;
+  const change = useCallback(
+    (e: ChangeEvent<HTMLInputElement>) => onChange(index, e.target.value),
+    [index, onChange],
+  );
+  return (
+    <CellBox style={{ width: p.width }}>
+      <CellInput
+        ref={p.inputRef}
+        type="text"
+        inputMode="numeric"
+        pattern="[0-9]*"
+        autoComplete="off"
+        enterKeyHint="next"
+        aria-label={`Digit ${index + 1}`}
+        data-filled={p.value !== ""}
+        value={p.value}
+        disabled={!p.enabled}
+        onChange={change}
+        onFocus={selectAll}
+      />
+    </CellBox>
+  );
+});
+
+// Typing into a filled cell then replaces its digit.
+const selectAll = (e: FocusEvent<HTMLInputElement>) => e.target.select();
+
+const Dice = styled("button")({
+  width: 46,
+  height: 46,
+  flexShrink: 0,
+  marginLeft: "auto",
+  borderRadius: 14,
+  border: "none",
+  backgroundColor: C.soft,
+  color: C.deep,
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  cursor: "pointer",
+  WebkitTapHighlightColor: "transparent",
+  "&:disabled": { color: C.disabledText, cursor: "default" },
+});
+
+// Hoisted: an element that is the same object is not rendered again.
+const diceIcon = <CasinoRounded aria-hidden="true" sx={{ fontSize: 24 }} />;
+
+export const NumberRow = memo(function NumberRow(p: {
+  n: number;
+  cells: readonly string[];
+  /** One stable ref callback per cell. */
+  cellRefs: readonly ((el: HTMLInputElement | null) => void)[];
+  enabled: boolean;
+  onChange: (index: number, text: string) => void;
+  onDice?: () => void;
+}) {
+  const width = `clamp(38px, calc((100% - 64px - ${(p.n - 1) * 12}px) / ${p.n}), 50px)`;
+  return (
+    <LabelledRow label="Number">
+      <Row style={{ gap: 12 }}>
+        {p.cells.slice(0, p.n).map((value, i) => (
+          <DigitCell
+            // biome-ignore lint/suspicious/noArrayIndexKey: a cell is its position
+            key={i}
+            index={i}
+            width={width}
+            value={value}
+            enabled={p.enabled}
+            inputRef={p.cellRefs[i]}
+            onChange={p.onChange}
+          />
+        ))}
+        <Dice type="button" aria-label="Random number" disabled={!p.onDice} onClick={p.onDice}>
+          {diceIcon}
+        </Dice>
+      </Row>
+    </LabelledRow>
+  );
+});
+
+const Chip = styled("button")({
+  flex: "1 1 0",
+  minWidth: 0,
+  height: 44,
+  borderRadius: 14,
+  border: `1.5px solid ${C.border}`,
+  backgroundColor: "#FFFFFF",
+  color: C.ink,
+  font: "inherit",
+  fontSize: 14,
+  fontWeight: 700,
+  fontVariantNumeric: "tabular-nums",
+  whiteSpace: "nowrap",
+  overflow: "hidden",
+  textOverflow: "ellipsis",
+  cursor: "pointer",
+  WebkitTapHighlightColor: "transparent",
+  "&[aria-pressed='true']": { backgroundColor: C.brand, borderColor: C.brand, color: "#FFFFFF" },
+  "&:disabled": { cursor: "default", backgroundColor: C.disabledFill, color: C.disabledText },
+  "&[aria-pressed='true']:disabled": { backgroundColor: C.brand, color: "#FFFFFF", opacity: 0.55 },
+});
+
+export const StakeChips = memo(function StakeChips(p: {
+  options: readonly StakeOption[];
+  selected: number;
+  enabled: boolean;
+  onSelect: (index: number) => void;
+}) {
+  return (
+    <Row role="group" aria-label="Stake" style={{ gap: 10 }}>
+      {p.options.map((o, i) => (
+        <Chip
+          // biome-ignore lint/suspicious/noArrayIndexKey: options are addressed by their index
+          key={i}
+          type="button"
+          aria-pressed={i === p.selected}
+          disabled={!p.enabled}
+          onClick={() => p.onSelect(i)}
+        >
+          {formatINR(o.clientPricePaise)}
+        </Chip>
+      ))}
+    </Row>
+  );
+});
+
+const Card = styled("div")({
+  borderRadius: 18,
+  border: `1px solid ${C.border}`,
+  backgroundColor: "#FFFFFF",
+  padding: "12px 16px",
+  display: "flex",
+  flexDirection: "column",
+  gap: 8,
+});
+
+const Divider = styled("div")({ height: 1, backgroundColor: C.divider });
+
+/** Stake per lot, the total (price × lots × lines) and the top prize of one option. */
+export const StakeStrip = memo(function StakeStrip(p: {
+  option: StakeOption;
+  quantity: number;
+  lines: number;
+}) {
+  const price = p.option.clientPricePaise;
+  const top = p.option.topPrize;
+  const k = p.option.lowerPrizes.length;
+  const sub = `${p.quantity} × ${formatINR(price)}${p.lines >= 2 ? ` × ${p.lines}` : ""}`;
+  return (
+    <Card>
+      <MoneyLine label="STAKE PER LOT" value={formatINR(price)} size={17} />
+      <MoneyLine
+        label="TOTAL"
+        value={formatINR(totalPaise(price, p.quantity, p.lines))}
+        size={27}
+        sub={sub}
+      />
+      {top && (
+        <>
+          <Divider />
+          <MoneyLine
+            label="TOP PRIZE"
+            value={formatINR(top.prizePaise)}
+            size={19}
+            color={C.brand}
+            sub={k === 0 ? undefined : `+${k} tier${k === 1 ? "" : "s"}`}
+          />
+        </>
+      )}
+    </Card>
+  );
+});
+
+const LineLabel = styled("span")({
+  fontSize: 10.5,
+  fontWeight: 700,
+  letterSpacing: "1.2px",
+  color: C.disabledText,
+  whiteSpace: "nowrap",
+});
+const LineSub = styled("span")({
+  flex: 1,
+  minWidth: 0,
+  marginLeft: 9,
+  fontSize: 12.5,
+  color: C.faint,
+  fontVariantNumeric: "tabular-nums",
+  whiteSpace: "nowrap",
+  overflow: "hidden",
+  textOverflow: "ellipsis",
+});
+const LineValue = styled("span")({
+  marginLeft: 9,
+  fontWeight: 700,
+  fontVariantNumeric: "tabular-nums",
+  whiteSpace: "nowrap",
+  lineHeight: 1.15,
+});
+
+export function MoneyLine(p: { label: string; value: string; size: number; sub?: string; color?: string }) {
+  return (
+    <Row role="group" aria-label={p.label}>
+      <LineLabel>{p.label}</LineLabel>
+      {p.sub === undefined ? <span style={{ flex: 1 }} /> : <LineSub>{p.sub}</LineSub>}
+      <LineValue style={{ fontSize: p.size, color: p.color ?? C.ink }}>{p.value}</LineValue>
+    </Row>
+  );
+}
+
+const Add = styled("button")({
+  width: "100%",
+  height: 54,
+  borderRadius: 16,
+  border: "none",
+  backgroundColor: C.brand,
+  color: "#FFFFFF",
+  font: "inherit",
+  fontSize: 14,
+  fontWeight: 700,
+  cursor: "pointer",
+  transition: "background-color 200ms, color 200ms",
+  WebkitTapHighlightColor: "transparent",
+  "&:disabled": { backgroundColor: C.disabledFill, color: C.disabledText, cursor: "default" },
+});
+
+export const AddButton = memo(function AddButton(p: { enabled: boolean; label: string; onTap: () => void }) {
+  return (
+    <Add type="button" disabled={!p.enabled} onClick={p.onTap}>
+      {p.label}
+    </Add>
+  );
+});
+
+const HintText = styled("p")({
+  margin: 0,
+  textAlign: "center",
+  fontSize: 12,
+  color: C.disabledText,
+  lineHeight: 1.4,
+});
+
+export function Hint() {
+  return <HintText>Betting closes at the slot time. BOX is available on 3- and 4-digit only.</HintText>;
+}

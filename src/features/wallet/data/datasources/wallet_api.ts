@@ -1,0 +1,23 @@
+import type { DioClient } from "../../../../core/network/dio_client";
+import type { TransactionPageData } from "../../domain/entities/transaction_entity";
+import type { WalletEntity } from "../../domain/entities/wallet_entity";
+import { requireObject } from "../models/json_read";
+import { TransactionModel } from "../models/transaction_model";
+import { WalletModel } from "../models/wallet_model";
+
+export class WalletApi {
+  constructor(private readonly dio: DioClient) {}
+
+  async getBalance(): Promise<WalletEntity> {
+    const { data } = await this.dio.get<unknown>("/wallet/balance");
+    return WalletModel.fromJson(requireObject(data, "the balance answer"));
+  }
+
+  /** The cursor goes out only when there is one, after the limit. */
+  async getHistory(cursor: string | null = null, limit = 20): Promise<TransactionPageData> {
+    const params: Record<string, string | number> = { limit };
+    if (cursor !== null) params.cursor = cursor;
+    const { data } = await this.dio.get<unknown>("/wallet/history", { params });
+    return TransactionModel.pageFromJson(requireObject(data, "the history answer"));
+  }
+}

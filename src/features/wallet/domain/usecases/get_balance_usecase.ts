@@ -1,0 +1,11 @@
+import type { Result } from "../../../../core/errors/result";
+import type { WalletEntity } from "../entities/wallet_entity";
+import type { WalletRepository } from "../repositories/wallet_repository";
+
+export class GetBalanceUseCase {
+  constructor(private readonly repository: WalletRepository) {}
+
+  call(): Promise<Result<WalletEntity>> {
+    return this.repository.getBalance();
+  }
+}

@@ -1,0 +1,158 @@
+import { describe, expect, it } from "vitest";
+import { networkFailure } from "../../../../core/errors/failures";
+import { fail, ok, type Result } from "../../../../core/errors/result";
+import { TransactionEntity, type TransactionPageData } from "../../domain/entities/transaction_entity";
+import { WalletEntity } from "../../domain/entities/wallet_entity";
+import { WalletRepository } from "../../domain/repositories/wallet_repository";
+import { GetBalanceUseCase } from "../../domain/usecases/get_balance_usecase";
+import { GetTransactionHistoryUseCase } from "../../domain/usecases/get_transaction_history_usecase";
+import { WalletBloc } from "./wallet_bloc";
+import { WalletHistoryLoadMoreRequested, WalletLoadRequested } from "./wallet_event";
+import { WalletError, WalletLoaded, WalletLoading, type WalletState } from "./wallet_state";
+
+const wallet = new WalletEntity("u1", 500000, "INR");
+const txn = (id: string) =>
+  new TransactionEntity({
+    id,
+    type: "debit",
+    amountPaise: 100,
+    balanceAfterPaise: 0,
+    description: null,
+    createdAt: new Date(0),
+  });
+const page = (ids: string[], nextCursor: string | null): TransactionPageData => ({
+  items: ids.map(txn),
+  nextCursor,
+});
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+}
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  return { promise: new Promise<T>((r) => (resolve = r)), resolve };
+}
+
+/** Answers each history request from a queue the test fills; records the cursors asked for. */
+class FakeWalletRepository extends WalletRepository {
+  balance: Result<WalletEntity> = ok(wallet);
+  readonly cursors: Array<string | null> = [];
+  readonly limits: number[] = [];
+  readonly pending: Array<Deferred<Result<TransactionPageData>>> = [];
+
+  async getBalance(): Promise<Result<WalletEntity>> {
+    return this.balance;
+  }
+
+  getHistory(cursor: string | null, limit: number): Promise<Result<TransactionPageData>> {
+    this.cursors.push(cursor);
+    this.limits.push(limit);
+    const d = deferred<Result<TransactionPageData>>();
+    this.pending.push(d);
+    return d.promise;
+  }
+
+  /** Answers the oldest open request. */
+  async answer(result: Result<TransactionPageData>): Promise<void> {
+    this.pending.shift()!.resolve(result);
+    await new Promise((r) => setTimeout(r, 0));
+  }
+}
+
+function makeSut() {
+  const repo = new FakeWalletRepository();
+  const bloc = new WalletBloc(new GetBalanceUseCase(repo), new GetTransactionHistoryUseCase(repo));
+  const states: WalletState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  return { repo, bloc, states };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+const ids = (s: WalletState) => (s instanceof WalletLoaded ? s.transactions.map((t) => t.id) : null);
+
+describe("WalletBloc", () => {
+  it("loads the balance, then the first page of 20", async () => {
+    const { repo, bloc, states } = makeSut();
+    bloc.add(new WalletLoadRequested());
+    await settle();
+    await repo.answer(ok(page(["a", "b"], "c2")));
+    expect(states).toStrictEqual([
+      new WalletLoading(),
+      new WalletLoaded(wallet, page(["a", "b"], null).items, "c2", false),
+    ]);
+    expect([repo.cursors, repo.limits]).toEqual([[null], [20]]);
+  });
+
+  it("shows a balance failure as the error and asks for no history", async () => {
+    const { repo, bloc, states } = makeSut();
+    repo.balance = fail(networkFailure);
+    bloc.add(new WalletLoadRequested());
+    await settle();
+    expect(states.at(-1)).toStrictEqual(new WalletError(networkFailure.message));
+    expect(repo.cursors).toEqual([]);
+  });
+
+  it("keeps the balance when the first page fails", async () => {
+    const { repo, bloc } = makeSut();
+    bloc.add(new WalletLoadRequested());
+    await settle();
+    await repo.answer(fail(networkFailure));
+    expect(bloc.state).toStrictEqual(new WalletLoaded(wallet, [], null, false));
+  });
+
+  it("appends pages in order and stops at the last one", async () => {
+    const { repo, bloc } = makeSut();
+    bloc.add(new WalletLoadRequested());
+    await settle();
+    await repo.answer(ok(page(["a"], "c2")));
+
+    bloc.add(new WalletHistoryLoadMoreRequested());
+    expect((bloc.state as WalletLoaded).isLoadingMore).toBe(true);
+    // Ignored while a page is on its way.
+    bloc.add(new WalletHistoryLoadMoreRequested());
+    await repo.answer(ok(page(["b"], "c3")));
+    bloc.add(new WalletHistoryLoadMoreRequested());
+    await repo.answer(ok(page(["c"], null)));
+    // No cursor: no request.
+    bloc.add(new WalletHistoryLoadMoreRequested());
+    await settle();
+
+    expect(repo.cursors).toEqual([null, "c2", "c3"]);
+    expect(bloc.state).toStrictEqual(
+      new WalletLoaded(wallet, page(["a", "b", "c"], null).items, null, false),
+    );
+  });
+
+  it("keeps the list and the cursor when a further page fails, so it can be asked again", async () => {
+    const { repo, bloc } = makeSut();
+    bloc.add(new WalletLoadRequested());
+    await settle();
+    await repo.answer(ok(page(["a"], "c2")));
+    const before = bloc.state;
+
+    bloc.add(new WalletHistoryLoadMoreRequested());
+    await repo.answer(fail(networkFailure));
+    expect(bloc.state).toStrictEqual(before);
+
+    bloc.add(new WalletHistoryLoadMoreRequested());
+    expect(repo.cursors).toEqual([null, "c2", "c2"]);
+  });
+
+  it("drops a further page that arrives after a reload started", async () => {
+    const { repo, bloc } = makeSut();
+    bloc.add(new WalletLoadRequested());
+    await settle();
+    await repo.answer(ok(page(["a"], "c2")));
+
+    bloc.add(new WalletHistoryLoadMoreRequested());
+    bloc.add(new WalletLoadRequested());
+    await settle();
+    // The old page 2 lands first, then the fresh first page.
+    await repo.answer(ok(page(["old-b"], "c3")));
+    expect(bloc.state).toBeInstanceOf(WalletLoading);
+    await repo.answer(ok(page(["a2"], "n2")));
+    expect(ids(bloc.state)).toEqual(["a2"]);
+    expect((bloc.state as WalletLoaded).nextCursor).toBe("n2");
+  });
+});

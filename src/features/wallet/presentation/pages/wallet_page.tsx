@@ -1,0 +1,168 @@
+import type { SvgIconComponent } from "@mui/icons-material";
+import AddRounded from "@mui/icons-material/AddRounded";
+import ArrowUpwardRounded from "@mui/icons-material/ArrowUpwardRounded";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Typography from "@mui/material/Typography";
+import { useEffect } from "react";
+import { useRouter } from "../../../../core/router/stack_router";
+import { HolderProvider, useHolder, useHolderState, usePageHolder } from "../../../../core/state/react";
+import { formatINR } from "../../../../shared/utils/formatters";
+import { ErrorView } from "../../../../shared/widgets/error_view";
+import { LoadingIndicator } from "../../../../shared/widgets/loading_indicator";
+import { OrbitShape } from "../../../../shared/widgets/orbit_shape";
+import { PageVector } from "../../../../shared/widgets/page_vector";
+import { PullToRefresh } from "../../../../shared/widgets/pull_to_refresh";
+import { SectionLabel } from "../../../../shared/widgets/user/section_label";
+import { UserColors } from "../../../../shared/widgets/user/user_colors";
+import { UserPage } from "../../../../shared/widgets/user/user_page";
+import { startWalletBloc, WalletBloc } from "../bloc/wallet_bloc";
+import { WalletLoadRequested } from "../bloc/wallet_event";
+import { WalletError, WalletLoaded } from "../bloc/wallet_state";
+import { TransactionRow } from "../widgets/transaction_row";
+
+const RECENT_COUNT = 8;
+
+/** The player's wallet at "/wallet": the balance card and the latest movements. */
+export function WalletPage() {
+  const bloc = usePageHolder(WalletBloc);
+  const router = useRouter();
+  useEffect(() => {
+    startWalletBloc(bloc);
+  }, [bloc]);
+  return (
+    <HolderProvider value={bloc}>
+      <UserPage
+        title="Wallet"
+        subtitle="All transactions"
+        onBack={() => (router.canPop() ? router.pop() : router.go("/home"))}
+        backdrop={[
+          <PageVector
+            key="balls"
+            shape={OrbitShape.balls}
+            size={214}
+            opacity={0.05}
+            right={-52}
+            bottom={78}
+          />,
+        ]}
+        body={<WalletBody />}
+      />
+    </HolderProvider>
+  );
+}
+
+function WalletBody() {
+  const bloc = useHolder(WalletBloc);
+  const state = useHolderState(bloc);
+  const router = useRouter();
+  if (state instanceof WalletError) {
+    return <ErrorView message={state.message} onRetry={() => bloc.add(new WalletLoadRequested())} />;
+  }
+  if (!(state instanceof WalletLoaded)) return <LoadingIndicator />;
+  const recent = state.transactions.slice(0, RECENT_COUNT);
+  return (
+    <PullToRefresh color={UserColors.brand} onRefresh={() => bloc.add(new WalletLoadRequested())}>
+      <Box sx={{ px: "16px", pt: "4px", pb: "16px" }}>
+        <BalanceCard balancePaise={state.wallet.balancePaise} />
+        <Box sx={{ mt: "20px", mb: "10px" }}>
+          <SectionLabel
+            title="Recent activity"
+            actionLabel="All"
+            onAction={() => void router.push("/wallet/history")}
+          />
+        </Box>
+        {recent.length === 0 ? (
+          <NoActivity />
+        ) : (
+          recent.map((txn) => <TransactionRow key={txn.id} txn={txn} showBalance={false} />)
+        )}
+      </Box>
+    </PullToRefresh>
+  );
+}
+
+function NoActivity() {
+  return (
+    <Typography sx={{ color: UserColors.muted, fontSize: 13.5, textAlign: "center", py: "24px" }}>
+      No money has moved yet.
+    </Typography>
+  );
+}
+
+function BalanceCard({ balancePaise }: { balancePaise: number }) {
+  const router = useRouter();
+  return (
+    <Box
+      sx={{
+        borderRadius: "22px",
+        p: "20px",
+        color: "#FFFFFF",
+        background: "linear-gradient(to bottom right, #B01048, #5C0524)",
+        boxShadow: "0 10px 24px rgba(92, 5, 36, 0.22)",
+      }}
+    >
+      <Typography sx={{ fontSize: 11.5, fontWeight: 700, letterSpacing: "0.12em", opacity: 0.82 }}>
+        AVAILABLE BALANCE
+      </Typography>
+      <Typography
+        sx={{
+          mt: "6px",
+          fontSize: 32,
+          fontWeight: 800,
+          lineHeight: 1.15,
+          whiteSpace: "nowrap",
+          overflow: "hidden",
+          textOverflow: "ellipsis",
+          fontVariantNumeric: "tabular-nums",
+        }}
+      >
+        {formatINR(balancePaise)}
+      </Typography>
+      <Box sx={{ display: "flex", gap: "10px", mt: "18px" }}>
+        <HeroAction
+          icon={AddRounded}
+          label="Add money"
+          background="#FFFFFF"
+          foreground="#5C0524"
+          onTap={() => void router.push("/wallet/recharge")}
+        />
+        <HeroAction
+          icon={ArrowUpwardRounded}
+          label="Withdraw"
+          background="rgba(255, 255, 255, 0.18)"
+          foreground="#FFFFFF"
+          onTap={() => void router.push("/wallet/withdraw")}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+function HeroAction(props: {
+  icon: SvgIconComponent;
+  label: string;
+  background: string;
+  foreground: string;
+  onTap: () => void;
+}) {
+  const { icon: Icon, label, background, foreground, onTap } = props;
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        flex: 1,
+        height: 42,
+        gap: "6px",
+        borderRadius: "999px",
+        backgroundColor: background,
+        color: foreground,
+        fontSize: 14,
+        fontWeight: 700,
+      }}
+    >
+      <Icon aria-hidden="true" sx={{ fontSize: 19 }} />
+      {label}
+    </ButtonBase>
+  );
+}
