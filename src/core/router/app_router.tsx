@@ -1,23 +1,11 @@
-import type { ReactNode } from "react";
-import { AnnouncementsPage } from "../../features/announcements/presentation/pages/announcements_page";
+import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
 import type { AuthBloc } from "../../features/auth/presentation/bloc/auth_bloc";
-import { BlockedPage } from "../../features/auth/presentation/pages/blocked_page";
 import { LoginPage } from "../../features/auth/presentation/pages/login_page";
-import { OtpPage } from "../../features/auth/presentation/pages/otp_page";
-import { PendingApprovalPage } from "../../features/auth/presentation/pages/pending_approval_page";
-import { ResetPasswordPage } from "../../features/auth/presentation/pages/reset_password_page";
-import { SignupPage } from "../../features/auth/presentation/pages/signup_page";
 import { SplashPage } from "../../features/auth/presentation/pages/splash_page";
-import { MyBetsPage } from "../../features/bets/presentation/pages/my_bets_page";
 import { CartPage } from "../../features/cart/presentation/pages/cart_page";
 import { HomePage } from "../../features/home/presentation/pages/home_page";
-import { DrawCategoryPage } from "../../features/lottery/presentation/pages/draw_category_page";
 import { DrawTypePage } from "../../features/lottery/presentation/pages/draw_type_page";
-import { NotificationsPage } from "../../features/notifications/presentation/pages/notifications_page";
-import { ResultsPage } from "../../features/results/presentation/pages/results_page";
-import { RulesPage } from "../../features/rules/presentation/pages/rules_page";
-import { TransactionHistoryPage } from "../../features/wallet/presentation/pages/transaction_history_page";
-import { WalletPage } from "../../features/wallet/presentation/pages/wallet_page";
+import { LoadingIndicator } from "../../shared/widgets/loading_indicator";
 import { NotBuiltPage } from "../../shared/widgets/not_built_page";
 import { AdminShell } from "../shells/admin_shell";
 import { UserShell } from "../shells/user_shell";
@@ -46,13 +34,63 @@ class _BlocChangeNotifier implements Listenable {
 
 type Build = (m: RouteMatch) => ReactNode;
 
+/** A page whose code loads on its first visit, keeping the first screens small. */
+const lazyPage = <P extends object>(load: () => Promise<ComponentType<P>>) =>
+  lazy(() => load().then((component) => ({ default: component })));
+
+const SignupPage = lazyPage(() =>
+  import("../../features/auth/presentation/pages/signup_page").then((m) => m.SignupPage),
+);
+const OtpPage = lazyPage(() =>
+  import("../../features/auth/presentation/pages/otp_page").then((m) => m.OtpPage),
+);
+const ResetPasswordPage = lazyPage(() =>
+  import("../../features/auth/presentation/pages/reset_password_page").then((m) => m.ResetPasswordPage),
+);
+const PendingApprovalPage = lazyPage(() =>
+  import("../../features/auth/presentation/pages/pending_approval_page").then((m) => m.PendingApprovalPage),
+);
+const BlockedPage = lazyPage(() =>
+  import("../../features/auth/presentation/pages/blocked_page").then((m) => m.BlockedPage),
+);
+const MyBetsPage = lazyPage(() =>
+  import("../../features/bets/presentation/pages/my_bets_page").then((m) => m.MyBetsPage),
+);
+const DrawCategoryPage = lazyPage(() =>
+  import("../../features/lottery/presentation/pages/draw_category_page").then((m) => m.DrawCategoryPage),
+);
+const NotificationsPage = lazyPage(() =>
+  import("../../features/notifications/presentation/pages/notifications_page").then(
+    (m) => m.NotificationsPage,
+  ),
+);
+const ResultsPage = lazyPage(() =>
+  import("../../features/results/presentation/pages/results_page").then((m) => m.ResultsPage),
+);
+const RulesPage = lazyPage(() =>
+  import("../../features/rules/presentation/pages/rules_page").then((m) => m.RulesPage),
+);
+const TransactionHistoryPage = lazyPage(() =>
+  import("../../features/wallet/presentation/pages/transaction_history_page").then(
+    (m) => m.TransactionHistoryPage,
+  ),
+);
+const WalletPage = lazyPage(() =>
+  import("../../features/wallet/presentation/pages/wallet_page").then((m) => m.WalletPage),
+);
+const AnnouncementsPage = lazyPage(() =>
+  import("../../features/announcements/presentation/pages/announcements_page").then(
+    (m) => m.AnnouncementsPage,
+  ),
+);
+
 const notBuilt =
   (name: string): Build =>
   (m) => <NotBuiltPage name={name} location={m.location} />;
 
 const page = (path: string, build: Build, transition: "none" | "default" = "default"): PageRoute => ({
   path,
-  build,
+  build: (m) => <Suspense fallback={<LoadingIndicator />}>{build(m)}</Suspense>,
   transition,
 });
 
