@@ -25,11 +25,13 @@ const Row = styled("div")({ display: "flex", alignItems: "center", minWidth: 0 }
 const RowLabel = styled("div")({
   width: 68,
   flexShrink: 0,
-  fontSize: 11,
+  // "POSITION" must fit the 68 px column with room to spare before the first pill.
+  fontSize: 10.5,
   fontWeight: 700,
-  letterSpacing: "1.2px",
+  letterSpacing: "0.6px",
   color: C.disabledText,
   whiteSpace: "nowrap",
+  overflow: "hidden",
   textTransform: "uppercase",
 });
 
