@@ -76,15 +76,32 @@ describe("PinGate", () => {
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
   });
 
-  it("a wrong code empties the field and shows the error until the next digit", async () => {
+  it("a wrong code empties the field and shows the error until the next digit; a later right one opens", async () => {
     renderRouted(<PinGate title="Lot Prices">content</PinGate>);
     await userEvent.type(await screen.findByLabelText("Password"), "1357");
     expect(field()).toHaveValue("");
     expect(field()).toHaveFocus();
     expect(screen.getByText("Wrong password. Try again.")).toBeInTheDocument();
+    expect(screen.queryByText("content")).not.toBeInTheDocument();
     await userEvent.type(field(), "2");
     expect(screen.queryByText("Wrong password. Try again.")).not.toBeInTheDocument();
     expect(screen.getByRole("dialog")).toBeInTheDocument();
+    await userEvent.type(field(), "468");
+    expect(await screen.findByText("content")).toBeInTheDocument();
+  });
+
+  it("while asking, the page is blank in the administrator background and a tap outside does nothing", async () => {
+    const router = renderRouted(<PinGate title="Lot Prices">content</PinGate>);
+    const dialog = await screen.findByRole("dialog");
+    const blank = document.querySelector("[data-pin-locked]");
+    expect(blank).toHaveStyle({ backgroundColor: "#F7F5F6" });
+    expect(blank).toBeEmptyDOMElement();
+    // The dialog's container is the area around the dialog box.
+    const outside = dialog.closest(".MuiDialog-container");
+    expect(outside).not.toBeNull();
+    await userEvent.click(outside as Element);
+    expect(screen.getByRole("dialog")).toBeInTheDocument();
+    expect(router.topLocation).toBe("/guarded");
   });
 
   it("drops letters; Unlock waits for four digits; Enter with fewer is wrong", async () => {
@@ -98,11 +115,31 @@ describe("PinGate", () => {
     expect(screen.getByText("Wrong password. Try again.")).toBeInTheDocument();
   });
 
+  it.each([
+    ["keeps only the first four digits", "135792468", false],
+    ["drops pasted letters and symbols", "2a4-6 8", true],
+  ])("a paste %s", async (_, pasted, opens) => {
+    renderRouted(<PinGate title="Lot Prices">content</PinGate>);
+    await userEvent.click(await screen.findByLabelText("Password"));
+    await userEvent.paste(pasted);
+    if (opens) {
+      expect(await screen.findByText("content")).toBeInTheDocument();
+    } else {
+      expect(screen.getByText("Wrong password. Try again.")).toBeInTheDocument();
+      expect(field()).toHaveValue("");
+    }
+  });
+
   it("refuses every code when none is configured", async () => {
     pin.code = null;
     renderRouted(<PinGate title="Lot Prices">content</PinGate>);
-    await userEvent.type(await screen.findByLabelText("Password"), "0000");
+    await userEvent.type(await screen.findByLabelText("Password"), "{Enter}");
     expect(screen.getByText("Wrong password. Try again.")).toBeInTheDocument();
+    for (const code of ["0000", "2468"]) {
+      await userEvent.type(field(), code);
+      expect(screen.getByText("Wrong password. Try again.")).toBeInTheDocument();
+    }
+    expect(screen.getByRole("dialog")).toBeInTheDocument();
     expect(screen.queryByText("content")).not.toBeInTheDocument();
   });
 

@@ -80,7 +80,7 @@ function PinDialog(props: { title: string; onDone: (unlocked: boolean) => void }
               inputMode: "numeric",
               autoComplete: "off",
               enterKeyHint: "done",
-              maxLength: PIN_LENGTH,
+              // No maxLength: the browser would cut a pasted "24 68" before the digit filter runs.
               style: { textAlign: "center", fontSize: 26, letterSpacing: "0.6em" },
             },
           }}

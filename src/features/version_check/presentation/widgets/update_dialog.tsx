@@ -14,6 +14,15 @@ const BRAND = AppColors.brand;
 const BRAND_HALO = alpha(AppColors.brand, 0.12);
 const NOTES_TINT = alpha(AppColors.brand, 0.06);
 const BARRIER = "rgba(16, 19, 38, 0.6)";
+// Two buttons share one row at 50 high: the theme's taller minimum and wide padding would wrap "Update Now".
+const ROW_BUTTON = {
+  flex: 1,
+  height: 50,
+  minHeight: 50,
+  px: 1,
+  borderRadius: "14px",
+  whiteSpace: "nowrap",
+} as const;
 
 export interface UpdateDialogProps {
   open: boolean;
@@ -135,7 +144,7 @@ export function UpdateDialog({ open, forced, info, onClose, onExited }: UpdateDi
               variant="outlined"
               color="inherit"
               onClick={onClose}
-              sx={{ flex: 1, height: 50, borderRadius: "14px", color: "grey.700", borderColor: "grey.400" }}
+              sx={{ ...ROW_BUTTON, color: "grey.700", borderColor: "grey.400" }}
             >
               Later
             </Button>
@@ -144,7 +153,7 @@ export function UpdateDialog({ open, forced, info, onClose, onExited }: UpdateDi
             variant="contained"
             disableElevation
             onClick={updateNow}
-            sx={{ flex: 1, height: 50, borderRadius: "14px", bgcolor: BRAND, "&:hover": { bgcolor: BRAND } }}
+            sx={{ ...ROW_BUTTON, bgcolor: BRAND, "&:hover": { bgcolor: BRAND } }}
           >
             Update Now
           </Button>
