@@ -84,6 +84,8 @@ function Frame({ children }: { children: ReactNode }) {
         sx={{
           // The bar and its top border sit below the pages.
           "--shell-body-height": `calc(100dvh - ${USER_NAV_BAR_HEIGHT + 1}px - env(safe-area-inset-bottom))`,
+          // The bar already keeps clear of the bottom inset; pages above it must not pad it again.
+          "--shell-bottom-inset": "0px",
           flex: 1,
           minHeight: 0,
           overflow: "hidden",

@@ -85,7 +85,7 @@ export function UserPage({ title, subtitle, body, onBack, backdrop, showMenu = t
         backgroundColor: UserColors.background,
         boxSizing: "border-box",
         pt: "env(safe-area-inset-top)",
-        pb: "env(safe-area-inset-bottom)",
+        pb: "var(--shell-bottom-inset, env(safe-area-inset-bottom))",
         pl: "env(safe-area-inset-left)",
         pr: "env(safe-area-inset-right)",
         display: "flex",
