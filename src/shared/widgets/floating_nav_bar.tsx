@@ -8,6 +8,7 @@ import DashboardOutlined from "@mui/icons-material/DashboardOutlined";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { alpha } from "@mui/material/styles";
+import { useLayoutEffect, useRef, useState } from "react";
 import { AppColors } from "../../core/theme/app_theme";
 
 /** One destination of the administrator's floating bar. */
@@ -58,25 +59,42 @@ function NavPill({ item, selected, onTap }: { item: FloatingNavItem; selected: b
       }}
     >
       <Icon sx={{ fontSize: 24, flexShrink: 0 }} />
-      {selected && (
-        <Box
-          component="span"
-          sx={{
-            minWidth: 0,
-            overflow: "hidden",
-            whiteSpace: "nowrap",
-            fontSize: 14,
-            fontWeight: 700,
-            // Fades out at the end instead of wrapping or showing an ellipsis.
-            maskImage: "linear-gradient(to right, #000 80%, transparent)",
-            animation: "floating-nav-label 220ms cubic-bezier(0, 0, 0.2, 1)",
-            "@keyframes floating-nav-label": { from: { opacity: 0 }, to: { opacity: 1 } },
-          }}
-        >
-          {item.label}
-        </Box>
-      )}
+      {selected && <PillLabel text={item.label} />}
     </ButtonBase>
+  );
+}
+
+/** The selected pill's label: one line that fades at its end only when it does not fit. */
+function PillLabel({ text }: { text: string }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [overflows, setOverflows] = useState(false);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const measure = () => setOverflows(el.scrollWidth > el.clientWidth + 1);
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <Box
+      ref={ref}
+      component="span"
+      sx={{
+        minWidth: 0,
+        overflow: "hidden",
+        whiteSpace: "nowrap",
+        fontSize: 14,
+        fontWeight: 700,
+        maskImage: overflows ? "linear-gradient(to right, #000 80%, transparent)" : "none",
+        animation: "floating-nav-label 220ms cubic-bezier(0, 0, 0.2, 1)",
+        "@keyframes floating-nav-label": { from: { opacity: 0 }, to: { opacity: 1 } },
+      }}
+    >
+      {text}
+    </Box>
   );
 }
 

@@ -1,0 +1,138 @@
+import type { Page } from "@playwright/test";
+import { accounts, shot, signIn } from "./app";
+import { expect, type StandIn, test } from "./fixtures";
+
+// 08:00 in India: every one of today's eight draws is still open.
+const MORNING = "2026-03-12T02:30:00.000Z";
+
+test.use({ timezoneId: "Asia/Kolkata" });
+
+/** Server and device both at `now` (the seed dated from it), then the seed player signs in. */
+async function openHomeAt(
+  page: Page,
+  standin: StandIn,
+  now: string,
+  beforeSignIn?: () => Promise<unknown>,
+): Promise<void> {
+  await standin.control("POST", "reset", { now });
+  await beforeSignIn?.();
+  await page.clock.install({ time: new Date(now) });
+  await signIn(page, accounts.player);
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+const hero = (page: Page) => page.getByRole("region", { name: "Draws open now" });
+const deck = (page: Page) => page.getByRole("list", { name: "Today's draws" });
+
+test("Home greets the player, rotates the open draws, shows the balance, the notice and the deck", async ({
+  page,
+  standin,
+}) => {
+  await openHomeAt(page, standin, MORNING);
+  await expect(page.getByText("Good morning")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Demo Player" })).toBeVisible();
+
+  // The hero starts with the earliest closing draw and moves on every 4 seconds.
+  await expect(hero(page).getByText("BETTING OPEN")).toBeVisible();
+  await expect(hero(page).getByText("09:00 AM · 3 digits")).toBeVisible();
+  await expect(hero(page).getByText("Jackpot")).toBeVisible();
+  await expect(hero(page).getByRole("button", { name: "Pick your numbers" })).toBeEnabled();
+  await page.clock.runFor(3_500);
+  await expect(hero(page).getByText("09:00 AM · 3 digits")).toBeVisible();
+  await page.clock.runFor(600);
+  await expect(hero(page).getByText("11:00 AM · 3 digits")).toBeVisible();
+  await expect(hero(page).getByText("09:00 AM · 3 digits")).toHaveCount(0);
+  await page.clock.runFor(4_100);
+  await expect(hero(page).getByText("01:00 PM · 4 digits")).toBeVisible();
+  await expect(hero(page).getByText("Dear")).toBeVisible();
+
+  await expect(page.getByRole("button", { name: "Available balance ₹5,000" })).toBeVisible();
+  // The newest "general" notice of the feed.
+  await expect(
+    page.getByRole("button", { name: /^Announcement: Betting closes 5 minutes before each Dear/ }),
+  ).toBeVisible();
+  await expect(deck(page).getByRole("listitem")).toHaveCount(3);
+  await expect(deck(page).getByRole("button", { name: "Dear" })).toContainText("NEXT 01:00 PM");
+  await shot(page, "home", test.info());
+
+  await deck(page).getByRole("button", { name: "Dear" }).click();
+  await expect(page).toHaveURL(/\/draws\/dear$/);
+  await expect(page.getByRole("button", { name: "Home", exact: true })).toHaveAttribute(
+    "aria-current",
+    "page",
+  );
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+
+  // Every other control pushes its page above Home.
+  const controls: [RegExp | string, RegExp][] = [
+    ["Available balance ₹5,000", /\/wallet$/],
+    ["Add money", /\/wallet\/recharge$/],
+    ["Withdraw", /\/wallet\/withdraw$/],
+    [/^Announcement: /, /\/announcements$/],
+    ["See all", /\/draws$/],
+  ];
+  for (const [name, url] of controls) {
+    await page.getByRole("button", { name, exact: true }).click();
+    await expect(page).toHaveURL(url);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+  }
+});
+
+test("with one draw left open the hero holds it and its button opens that game", async ({
+  page,
+  standin,
+}) => {
+  // 20:30 in India: only the 09:00 PM Jackpot is still taking bets.
+  await openHomeAt(page, standin, "2026-03-12T15:00:00.000Z");
+  await expect(page.getByText("Good evening")).toBeVisible();
+  await expect(hero(page).getByText("09:00 PM · 3 digits")).toBeVisible();
+  await page.clock.runFor(4_500);
+  await expect(hero(page).getByText("09:00 PM · 3 digits")).toBeVisible();
+  await expect(hero(page).getByText("Jackpot")).toHaveCount(1);
+  await hero(page).getByRole("button", { name: "Pick your numbers" }).click();
+  await expect(page).toHaveURL(/\/draws\/lucky$/);
+});
+
+test("late in the evening every draw is closed: the hero waits for the next slot, the deck is drawn", async ({
+  page,
+  standin,
+}) => {
+  // 22:00 in India: today's last draw closed at 20:55.
+  await openHomeAt(page, standin, "2026-03-12T16:30:00.000Z");
+  await expect(page.getByText("Good evening")).toBeVisible();
+  await expect(hero(page).getByText("ALL DRAWS CLOSED")).toBeVisible();
+  await expect(hero(page).getByText("Betting reopens soon")).toBeVisible();
+  await expect(hero(page).getByText("Next slot at 09:00")).toBeVisible();
+  await expect(hero(page).getByRole("button", { name: "Betting is closed" })).toBeDisabled();
+  for (const game of ["Dear", "Kerala", "Jackpot"]) {
+    await expect(deck(page).getByRole("button", { name: game })).toContainText("Closed today");
+    await expect(deck(page).getByRole("button", { name: game })).toContainText("ALL DRAWN");
+  }
+});
+
+test("today's draws fail to load: the deck offers a retry that brings the cards back", async ({
+  page,
+  standin,
+}) => {
+  // The first load and its three retries all fail; the retries wait 1, 2 and 4 seconds.
+  await openHomeAt(page, standin, MORNING, () =>
+    standin.fault({ method: "GET", path: "/api/v1/draws/today", status: 503, count: 4 }),
+  );
+  await expect(hero(page).getByText("ALL DRAWS CLOSED")).toBeVisible();
+  const retry = page.getByRole("button", { name: "Couldn't load today's slots · Retry" });
+  // Moves the page's clock over the back-off waits instead of sitting through them.
+  await expect(async () => {
+    await page.clock.runFor(1_000);
+    await expect(retry).toBeVisible({ timeout: 100 });
+  }).toPass();
+  await expect(deck(page)).toHaveCount(0);
+  await expect(hero(page).getByText("ALL DRAWS CLOSED")).toBeVisible();
+  // The balance does not depend on the draws.
+  await expect(page.getByRole("button", { name: "Available balance ₹5,000" })).toBeVisible();
+
+  await retry.click();
+  await expect(deck(page).getByRole("listitem")).toHaveCount(3);
+  await expect(hero(page).getByText("BETTING OPEN")).toBeVisible();
+});
