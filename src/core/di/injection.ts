@@ -83,11 +83,11 @@ export async function configureDependencies(
     (r) =>
       new AuthBloc(
         r.get(CheckAuthUseCase),
-        r.get(LoginUseCase),
-        r.get(LogoutUseCase),
-        r.get(RegisterUseCase),
         r.get(SendOtpUseCase),
         r.get(VerifyOtpUseCase),
+        r.get(LoginUseCase),
+        r.get(RegisterUseCase),
+        r.get(LogoutUseCase),
         r.get(ResetPasswordUseCase),
       ),
   );

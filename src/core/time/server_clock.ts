@@ -1,3 +1,5 @@
+import { parseIsoInstant } from "../../shared/utils/dates";
+
 const IST_OFFSET_MS = 19_800_000;
 
 /** The offset between the device's clock and the server's; zero until the first synchronisation. */
@@ -13,9 +15,11 @@ export class ServerClock {
     return this.offsetMs;
   }
 
-  /** offset = server instant minus device instant. An unparsable text changes nothing. */
+  /** offset = server instant minus device instant. A text that is no ISO-8601 date-time changes nothing. */
   syncFromServer(serverNow: string | Date): void {
-    const at = serverNow instanceof Date ? serverNow.getTime() : Date.parse(serverNow);
+    // Date.parse would take "1" for the year 2001 and move every countdown by decades.
+    const at =
+      serverNow instanceof Date ? serverNow.getTime() : (parseIsoInstant(serverNow)?.getTime() ?? NaN);
     if (Number.isNaN(at)) return;
     this.offsetMs = at - this.deviceNow();
   }

@@ -83,6 +83,9 @@ describe("PinGate", () => {
     expect(field()).toHaveFocus();
     expect(screen.getByText("Wrong password. Try again.")).toBeInTheDocument();
     expect(screen.queryByText("content")).not.toBeInTheDocument();
+    // A dropped letter is no new digit.
+    await userEvent.type(field(), "x");
+    expect(screen.getByText("Wrong password. Try again.")).toBeInTheDocument();
     await userEvent.type(field(), "2");
     expect(screen.queryByText("Wrong password. Try again.")).not.toBeInTheDocument();
     expect(screen.getByRole("dialog")).toBeInTheDocument();

@@ -39,6 +39,8 @@ function PinDialog(props: { title: string; onDone: (unlocked: boolean) => void }
 
   const onChange = (raw: string) => {
     const next = raw.replace(/[^0-9]/g, "").slice(0, PIN_LENGTH);
+    // A key the filter drops changes nothing, so the error stays until a digit arrives.
+    if (next === text) return;
     setText(next);
     if (wrong) setWrong(false);
     if (next.length === PIN_LENGTH) submit(next);

@@ -1,46 +1,33 @@
 import { ServerClock } from "../../../../core/time/server_clock";
 import { parseIsoInstant } from "../../../../shared/utils/dates";
+import { JsonFields, type JsonObject } from "../../../../shared/utils/json_read";
 import { Announcement } from "../../domain/entities/announcement";
 
-export type JsonMap = Record<string, unknown>;
+const RULES = { context: "announcement" } as const;
 
-export const isJsonObject = (value: unknown): value is JsonMap =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
-function wrongType(key: string, expected: string): never {
-  throw new TypeError(`announcement: "${key}" must be ${expected}`);
-}
-
-/** A text, or null when absent or null; any other type throws. */
-function optText(json: JsonMap, key: string): string | null {
-  const value = json[key];
-  if (value == null) return null;
-  return typeof value === "string" ? value : wrongType(key, "a text");
-}
-
-function drawTypeOf(json: JsonMap): string | null {
-  const data = json.data;
-  if (data == null) return null;
-  if (!isJsonObject(data)) return wrongType("data", "an object");
-  const code = optText(data, "draw_type") ?? optText(data, "scope");
+function drawTypeOf(f: JsonFields): string | null {
+  const data = f.optionalObject("data");
+  if (data === null) return null;
+  const scope = new JsonFields(data, RULES);
+  const code = scope.optionalText("draw_type") ?? scope.optionalText("scope");
   return code === "all" ? null : code;
 }
 
 /** The decoder of one notice of "/announcements"; it yields the plain entity, so notices compare by value. */
 export const AnnouncementModel = {
-  fromJson(json: JsonMap): Announcement {
-    const id = json.id;
-    if (typeof id !== "string") wrongType("id", "a text");
-    const createdText = optText(json, "created_at");
+  fromJson(json: JsonObject): Announcement {
+    const f = new JsonFields(json, RULES);
+    const id = f.requiredText("id");
+    const createdText = f.optionalText("created_at");
     return new Announcement({
       id,
-      type: optText(json, "type") ?? "general",
-      message: optText(json, "message") ?? "",
+      type: f.optionalText("type") ?? "general",
+      message: f.optionalText("message") ?? "",
       // A notice without a readable time counts as published when the list arrived.
       createdAt:
         (createdText === null ? null : parseIsoInstant(createdText)) ??
         new Date(ServerClock.instance.deviceNow()),
-      drawType: drawTypeOf(json),
+      drawType: drawTypeOf(f),
     });
   },
 };

@@ -1,5 +1,5 @@
 import type { DioClient } from "../../../../core/network/dio_client";
-import { asObject, type JsonObject } from "../models/json_read";
+import { asObject, type JsonObject } from "../../../../shared/utils/json_read";
 import { UserModel } from "../models/user_model";
 
 export class AuthApi {

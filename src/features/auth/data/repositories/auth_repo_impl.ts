@@ -2,10 +2,10 @@ import { BlockedException, ServerException } from "../../../../core/errors/excep
 import { blockedFailure, type Failure, ValidationFailure } from "../../../../core/errors/failures";
 import { type Result, runGuarded } from "../../../../core/errors/result";
 import { type SecureStorage, StorageKeys } from "../../../../core/storage/secure_storage";
+import { JsonFields } from "../../../../shared/utils/json_read";
 import type { UserEntity } from "../../domain/entities/user_entity";
 import { AuthRepository } from "../../domain/repositories/auth_repository";
 import type { AuthApi } from "../datasources/auth_api";
-import { optionalText, requiredText } from "../models/json_read";
 
 /** Sign-in errors: a blocked account keeps its own failure, and field errors stay with the form. */
 function authSpecial(error: unknown): Failure | undefined {
@@ -36,10 +36,11 @@ export class AuthRepoImpl extends AuthRepository {
     return this._run(async () => {
       const answer = await this.api.login(phone, password);
       // Decode everything before writing anything, so a bad answer stores nothing.
-      const accessToken = requiredText(answer, "access_token");
-      const refreshToken = optionalText(answer, "refresh_token");
-      const role = optionalText(answer, "role") ?? "user";
-      const userId = requiredText(answer, "user_id");
+      const f = new JsonFields(answer);
+      const accessToken = f.requiredText("access_token");
+      const refreshToken = f.optionalText("refresh_token");
+      const role = f.optionalText("role") ?? "user";
+      const userId = f.requiredText("user_id");
 
       const writes = [this.storage.platformWrite(StorageKeys.accessToken, accessToken)];
       if (refreshToken !== null)

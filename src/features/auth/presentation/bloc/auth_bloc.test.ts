@@ -85,11 +85,11 @@ function makeBloc(): AuthBloc {
   const repo = new AuthRepoImpl(new AuthApi(dio), storage);
   return new AuthBloc(
     new CheckAuthUseCase(repo),
-    new LoginUseCase(repo),
-    new LogoutUseCase(repo),
-    new RegisterUseCase(repo),
     new SendOtpUseCase(repo),
     new VerifyOtpUseCase(repo),
+    new LoginUseCase(repo),
+    new RegisterUseCase(repo),
+    new LogoutUseCase(repo),
     new ResetPasswordUseCase(repo),
   );
 }

@@ -45,11 +45,11 @@ function placeUser(user: UserEntity): AuthState {
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   constructor(
     private readonly checkAuthUseCase: CheckAuthUseCase,
-    private readonly loginUseCase: LoginUseCase,
-    private readonly logoutUseCase: LogoutUseCase,
-    private readonly registerUseCase: RegisterUseCase,
     private readonly sendOtpUseCase: SendOtpUseCase,
     private readonly verifyOtpUseCase: VerifyOtpUseCase,
+    private readonly loginUseCase: LoginUseCase,
+    private readonly registerUseCase: RegisterUseCase,
+    private readonly logoutUseCase: LogoutUseCase,
     private readonly resetPasswordUseCase: ResetPasswordUseCase,
   ) {
     super(new AuthInitial());

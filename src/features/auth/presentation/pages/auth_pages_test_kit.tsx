@@ -100,11 +100,11 @@ export class FakeAuthRepository extends AuthRepository {
 export function makeAuthBloc(repo: AuthRepository): AuthBloc {
   return new AuthBloc(
     new CheckAuthUseCase(repo),
-    new LoginUseCase(repo),
-    new LogoutUseCase(repo),
-    new RegisterUseCase(repo),
     new SendOtpUseCase(repo),
     new VerifyOtpUseCase(repo),
+    new LoginUseCase(repo),
+    new RegisterUseCase(repo),
+    new LogoutUseCase(repo),
     new ResetPasswordUseCase(repo),
   );
 }

@@ -3,10 +3,10 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { ServerFailure } from "../../../../core/errors/failures";
 import { fail, ok } from "../../../../core/errors/result";
-import { dismissAuthSnack } from "../widgets/auth_snack_bar";
+import { signInSnacks } from "../../../../shared/widgets/snack_bar";
 import { FakeAuthRepository, renderSignIn, stackOf, user } from "./auth_pages_test_kit";
 
-afterEach(() => dismissAuthSnack());
+afterEach(() => signInSnacks.dismiss());
 
 const signInButton = () => screen.getByRole("button", { name: "Sign In" });
 

@@ -8,6 +8,7 @@ import { useHolder, useHolderState } from "../../../../core/state/react";
 import { Validators } from "../../../../shared/utils/validators";
 import { AppButton } from "../../../../shared/widgets/app_button";
 import { AppLogo } from "../../../../shared/widgets/app_logo";
+import { SignInSnackHost, signInSnacks } from "../../../../shared/widgets/snack_bar";
 import { AuthBloc } from "../bloc/auth_bloc";
 import { AuthLoginRequested } from "../bloc/auth_event";
 import {
@@ -18,7 +19,6 @@ import {
   AuthPendingApproval,
 } from "../bloc/auth_state";
 import { AuthColors, PasswordField, PhoneField } from "../widgets/auth_fields";
-import { AuthSnackColors, AuthSnackHost, showAuthSnack } from "../widgets/auth_snack_bar";
 import { endAutofillGroup } from "../widgets/autofill_group";
 import { goTo, useSignInOutcomes } from "../widgets/sign_in_outcomes";
 
@@ -75,7 +75,7 @@ export function LoginPage() {
       goTo(router, "/blocked");
     } else if (state instanceof AuthError) {
       endAutofillGroup(false, credential);
-      showAuthSnack(state.message, AuthSnackColors.error);
+      signInSnacks.show(state.message, "error");
     }
   });
 
@@ -151,7 +151,7 @@ export function LoginPage() {
           </Button>
         </Box>
       </Box>
-      <AuthSnackHost />
+      <SignInSnackHost />
     </Box>
   );
 }

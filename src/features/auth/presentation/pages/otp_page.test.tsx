@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { dismissAuthSnack } from "../widgets/auth_snack_bar";
+import { signInSnacks } from "../../../../shared/widgets/snack_bar";
 import { FakeAuthRepository, onTop, renderSignIn, stackOf } from "./auth_pages_test_kit";
 import { otpArgsFrom } from "./otp_page";
 
 afterEach(() => {
-  dismissAuthSnack();
+  signInSnacks.dismiss();
   vi.useRealTimers();
 });
 

@@ -6,6 +6,7 @@ import { useRouteMatch, useRouter } from "../../../../core/router/stack_router";
 import { useHolder, useHolderState } from "../../../../core/state/react";
 import { Validators } from "../../../../shared/utils/validators";
 import { AppButton } from "../../../../shared/widgets/app_button";
+import { SignInSnackHost, signInSnacks } from "../../../../shared/widgets/snack_bar";
 import { AuthBloc } from "../bloc/auth_bloc";
 import { AuthOtpVerified, AuthResetPasswordRequested, AuthSendOtpRequested } from "../bloc/auth_event";
 import {
@@ -16,7 +17,6 @@ import {
   AuthRegistered,
 } from "../bloc/auth_state";
 import { AuthColors, AuthTopBar, PasswordField } from "../widgets/auth_fields";
-import { AuthSnackColors, AuthSnackHost, showAuthSnack } from "../widgets/auth_snack_bar";
 import { endAutofillGroup } from "../widgets/autofill_group";
 import { PinCodeInput } from "../widgets/pin_code_input";
 import { goTo, useSignInOutcomes } from "../widgets/sign_in_outcomes";
@@ -122,13 +122,13 @@ export function OtpPage() {
       goTo(router, "/pending");
     } else if (state instanceof AuthPasswordResetSuccess) {
       endAutofillGroup(true, { id: phone, password: newPassword });
-      showAuthSnack("Password reset. Please sign in.", AuthSnackColors.success, 4000);
+      signInSnacks.show("Password reset. Please sign in.", "success");
       goTo(router, "/auth/login");
     } else if (state instanceof AuthOtpSent) {
       _startTimer();
     } else if (state instanceof AuthError) {
       if (isPasswordReset) endAutofillGroup(false, { id: phone, password: newPassword });
-      showAuthSnack(state.message, AuthSnackColors.error);
+      signInSnacks.show(state.message, "error");
     }
   });
 
@@ -208,7 +208,7 @@ export function OtpPage() {
           )}
         </Box>
       </Box>
-      <AuthSnackHost />
+      <SignInSnackHost />
     </Box>
   );
 }

@@ -2,10 +2,10 @@ import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { ok } from "../../../../core/errors/result";
-import { dismissAuthSnack } from "../widgets/auth_snack_bar";
+import { signInSnacks } from "../../../../shared/widgets/snack_bar";
 import { FakeAuthRepository, onTop, renderSignIn, stackOf } from "./auth_pages_test_kit";
 
-afterEach(() => dismissAuthSnack());
+afterEach(() => signInSnacks.dismiss());
 
 const openReset = (repo = new FakeAuthRepository()) =>
   renderSignIn({ at: "/auth/login", pushed: [{ location: "/auth/reset" }], repo });

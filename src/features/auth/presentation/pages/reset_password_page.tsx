@@ -5,6 +5,7 @@ import { useRouter } from "../../../../core/router/stack_router";
 import { useHolder, useHolderState } from "../../../../core/state/react";
 import { Validators } from "../../../../shared/utils/validators";
 import { AppButton } from "../../../../shared/widgets/app_button";
+import { SignInSnackHost, signInSnacks } from "../../../../shared/widgets/snack_bar";
 import { AuthBloc } from "../bloc/auth_bloc";
 import { AuthResetPasswordOtpRequested } from "../bloc/auth_event";
 import {
@@ -14,7 +15,6 @@ import {
   AuthPasswordResetSuccess,
 } from "../bloc/auth_state";
 import { AuthColors, AuthTopBar, PhoneField } from "../widgets/auth_fields";
-import { AuthSnackColors, AuthSnackHost, showAuthSnack } from "../widgets/auth_snack_bar";
 import { goTo, useSignInOutcomes } from "../widgets/sign_in_outcomes";
 
 /** Asks for the phone number of a forgotten password and requests a one-time password for it. */
@@ -36,10 +36,10 @@ export function ResetPasswordPage() {
     if (state instanceof AuthPasswordResetOtpSent) {
       void router.push("/auth/otp", { phone: state.phone, is_password_reset: true });
     } else if (state instanceof AuthPasswordResetSuccess) {
-      showAuthSnack("Password reset successful. Please log in.", AuthSnackColors.success, 4000);
+      signInSnacks.show("Password reset successful. Please log in.", "success");
       goTo(router, "/auth/login");
     } else if (state instanceof AuthError) {
-      showAuthSnack(state.message, AuthSnackColors.error);
+      signInSnacks.show(state.message, "error");
     }
   });
 
@@ -67,7 +67,7 @@ export function ResetPasswordPage() {
           <AppButton label="Send OTP" loading={loading} onPressed={loading ? undefined : _submit} />
         </Box>
       </Box>
-      <AuthSnackHost />
+      <SignInSnackHost />
     </Box>
   );
 }

@@ -1,10 +1,10 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
-import { dismissAuthSnack } from "../widgets/auth_snack_bar";
+import { signInSnacks } from "../../../../shared/widgets/snack_bar";
 import { FakeAuthRepository, onTop, renderSignIn, stackOf } from "./auth_pages_test_kit";
 
-afterEach(() => dismissAuthSnack());
+afterEach(() => signInSnacks.dismiss());
 
 async function fill(fields: { name: string; phone: string; password: string; confirm: string }) {
   const form = onTop();

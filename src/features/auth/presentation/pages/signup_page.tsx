@@ -9,11 +9,11 @@ import { useHolder, useHolderState } from "../../../../core/state/react";
 import { Validators } from "../../../../shared/utils/validators";
 import { AppButton } from "../../../../shared/widgets/app_button";
 import { AppLogo } from "../../../../shared/widgets/app_logo";
+import { SignInSnackHost, signInSnacks } from "../../../../shared/widgets/snack_bar";
 import { AuthBloc } from "../bloc/auth_bloc";
 import { AuthRegisterRequested } from "../bloc/auth_event";
 import { AuthError, AuthLoading, AuthOtpSent } from "../bloc/auth_state";
 import { AuthColors, AuthTextField, AuthTopBar, PasswordField, PhoneField } from "../widgets/auth_fields";
-import { AuthSnackColors, AuthSnackHost, showAuthSnack } from "../widgets/auth_snack_bar";
 import { endAutofillGroup } from "../widgets/autofill_group";
 import { useSignInOutcomes } from "../widgets/sign_in_outcomes";
 
@@ -80,7 +80,7 @@ export function SignupPage() {
       void router.push("/auth/otp", { phone: state.phone, is_password_reset: false });
     } else if (state instanceof AuthError) {
       endAutofillGroup(false, credential);
-      showAuthSnack(state.message, AuthSnackColors.error);
+      signInSnacks.show(state.message, "error");
     }
   });
 
@@ -173,7 +173,7 @@ export function SignupPage() {
           </Box>
         </Box>
       </Box>
-      <AuthSnackHost />
+      <SignInSnackHost />
     </Box>
   );
 }

@@ -1,7 +1,7 @@
 import type { DioClient } from "../../../../core/network/dio_client";
+import { readPage } from "../../../../shared/utils/json_read";
 import type { BetsPage } from "../../domain/repositories/bets_repository";
 import { BetModel } from "../models/bet_model";
-import { isJsonObject } from "../models/json_read";
 
 const PATH = "/users/me/bets";
 
@@ -18,17 +18,6 @@ export class BetsApi {
     if (status !== null) params.status = status;
     if (cursor !== null) params.cursor = cursor;
     const { data } = await this.dio.get<unknown>(PATH, { params });
-    if (!isJsonObject(data)) throw new TypeError(`${PATH}: the answer is not an object`);
-    const items = data.items;
-    if (!Array.isArray(items)) throw new TypeError(`${PATH}: "items" is not a list`);
-    const next = data.next_cursor;
-    if (next != null && typeof next !== "string") throw new TypeError(`${PATH}: "next_cursor" is not a text`);
-    return {
-      items: items.map((item) => {
-        if (!isJsonObject(item)) throw new TypeError(`${PATH}: a bet is not an object`);
-        return BetModel.fromJson(item);
-      }),
-      nextCursor: next ?? null,
-    };
+    return readPage(data, PATH, "bet", BetModel.fromJson);
   }
 }

@@ -1,6 +1,6 @@
 import { parseIsoInstant } from "../../../../shared/utils/dates";
+import { JsonFields, type JsonObject } from "../../../../shared/utils/json_read";
 import { BetEntity, BetStatus } from "../../domain/entities/bet_entity";
-import { anyText, type JsonMap, optInt, optText, readBool, requireText } from "./json_read";
 
 const STATUSES: ReadonlySet<string> = new Set([
   BetStatus.cart,
@@ -17,32 +17,40 @@ function instantOf(text: string | null): Date | null {
   return text === null ? null : parseIsoInstant(text);
 }
 
+/** Any JSON value in its text form; null when absent or null. */
+function anyText(value: unknown): string | null {
+  if (value == null) return null;
+  if (typeof value === "string") return value;
+  return typeof value === "object" ? JSON.stringify(value) : String(value);
+}
+
 /** The decoder of one bet of "/users/me/bets". */
 export class BetModel extends BetEntity {
-  static fromJson(json: JsonMap): BetModel {
-    const amountPaise = optInt(json, "amount_paise") ?? 0;
-    const quantity = optInt(json, "quantity") ?? 1;
+  static fromJson(json: JsonObject): BetModel {
+    const f = new JsonFields(json, { context: "bets", truncate: true });
+    const amountPaise = f.optionalInt("amount_paise") ?? 0;
+    const quantity = f.optionalInt("quantity") ?? 1;
     // Both keys are checked, so a wrong-typed "created_at" fails even when "purchased_at" is set.
-    const purchasedText = optText(json, "purchased_at");
-    const createdText = optText(json, "created_at");
+    const purchasedText = f.optionalText("purchased_at");
+    const createdText = f.optionalText("created_at");
     const drawDate = json.draw_date;
     return new BetModel({
       id: anyText(json.id ?? json.bet_id) ?? "",
-      drawId: requireText(json, "draw_id"),
-      drawType: optText(json, "draw_type") ?? "",
+      drawId: f.requiredText("draw_id"),
+      drawType: f.optionalText("draw_type") ?? "",
       drawDate: typeof drawDate === "string" ? parseIsoInstant(drawDate) : null,
-      drawTime: optText(json, "draw_time"),
-      betType: optText(json, "bet_type") ?? "",
-      position: optText(json, "position") ?? "",
+      drawTime: f.optionalText("draw_time"),
+      betType: f.optionalText("bet_type") ?? "",
+      position: f.optionalText("position") ?? "",
       ticketDigits: anyText(json.ticket_digits) ?? "",
       amountPaise,
       quantity,
-      lineCostPaise: optInt(json, "line_cost_paise") ?? amountPaise * quantity,
-      isBox: readBool(json, "is_box", false),
+      lineCostPaise: f.optionalInt("line_cost_paise") ?? amountPaise * quantity,
+      isBox: f.optionalBool("is_box") ?? false,
       status: statusOf(json.status),
       purchasedAt: instantOf(purchasedText ?? createdText),
-      tierLabel: optText(json, "tier_label"),
-      prizePaise: optInt(json, "prize_paise"),
+      tierLabel: f.optionalText("tier_label"),
+      prizePaise: f.optionalInt("prize_paise"),
     });
   }
 }

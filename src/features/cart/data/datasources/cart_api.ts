@@ -1,5 +1,6 @@
 import { ApiEndpoints } from "../../../../core/constants/api_endpoints";
 import type { DioClient } from "../../../../core/network/dio_client";
+import { asObject, isJsonObject } from "../../../../shared/utils/json_read";
 import type { AddCartResultEntity } from "../../domain/entities/add_cart_result_entity";
 import type { CartConfirmEntity } from "../../domain/entities/cart_confirm_entity";
 import type { CartEntity } from "../../domain/entities/cart_entity";
@@ -7,19 +8,13 @@ import type { AddCartItemParams } from "../../domain/repositories/cart_repositor
 import { AddCartResultModel } from "../models/add_cart_result_model";
 import { CartConfirmModel } from "../models/cart_confirm_model";
 import { CartModel } from "../models/cart_model";
-import { isJsonObject, type JsonMap } from "../models/json_read";
-
-function requireObject(data: unknown, path: string): JsonMap {
-  if (!isJsonObject(data)) throw new TypeError(`${path}: the answer is not an object`);
-  return data;
-}
 
 export class CartApi {
   constructor(private readonly dio: DioClient) {}
 
   async getCart(): Promise<CartEntity> {
     const { data } = await this.dio.get<unknown>("/cart");
-    return CartModel.fromJson(requireObject(data, "/cart"));
+    return CartModel.fromJson(asObject(data, "/cart: the answer"));
   }
 
   async addItem(p: AddCartItemParams): Promise<AddCartResultEntity> {
@@ -34,7 +29,7 @@ export class CartApi {
         box: p.box,
       },
     });
-    return AddCartResultModel.fromJson(requireObject(data, "/cart/items"));
+    return AddCartResultModel.fromJson(asObject(data, "/cart/items: the answer"));
   }
 
   async removeItem(betId: string): Promise<void> {

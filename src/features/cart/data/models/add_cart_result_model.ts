@@ -1,9 +1,10 @@
+import { JsonFields, type JsonObject } from "../../../../shared/utils/json_read";
 import { AddCartResultEntity } from "../../domain/entities/add_cart_result_entity";
-import { type JsonMap, readInt, readList } from "./json_read";
 
 export const AddCartResultModel = {
-  fromJson(json: JsonMap): AddCartResultEntity {
-    const count = json.count == null ? (readList(json, "items")?.length ?? 1) : readInt(json, "count");
-    return new AddCartResultEntity(count, readInt(json, "created_count", count));
+  fromJson(json: JsonObject): AddCartResultEntity {
+    const f = new JsonFields(json, { context: "cart", truncate: true });
+    const count = f.optionalInt("count") ?? f.optionalList("items")?.length ?? 1;
+    return new AddCartResultEntity(count, f.optionalInt("created_count") ?? count);
   },
 };

@@ -1,8 +1,12 @@
+import { JsonFields, type JsonObject } from "../../../../shared/utils/json_read";
 import { CartConfirmEntity } from "../../domain/entities/cart_confirm_entity";
-import { type JsonMap, readInt } from "./json_read";
 
 export const CartConfirmModel = {
-  fromJson(json: JsonMap): CartConfirmEntity {
-    return new CartConfirmEntity(readInt(json, "confirmed_count", 0), readInt(json, "total_debit_paise", 0));
+  fromJson(json: JsonObject): CartConfirmEntity {
+    const f = new JsonFields(json, { context: "cart", truncate: true });
+    return new CartConfirmEntity(
+      f.optionalInt("confirmed_count") ?? 0,
+      f.optionalInt("total_debit_paise") ?? 0,
+    );
   },
 };

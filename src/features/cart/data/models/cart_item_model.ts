@@ -1,6 +1,5 @@
-import { parseIsoCalendar, parseIsoInstant } from "../../../../shared/utils/dates";
+import { JsonFields, type JsonObject } from "../../../../shared/utils/json_read";
 import { CartItemEntity } from "../../domain/entities/cart_item_entity";
-import { type JsonMap, readBool, readInt, requireText } from "./json_read";
 
 function ticketText(value: unknown): string {
   if (value == null) return "";
@@ -9,33 +8,26 @@ function ticketText(value: unknown): string {
 
 /** The parser of one cart line; returns plain entities so lines compare equal to lines built elsewhere. */
 export const CartItemModel = {
-  fromJson(json: JsonMap): CartItemEntity {
-    const drawDateText = requireText(json, "draw_date");
-    const drawDate = parseIsoCalendar(drawDateText);
-    if (!drawDate) throw new TypeError(`cart: "draw_date" is not a date: ${drawDateText}`);
-    const addedAtValue = json.added_at;
-    let addedAt = new Date(0);
-    if (addedAtValue != null) {
-      const parsed = typeof addedAtValue === "string" ? parseIsoInstant(addedAtValue) : null;
-      if (!parsed) throw new TypeError(`cart: "added_at" is not a date-time: ${String(addedAtValue)}`);
-      addedAt = parsed;
-    }
-    const amountPaise = readInt(json, "amount_paise");
-    const quantity = readInt(json, "quantity", 1);
+  fromJson(json: JsonObject): CartItemEntity {
+    const f = new JsonFields(json, { context: "cart", truncate: true });
+    const drawDate = f.requiredDate("draw_date");
+    const addedAt = f.optionalInstant("added_at") ?? new Date(0);
+    const amountPaise = f.requiredInt("amount_paise");
+    const quantity = f.optionalInt("quantity") ?? 1;
     return new CartItemEntity({
-      betId: requireText(json, "bet_id"),
-      drawId: requireText(json, "draw_id"),
-      drawType: requireText(json, "draw_type"),
+      betId: f.requiredText("bet_id"),
+      drawId: f.requiredText("draw_id"),
+      drawType: f.requiredText("draw_type"),
       drawDate,
-      drawTime: requireText(json, "draw_time"),
-      betType: requireText(json, "bet_type"),
-      position: requireText(json, "position"),
+      drawTime: f.requiredText("draw_time"),
+      betType: f.requiredText("bet_type"),
+      position: f.requiredText("position"),
       ticketDigits: ticketText(json.ticket_digits),
       amountPaise,
       quantity,
-      lineCostPaise: readInt(json, "line_cost_paise", amountPaise * quantity),
-      isBox: readBool(json, "is_box", false),
-      isBettable: readBool(json, "is_bettable", true),
+      lineCostPaise: f.optionalInt("line_cost_paise") ?? amountPaise * quantity,
+      isBox: f.optionalBool("is_box") ?? false,
+      isBettable: f.optionalBool("is_bettable") ?? true,
       addedAt,
     });
   },

@@ -131,11 +131,11 @@ function makeApp() {
     (x) =>
       new AuthBloc(
         new CheckAuthUseCase(x.get(AuthRepository)),
-        new LoginUseCase(x.get(AuthRepository)),
-        new LogoutUseCase(x.get(AuthRepository)),
-        new RegisterUseCase(x.get(AuthRepository)),
         new SendOtpUseCase(x.get(AuthRepository)),
         new VerifyOtpUseCase(x.get(AuthRepository)),
+        new LoginUseCase(x.get(AuthRepository)),
+        new RegisterUseCase(x.get(AuthRepository)),
+        new LogoutUseCase(x.get(AuthRepository)),
         new ResetPasswordUseCase(x.get(AuthRepository)),
       ),
   );

@@ -10,6 +10,7 @@ import { HolderProvider } from "../../../../core/state/react";
 import { AppTheme } from "../../../../core/theme/app_theme";
 import { ServerClock } from "../../../../core/time/server_clock";
 import { parseIsoCalendar } from "../../../../shared/utils/dates";
+import { playerSnacks } from "../../../../shared/widgets/snack_bar";
 import { UserScope } from "../../../../shared/widgets/user/user_scope";
 import type { TransactionPageData } from "../../../wallet/domain/entities/transaction_entity";
 import { WalletEntity } from "../../../wallet/domain/entities/wallet_entity";
@@ -28,7 +29,6 @@ import { ConfirmCartUseCase } from "../../domain/usecases/confirm_cart_usecase";
 import { GetCartUseCase } from "../../domain/usecases/get_cart_usecase";
 import { RemoveCartItemUseCase } from "../../domain/usecases/remove_cart_item_usecase";
 import { CartCubit } from "../bloc/cart_cubit";
-import { hideCartSnack } from "../widgets/cart_snack_bar";
 import { CartPage } from "./cart_page";
 
 // 12:00 in India on 11 March 2025.
@@ -168,7 +168,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  hideCartSnack();
+  playerSnacks.dismiss();
   ServerClock.instance.deviceNow = () => Date.now();
 });
 

@@ -37,6 +37,7 @@ import { LoadingIndicator } from "../../../../shared/widgets/loading_indicator";
 import { OrbitShape } from "../../../../shared/widgets/orbit_shape";
 import { PageVector } from "../../../../shared/widgets/page_vector";
 import { PullToRefresh } from "../../../../shared/widgets/pull_to_refresh";
+import { playerSnacks } from "../../../../shared/widgets/snack_bar";
 import { SectionLabel } from "../../../../shared/widgets/user/section_label";
 import { SoftIconButton, UserMenuButton } from "../../../../shared/widgets/user/soft_icon_button";
 import { UserColors } from "../../../../shared/widgets/user/user_colors";
@@ -53,7 +54,6 @@ import type { CartEntity } from "../../domain/entities/cart_entity";
 import type { CartItemEntity } from "../../domain/entities/cart_item_entity";
 import { CartCubit } from "../bloc/cart_cubit";
 import { type CartState, CartStatus } from "../bloc/cart_state";
-import { hideCartSnack, SnackColors, showCartSnack } from "../widgets/cart_snack_bar";
 
 const GREEN = "#1A7F4B";
 const PALE_GREY = "#F3EEF0";
@@ -143,15 +143,13 @@ function CartView() {
 
   const onMessage = (s: CartState) => {
     if (s.receipt) {
-      hideCartSnack();
-      showCartSnack(receiptText(s.receipt), SnackColors.success);
+      playerSnacks.show(receiptText(s.receipt), "success");
       router.go("/bets");
       return;
     }
     // A covered page leaves the messages to the page on top.
     if (!s.flash || !isTop) return;
-    hideCartSnack();
-    showCartSnack(s.flash, s.flashIsError ? SnackColors.error : SnackColors.success, {
+    playerSnacks.show(s.flash, s.flashIsError ? "error" : "success", {
       durationMs: 2000,
       lift: s.cart.isEmpty ? 0 : CHECKOUT_BAR_HEIGHT,
     });

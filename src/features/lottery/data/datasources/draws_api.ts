@@ -1,8 +1,9 @@
 import type { DioClient } from "../../../../core/network/dio_client";
 import { ServerClock } from "../../../../core/time/server_clock";
 import { parseIsoInstant } from "../../../../shared/utils/dates";
+import { asObject, readItems } from "../../../../shared/utils/json_read";
 import type { DrawEntity } from "../../domain/entities/draw_entity";
-import { DrawModel, isJsonObject } from "../models/draw_model";
+import { DrawModel } from "../models/draw_model";
 
 export class DrawsApi {
   constructor(private readonly dio: DioClient) {}
@@ -19,15 +20,10 @@ export class DrawsApi {
 
   private async _list(path: string): Promise<DrawEntity[]> {
     const { data } = await this.dio.get<unknown>(path);
-    if (!isJsonObject(data)) throw new TypeError(`${path}: the answer is not an object`);
+    const answer = asObject(data, `${path}: the answer`);
     // The clock follows the server even when the items then fail to decode.
-    const serverNow = typeof data.server_now === "string" ? parseIsoInstant(data.server_now) : null;
+    const serverNow = typeof answer.server_now === "string" ? parseIsoInstant(answer.server_now) : null;
     if (serverNow) ServerClock.instance.syncFromServer(serverNow);
-    const items = data.items;
-    if (!Array.isArray(items)) throw new TypeError(`${path}: "items" is not a list`);
-    return items.map((item) => {
-      if (!isJsonObject(item)) throw new TypeError(`${path}: a draw is not an object`);
-      return DrawModel.fromJson(item);
-    });
+    return readItems(answer, path, "draw", DrawModel.fromJson);
   }
 }

@@ -45,7 +45,8 @@ export function DrawCategoryPage() {
           backgroundColor: UserColors.background,
           boxSizing: "border-box",
           pt: "env(safe-area-inset-top)",
-          pb: "env(safe-area-inset-bottom)",
+          // Inside the player shell the bottom bar already keeps clear of the inset.
+          pb: "var(--shell-bottom-inset, env(safe-area-inset-bottom))",
           pl: "env(safe-area-inset-left)",
           pr: "env(safe-area-inset-right)",
           display: "flex",

@@ -1,5 +1,5 @@
 import { ThemeProvider } from "@mui/material/styles";
-import { render, screen, within } from "@testing-library/react";
+import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { sl } from "../../../../core/di/registry";
@@ -75,7 +75,7 @@ function line(drawId: string, position: string, ticketDigits: string, amountPais
 
 class FakeDraws extends DrawRepository {
   calls = 0;
-  constructor(readonly today: DrawEntity[]) {
+  constructor(public today: DrawEntity[]) {
     super();
   }
   async getTodayDraws(): Promise<Result<DrawEntity[]>> {
@@ -265,5 +265,25 @@ describe("DrawTypePage", () => {
     await user.click(button("All"));
     await user.click(button("Random number"));
     expect(digit()).toHaveValue("0");
+  });
+
+  it("reads the stake tiers once per visit, even when a refresh takes the slots away and back", async () => {
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
+    try {
+      const open = [slot("d13", "dear", "13:00", "open", HOUR)];
+      const { drawsRepo, tiersRepo } = setup("dear", open);
+      expect(await screen.findByRole("button", { name: "Add to cart" })).toBeInTheDocument();
+      const refresh = () => act(async () => vi.advanceTimersByTime(30_000));
+
+      drawsRepo.today = [];
+      await refresh();
+      expect(await screen.findByText("No Dear draws scheduled today")).toBeInTheDocument();
+      drawsRepo.today = open;
+      await refresh();
+      expect(await screen.findByRole("button", { name: "Add to cart" })).toBeInTheDocument();
+      expect(tiersRepo.calls).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

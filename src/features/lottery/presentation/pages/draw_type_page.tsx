@@ -21,7 +21,11 @@ import { UserScope } from "../../../../shared/widgets/user/user_scope";
 import { CartCubit } from "../../../cart/presentation/bloc/cart_cubit";
 import type { CartState } from "../../../cart/presentation/bloc/cart_state";
 import { StakeTiersCubit } from "../../../stake_tiers/presentation/bloc/stake_tiers_cubit";
-import { StakeTiersError, StakeTiersLoaded } from "../../../stake_tiers/presentation/bloc/stake_tiers_state";
+import {
+  StakeTiersError,
+  StakeTiersInitial,
+  StakeTiersLoaded,
+} from "../../../stake_tiers/presentation/bloc/stake_tiers_state";
 import type { BetType } from "../../domain/entities/bet_type";
 import type { DrawEntity } from "../../domain/entities/draw_entity";
 import { DrawType } from "../../domain/entities/draw_type";
@@ -99,6 +103,8 @@ function UnknownTypeView() {
 
 function DrawTypeView({ type }: { type: DrawType }) {
   const bloc = usePageHolder(DrawsBloc);
+  // The page's, not the panel's: the tiers are read once per visit even if the panel comes and goes.
+  const tiersCubit = usePageHolder(StakeTiersCubit);
   const cart = useHolder(CartCubit);
   const state = useHolderState(bloc);
   const close = useClosePage();
@@ -183,7 +189,7 @@ function DrawTypeView({ type }: { type: DrawType }) {
         {topBar(slot)}
         {slots.length >= 2 && <_SlotChips slots={slots} selectedId={slot.id} onSelect={setSelectedSlotId} />}
         {!bettable && <_ClosedSlotNotice />}
-        <Panel type={type} drawId={slot.id} bettable={bettable} />
+        <Panel type={type} drawId={slot.id} bettable={bettable} tiersCubit={tiersCubit} />
       </>
     );
   }
@@ -297,26 +303,25 @@ function _ClosedSlotNotice() {
   );
 }
 
-/** The bet form for the chosen slot; owns the page's stake tiers, created the first time it shows. */
+/** The bet form for the chosen slot; asks for the page's stake tiers the first time it shows. */
 const Panel = memo(function Panel({
   type,
   drawId,
   bettable,
+  tiersCubit,
 }: {
   type: DrawType;
   drawId: string | null;
   bettable: boolean;
+  tiersCubit: StakeTiersCubit;
 }) {
-  const tiersCubit = usePageHolder(StakeTiersCubit);
   const tiers = useHolderState(tiersCubit);
   const cart = useHolder(CartCubit);
   const busy = useHolderState(cart, (s) => s.busy);
 
-  const asked = useRef<StakeTiersCubit | null>(null);
+  // A day without slots never asks; once asked, only the retry asks again.
   useEffect(() => {
-    if (asked.current === tiersCubit) return;
-    asked.current = tiersCubit;
-    void tiersCubit.load();
+    if (tiersCubit.state instanceof StakeTiersInitial) void tiersCubit.load();
   }, [tiersCubit]);
 
   const bettableNow = useRef(bettable);

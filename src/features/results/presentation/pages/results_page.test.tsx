@@ -56,6 +56,10 @@ function open(repo: PagesRepo) {
   return router;
 }
 
+/** The element of the results list that scrolls: the one around the cards. */
+const scrollerOf = (list: HTMLElement) =>
+  within(list).getAllByRole("article")[0].parentElement?.parentElement as HTMLElement;
+
 const savedNow = ServerClock.instance.deviceNow;
 beforeEach(() => {
   // Saturday 14 March 2026.
@@ -83,7 +87,7 @@ describe("ResultsPage", () => {
   it("asks for the next page when scrolled within 240 px of the end, once while it loads", async () => {
     const repo = new PagesRepo([[...many("2026-03-14", 19), result("2026-03-13")], many("2026-03-13", 20)]);
     open(repo);
-    const list = await screen.findByRole("region", { name: "Results" });
+    const list = scrollerOf(await screen.findByRole("region", { name: "Results" }));
     expect(repo.calls).toEqual([null]);
     const scrollTo = (top: number) => {
       Object.defineProperty(list, "scrollHeight", { configurable: true, value: 3000 });
@@ -102,6 +106,19 @@ describe("ResultsPage", () => {
       expect(screen.queryByRole("progressbar", { name: "Loading more results" })).toBeNull(),
     );
     expect(screen.getAllByRole("article")).toHaveLength(19);
+  });
+
+  it("reloads the first page when the list is pulled down with the mouse", async () => {
+    const repo = new PagesRepo([many("2026-03-14", 2)]);
+    open(repo);
+    await screen.findAllByRole("article");
+    const scroller = scrollerOf(screen.getByRole("region", { name: "Results" }));
+    const mouse = { pointerType: "mouse", pointerId: 1, button: 0, buttons: 1 };
+    fireEvent.pointerDown(scroller, { ...mouse, clientY: 0 });
+    for (let y = 10; y <= 200; y += 10) fireEvent.pointerMove(scroller, { ...mouse, clientY: y });
+    fireEvent.pointerUp(scroller, { ...mouse, clientY: 200 });
+    await waitFor(() => expect(repo.calls).toEqual([null, null]));
+    expect(await screen.findAllByRole("article")).toHaveLength(2);
   });
 
   it("shows a failed first page with a retry that loads again", async () => {

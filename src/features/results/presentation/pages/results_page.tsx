@@ -10,16 +10,7 @@ import Dialog from "@mui/material/Dialog";
 import { AdapterDateFns } from "@mui/x-date-pickers/AdapterDateFns";
 import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
 import { StaticDatePicker } from "@mui/x-date-pickers/StaticDatePicker";
-import {
-  memo,
-  type TouchEvent,
-  type UIEvent,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from "react";
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useRouter } from "../../../../core/router/stack_router";
 import { HolderProvider, useHolder, useHolderState, usePageHolder } from "../../../../core/state/react";
 import { UserPalette } from "../../../../core/theme/user_palette";
@@ -29,6 +20,7 @@ import { ErrorView } from "../../../../shared/widgets/error_view";
 import { LoadingIndicator } from "../../../../shared/widgets/loading_indicator";
 import { OrbitShape } from "../../../../shared/widgets/orbit_shape";
 import { PageVector } from "../../../../shared/widgets/page_vector";
+import { PullToRefresh } from "../../../../shared/widgets/pull_to_refresh";
 import { StatusPill, StatusTone } from "../../../../shared/widgets/user/status_pill";
 import { UserColors } from "../../../../shared/widgets/user/user_colors";
 import { UserEmpty } from "../../../../shared/widgets/user/user_empty";
@@ -41,8 +33,6 @@ import { ResultsStatus } from "../bloc/results_state";
 
 /** Distance from the end of the list at which the next page is asked for. */
 const LOAD_MORE_ZONE = 240;
-/** How far the list must be pulled down to refresh. */
-const PULL_TRIGGER = 64;
 const WEEKDAYS = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"];
 const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
 
@@ -318,64 +308,49 @@ const _ResultsList = function ResultsList({
   loadingMore: boolean;
 }) {
   const bloc = useHolder(ResultsBloc);
-  const pullStart = useRef<number | null>(null);
-  const [pull, setPull] = useState(0);
 
-  const onScroll = (e: UIEvent<HTMLElement>) => {
-    const el = e.currentTarget;
+  // Every scroll event in the zone asks; the bloc ignores asks while a page loads or none is left.
+  const onScroll = (el: HTMLElement) => {
     if (el.scrollTop >= el.scrollHeight - el.clientHeight - LOAD_MORE_ZONE)
       bloc.add(new ResultsLoadMoreRequested());
   };
-  const onTouchStart = (e: TouchEvent<HTMLElement>) => {
-    pullStart.current = e.currentTarget.scrollTop <= 0 ? e.touches[0].clientY : null;
-  };
-  const onTouchMove = (e: TouchEvent<HTMLElement>) => {
-    if (pullStart.current === null) return;
-    setPull(Math.max(0, Math.min((e.touches[0].clientY - pullStart.current) / 2, PULL_TRIGGER * 1.25)));
-  };
-  const onTouchEnd = () => {
-    if (pullStart.current !== null && pull >= PULL_TRIGGER) bloc.add(new ResultsLoadRequested());
-    pullStart.current = null;
-    setPull(0);
-  };
+  // The pull ends with the reload's answer, whichever way it goes.
+  const refresh = () =>
+    new Promise<void>((resolve) => {
+      const stop = bloc.subscribe((s) => {
+        if (s.status === ResultsStatus.loading) return;
+        stop();
+        resolve();
+      });
+      bloc.add(new ResultsLoadRequested());
+    });
 
   return (
+    // Scroll events do not bubble; the capture phase still passes through here.
     <Box
       component="section"
       aria-label="Results"
-      onScroll={onScroll}
-      onTouchStart={onTouchStart}
-      onTouchMove={onTouchMove}
-      onTouchEnd={onTouchEnd}
-      onTouchCancel={onTouchEnd}
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: "auto",
-        overscrollBehaviorY: "contain",
-        px: "16px",
-        pb: "16px",
+      onScrollCapture={(e) => {
+        if (e.target instanceof HTMLElement) onScroll(e.target);
       }}
+      sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
     >
-      {pull > 0 && (
-        <Box sx={{ height: pull, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <CircularProgress
-            variant="determinate"
-            value={Math.min(100, (pull / PULL_TRIGGER) * 100)}
-            size={24}
-            aria-label="Pull to refresh"
-            sx={{ color: UserColors.brand }}
-          />
+      <PullToRefresh onRefresh={refresh} color={UserColors.brand}>
+        <Box sx={{ px: "16px", pb: "16px" }}>
+          {results.map((r) => (
+            <_ResultCard key={r.resultId} result={r} />
+          ))}
+          {loadingMore && (
+            <Box sx={{ display: "flex", justifyContent: "center", py: "14px" }}>
+              <CircularProgress
+                size={20}
+                aria-label="Loading more results"
+                sx={{ color: UserColors.brand }}
+              />
+            </Box>
+          )}
         </Box>
-      )}
-      {results.map((r) => (
-        <_ResultCard key={r.resultId} result={r} />
-      ))}
-      {loadingMore && (
-        <Box sx={{ display: "flex", justifyContent: "center", py: "14px" }}>
-          <CircularProgress size={20} aria-label="Loading more results" sx={{ color: UserColors.brand }} />
-        </Box>
-      )}
+      </PullToRefresh>
     </Box>
   );
 };

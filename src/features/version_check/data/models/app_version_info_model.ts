@@ -1,20 +1,5 @@
+import { isJsonObject, JsonFields } from "../../../../shared/utils/json_read";
 import { AppVersionInfo } from "../../domain/entities/app_version_info";
-
-type Json = Readonly<Record<string, unknown>>;
-
-function text(json: Json, key: string): string {
-  const value = json[key];
-  if (value == null) return "";
-  if (typeof value !== "string") throw new TypeError(`"${key}" must be a text`);
-  return value;
-}
-
-function flag(json: Json, key: string): boolean {
-  const value = json[key];
-  if (value == null) return false;
-  if (typeof value !== "boolean") throw new TypeError(`"${key}" must be true or false`);
-  return value;
-}
 
 /** The answer of "/app/version": absent or null keys take their defaults, a wrong type throws. */
 export class AppVersionInfoModel {
@@ -27,16 +12,14 @@ export class AppVersionInfoModel {
   ) {}
 
   static fromJson(data: unknown): AppVersionInfoModel {
-    if (typeof data !== "object" || data === null || Array.isArray(data)) {
-      throw new TypeError("The version answer must be an object");
-    }
-    const json = data as Json;
+    if (!isJsonObject(data)) throw new TypeError("The version answer must be an object");
+    const f = new JsonFields(data);
     return new AppVersionInfoModel(
-      text(json, "latest_version"),
-      text(json, "download_url"),
-      flag(json, "force_update"),
-      text(json, "release_notes"),
-      flag(json, "update_available"),
+      f.optionalText("latest_version") ?? "",
+      f.optionalText("download_url") ?? "",
+      f.optionalBool("force_update") ?? false,
+      f.optionalText("release_notes") ?? "",
+      f.optionalBool("update_available") ?? false,
     );
   }
 

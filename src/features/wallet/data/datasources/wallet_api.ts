@@ -1,7 +1,7 @@
 import type { DioClient } from "../../../../core/network/dio_client";
+import { asObject } from "../../../../shared/utils/json_read";
 import type { TransactionPageData } from "../../domain/entities/transaction_entity";
 import type { WalletEntity } from "../../domain/entities/wallet_entity";
-import { requireObject } from "../models/json_read";
 import { TransactionModel } from "../models/transaction_model";
 import { WalletModel } from "../models/wallet_model";
 
@@ -10,7 +10,7 @@ export class WalletApi {
 
   async getBalance(): Promise<WalletEntity> {
     const { data } = await this.dio.get<unknown>("/wallet/balance");
-    return WalletModel.fromJson(requireObject(data, "the balance answer"));
+    return WalletModel.fromJson(asObject(data, "/wallet/balance: the answer"));
   }
 
   /** The cursor goes out only when there is one, after the limit. */
@@ -18,6 +18,6 @@ export class WalletApi {
     const params: Record<string, string | number> = { limit };
     if (cursor !== null) params.cursor = cursor;
     const { data } = await this.dio.get<unknown>("/wallet/history", { params });
-    return TransactionModel.pageFromJson(requireObject(data, "the history answer"));
+    return TransactionModel.pageFromJson(data);
   }
 }

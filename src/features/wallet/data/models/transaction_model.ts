@@ -1,32 +1,22 @@
+import { JsonFields, type JsonObject, readPage } from "../../../../shared/utils/json_read";
 import { TransactionEntity, type TransactionPageData } from "../../domain/entities/transaction_entity";
-import {
-  type JsonMap,
-  optionalText,
-  requireInstant,
-  requireInt,
-  requireList,
-  requireObject,
-  requireText,
-} from "./json_read";
 
 /** Reader of the wallet history; one bad movement fails its whole page. */
 export const TransactionModel = {
-  fromJson(json: JsonMap): TransactionEntity {
-    const id = requireText(json, "id");
-    const type = requireText(json, "type");
-    const amountPaise = requireInt(json, "amount_paise");
-    requireInt(json, "balance_before_paise");
-    const balanceAfterPaise = requireInt(json, "balance_after_paise");
-    optionalText(json, "reference");
-    const description = optionalText(json, "description");
-    const createdAt = requireInstant(json, "created_at");
+  fromJson(json: JsonObject): TransactionEntity {
+    const f = new JsonFields(json, { context: "wallet" });
+    const id = f.requiredText("id");
+    const type = f.requiredText("type");
+    const amountPaise = f.requiredInt("amount_paise");
+    f.requiredInt("balance_before_paise");
+    const balanceAfterPaise = f.requiredInt("balance_after_paise");
+    f.optionalText("reference");
+    const description = f.optionalText("description");
+    const createdAt = f.requiredInstant("created_at");
     return new TransactionEntity({ id, type, amountPaise, balanceAfterPaise, description, createdAt });
   },
 
-  pageFromJson(json: JsonMap): TransactionPageData {
-    const items = requireList(json, "items").map((item, i) =>
-      TransactionModel.fromJson(requireObject(item, `history item ${i}`)),
-    );
-    return { items, nextCursor: optionalText(json, "next_cursor") };
+  pageFromJson(data: unknown): TransactionPageData {
+    return readPage(data, "/wallet/history", "movement", TransactionModel.fromJson);
   },
 };

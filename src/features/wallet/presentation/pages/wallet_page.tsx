@@ -4,62 +4,28 @@ import ArrowUpwardRounded from "@mui/icons-material/ArrowUpwardRounded";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
-import { useEffect } from "react";
 import { useRouter } from "../../../../core/router/stack_router";
-import { HolderProvider, useHolder, useHolderState, usePageHolder } from "../../../../core/state/react";
+import { useHolder } from "../../../../core/state/react";
 import { formatINR } from "../../../../shared/utils/formatters";
-import { ErrorView } from "../../../../shared/widgets/error_view";
-import { LoadingIndicator } from "../../../../shared/widgets/loading_indicator";
-import { OrbitShape } from "../../../../shared/widgets/orbit_shape";
-import { PageVector } from "../../../../shared/widgets/page_vector";
 import { PullToRefresh } from "../../../../shared/widgets/pull_to_refresh";
 import { SectionLabel } from "../../../../shared/widgets/user/section_label";
 import { UserColors } from "../../../../shared/widgets/user/user_colors";
-import { UserPage } from "../../../../shared/widgets/user/user_page";
-import { startWalletBloc, WalletBloc } from "../bloc/wallet_bloc";
+import { WalletBloc } from "../bloc/wallet_bloc";
 import { WalletLoadRequested } from "../bloc/wallet_event";
-import { WalletError, WalletLoaded } from "../bloc/wallet_state";
+import type { WalletLoaded } from "../bloc/wallet_state";
 import { TransactionRow } from "../widgets/transaction_row";
+import { WalletPageFrame } from "../widgets/wallet_page_frame";
 
 const RECENT_COUNT = 8;
 
 /** The player's wallet at "/wallet": the balance card and the latest movements. */
 export function WalletPage() {
-  const bloc = usePageHolder(WalletBloc);
-  const router = useRouter();
-  useEffect(() => {
-    startWalletBloc(bloc);
-  }, [bloc]);
-  return (
-    <HolderProvider value={bloc}>
-      <UserPage
-        title="Wallet"
-        subtitle="All transactions"
-        onBack={() => (router.canPop() ? router.pop() : router.go("/home"))}
-        backdrop={[
-          <PageVector
-            key="balls"
-            shape={OrbitShape.balls}
-            size={214}
-            opacity={0.05}
-            right={-52}
-            bottom={78}
-          />,
-        ]}
-        body={<WalletBody />}
-      />
-    </HolderProvider>
-  );
+  return <WalletPageFrame title="Wallet" subtitle="All transactions" backTo="/home" Loaded={WalletBody} />;
 }
 
-function WalletBody() {
+function WalletBody({ state }: { state: WalletLoaded }) {
   const bloc = useHolder(WalletBloc);
-  const state = useHolderState(bloc);
   const router = useRouter();
-  if (state instanceof WalletError) {
-    return <ErrorView message={state.message} onRetry={() => bloc.add(new WalletLoadRequested())} />;
-  }
-  if (!(state instanceof WalletLoaded)) return <LoadingIndicator />;
   const recent = state.transactions.slice(0, RECENT_COUNT);
   return (
     <PullToRefresh color={UserColors.brand} onRefresh={() => bloc.add(new WalletLoadRequested())}>

@@ -1,0 +1,60 @@
+import type { ComponentType } from "react";
+import { useEffect } from "react";
+import { useRouter } from "../../../../core/router/stack_router";
+import { HolderProvider, useHolder, useHolderState, usePageHolder } from "../../../../core/state/react";
+import { ErrorView } from "../../../../shared/widgets/error_view";
+import { LoadingIndicator } from "../../../../shared/widgets/loading_indicator";
+import { OrbitShape } from "../../../../shared/widgets/orbit_shape";
+import { PageVector } from "../../../../shared/widgets/page_vector";
+import { UserPage } from "../../../../shared/widgets/user/user_page";
+import { startWalletBloc, WalletBloc } from "../bloc/wallet_bloc";
+import { WalletLoadRequested } from "../bloc/wallet_event";
+import { WalletError, WalletLoaded } from "../bloc/wallet_state";
+
+interface WalletPageFrameProps {
+  readonly title: string;
+  readonly subtitle: string;
+  /** Where Back goes when there is no page below. */
+  readonly backTo: string;
+  /** The page's body once the wallet has loaded. */
+  readonly Loaded: ComponentType<{ state: WalletLoaded }>;
+}
+
+/** What the wallet pages share: their own `WalletBloc`, the player page around them, loading and errors. */
+export function WalletPageFrame({ title, subtitle, backTo, Loaded }: WalletPageFrameProps) {
+  const bloc = usePageHolder(WalletBloc);
+  const router = useRouter();
+  useEffect(() => {
+    startWalletBloc(bloc);
+  }, [bloc]);
+  return (
+    <HolderProvider value={bloc}>
+      <UserPage
+        title={title}
+        subtitle={subtitle}
+        onBack={() => (router.canPop() ? router.pop() : router.go(backTo))}
+        backdrop={[
+          <PageVector
+            key="balls"
+            shape={OrbitShape.balls}
+            size={214}
+            opacity={0.05}
+            right={-52}
+            bottom={78}
+          />,
+        ]}
+        body={<WalletStateView Loaded={Loaded} />}
+      />
+    </HolderProvider>
+  );
+}
+
+function WalletStateView({ Loaded }: Pick<WalletPageFrameProps, "Loaded">) {
+  const bloc = useHolder(WalletBloc);
+  const state = useHolderState(bloc);
+  if (state instanceof WalletError) {
+    return <ErrorView message={state.message} onRetry={() => bloc.add(new WalletLoadRequested())} />;
+  }
+  if (!(state instanceof WalletLoaded)) return <LoadingIndicator />;
+  return <Loaded state={state} />;
+}

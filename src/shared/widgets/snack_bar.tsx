@@ -1,0 +1,131 @@
+import Snackbar from "@mui/material/Snackbar";
+import SnackbarContent from "@mui/material/SnackbarContent";
+import { ThemeProvider } from "@mui/material/styles";
+import { useMemo, useSyncExternalStore } from "react";
+import { createRoot } from "react-dom/client";
+import { useIsTopPage } from "../../core/router/stack_router";
+import { AppTheme } from "../../core/theme/app_theme";
+import { USER_NAV_BAR_HEIGHT } from "./user/user_nav_bar";
+
+export interface SnackPalette {
+  readonly error: string;
+  readonly success: string;
+}
+
+export type SnackTone = keyof SnackPalette;
+
+/** The display time of a snack bar that names none. */
+export const DEFAULT_SNACK_MS = 4000;
+
+interface Snack {
+  readonly id: number;
+  readonly message: string;
+  readonly color: string;
+  readonly durationMs: number;
+  readonly shownAt: number;
+  /** Extra height to clear above the host's usual place (a page's own bottom bar). */
+  readonly lift: number;
+}
+
+/**
+ * One snack bar at a time, kept outside the page tree so that a message outlives the page that
+ * showed it (a confirmation is announced while the app moves on to the next page).
+ */
+export class SnackChannel {
+  private current: Snack | null = null;
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    private readonly palette: SnackPalette,
+    private readonly beforeShow?: () => void,
+  ) {}
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  readonly snapshot = (): Snack | null => this.current;
+
+  /** Shows `message` in the colour of `tone`, replacing any snack bar still shown. */
+  show(message: string, tone: SnackTone, opts: { durationMs?: number; lift?: number } = {}): void {
+    this.beforeShow?.();
+    this.publish({
+      id: this.nextId++,
+      message,
+      color: this.palette[tone],
+      durationMs: opts.durationMs ?? DEFAULT_SNACK_MS,
+      shownAt: Date.now(),
+      lift: opts.lift ?? 0,
+    });
+  }
+
+  /** Hides the snack bar `id`, or whichever is shown when no id is given. */
+  dismiss(id?: number): void {
+    if (this.current && (id === undefined || this.current.id === id)) this.publish(null);
+  }
+
+  private publish(next: Snack | null): void {
+    this.current = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** Draws the channel's snack bar `clearancePx` above the bottom edge, while `visible`. */
+export function SnackHost(props: { channel: SnackChannel; clearancePx: number; visible?: boolean }) {
+  const { channel, clearancePx, visible = true } = props;
+  const snack = useSyncExternalStore(channel.subscribe, channel.snapshot);
+  // A host that takes over a snack bar from the page before it shows only what is left of its time.
+  const remaining = useMemo(
+    () => (snack ? Math.max(1, snack.durationMs - (Date.now() - snack.shownAt)) : 0),
+    [snack],
+  );
+  if (!snack || !visible) return null;
+  const bottom = `calc(env(safe-area-inset-bottom) + ${clearancePx + snack.lift}px)`;
+  return (
+    <Snackbar
+      key={snack.id}
+      open
+      autoHideDuration={remaining}
+      anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
+      onClose={(_, reason) => {
+        if (reason !== "clickaway") channel.dismiss(snack.id);
+      }}
+      sx={{ bottom: { xs: bottom, sm: bottom } }}
+    >
+      <SnackbarContent
+        message={snack.message}
+        sx={{ bgcolor: snack.color, color: "#FFFFFF", width: "100%" }}
+      />
+    </Snackbar>
+  );
+}
+
+/** Sign-in and administrator screens: each page holds a `SignInSnackHost`. */
+export const signInSnacks = new SnackChannel({ error: "#C62828", success: "#2E7D32" });
+
+/** Where a sign-in page shows its snack bars; only the top page's host draws. */
+export function SignInSnackHost() {
+  return <SnackHost channel={signInSnacks} clearancePx={16} visible={useIsTopPage()} />;
+}
+
+let playerHost: HTMLElement | null = null;
+
+// The player's host sits beside the app rather than in a page, above the player's bottom bar.
+function mountPlayerHost(): void {
+  if (playerHost?.isConnected) return;
+  playerHost = document.createElement("div");
+  playerHost.dataset.snackHost = "player";
+  document.body.appendChild(playerHost);
+  createRoot(playerHost).render(
+    <ThemeProvider theme={AppTheme.light}>
+      <SnackHost channel={playerSnacks} clearancePx={USER_NAV_BAR_HEIGHT + 1 + 12} />
+    </ThemeProvider>,
+  );
+}
+
+/** Player screens; the host appears with the first message. */
+export const playerSnacks = new SnackChannel({ error: "#B01048", success: "#1A7F4B" }, mountPlayerHost);
