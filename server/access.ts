@@ -1,7 +1,6 @@
 import type { Context, MiddlewareHandler } from "hono";
 import type { AppEnv, AuthInfo } from "./context";
 import { ApiError, businessError } from "./http";
-import type { Role } from "./store";
 import { bearerOf, type TokenService } from "./tokens";
 
 /** Reachable without a token (paths below /api/v1). */
@@ -17,15 +16,10 @@ const PUBLIC = new Set([
   "GET /app/version",
 ]);
 
-/** What a blocked account may still do: sign in and out, and learn that it is blocked. */
-const OPEN_TO_BLOCKED = new Set([
-  "POST /auth/login",
-  "POST /auth/logout",
-  "POST /auth/refresh",
-  "GET /users/me",
-]);
+/** Beyond the public routes (sign-in, sign-out, refresh), all a blocked account may do: learn it is blocked. */
+const OPEN_TO_BLOCKED = new Set(["GET /users/me"]);
 
-export const BLOCKED_MESSAGE = "Your account has been blocked. Please contact support.";
+const BLOCKED_MESSAGE = "Your account has been blocked. Please contact support.";
 
 /**
  * Guards everything under the API prefix: a valid, unexpired bearer (401 otherwise), no blocked
@@ -61,13 +55,4 @@ export function currentAuth(c: Context<AppEnv>): AuthInfo {
   const auth = c.get("auth");
   if (!auth) throw new ApiError(401, "Please sign in to continue.", "UNAUTHORIZED");
   return auth;
-}
-
-/**
- * For routes that need more than the administrator role. The answer to a shortfall is left to
- * the route, because a 403 signs most callers out as blocked.
- */
-export function hasRole(auth: AuthInfo, needed: Role): boolean {
-  const rank: Record<Role, number> = { user: 0, admin: 1, superadmin: 2 };
-  return rank[auth.user.role] >= rank[needed];
 }

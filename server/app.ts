@@ -21,7 +21,7 @@ import { Store } from "./store";
 import { testControlRoutes } from "./test_controls";
 import { TokenService } from "./tokens";
 
-export const API_PREFIX = "/api/v1";
+const API_PREFIX = "/api/v1";
 
 export interface AppOptions {
   /** Mount /__test (only with STANDIN_TEST=1). */

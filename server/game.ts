@@ -29,6 +29,11 @@ export const GAMES: readonly Game[] = [
 
 export const gameOf = (code: string): Game | undefined => GAMES.find((g) => g.code === code);
 
+const GAME_RANK: ReadonlyMap<string, number> = new Map(GAMES.map((g, i) => [g.code, i]));
+
+/** A game's place in `GAMES`, which orders the draws of one slot time. */
+export const gameRank = (code: string): number => GAME_RANK.get(code) ?? 0;
+
 export interface BetTypeRule {
   code: BetTypeCode;
   label: string;
@@ -66,7 +71,7 @@ export interface StakeOption {
 export type StakeTable = Record<GameCode, Partial<Record<BetTypeCode, StakeOption[]>>>;
 
 /** Label of the one prize of single and two-digit bets. */
-export const EXACT_MATCH = "Exact match";
+const EXACT_MATCH = "Exact match";
 
 const option = (amount: number, ...prizes: [string, number][]): StakeOption => ({
   amount_paise: amount,

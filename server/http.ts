@@ -45,7 +45,7 @@ export function notFoundError(message = "Not found"): ApiError {
   return new ApiError(404, message, "NOT_FOUND");
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
+function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 

@@ -3,6 +3,7 @@ import {
   GAMES,
   type GameCode,
   gameOf,
+  gameRank,
   istDate,
   istInstant,
   istIso,
@@ -13,21 +14,18 @@ import type { Bet, CartLine, Draw, DrawResult, Store } from "./store";
 
 /** The game's operations over the store: making draws, buying bets, publishing and settling. */
 
-export const drawIdOf = (game: GameCode, date: string, time: string) =>
-  `${game}-${date}-${time.replace(":", "")}`;
+const drawIdOf = (game: GameCode, date: string, time: string) => `${game}-${date}-${time.replace(":", "")}`;
 
 export function todayIst(store: Store): string {
   return istDate(store.clock.nowMs());
 }
-
-const GAME_ORDER = new Map(GAMES.map((g, i) => [g.code, i]));
 
 /** Slot time first, then the games' own order. */
 function byDateAndTime(a: Draw, b: Draw): number {
   return (
     a.draw_date.localeCompare(b.draw_date) ||
     a.draw_time.localeCompare(b.draw_time) ||
-    (GAME_ORDER.get(a.draw_type) ?? 0) - (GAME_ORDER.get(b.draw_type) ?? 0)
+    gameRank(a.draw_type) - gameRank(b.draw_type)
   );
 }
 

@@ -6,7 +6,7 @@ import type { Store } from "./store";
 const DAY_MS = 86_400_000;
 
 /** Fixed ids keep the demo accounts the same across restarts and resets. */
-export function seedUserId(index: number): string {
+function seedUserId(index: number): string {
   return `00000000-0000-4000-8000-${String(index + 1).padStart(12, "0")}`;
 }
 

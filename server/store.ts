@@ -132,7 +132,7 @@ export interface Announcement {
 /** Everything a player sees as "the user", without secrets. */
 export type PublicUser = Omit<User, "password_hash">;
 
-export function publicUser(user: User): PublicUser {
+function publicUser(user: User): PublicUser {
   const { password_hash: _hidden, ...rest } = user;
   return rest;
 }

@@ -5,6 +5,13 @@ import type { Fault } from "./faults";
 import { businessError, FieldCheck, notFoundError, readJson, validationError } from "./http";
 import { isWinningNumberFor, publishResult, settleDraw } from "./play";
 
+/** The "now" of a clock request as an instant; anything but a date text is refused. */
+function readInstant(now: unknown): Date {
+  const at = typeof now === "string" ? Date.parse(now) : Number.NaN;
+  if (Number.isNaN(at)) throw validationError({ now: ["now must be an ISO-8601 instant or null"] });
+  return new Date(at);
+}
+
 /**
  * Controls for end-to-end tests, mounted at /__test only when the server runs with
  * STANDIN_TEST=1:
@@ -24,26 +31,14 @@ export function testControlRoutes(deps: Deps, reset: (now?: Date | null) => void
   const app = new Hono();
 
   app.post("/reset", async (c) => {
-    const body = await readJson(c);
-    let now: Date | null = null;
-    if (body.now !== undefined && body.now !== null) {
-      const at = typeof body.now === "string" ? Date.parse(body.now) : Number.NaN;
-      if (Number.isNaN(at)) throw validationError({ now: ["now must be an ISO-8601 instant or null"] });
-      now = new Date(at);
-    }
-    reset(now);
+    const { now } = await readJson(c);
+    reset(now === undefined || now === null ? null : readInstant(now));
     return c.json({ ok: true, now: clock.iso() });
   });
 
   app.post("/clock", async (c) => {
-    const body = await readJson(c);
-    if (body.now === null) {
-      clock.set(null);
-    } else {
-      const at = typeof body.now === "string" ? Date.parse(body.now) : Number.NaN;
-      if (Number.isNaN(at)) throw validationError({ now: ["now must be an ISO-8601 instant or null"] });
-      clock.set(new Date(at));
-    }
+    const { now } = await readJson(c);
+    clock.set(now === null ? null : readInstant(now));
     return c.json({ now: clock.iso() });
   });
 

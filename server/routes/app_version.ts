@@ -3,13 +3,13 @@ import type { AppEnv, Deps } from "../context";
 import { validationError } from "../http";
 
 /** The numeric parts of a version text ("1.4.2", "v1.4.2-beta" -> [1, 4, 2]); undefined when none. */
-export function versionParts(text: string): number[] | undefined {
+function versionParts(text: string): number[] | undefined {
   const match = /^v?(\d+(?:\.\d+)*)/i.exec(text.trim());
   return match ? match[1].split(".").map(Number) : undefined;
 }
 
 /** Negative when a is older than b. */
-export function compareVersions(a: number[], b: number[]): number {
+function compareVersions(a: number[], b: number[]): number {
   for (let i = 0; i < Math.max(a.length, b.length); i++) {
     const diff = (a[i] ?? 0) - (b[i] ?? 0);
     if (diff !== 0) return diff;

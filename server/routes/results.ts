@@ -1,10 +1,8 @@
 import { Hono } from "hono";
 import type { AppEnv, Deps } from "../context";
-import { GAMES, isCalendarDate } from "../game";
+import { gameRank, isCalendarDate } from "../game";
 import { paginate, readPageQuery, validationError } from "../http";
 import type { Draw, DrawResult } from "../store";
-
-const GAME_ORDER = new Map(GAMES.map((g, i) => [g.code, i]));
 
 /** Published results, newest draw first; `date` ("YYYY-MM-DD") keeps one day's. */
 export function resultsRoutes({ store }: Deps): Hono<AppEnv> {
@@ -23,7 +21,7 @@ export function resultsRoutes({ store }: Deps): Hono<AppEnv> {
       (a, b) =>
         b.draw.draw_date.localeCompare(a.draw.draw_date) ||
         b.draw.draw_time.localeCompare(a.draw.draw_time) ||
-        (GAME_ORDER.get(a.draw.draw_type) ?? 0) - (GAME_ORDER.get(b.draw.draw_type) ?? 0),
+        gameRank(a.draw.draw_type) - gameRank(b.draw.draw_type),
     );
     const page = paginate(rows, readPageQuery(c, 20), (row) => row.result.result_id);
     return c.json({

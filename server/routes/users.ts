@@ -4,7 +4,7 @@ import type { AppEnv, Deps } from "../context";
 import type { User } from "../store";
 
 /** The signed-in user as "/users/me" answers it; "status" tells the app where the user belongs. */
-export function meJson(user: User) {
+function meJson(user: User) {
   return {
     id: user.id,
     phone: user.phone,

@@ -1,4 +1,5 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from "axios";
+import { asObject, JsonFields } from "../../shared/utils/json_read";
 import { type SecureStorage, StorageKeys } from "../storage/secure_storage";
 import { extraOf, setExtra, setHeader } from "./request_config";
 
@@ -94,16 +95,12 @@ export class AuthInterceptor {
         { refresh_token: refresh },
         { extra: { skip_auth: true } },
       );
-      const body: unknown = response.data;
-      if (typeof body !== "object" || body === null || Array.isArray(body)) return null;
-      const access: unknown = Reflect.get(body, "access_token");
-      const nextRefresh: unknown = Reflect.get(body, "refresh_token");
-      if (typeof access !== "string") return null;
-      if (nextRefresh !== undefined && nextRefresh !== null && typeof nextRefresh !== "string") return null;
+      // A body of another shape throws here and counts as a failed refresh.
+      const f = new JsonFields(asObject(response.data, "The refresh answer"));
+      const access = f.requiredText("access_token");
+      const nextRefresh = f.optionalText("refresh_token");
       await this.storage.platformWrite(StorageKeys.accessToken, access);
-      if (typeof nextRefresh === "string") {
-        await this.storage.platformWrite(StorageKeys.refreshToken, nextRefresh);
-      }
+      if (nextRefresh !== null) await this.storage.platformWrite(StorageKeys.refreshToken, nextRefresh);
       return access;
     } catch {
       return null;

@@ -4,6 +4,7 @@ import axios, {
   type AxiosRequestConfig,
   type AxiosResponse,
 } from "axios";
+import { isJsonObject } from "../../shared/utils/json_read";
 import { appConfig } from "../config";
 import {
   AuthException,
@@ -16,13 +17,11 @@ import { describeError } from "../errors/result";
 import type { SecureStorage } from "../storage/secure_storage";
 import { AuthInterceptor } from "./auth_interceptor";
 import { LoggingInterceptor } from "./logging_interceptor";
-import { extraOf, isTimeoutOrConnectionError } from "./request_config";
+import { extraOf, isTimeoutOrConnectionError, type RequestExtra } from "./request_config";
 import { RetryInterceptor } from "./retry_interceptor";
 
-export interface RequestFlags {
-  skip_auth?: boolean;
-  skip_force_logout?: boolean;
-}
+/** The flags a caller may set; the interceptors keep their own bookkeeping beside them. */
+export type RequestFlags = Pick<RequestExtra, "skip_auth" | "skip_force_logout">;
 
 export interface RequestOptions {
   headers?: Record<string, string>;
@@ -52,10 +51,6 @@ const defaultEnvelope = (): _ApiError => ({
   detailsCode: null,
   fieldErrors: null,
 });
-
-type JsonMap = Record<string, unknown>;
-const isMap = (value: unknown): value is JsonMap =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** An error body as JSON: download requests get theirs as bytes, text pages stay text. */
 function decodeBody(body: unknown): unknown {
@@ -195,12 +190,12 @@ export class DioClient {
 
   private _parseError(body: unknown): _ApiError {
     const root = decodeBody(body);
-    if (!isMap(root) || !isMap(root.error)) return defaultEnvelope();
+    if (!isJsonObject(root) || !isJsonObject(root.error)) return defaultEnvelope();
     const error = root.error;
 
     let fieldErrors: Record<string, string[]> | null = null;
     let detailsCode: string | null = null;
-    if (isMap(error.details)) {
+    if (isJsonObject(error.details)) {
       for (const [key, value] of Object.entries(error.details)) {
         if (!Array.isArray(value)) continue;
         fieldErrors ??= {};

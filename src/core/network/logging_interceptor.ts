@@ -20,6 +20,7 @@ const REDACTED = "[REDACTED]";
 
 type JsonMap = Record<string, unknown>;
 
+// Plain objects only (not `isJsonObject`): a FormData, Date or Blob body prints as its text form.
 function isMap(value: unknown): value is JsonMap {
   return Object.prototype.toString.call(value) === "[object Object]";
 }

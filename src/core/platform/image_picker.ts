@@ -1,3 +1,5 @@
+import { extensionForMime } from "./bytes";
+
 export interface PickedImage {
   bytes: Uint8Array;
   mimeType: string;
@@ -31,11 +33,9 @@ export function encodedTypeFor(mimeType: string): "image/jpeg" | "image/png" | "
   return "image/png";
 }
 
-const EXTENSION: Record<string, string> = { "image/jpeg": "jpg", "image/png": "png", "image/webp": "webp" };
-
 /** The picked name with its extension changed to match a re-encoded type ("scan.gif" as PNG is "scan.png"). */
 export function renameForType(fileName: string, mimeType: string): string {
-  const ext = EXTENSION[mimeType];
+  const ext = extensionForMime(mimeType);
   if (!ext) return fileName;
   const dot = fileName.lastIndexOf(".");
   const stem = dot > 0 ? fileName.slice(0, dot) : fileName;

@@ -11,7 +11,7 @@ import { UserScope } from "../../shared/widgets/user/user_scope";
 import { sl } from "../di/registry";
 import { type StackRouter, useBackHandler, useRouter, useTopLocation } from "../router/stack_router";
 import { HolderProvider, useHolder, useHolderState } from "../state/react";
-import { setUserDrawerOpener } from "./open_user_drawer";
+import { registerUserDrawerOpener } from "./open_user_drawer";
 
 export { openUserDrawer } from "./open_user_drawer";
 
@@ -44,19 +44,6 @@ function selectedIndex(location: string): number {
   return 0;
 }
 
-// Every mounted player shell, latest last: the drawer that opens is the newest one's.
-const openers: Array<() => void> = [];
-
-function registerOpener(open: () => void): () => void {
-  openers.push(open);
-  setUserDrawerOpener(open);
-  return () => {
-    const i = openers.indexOf(open);
-    if (i >= 0) openers.splice(i, 1);
-    setUserDrawerOpener(openers[openers.length - 1] ?? null);
-  };
-}
-
 function Bar({ currentIndex, onTap }: { currentIndex: number; onTap: (index: number) => void }) {
   const cart = useHolder(CartCubit);
   // Only the count: other cart changes leave the bar alone.
@@ -69,7 +56,7 @@ function Frame({ children }: { children: ReactNode }) {
   const router = useRouter();
   const location = useTopLocation();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  useEffect(() => registerOpener(() => setDrawerOpen(true)), []);
+  useEffect(() => registerUserDrawerOpener(() => setDrawerOpen(true)), []);
   useBackHandler(drawerOpen, () => setDrawerOpen(false));
   return (
     <Box

@@ -125,10 +125,17 @@ export function usePageHolder<H extends AnyHolder>(
   param?: unknown,
   registry: Registry = sl,
 ): H {
+  return useOwnedHolder(() =>
+    param === undefined ? registry.get(token) : registry.getWithParam(token, param),
+  );
+}
+
+/** Like `usePageHolder`, with the page's own creation step (which may already send the first load). */
+export function useOwnedHolder<H extends AnyHolder>(create: () => H): H {
   const ref = useRef<{ holder: H; pendingClose?: ReturnType<typeof setTimeout> } | null>(null);
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   if (!ref.current || ref.current.holder.isClosed) {
-    ref.current = { holder: param === undefined ? registry.get(token) : registry.getWithParam(token, param) };
+    ref.current = { holder: create() };
   }
   const current = ref.current;
   useEffect(() => {

@@ -1,6 +1,7 @@
 import { parseIsoInstant } from "../../shared/utils/dates";
 
-const IST_OFFSET_MS = 19_800_000;
+/** India is 5 h 30 min ahead of UTC, all year. */
+export const IST_OFFSET_MS = 19_800_000;
 
 /** The offset between the device's clock and the server's; zero until the first synchronisation. */
 export class ServerClock {

@@ -31,28 +31,16 @@ import ReceiptLongOutlined from "@mui/icons-material/ReceiptLongOutlined";
 import Rule from "@mui/icons-material/Rule";
 import SwapHoriz from "@mui/icons-material/SwapHoriz";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
-import Dialog from "@mui/material/Dialog";
-import DialogActions from "@mui/material/DialogActions";
-import DialogContent from "@mui/material/DialogContent";
-import DialogContentText from "@mui/material/DialogContentText";
-import DialogTitle from "@mui/material/DialogTitle";
 import Divider from "@mui/material/Divider";
 import Drawer from "@mui/material/Drawer";
 import { alpha } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { useEffect, useId, useState } from "react";
 import { Can, Permission } from "../../core/auth/permissions";
-import { readInstalledVersion } from "../../core/platform/platform";
-import { useBackHandler, useRouter, useTopLocation } from "../../core/router/stack_router";
-import { useHolder, useHolderState } from "../../core/state/react";
+import { useRouter, useTopLocation } from "../../core/router/stack_router";
 import { AppColors } from "../../core/theme/app_theme";
-import type { UserEntity } from "../../features/auth/domain/entities/user_entity";
-import { AuthBloc } from "../../features/auth/presentation/bloc/auth_bloc";
-import { AuthLogoutRequested } from "../../features/auth/presentation/bloc/auth_event";
-import { AuthAuthenticated } from "../../features/auth/presentation/bloc/auth_state";
 import { AppLogo } from "./app_logo";
+import { useDrawerSession, useInstalledVersion } from "./drawer_session";
 
 interface NavItem {
   icon: SvgIconComponent;
@@ -225,16 +213,7 @@ function ViewSwitch({ inAdminArea, onTap }: { inAdminArea: boolean; onTap: () =>
 
 /** Asks for the version every time it appears; empty until an answer with a version arrives. */
 function VersionFooter() {
-  const [version, setVersion] = useState<string | null>(null);
-  useEffect(() => {
-    let live = true;
-    void readInstalledVersion().then((v) => {
-      if (live) setVersion(v);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const version = useInstalledVersion();
   return (
     <Typography
       sx={{
@@ -251,39 +230,6 @@ function VersionFooter() {
   );
 }
 
-export interface LogoutDialogProps {
-  open: boolean;
-  onAnswer: (yes: boolean) => void;
-  /** Colour of the confirming button. */
-  confirmColor: string;
-  /** Colour of "Cancel". */
-  cancelColor: string;
-}
-
-/** "Log out?" with Cancel and Log out; a tap outside or Back closes it without an answer. */
-export function LogoutDialog({ open, onAnswer, confirmColor, cancelColor }: LogoutDialogProps) {
-  const titleId = useId();
-  const textId = useId();
-  // Dismissed without an answer: nothing happens, just as on Cancel.
-  useBackHandler(open, () => onAnswer(false));
-  return (
-    <Dialog open={open} onClose={() => onAnswer(false)} aria-labelledby={titleId} aria-describedby={textId}>
-      <DialogTitle id={titleId}>Log out?</DialogTitle>
-      <DialogContent>
-        <DialogContentText id={textId}>You will need to sign in again to continue.</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => onAnswer(false)} sx={{ color: cancelColor }}>
-          Cancel
-        </Button>
-        <Button onClick={() => onAnswer(true)} sx={{ color: confirmColor }}>
-          Log out
-        </Button>
-      </DialogActions>
-    </Dialog>
-  );
-}
-
 export interface AdminDrawerProps {
   open: boolean;
   onClose: () => void;
@@ -295,13 +241,11 @@ export interface AdminDrawerProps {
  */
 export function AdminDrawer({ open, onClose }: AdminDrawerProps) {
   const router = useRouter();
-  const authBloc = useHolder(AuthBloc);
-  const auth = useHolderState(authBloc);
   const location = useTopLocation();
-  const [askingLogout, setAskingLogout] = useState(false);
-
-  const user: UserEntity | null = auth instanceof AuthAuthenticated ? auth.user : null;
-  const isAdmin = user?.isAdmin ?? false;
+  const { user, isAdmin, askLogout, logoutDialog } = useDrawerSession(onClose, {
+    confirm: AppColors.error,
+    cancel: AppColors.brand,
+  });
   const inAdminArea = location.startsWith("/admin");
   const destinations = inAdminArea
     ? adminDestinations.filter((d) => d.needs === undefined || (user !== null && Can.can(user, d.needs)))
@@ -319,17 +263,6 @@ export function AdminDrawer({ open, onClose }: AdminDrawerProps) {
   const switchView = () => {
     onClose();
     router.go(inAdminArea ? "/home" : "/admin");
-  };
-
-  const logout = () => {
-    onClose();
-    setAskingLogout(true);
-  };
-
-  const answerLogout = (yes: boolean) => {
-    setAskingLogout(false);
-    // The guard moves the user once the state changes; the page does not navigate itself.
-    if (yes) authBloc.add(new AuthLogoutRequested());
   };
 
   return (
@@ -371,16 +304,11 @@ export function AdminDrawer({ open, onClose }: AdminDrawerProps) {
         {isAdmin && <ViewSwitch inAdminArea={inAdminArea} onTap={switchView} />}
         <Divider />
         <Box sx={{ pt: "6px" }}>
-          <DrawerTile item={logoutItem} active={false} destructive onTap={logout} />
+          <DrawerTile item={logoutItem} active={false} destructive onTap={askLogout} />
         </Box>
         <VersionFooter />
       </Drawer>
-      <LogoutDialog
-        open={askingLogout}
-        onAnswer={answerLogout}
-        confirmColor={AppColors.error}
-        cancelColor={AppColors.brand}
-      />
+      {logoutDialog}
     </>
   );
 }

@@ -20,6 +20,17 @@ const white = (a: number) => `rgba(255, 255, 255, ${a})`;
 const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
 const tabular = { fontVariantNumeric: "tabular-nums" } as const;
 const px = (n: number) => `${Math.round(n * 100) / 100}px`;
+/** A card's box: the given height, else all of its parent's. */
+const boxHeight = (height: number | undefined) => (height === undefined ? "100%" : px(height));
+/** A card that is one tap target filling its box. */
+const tapCard = {
+  position: "relative",
+  overflow: "hidden",
+  width: "100%",
+  height: "100%",
+  display: "block",
+  textAlign: "left",
+} as const;
 
 const SHAPES: ReadonlyMap<DrawType, OrbitShape> = new Map([
   [DrawType.dear, OrbitShape.balls],
@@ -94,10 +105,7 @@ export const DrawDeckCard = memo(function DrawDeckCard({ type, draws, onTap, hei
   const next = nextOpen(draws);
   const big = size === "big";
   return (
-    <Box
-      ref={ref}
-      sx={{ width: px(width), height: height === undefined ? "100%" : px(height), flexShrink: 0 }}
-    >
+    <Box ref={ref} sx={{ width: px(width), height: boxHeight(height), flexShrink: 0 }}>
       <_DrawSurface
         type={type}
         onTap={onTap}
@@ -127,12 +135,7 @@ export const DrawDeckCard = memo(function DrawDeckCard({ type, draws, onTap, hei
   );
 });
 
-export interface DrawGridTileProps {
-  type: DrawType;
-  draws: readonly DrawEntity[];
-  onTap: () => void;
-  height?: number;
-}
+export type DrawGridTileProps = DrawDeckCardProps;
 
 /** One game's tile in the game category page's two-by-two grid. */
 export const DrawGridTile = memo(function DrawGridTile({ type, draws, onTap, height }: DrawGridTileProps) {
@@ -142,7 +145,7 @@ export const DrawGridTile = memo(function DrawGridTile({ type, draws, onTap, hei
   const open = ordered.filter((d) => d.status === "open");
   const next = nextOpen(open);
   return (
-    <Box ref={ref} sx={{ height: height === undefined ? "100%" : px(height), minWidth: 0 }}>
+    <Box ref={ref} sx={{ height: boxHeight(height), minWidth: 0 }}>
       <_DrawSurface
         type={type}
         onTap={onTap}
@@ -197,17 +200,12 @@ export const ScheduleTile = memo(function ScheduleTile({ draws, onTap, height }:
   const open = draws.filter((d) => d.status === "open").length;
   const link = open === n ? "See results" : `${n - open} drawn · results`;
   return (
-    <Box ref={ref} sx={{ height: height === undefined ? "100%" : px(height), minWidth: 0 }}>
+    <Box ref={ref} sx={{ height: boxHeight(height), minWidth: 0 }}>
       <ButtonBase
         onClick={onTap}
         aria-label={link}
         sx={{
-          position: "relative",
-          overflow: "hidden",
-          width: "100%",
-          height: "100%",
-          display: "block",
-          textAlign: "left",
+          ...tapCard,
           borderRadius: px(22 * s),
           background: "linear-gradient(to bottom right, #FFF6F9, #FBE7EE)",
           border: "1px solid #F3DCE4",
@@ -333,12 +331,7 @@ function _DrawSurface(p: SurfaceProps) {
       onClick={p.onTap}
       aria-label={p.type.label}
       sx={{
-        position: "relative",
-        overflow: "hidden",
-        width: "100%",
-        height: "100%",
-        display: "block",
-        textAlign: "left",
+        ...tapCard,
         borderRadius: px(p.radius),
         background: gameGradient(p.type),
         boxShadow: shadowCss(UserPalette.glow(color, p.glowBlur, p.glowDy)),

@@ -26,3 +26,24 @@ export function gameColor(type: DrawType): string {
 export function gameGradient(type: DrawType): string {
   return UserPalette.drawGradient(type.apiCode as GameCode);
 }
+
+/** The pale fill of the tile behind a game's icon on the player screens. */
+export function gameTint(type: DrawType): string {
+  if (type === DrawType.dear) return "#E4F0E9";
+  if (type === DrawType.lucky) return "#FAF0DF";
+  return "#E6EDFC";
+}
+
+export interface GameLook {
+  icon: SvgIconComponent;
+  /** The icon's and the title's colour. */
+  color: string;
+  /** The icon tile's fill. */
+  tint: string;
+}
+
+/** Icon, colour and tile fill of the game an API code reads as; `other` for a code of no game. */
+export function gameLookOf(code: string | null, other: GameLook): GameLook {
+  const type = DrawType.tryFromApi(code);
+  return type ? { icon: gameIcon(type), color: gameColor(type), tint: gameTint(type) } : other;
+}

@@ -19,15 +19,9 @@ import Drawer from "@mui/material/Drawer";
 import { alpha } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { Fragment, useEffect, useState } from "react";
-import { readInstalledVersion } from "../../../core/platform/platform";
 import { useRouter, useTopLocation } from "../../../core/router/stack_router";
-import { useHolder, useHolderState } from "../../../core/state/react";
-import type { UserEntity } from "../../../features/auth/domain/entities/user_entity";
-import { AuthBloc } from "../../../features/auth/presentation/bloc/auth_bloc";
-import { AuthLogoutRequested } from "../../../features/auth/presentation/bloc/auth_event";
-import { AuthAuthenticated } from "../../../features/auth/presentation/bloc/auth_state";
-import { LogoutDialog } from "../admin_drawer";
 import { DrawVector } from "../draw_vector";
+import { useDrawerSession, useInstalledVersion } from "../drawer_session";
 import { OrbitShape } from "../orbit_shape";
 import { UserColors } from "./user_colors";
 
@@ -82,7 +76,7 @@ const groups: readonly Group[] = [
 const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
 
 /** 0.76 of the screen, kept between 260 and 300. */
-export function userDrawerWidth(screenWidth: number): number {
+function userDrawerWidth(screenWidth: number): number {
   return Math.min(300, Math.max(260, screenWidth * 0.76));
 }
 
@@ -269,16 +263,7 @@ function Quiet({
 
 /** Asks for the version every time it appears. */
 function Version() {
-  const [version, setVersion] = useState<string | null>(null);
-  useEffect(() => {
-    let live = true;
-    void readInstalledVersion().then((v) => {
-      if (live) setVersion(v);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const version = useInstalledVersion();
   return (
     <Typography
       sx={{
@@ -302,14 +287,12 @@ export interface UserDrawerProps {
 /** The player shell's end drawer; rebuilt from the sign-in state and top location at every opening. */
 export function UserDrawer({ open, onClose }: UserDrawerProps) {
   const router = useRouter();
-  const authBloc = useHolder(AuthBloc);
-  const auth = useHolderState(authBloc);
   const location = useTopLocation();
   const screenWidth = useScreenWidth();
-  const [askingLogout, setAskingLogout] = useState(false);
-
-  const user: UserEntity | null = auth instanceof AuthAuthenticated ? auth.user : null;
-  const isAdmin = user?.isAdmin ?? false;
+  const { user, isAdmin, askLogout, logoutDialog } = useDrawerSession(onClose, {
+    confirm: UserColors.brand,
+    cancel: UserColors.brand,
+  });
 
   const go = (route: string) => {
     onClose();
@@ -322,16 +305,6 @@ export function UserDrawer({ open, onClose }: UserDrawerProps) {
   const switchToAdmin = () => {
     onClose();
     router.go("/admin");
-  };
-
-  const logout = () => {
-    onClose();
-    setAskingLogout(true);
-  };
-
-  const answerLogout = (yes: boolean) => {
-    setAskingLogout(false);
-    if (yes) authBloc.add(new AuthLogoutRequested());
   };
 
   return (
@@ -387,16 +360,11 @@ export function UserDrawer({ open, onClose }: UserDrawerProps) {
               isLogout={false}
             />
           )}
-          <Quiet icon={LogoutRounded} label="Log out" onTap={logout} isLogout />
+          <Quiet icon={LogoutRounded} label="Log out" onTap={askLogout} isLogout />
           <Version />
         </Box>
       </Drawer>
-      <LogoutDialog
-        open={askingLogout}
-        onAnswer={answerLogout}
-        confirmColor={UserColors.brand}
-        cancelColor={UserColors.brand}
-      />
+      {logoutDialog}
     </>
   );
 }

@@ -75,46 +75,78 @@ export interface UserPageProps {
   showMenu?: boolean;
 }
 
-/** Frame of a player page: backdrop figures under a top bar and the body. */
-export function UserPage({ title, subtitle, body, onBack, backdrop, showMenu = true }: UserPageProps) {
+const bottomPadding = {
+  // A shell with a bottom bar sets the variable: its bar already keeps clear of the inset.
+  shell: "var(--shell-bottom-inset, env(safe-area-inset-bottom))",
+  device: "env(safe-area-inset-bottom)",
+  none: undefined,
+} as const;
+
+export interface UserPageFrameProps {
+  /** Drawn behind the content, in order; without it the content sits directly on the surface. */
+  backdrop?: ReactNode[];
+  children: ReactNode;
+  /** Under the content, outside the backdrop, e.g. a checkout bar. */
+  bottom?: ReactNode;
+  /** Which bottom inset the page keeps clear of. */
+  bottomInset?: keyof typeof bottomPadding;
+}
+
+/** The surface of a player page: the shell's body height, the player background, inside the safe area. */
+export function UserPageFrame({ backdrop, children, bottom, bottomInset = "shell" }: UserPageFrameProps) {
   return (
     <Box
       sx={{
+        position: "relative",
         // A shell with a bottom bar sets the variable to the height left above it.
         height: "var(--shell-body-height, 100dvh)",
         backgroundColor: UserColors.background,
         boxSizing: "border-box",
         pt: "env(safe-area-inset-top)",
-        pb: "var(--shell-bottom-inset, env(safe-area-inset-bottom))",
+        pb: bottomPadding[bottomInset],
         pl: "env(safe-area-inset-left)",
         pr: "env(safe-area-inset-right)",
         display: "flex",
         flexDirection: "column",
       }}
     >
-      <Box sx={{ position: "relative", overflow: "hidden", flex: 1, minHeight: 0 }}>
-        {backdrop.map((view, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a page's backdrop is a fixed list
-          <Fragment key={i}>{view}</Fragment>
-        ))}
-        <Box sx={{ position: "relative", display: "flex", flexDirection: "column", height: "100%" }}>
-          <UserTopBar
-            title={title}
-            subtitle={subtitle}
-            onBack={onBack}
-            trailing={
-              showMenu ? (
-                <Box sx={{ display: "flex", alignItems: "center" }}>
-                  <UserMenuButton />
-                </Box>
-              ) : undefined
-            }
-          />
-          <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", overflowY: "auto" }}>
-            {body}
+      {backdrop === undefined ? (
+        children
+      ) : (
+        <Box sx={{ position: "relative", overflow: "hidden", flex: 1, minHeight: 0 }}>
+          {backdrop.map((view, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a page's backdrop is a fixed list
+            <Fragment key={i}>{view}</Fragment>
+          ))}
+          <Box sx={{ position: "relative", display: "flex", flexDirection: "column", height: "100%" }}>
+            {children}
           </Box>
         </Box>
-      </Box>
+      )}
+      {bottom}
     </Box>
+  );
+}
+
+/** Frame of a player page: backdrop figures under a top bar and the body. */
+export function UserPage({ title, subtitle, body, onBack, backdrop, showMenu = true }: UserPageProps) {
+  return (
+    <UserPageFrame backdrop={backdrop}>
+      <UserTopBar
+        title={title}
+        subtitle={subtitle}
+        onBack={onBack}
+        trailing={
+          showMenu ? (
+            <Box sx={{ display: "flex", alignItems: "center" }}>
+              <UserMenuButton />
+            </Box>
+          ) : undefined
+        }
+      />
+      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", overflowY: "auto" }}>
+        {body}
+      </Box>
+    </UserPageFrame>
   );
 }

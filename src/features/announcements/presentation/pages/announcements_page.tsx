@@ -6,14 +6,16 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { format } from "date-fns";
-import { useEffect, useRef } from "react";
 import { useRouter } from "../../../../core/router/stack_router";
 import { HolderProvider, useHolder, useHolderState, usePageHolder } from "../../../../core/state/react";
 import { ErrorView } from "../../../../shared/widgets/error_view";
+import { type GameLook, gameColor, gameTint } from "../../../../shared/widgets/game_icon";
+import { GameTile } from "../../../../shared/widgets/game_tile";
 import { LoadingIndicator } from "../../../../shared/widgets/loading_indicator";
 import { OrbitShape } from "../../../../shared/widgets/orbit_shape";
 import { PageVector } from "../../../../shared/widgets/page_vector";
 import { PullToRefresh } from "../../../../shared/widgets/pull_to_refresh";
+import { useStartOnce } from "../../../../shared/widgets/use_start_once";
 import { UserColors } from "../../../../shared/widgets/user/user_colors";
 import { UserEmpty } from "../../../../shared/widgets/user/user_empty";
 import { UserPage } from "../../../../shared/widgets/user/user_page";
@@ -29,12 +31,7 @@ const LOAD_MORE_WITHIN_PX = 200;
 export function AnnouncementsPage() {
   const cubit = usePageHolder(AnnouncementsCubit);
   const router = useRouter();
-  const loadedFor = useRef<AnnouncementsCubit | null>(null);
-  useEffect(() => {
-    if (loadedFor.current === cubit) return;
-    loadedFor.current = cubit;
-    void cubit.load();
-  }, [cubit]);
+  useStartOnce(cubit, (c) => void c.load());
 
   return (
     <HolderProvider value={cubit} token={AnnouncementsCubit}>
@@ -124,19 +121,14 @@ function kindOf(type: string): Kind {
   return { icon: CampaignRounded, label: "Notice" };
 }
 
-const DRAW_COLOURS: ReadonlyMap<DrawType, { fg: string; bg: string }> = new Map([
-  [DrawType.dear, { fg: "#14532D", bg: "#E4F0E9" }],
-  [DrawType.kerala, { fg: "#1D4ED8", bg: "#E6EDFC" }],
-  [DrawType.lucky, { fg: "#A16207", bg: "#FAF0DF" }],
-]);
-const NO_DRAW_COLOURS = { fg: "#5C0524", bg: "#FBE7EE" };
-
 function _Card({ item }: { item: Announcement }) {
   const kind = kindOf(item.type);
   const _drawType = DrawType.tryFromApi(item.drawType);
-  const colours = (_drawType && DRAW_COLOURS.get(_drawType)) ?? NO_DRAW_COLOURS;
+  // The kind's icon, in the game's colours.
+  const look: GameLook = _drawType
+    ? { icon: kind.icon, color: gameColor(_drawType), tint: gameTint(_drawType) }
+    : { icon: kind.icon, color: UserColors.deepBrand, tint: UserColors.softTint };
   const heading = _drawType ? `${kind.label} · ${_drawType.label}` : kind.label;
-  const Icon = kind.icon;
   return (
     <Box
       component="article"
@@ -149,22 +141,7 @@ function _Card({ item }: { item: Announcement }) {
         gap: "12px",
       }}
     >
-      <Box
-        aria-hidden="true"
-        sx={{
-          width: 32,
-          height: 32,
-          flexShrink: 0,
-          borderRadius: "10px",
-          backgroundColor: colours.bg,
-          color: colours.fg,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
-        <Icon sx={{ fontSize: 18 }} />
-      </Box>
+      <GameTile look={look} size={32} radius="10px" iconSize={18} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: "flex", alignItems: "baseline", gap: "8px" }}>
           <Typography
@@ -175,7 +152,7 @@ function _Card({ item }: { item: Announcement }) {
               whiteSpace: "nowrap",
               overflow: "hidden",
               textOverflow: "ellipsis",
-              color: colours.fg,
+              color: look.color,
               fontWeight: 700,
               fontSize: 14,
             }}

@@ -2,7 +2,7 @@ import { Cubit } from "../../../../core/state/state_holder";
 import type { DrawType } from "../../../lottery/domain/entities/draw_type";
 import { type BetEntity, BetStatus } from "../../domain/entities/bet_entity";
 import type { GetMyBetsUseCase } from "../../domain/usecases/get_my_bets_usecase";
-import { BetsState, BetsStatus, ReportKind, type ReportSlot } from "./bets_state";
+import { BetsState, BetsStatus, ReportKind, ReportSlot } from "./bets_state";
 
 /** Bets bought earlier than this before the chosen day cannot be for that day's draws. */
 const LOOKBACK_MS = 259_200_000;
@@ -52,9 +52,9 @@ export class BetsCubit extends Cubit<BetsState> {
 
   showMoreResults(): void {
     this._updateActive((s) =>
-      s.visibleCount >= s.items.length
-        ? s
-        : s.copyWith({ visibleCount: Math.min(s.visibleCount + 15, s.items.length) }),
+      s.hasMore
+        ? s.copyWith({ visibleCount: Math.min(s.visibleCount + ReportSlot.pageStep, s.items.length) })
+        : s,
     );
   }
 
@@ -131,7 +131,7 @@ export class BetsCubit extends Cubit<BetsState> {
         status: BetsStatus.loaded,
         items: kept,
         truncated,
-        visibleCount: 15,
+        visibleCount: ReportSlot.pageStep,
         filtersExpanded: false,
       }),
     );

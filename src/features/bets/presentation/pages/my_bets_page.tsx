@@ -1,9 +1,7 @@
 import type { SvgIconComponent } from "@mui/icons-material";
-import AutoAwesomeRounded from "@mui/icons-material/AutoAwesomeRounded";
 import CalendarMonthRounded from "@mui/icons-material/CalendarMonthRounded";
 import CheckCircleRounded from "@mui/icons-material/CheckCircleRounded";
 import ConfirmationNumberRounded from "@mui/icons-material/ConfirmationNumberRounded";
-import EmojiEventsRounded from "@mui/icons-material/EmojiEventsRounded";
 import ExpandMoreRounded from "@mui/icons-material/ExpandMoreRounded";
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import RadioButtonUncheckedRounded from "@mui/icons-material/RadioButtonUncheckedRounded";
@@ -19,11 +17,12 @@ import { format } from "date-fns";
 import { type ReactNode, useId } from "react";
 import { useBackHandler, useRouter } from "../../../../core/router/stack_router";
 import { HolderProvider, useHolder, useHolderState, usePageHolder } from "../../../../core/state/react";
-import { UserPalette } from "../../../../core/theme/user_palette";
 import { ServerClock } from "../../../../core/time/server_clock";
 import { formatINR, formatSlotTime } from "../../../../shared/utils/formatters";
 import { useDialogRequest } from "../../../../shared/widgets/dialog_request";
 import { ErrorView } from "../../../../shared/widgets/error_view";
+import { type GameLook, gameColor, gameLookOf } from "../../../../shared/widgets/game_icon";
+import { GameTile } from "../../../../shared/widgets/game_tile";
 import { LoadingIndicator } from "../../../../shared/widgets/loading_indicator";
 import { OrbitShape } from "../../../../shared/widgets/orbit_shape";
 import { PageVector } from "../../../../shared/widgets/page_vector";
@@ -131,10 +130,6 @@ function ReportTabs() {
 }
 
 // ---- filters ----
-
-function gameColor(drawType: DrawType): string {
-  return UserPalette.drawColor(drawType.name as "dear" | "kerala" | "lucky");
-}
 
 function FilterChip(props: {
   icon: SvgIconComponent;
@@ -494,12 +489,11 @@ function MoreFooter({ slot, onMore }: { slot: ReportSlot; onMore: () => void }) 
 
 // ---- one bet ----
 
-const GAME_LOOK: ReadonlyMap<DrawType, { accent: string; tint: string; icon: SvgIconComponent }> = new Map([
-  [DrawType.dear, { accent: "#14532D", tint: "#E4F0E9", icon: AutoAwesomeRounded }],
-  [DrawType.kerala, { accent: "#1D4ED8", tint: "#E6EDFC", icon: ConfirmationNumberRounded }],
-  [DrawType.lucky, { accent: "#A16207", tint: "#FAF0DF", icon: EmojiEventsRounded }],
-]);
-const UNKNOWN_LOOK = { accent: "#5C0524", tint: "#FBE7EE", icon: ConfirmationNumberRounded };
+const UNKNOWN_LOOK: GameLook = {
+  icon: ConfirmationNumberRounded,
+  color: UserColors.deepBrand,
+  tint: UserColors.softTint,
+};
 
 const BADGES: Record<BetStatus, { text: string; color: string }> = {
   [BetStatus.cart]: { text: "IN CART", color: "#988E92" },
@@ -554,8 +548,7 @@ function outcome(bet: BetEntity): { text: string; color: string } | null {
 
 function BetRow({ bet }: { bet: BetEntity }) {
   const game = DrawType.tryFromApi(bet.drawType);
-  const look = (game && GAME_LOOK.get(game)) || UNKNOWN_LOOK;
-  const Icon = look.icon;
+  const look = gameLookOf(bet.drawType, UNKNOWN_LOOK);
   const result = outcome(bet);
   return (
     <Box
@@ -569,24 +562,10 @@ function BetRow({ bet }: { bet: BetEntity }) {
       }}
     >
       <Box sx={{ display: "flex", alignItems: "center", gap: "12px" }}>
-        <Box
-          sx={{
-            width: 40,
-            height: 40,
-            flexShrink: 0,
-            borderRadius: "12px",
-            backgroundColor: look.tint,
-            color: look.accent,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          <Icon aria-hidden="true" sx={{ fontSize: 21 }} />
-        </Box>
+        <GameTile look={look} size={40} radius="12px" iconSize={21} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ display: "flex", alignItems: "center", gap: "6px", flexWrap: "wrap" }}>
-            <Typography component="h3" sx={{ color: look.accent, fontWeight: 800, fontSize: 15 }}>
+            <Typography component="h3" sx={{ color: look.color, fontWeight: 800, fontSize: 15 }}>
               {game ? game.label : bet.drawType}
             </Typography>
             {[...bet.ticketDigits].map((ch, i) => (
@@ -601,7 +580,7 @@ function BetRow({ bet }: { bet: BetEntity }) {
                   textAlign: "center",
                   borderRadius: "6px",
                   backgroundColor: look.tint,
-                  color: look.accent,
+                  color: look.color,
                   fontWeight: 800,
                   fontSize: 14,
                   fontVariantNumeric: "tabular-nums",

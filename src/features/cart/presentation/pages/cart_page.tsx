@@ -1,9 +1,7 @@
 import type { SvgIconComponent } from "@mui/icons-material";
 import AccountBalanceWalletRounded from "@mui/icons-material/AccountBalanceWalletRounded";
 import AddRounded from "@mui/icons-material/AddRounded";
-import AutoAwesomeRounded from "@mui/icons-material/AutoAwesomeRounded";
 import ConfirmationNumberRounded from "@mui/icons-material/ConfirmationNumberRounded";
-import EmojiEventsRounded from "@mui/icons-material/EmojiEventsRounded";
 import HistoryRounded from "@mui/icons-material/HistoryRounded";
 import NotificationsNoneRounded from "@mui/icons-material/NotificationsNoneRounded";
 import ReceiptLongRounded from "@mui/icons-material/ReceiptLongRounded";
@@ -33,6 +31,7 @@ import {
 import { ServerClock } from "../../../../core/time/server_clock";
 import { formatDate, formatINR, formatSlotTime } from "../../../../shared/utils/formatters";
 import { ErrorView } from "../../../../shared/widgets/error_view";
+import { type GameLook, gameLookOf } from "../../../../shared/widgets/game_icon";
 import { LoadingIndicator } from "../../../../shared/widgets/loading_indicator";
 import { OrbitShape } from "../../../../shared/widgets/orbit_shape";
 import { PageVector } from "../../../../shared/widgets/page_vector";
@@ -42,7 +41,7 @@ import { SectionLabel } from "../../../../shared/widgets/user/section_label";
 import { SoftIconButton, UserMenuButton } from "../../../../shared/widgets/user/soft_icon_button";
 import { UserColors } from "../../../../shared/widgets/user/user_colors";
 import { UserEmpty } from "../../../../shared/widgets/user/user_empty";
-import { UserTopBar } from "../../../../shared/widgets/user/user_page";
+import { UserPageFrame, UserTopBar } from "../../../../shared/widgets/user/user_page";
 import { UserRow } from "../../../../shared/widgets/user/user_row";
 import { UserScope } from "../../../../shared/widgets/user/user_scope";
 import { BetType } from "../../../lottery/domain/entities/bet_type";
@@ -77,23 +76,11 @@ function subtitleOf(cart: CartEntity): string {
   return `${plural(cart.items.length, "line")}${date ? ` · all for ${formatDate(date)}` : ""}`;
 }
 
-interface LineLook {
-  icon: SvgIconComponent;
-  color: string;
-  background: string;
-}
-
-const looks: ReadonlyMap<DrawType, LineLook> = new Map([
-  [DrawType.dear, { icon: AutoAwesomeRounded, color: "#14532D", background: "#E4F0E9" }],
-  [DrawType.kerala, { icon: ConfirmationNumberRounded, color: "#1D4ED8", background: "#E6EDFC" }],
-  [DrawType.lucky, { icon: EmojiEventsRounded, color: "#A16207", background: "#FAF0DF" }],
-]);
-const otherLook: LineLook = { icon: ConfirmationNumberRounded, color: "#5C0524", background: "#FBE7EE" };
-
-function lookOf(drawType: string): LineLook {
-  const type = DrawType.tryFromApi(drawType);
-  return (type && looks.get(type)) ?? otherLook;
-}
+const otherLook: GameLook = {
+  icon: ConfirmationNumberRounded,
+  color: UserColors.deepBrand,
+  tint: UserColors.softTint,
+};
 
 /** The player's cart at "/cart": its lines, their edits, the total against the wallet, and checkout. */
 export function CartPage() {
@@ -163,45 +150,46 @@ function CartView() {
       listenWhen={(previous, current) => previous.flashSeq !== current.flashSeq}
       listener={onMessage}
     >
-      <Box
-        sx={{
-          height: "var(--shell-body-height, 100dvh)",
-          backgroundColor: UserColors.background,
-          boxSizing: "border-box",
-          pt: "env(safe-area-inset-top)",
-          pb: "env(safe-area-inset-bottom)",
-          pl: "env(safe-area-inset-left)",
-          pr: "env(safe-area-inset-right)",
-          display: "flex",
-          flexDirection: "column",
-        }}
+      <UserPageFrame
+        backdrop={[
+          <PageVector
+            key="rings"
+            shape={OrbitShape.rings}
+            size={214}
+            opacity={0.05}
+            right={-52}
+            bottom={78}
+          />,
+          <PageVector
+            key="rays"
+            shape={OrbitShape.rays}
+            size={148}
+            opacity={0.045}
+            right={-34}
+            bottom={196}
+          />,
+        ]}
+        bottom={<CheckoutBar onClear={() => setAskingClear(true)} />}
       >
-        <Box sx={{ position: "relative", overflow: "hidden", flex: 1, minHeight: 0 }}>
-          <PageVector shape={OrbitShape.rings} size={214} opacity={0.05} right={-52} bottom={78} />
-          <PageVector shape={OrbitShape.rays} size={148} opacity={0.045} right={-34} bottom={196} />
-          <Box sx={{ position: "relative", display: "flex", flexDirection: "column", height: "100%" }}>
-            <UserTopBar
-              title="Cart"
-              subtitle={subtitleOf(state.cart)}
-              onBack={back}
-              trailing={
-                <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
-                  <SoftIconButton
-                    icon={NotificationsNoneRounded}
-                    tooltip="Notifications"
-                    onTap={() => void router.push("/notifications")}
-                  />
-                  <UserMenuButton />
-                </Box>
-              }
-            />
-            <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-              <Body state={state} onOpenLine={openSheet} />
+        <UserTopBar
+          title="Cart"
+          subtitle={subtitleOf(state.cart)}
+          onBack={back}
+          trailing={
+            <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
+              <SoftIconButton
+                icon={NotificationsNoneRounded}
+                tooltip="Notifications"
+                onTap={() => void router.push("/notifications")}
+              />
+              <UserMenuButton />
             </Box>
-          </Box>
+          }
+        />
+        <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+          <Body state={state} onOpenLine={openSheet} />
         </Box>
-        <CheckoutBar onClear={() => setAskingClear(true)} />
-      </Box>
+      </UserPageFrame>
       {sheet && (
         <LineSheet
           key={sheet.opening}
@@ -297,7 +285,7 @@ function Notice({ icon: Icon, title, text }: { icon: SvgIconComponent; title: st
 
 function CartLine(props: { line: CartItemEntity; busy: boolean; pastDay: boolean; onOpen: () => void }) {
   const { line, busy, pastDay, onOpen } = props;
-  const look = lookOf(line.drawType);
+  const look = gameLookOf(line.drawType, otherLook);
   const parts = [`${betLabel(line.betType)} ${line.position}`];
   if (line.isBox) parts.push("BOX");
   parts.push(plural(line.quantity, "lot"), formatSlotTime(line.drawTime));
@@ -306,7 +294,7 @@ function CartLine(props: { line: CartItemEntity; busy: boolean; pastDay: boolean
     <UserRow
       icon={look.icon}
       iconColor={look.color}
-      iconBackground={look.background}
+      iconBackground={look.tint}
       title={`${typeLabel(line.drawType)} · ${line.ticketDigits}`}
       subtitle={parts.join(" · ")}
       amount={formatINR(line.lineCostPaise)}

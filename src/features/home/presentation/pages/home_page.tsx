@@ -4,10 +4,15 @@ import RefreshRounded from "@mui/icons-material/RefreshRounded";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
-import { useEffect, useRef } from "react";
 import { useRouter } from "../../../../core/router/stack_router";
 import { openUserDrawer } from "../../../../core/shells/open_user_drawer";
-import { HolderProvider, useHolder, useHolderState, usePageHolder } from "../../../../core/state/react";
+import {
+  HolderProvider,
+  useHolder,
+  useHolderState,
+  useOwnedHolder,
+  usePageHolder,
+} from "../../../../core/state/react";
 import { ServerClock } from "../../../../core/time/server_clock";
 import { formatINR } from "../../../../shared/utils/formatters";
 import { AnnouncementStrip } from "../../../../shared/widgets/announcement_strip";
@@ -15,9 +20,11 @@ import { BalanceStrip } from "../../../../shared/widgets/balance_strip";
 import { DrawDeckCard } from "../../../../shared/widgets/draw_cards";
 import { DrawHero } from "../../../../shared/widgets/draw_hero";
 import { PullToRefresh } from "../../../../shared/widgets/pull_to_refresh";
+import { useStartOnce } from "../../../../shared/widgets/use_start_once";
 import { SectionLabel } from "../../../../shared/widgets/user/section_label";
 import { SoftIconButton } from "../../../../shared/widgets/user/soft_icon_button";
 import { UserColors } from "../../../../shared/widgets/user/user_colors";
+import { UserPageFrame } from "../../../../shared/widgets/user/user_page";
 import { AnnouncementsCubit } from "../../../announcements/presentation/bloc/announcements_cubit";
 import { AuthBloc } from "../../../auth/presentation/bloc/auth_bloc";
 import { AuthAuthenticated } from "../../../auth/presentation/bloc/auth_state";
@@ -26,7 +33,7 @@ import { DrawType } from "../../../lottery/domain/entities/draw_type";
 import { DrawsBloc } from "../../../lottery/presentation/bloc/draws_bloc";
 import { DrawsLoadRequested } from "../../../lottery/presentation/bloc/draws_event";
 import { DrawsError, DrawsLoaded } from "../../../lottery/presentation/bloc/draws_state";
-import { startWalletBloc, WalletBloc } from "../../../wallet/presentation/bloc/wallet_bloc";
+import { createWalletBloc, WalletBloc } from "../../../wallet/presentation/bloc/wallet_bloc";
 import { WalletLoadRequested } from "../../../wallet/presentation/bloc/wallet_event";
 import { WalletLoaded, WalletLoading } from "../../../wallet/presentation/bloc/wallet_state";
 
@@ -61,18 +68,14 @@ function _nextOpening(draws: readonly DrawEntity[]): string | undefined {
 
 /** The player's start page at "/home". */
 export function HomePage() {
-  const wallet = usePageHolder(WalletBloc);
+  const wallet = useOwnedHolder(createWalletBloc);
   const draws = usePageHolder(DrawsBloc);
   const announcements = usePageHolder(AnnouncementsCubit);
-  const started = useRef<object | null>(null);
-  useEffect(() => {
-    if (started.current === draws) return;
-    started.current = draws;
-    // Three independent requests, sent together.
-    startWalletBloc(wallet);
+  useStartOnce(draws, () => {
+    // Three independent requests, sent together (the wallet's went out when it was created).
     draws.add(new DrawsLoadRequested());
     void announcements.load();
-  }, [wallet, draws, announcements]);
+  });
 
   return (
     <HolderProvider value={wallet} token={WalletBloc}>
@@ -100,20 +103,7 @@ const _HomeContent = function HomeContent() {
   };
 
   return (
-    <Box
-      sx={{
-        height: "var(--shell-body-height, 100dvh)",
-        backgroundColor: UserColors.background,
-        boxSizing: "border-box",
-        pt: "env(safe-area-inset-top)",
-        // Inside the player shell the bottom bar already keeps clear of the inset.
-        pb: "var(--shell-bottom-inset, env(safe-area-inset-bottom))",
-        pl: "env(safe-area-inset-left)",
-        pr: "env(safe-area-inset-right)",
-        display: "flex",
-        flexDirection: "column",
-      }}
-    >
+    <UserPageFrame>
       <PullToRefresh onRefresh={refresh} color={UserColors.brand}>
         <Box sx={{ display: "flex", flexDirection: "column", gap: "14px", pt: "12px", pb: "20px" }}>
           <Box sx={{ px: "16px", display: "flex", flexDirection: "column", gap: "14px" }}>
@@ -126,7 +116,7 @@ const _HomeContent = function HomeContent() {
           <_Deck />
         </Box>
       </PullToRefresh>
-    </Box>
+    </UserPageFrame>
   );
 };
 

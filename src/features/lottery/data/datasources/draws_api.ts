@@ -1,6 +1,5 @@
 import type { DioClient } from "../../../../core/network/dio_client";
 import { ServerClock } from "../../../../core/time/server_clock";
-import { parseIsoInstant } from "../../../../shared/utils/dates";
 import { asObject, readItems } from "../../../../shared/utils/json_read";
 import type { DrawEntity } from "../../domain/entities/draw_entity";
 import { DrawModel } from "../models/draw_model";
@@ -22,8 +21,7 @@ export class DrawsApi {
     const { data } = await this.dio.get<unknown>(path);
     const answer = asObject(data, `${path}: the answer`);
     // The clock follows the server even when the items then fail to decode.
-    const serverNow = typeof answer.server_now === "string" ? parseIsoInstant(answer.server_now) : null;
-    if (serverNow) ServerClock.instance.syncFromServer(serverNow);
+    if (typeof answer.server_now === "string") ServerClock.instance.syncFromServer(answer.server_now);
     return readItems(answer, path, "draw", DrawModel.fromJson);
   }
 }

@@ -1,6 +1,5 @@
+import { IST_OFFSET_MS } from "../../../../core/time/server_clock";
 import { DrawType } from "./draw_type";
-
-const IST_OFFSET_MS = 19_800_000;
 
 export interface DrawFields {
   id: string;

@@ -1,5 +1,4 @@
 import Box from "@mui/material/Box";
-import { useEffect, useRef } from "react";
 import { useRouter } from "../../../../core/router/stack_router";
 import { HolderProvider, useHolder, useHolderState, usePageHolder } from "../../../../core/state/react";
 import { DrawGridTile, ScheduleTile } from "../../../../shared/widgets/draw_cards";
@@ -8,9 +7,10 @@ import { LoadingIndicator } from "../../../../shared/widgets/loading_indicator";
 import { OrbitShape } from "../../../../shared/widgets/orbit_shape";
 import { PageVector } from "../../../../shared/widgets/page_vector";
 import { PullToRefresh } from "../../../../shared/widgets/pull_to_refresh";
+import { useStartOnce } from "../../../../shared/widgets/use_start_once";
 import { UserMenuButton } from "../../../../shared/widgets/user/soft_icon_button";
 import { UserColors } from "../../../../shared/widgets/user/user_colors";
-import { UserTopBar } from "../../../../shared/widgets/user/user_page";
+import { UserPageFrame, UserTopBar } from "../../../../shared/widgets/user/user_page";
 import type { DrawEntity } from "../../domain/entities/draw_entity";
 import { DrawType } from "../../domain/entities/draw_type";
 import { DrawsBloc } from "../bloc/draws_bloc";
@@ -30,37 +30,32 @@ function _subtitle(draws: readonly DrawEntity[]): string {
 /** The player's "Choose a game" page at "/draws": the three games and the day's schedule. */
 export function DrawCategoryPage() {
   const bloc = usePageHolder(DrawsBloc);
-  const loadedFor = useRef<DrawsBloc | null>(null);
-  useEffect(() => {
-    if (loadedFor.current === bloc) return;
-    loadedFor.current = bloc;
-    bloc.add(new DrawsLoadRequested());
-  }, [bloc]);
+  useStartOnce(bloc, (b) => b.add(new DrawsLoadRequested()));
 
   return (
     <HolderProvider value={bloc} token={DrawsBloc}>
-      <Box
-        sx={{
-          height: "var(--shell-body-height, 100dvh)",
-          backgroundColor: UserColors.background,
-          boxSizing: "border-box",
-          pt: "env(safe-area-inset-top)",
-          // Inside the player shell the bottom bar already keeps clear of the inset.
-          pb: "var(--shell-bottom-inset, env(safe-area-inset-bottom))",
-          pl: "env(safe-area-inset-left)",
-          pr: "env(safe-area-inset-right)",
-          display: "flex",
-          flexDirection: "column",
-        }}
+      <UserPageFrame
+        backdrop={[
+          <PageVector
+            key="rings"
+            shape={OrbitShape.rings}
+            size={214}
+            opacity={0.05}
+            right={-52}
+            bottom={78}
+          />,
+          <PageVector
+            key="balls"
+            shape={OrbitShape.balls}
+            size={184}
+            opacity={0.038}
+            left={-64}
+            bottom={132}
+          />,
+        ]}
       >
-        <Box sx={{ position: "relative", overflow: "hidden", flex: 1, minHeight: 0 }}>
-          <PageVector shape={OrbitShape.rings} size={214} opacity={0.05} right={-52} bottom={78} />
-          <PageVector shape={OrbitShape.balls} size={184} opacity={0.038} left={-64} bottom={132} />
-          <Box sx={{ position: "relative", height: "100%", display: "flex", flexDirection: "column" }}>
-            <_DrawsContent />
-          </Box>
-        </Box>
-      </Box>
+        <_DrawsContent />
+      </UserPageFrame>
     </HolderProvider>
   );
 }

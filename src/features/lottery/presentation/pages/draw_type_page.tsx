@@ -14,9 +14,10 @@ import { digitsLabel, gameIcon } from "../../../../shared/widgets/game_icon";
 import { LoadingIndicator } from "../../../../shared/widgets/loading_indicator";
 import { OrbitShape } from "../../../../shared/widgets/orbit_shape";
 import { PageVector } from "../../../../shared/widgets/page_vector";
+import { useStartOnce } from "../../../../shared/widgets/use_start_once";
 import { UserMenuButton } from "../../../../shared/widgets/user/soft_icon_button";
 import { UserColors } from "../../../../shared/widgets/user/user_colors";
-import { UserTopBar } from "../../../../shared/widgets/user/user_page";
+import { UserPageFrame, UserTopBar } from "../../../../shared/widgets/user/user_page";
 import { UserScope } from "../../../../shared/widgets/user/user_scope";
 import { CartCubit } from "../../../cart/presentation/bloc/cart_cubit";
 import type { CartState } from "../../../cart/presentation/bloc/cart_state";
@@ -63,27 +64,15 @@ function isBettable(slot: DrawEntity | null): boolean {
 
 function _Frame({ children, bottom }: { children: ReactNode; bottom?: ReactNode }) {
   return (
-    <Box
-      sx={{
-        position: "relative",
-        height: "var(--shell-body-height, 100dvh)",
-        backgroundColor: UserColors.background,
-        boxSizing: "border-box",
-        pt: "env(safe-area-inset-top)",
-        pl: "env(safe-area-inset-left)",
-        pr: "env(safe-area-inset-right)",
-        display: "flex",
-        flexDirection: "column",
-      }}
+    <UserPageFrame
+      bottomInset="none"
+      backdrop={[
+        <PageVector key="balls" shape={OrbitShape.balls} size={214} opacity={0.05} right={-52} bottom={78} />,
+      ]}
+      bottom={bottom}
     >
-      <Box sx={{ position: "relative", overflow: "hidden", flex: 1, minHeight: 0 }}>
-        <PageVector shape={OrbitShape.balls} size={214} opacity={0.05} right={-52} bottom={78} />
-        <Box sx={{ position: "relative", display: "flex", flexDirection: "column", height: "100%" }}>
-          {children}
-        </Box>
-      </Box>
-      {bottom}
-    </Box>
+      {children}
+    </UserPageFrame>
   );
 }
 
@@ -112,13 +101,10 @@ function DrawTypeView({ type }: { type: DrawType }) {
   // Redraws the page when the shown slot's countdown closes, so the form stops taking bets.
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
-  const started = useRef<DrawsBloc | null>(null);
-  useEffect(() => {
-    if (started.current === bloc) return;
-    started.current = bloc;
-    bloc.add(new DrawsLoadRequested());
+  useStartOnce(bloc, (b) => {
+    b.add(new DrawsLoadRequested());
     void cart.load({ silent: true });
-  }, [bloc, cart]);
+  });
 
   useEffect(() => {
     const timer = setInterval(() => bloc.add(new DrawsRefreshRequested()), REFRESH_MS);

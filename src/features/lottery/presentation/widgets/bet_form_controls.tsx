@@ -20,6 +20,13 @@ export const C = {
   divider: "#EDE7E9",
 } as const;
 
+/** On, off and disabled looks of the form's toggle buttons (pills, stake chips, BOX). */
+export const toggleStates = {
+  "&[aria-pressed='true']": { backgroundColor: C.brand, borderColor: C.brand, color: "#FFFFFF" },
+  "&:disabled": { cursor: "default", backgroundColor: C.disabledFill, color: C.disabledText },
+  "&[aria-pressed='true']:disabled": { backgroundColor: C.brand, color: "#FFFFFF", opacity: 0.55 },
+} as const;
+
 const Row = styled("div")({ display: "flex", alignItems: "center", minWidth: 0 });
 
 const RowLabel = styled("div")({
@@ -36,7 +43,7 @@ const RowLabel = styled("div")({
 });
 
 /** A label column 68 wide, then the content. */
-export function LabelledRow({ label, children }: { label: string; children: ReactNode }) {
+function LabelledRow({ label, children }: { label: string; children: ReactNode }) {
   return (
     <Row role="group" aria-label={label}>
       <RowLabel aria-hidden="true">{label}</RowLabel>
@@ -111,9 +118,7 @@ const PillButton = styled("button")({
   cursor: "pointer",
   WebkitTapHighlightColor: "transparent",
   "&[data-shape='circle']": { width: 46, padding: 0 },
-  "&[aria-pressed='true']": { backgroundColor: C.brand, borderColor: C.brand, color: "#FFFFFF" },
-  "&:disabled": { cursor: "default", backgroundColor: C.disabledFill, color: C.disabledText },
-  "&[aria-pressed='true']:disabled": { backgroundColor: C.brand, color: "#FFFFFF", opacity: 0.55 },
+  ...toggleStates,
 });
 
 export const Pill = memo(function Pill(p: {
@@ -189,7 +194,7 @@ const CellInput = styled("input")({
   "&:disabled": { borderColor: C.border, color: C.disabledText, backgroundColor: C.disabledFill, opacity: 1 },
 });
 
-export const DigitCell = memo(function DigitCell(p: {
+const DigitCell = memo(function DigitCell(p: {
   index: number;
   width: string;
   value: string;
@@ -295,9 +300,7 @@ const Chip = styled("button")({
   textOverflow: "ellipsis",
   cursor: "pointer",
   WebkitTapHighlightColor: "transparent",
-  "&[aria-pressed='true']": { backgroundColor: C.brand, borderColor: C.brand, color: "#FFFFFF" },
-  "&:disabled": { cursor: "default", backgroundColor: C.disabledFill, color: C.disabledText },
-  "&[aria-pressed='true']:disabled": { backgroundColor: C.brand, color: "#FFFFFF", opacity: 0.55 },
+  ...toggleStates,
 });
 
 export const StakeChips = memo(function StakeChips(p: {
@@ -397,7 +400,7 @@ const LineValue = styled("span")({
   lineHeight: 1.15,
 });
 
-export function MoneyLine(p: { label: string; value: string; size: number; sub?: string; color?: string }) {
+function MoneyLine(p: { label: string; value: string; size: number; sub?: string; color?: string }) {
   return (
     <Row role="group" aria-label={p.label}>
       <LineLabel>{p.label}</LineLabel>

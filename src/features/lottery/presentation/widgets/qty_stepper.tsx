@@ -2,7 +2,7 @@ import AddRounded from "@mui/icons-material/AddRounded";
 import RemoveRounded from "@mui/icons-material/RemoveRounded";
 import { styled } from "@mui/material/styles";
 import { type ChangeEvent, memo, useId, useRef, useState } from "react";
-import { C } from "./bet_form_controls";
+import { C, toggleStates } from "./bet_form_controls";
 
 /** The text as a whole number, or null when it holds no digits. */
 function readWhole(text: string): number | null {
@@ -54,7 +54,7 @@ const Field = styled("input")({
 const minusIcon = <RemoveRounded aria-hidden="true" sx={{ fontSize: 22 }} />;
 const plusIcon = <AddRounded aria-hidden="true" sx={{ fontSize: 22 }} />;
 
-export interface QtyStepperProps {
+interface QtyStepperProps {
   value: number;
   enabled: boolean;
   min: number;
@@ -68,7 +68,7 @@ export interface QtyStepperProps {
  * A whole-number field between two steps. While the player types, every number read is passed on at
  * once (clamped) but the text is left as typed; it is set right when the field loses the focus.
  */
-export const QtyStepper = memo(function QtyStepper({
+const QtyStepper = memo(function QtyStepper({
   value,
   enabled,
   min,
@@ -173,9 +173,7 @@ const BoxToggle = styled("button")({
   letterSpacing: "0.8px",
   cursor: "pointer",
   WebkitTapHighlightColor: "transparent",
-  "&[aria-pressed='true']": { backgroundColor: C.brand, borderColor: C.brand, color: "#FFFFFF" },
-  "&:disabled": { cursor: "default", backgroundColor: C.disabledFill, color: C.disabledText },
-  "&[aria-pressed='true']:disabled": { backgroundColor: C.brand, color: "#FFFFFF", opacity: 0.55 },
+  ...toggleStates,
 });
 
 const Row = styled("div")({ display: "flex", alignItems: "center" });

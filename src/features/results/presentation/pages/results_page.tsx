@@ -1,7 +1,4 @@
-import type { SvgIconComponent } from "@mui/icons-material";
-import AutoAwesomeRounded from "@mui/icons-material/AutoAwesomeRounded";
 import CalendarMonthRounded from "@mui/icons-material/CalendarMonthRounded";
-import ConfirmationNumberRounded from "@mui/icons-material/ConfirmationNumberRounded";
 import EmojiEventsRounded from "@mui/icons-material/EmojiEventsRounded";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
@@ -10,22 +7,23 @@ import Dialog from "@mui/material/Dialog";
 import { AdapterDateFns } from "@mui/x-date-pickers/AdapterDateFns";
 import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
 import { StaticDatePicker } from "@mui/x-date-pickers/StaticDatePicker";
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useMemo, useState } from "react";
 import { useRouter } from "../../../../core/router/stack_router";
 import { HolderProvider, useHolder, useHolderState, usePageHolder } from "../../../../core/state/react";
-import { UserPalette } from "../../../../core/theme/user_palette";
 import { ServerClock } from "../../../../core/time/server_clock";
 import { parseIsoCalendar, prettyDate, ymd } from "../../../../shared/utils/dates";
 import { ErrorView } from "../../../../shared/widgets/error_view";
+import { type GameLook, gameLookOf } from "../../../../shared/widgets/game_icon";
+import { GameTile } from "../../../../shared/widgets/game_tile";
 import { LoadingIndicator } from "../../../../shared/widgets/loading_indicator";
 import { OrbitShape } from "../../../../shared/widgets/orbit_shape";
 import { PageVector } from "../../../../shared/widgets/page_vector";
 import { PullToRefresh } from "../../../../shared/widgets/pull_to_refresh";
+import { useStartOnce } from "../../../../shared/widgets/use_start_once";
 import { StatusPill, StatusTone } from "../../../../shared/widgets/user/status_pill";
 import { UserColors } from "../../../../shared/widgets/user/user_colors";
 import { UserEmpty } from "../../../../shared/widgets/user/user_empty";
 import { UserPage } from "../../../../shared/widgets/user/user_page";
-import { DrawType } from "../../../lottery/domain/entities/draw_type";
 import type { ResultEntity } from "../../domain/entities/result_entity";
 import { ResultsBloc } from "../bloc/results_bloc";
 import { ResultsDateSelected, ResultsLoadMoreRequested, ResultsLoadRequested } from "../bloc/results_event";
@@ -39,13 +37,7 @@ const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "
 /** The player's results page: one calendar date at a time. */
 export function ResultsPage() {
   const bloc = usePageHolder(ResultsBloc);
-  // Once per holder, also when StrictMode replays the effect.
-  const loaded = useRef<ResultsBloc | null>(null);
-  useEffect(() => {
-    if (loaded.current === bloc) return;
-    loaded.current = bloc;
-    bloc.add(new ResultsLoadRequested());
-  }, [bloc]);
+  useStartOnce(bloc, (b) => b.add(new ResultsLoadRequested()));
   return (
     <HolderProvider value={bloc}>
       <_ResultsView />
@@ -355,24 +347,11 @@ const _ResultsList = function ResultsList({
   );
 };
 
-interface _Look {
-  accent: string;
-  tint: string;
-  icon: SvgIconComponent;
-}
-
-function _lookOf(drawType: string | null): _Look {
-  switch (DrawType.tryFromApi(drawType)) {
-    case DrawType.dear:
-      return { accent: UserPalette.drawColor("dear"), tint: "#E4F0E9", icon: AutoAwesomeRounded };
-    case DrawType.kerala:
-      return { accent: UserPalette.drawColor("kerala"), tint: "#E6EDFC", icon: ConfirmationNumberRounded };
-    case DrawType.lucky:
-      return { accent: UserPalette.drawColor("lucky"), tint: "#FAF0DF", icon: EmojiEventsRounded };
-    default:
-      return { accent: UserColors.deepBrand, tint: UserColors.softTint, icon: EmojiEventsRounded };
-  }
-}
+const _OTHER_LOOK: GameLook = {
+  icon: EmojiEventsRounded,
+  color: UserColors.deepBrand,
+  tint: UserColors.softTint,
+};
 
 /** Position letters over the digits of a three- or four-digit number; none for other lengths. */
 function _captions(length: number): readonly string[] {
@@ -392,8 +371,7 @@ function _timeLabel(text: string | null): string {
 }
 
 function _ResultCard({ result }: { result: ResultEntity }) {
-  const look = _lookOf(result.drawType);
-  const Icon = look.icon;
+  const look = gameLookOf(result.drawType, _OTHER_LOOK);
   const digits = [...result.winningNumber];
   const captions = _captions(digits.length);
   const time = _timeLabel(result.drawTime);
@@ -410,25 +388,11 @@ function _ResultCard({ result }: { result: ResultEntity }) {
       }}
     >
       <Box sx={{ display: "flex", alignItems: "center", gap: "12px" }}>
-        <Box
-          sx={{
-            width: 42,
-            height: 42,
-            flexShrink: 0,
-            borderRadius: "12px",
-            backgroundColor: look.tint,
-            color: look.accent,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          <Icon aria-hidden="true" sx={{ fontSize: 22 }} />
-        </Box>
+        <GameTile look={look} size={42} radius="12px" iconSize={22} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box
             sx={{
-              color: look.accent,
+              color: look.color,
               fontWeight: 700,
               fontSize: 15,
               lineHeight: 1.3,
@@ -454,14 +418,14 @@ function _ResultCard({ result }: { result: ResultEntity }) {
           // biome-ignore lint/suspicious/noArrayIndexKey: the digits of one number never move
           <Box key={i} sx={{ flex: "1 1 0", minWidth: 0, textAlign: "center" }}>
             {captions.length > 0 && (
-              <Box sx={{ color: look.accent, opacity: 0.6, fontSize: 11, fontWeight: 700, mb: "4px" }}>
+              <Box sx={{ color: look.color, opacity: 0.6, fontSize: 11, fontWeight: 700, mb: "4px" }}>
                 {captions[i]}
               </Box>
             )}
             <Box
               sx={{
                 backgroundColor: look.tint,
-                color: look.accent,
+                color: look.color,
                 borderRadius: "10px",
                 py: "8px",
                 fontSize: 24,

@@ -62,13 +62,15 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
   }
 }
 
+/** The one creation step of every page that shows the balance: a new bloc, already loading. */
+export function createWalletBloc(registry: Registry = sl): WalletBloc {
+  const bloc = registry.get(WalletBloc);
+  bloc.add(new WalletLoadRequested());
+  return bloc;
+}
+
 /** Sends the first load to a bloc still in `WalletInitial`; later calls do nothing. */
 export function startWalletBloc(bloc: WalletBloc): WalletBloc {
   if (bloc.state instanceof WalletInitial) bloc.add(new WalletLoadRequested());
   return bloc;
-}
-
-/** A new `WalletBloc` from the registry, already loading. */
-export function createWalletBloc(registry: Registry = sl): WalletBloc {
-  return startWalletBloc(registry.get(WalletBloc));
 }

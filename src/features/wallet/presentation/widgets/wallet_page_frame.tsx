@@ -1,13 +1,12 @@
 import type { ComponentType } from "react";
-import { useEffect } from "react";
 import { useRouter } from "../../../../core/router/stack_router";
-import { HolderProvider, useHolder, useHolderState, usePageHolder } from "../../../../core/state/react";
+import { HolderProvider, useHolder, useHolderState, useOwnedHolder } from "../../../../core/state/react";
 import { ErrorView } from "../../../../shared/widgets/error_view";
 import { LoadingIndicator } from "../../../../shared/widgets/loading_indicator";
 import { OrbitShape } from "../../../../shared/widgets/orbit_shape";
 import { PageVector } from "../../../../shared/widgets/page_vector";
 import { UserPage } from "../../../../shared/widgets/user/user_page";
-import { startWalletBloc, WalletBloc } from "../bloc/wallet_bloc";
+import { createWalletBloc, WalletBloc } from "../bloc/wallet_bloc";
 import { WalletLoadRequested } from "../bloc/wallet_event";
 import { WalletError, WalletLoaded } from "../bloc/wallet_state";
 
@@ -22,11 +21,8 @@ interface WalletPageFrameProps {
 
 /** What the wallet pages share: their own `WalletBloc`, the player page around them, loading and errors. */
 export function WalletPageFrame({ title, subtitle, backTo, Loaded }: WalletPageFrameProps) {
-  const bloc = usePageHolder(WalletBloc);
+  const bloc = useOwnedHolder(createWalletBloc);
   const router = useRouter();
-  useEffect(() => {
-    startWalletBloc(bloc);
-  }, [bloc]);
   return (
     <HolderProvider value={bloc}>
       <UserPage
