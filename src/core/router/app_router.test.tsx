@@ -1,0 +1,94 @@
+import { describe, expect, it } from "vitest";
+import { UserEntity } from "../../features/auth/domain/entities/user_entity";
+import type { AuthBloc } from "../../features/auth/presentation/bloc/auth_bloc";
+import {
+  AuthAuthenticated,
+  AuthBlocked,
+  AuthPendingApproval,
+  type AuthState,
+  AuthUnauthenticated,
+} from "../../features/auth/presentation/bloc/auth_state";
+import { Cubit } from "../state/state_holder";
+import { buildRouter } from "./app_router";
+
+// Only the state and its stream matter to the router.
+class FakeAuth extends Cubit<AuthState> {
+  constructor(state: AuthState) {
+    super(state);
+  }
+}
+
+const superadmin = new UserEntity("u3", "9000000003", "Super", "superadmin", "active", true);
+
+const signInPaths = ["/", "/auth/login", "/auth/signup", "/auth/otp", "/auth/reset"];
+const playerPaths = [
+  "/draws/dear",
+  "/home",
+  "/cart",
+  "/draws",
+  "/results",
+  "/bets",
+  "/rules",
+  "/announcements",
+  "/wallet",
+  "/wallet/history",
+  "/wallet/recharge",
+  "/wallet/recharge/history",
+  "/wallet/withdraw",
+  "/wallet/withdraw/history",
+  "/wallet/bank",
+  "/notifications",
+  "/profile",
+];
+const adminPaths = [
+  "/admin",
+  "/admin/recharges",
+  "/admin/recharges/r-1",
+  "/admin/withdrawals",
+  "/admin/withdrawals/w-1",
+  "/admin/results/entry",
+  "/admin/results/preview",
+  "/admin/signups",
+  "/admin/unverified-users",
+  "/admin/users",
+  "/admin/users/u-1",
+  "/admin/announcements",
+  "/admin/reports",
+  "/admin/reports/sales",
+  "/admin/reports/sales/preview",
+  "/admin/reports/cost",
+  "/admin/wallet-balances",
+  "/admin/reports/pnl/preview",
+  "/admin/reports/commission/preview",
+  "/admin/reports/numbers",
+  "/admin/reports/draw/preview",
+  "/admin/audit",
+  "/admin/draws",
+  "/admin/system/holidays",
+  "/admin/system/prices",
+  "/admin/results/history",
+  "/admin/rules",
+  "/admin/announcements/all",
+  "/admin/system/recharge-qr",
+];
+
+describe("the route table", () => {
+  it.each([
+    ...signInPaths.map((path) => [path, new AuthUnauthenticated()] as const),
+    ["/pending", new AuthPendingApproval()] as const,
+    ["/blocked", new AuthBlocked()] as const,
+    ...[...playerPaths, ...adminPaths].map((path) => [path, new AuthAuthenticated(superadmin)] as const),
+  ])("resolves %s to a page of its own", (path, state) => {
+    const router = buildRouter(new FakeAuth(state) as unknown as AuthBloc);
+    router.go(path);
+    const top = router.entries.at(-1);
+    expect(top?.error).toBeUndefined();
+    expect(router.topLocation).toBe(path);
+  });
+
+  it("shows the router's error page for a path outside the tables", () => {
+    const router = buildRouter(new FakeAuth(new AuthUnauthenticated()) as unknown as AuthBloc);
+    router.go("/auth/nowhere");
+    expect(router.entries.at(-1)?.error).toBe("Page not found");
+  });
+});
