@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { ScrollParentContext } from "./scroll_parent";
 
 /** Pull distance (after resistance) that starts a refresh when released. */
 export const PULL_TRIGGER_PX = 64;
@@ -34,6 +35,12 @@ interface Gesture {
  */
 export function PullToRefresh({ onRefresh, children, color, onScrollEnd }: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement | null>(null);
+  // The same element as state, for the virtualised lists inside that scroll with it.
+  const [scrollParent, setScrollParent] = useState<HTMLDivElement | null>(null);
+  const attach = useCallback((el: HTMLDivElement | null) => {
+    scroller.current = el;
+    setScrollParent(el);
+  }, []);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const gesture = useRef<Gesture | null>(null);
@@ -154,7 +161,7 @@ export function PullToRefresh({ onRefresh, children, color, onScrollEnd }: PullT
   return (
     <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       <Box
-        ref={scroller}
+        ref={attach}
         // Mouse drags only: touch goes through the touch listeners above.
         onPointerDown={(e) => {
           if (e.pointerType === "mouse" && e.button === 0) begin(e.clientY, e.pointerId);
@@ -186,7 +193,7 @@ export function PullToRefresh({ onRefresh, children, color, onScrollEnd }: PullT
           userSelect: pull > 0 ? "none" : undefined,
         }}
       >
-        {children}
+        <ScrollParentContext value={scrollParent}>{children}</ScrollParentContext>
       </Box>
       {shown && (
         <Box
