@@ -77,7 +77,9 @@ function GameHeader({ title, subtitle, emblem, actions, showBack, onMenu }: Game
       component="header"
       sx={{
         position: "relative",
-        overflow: "hidden",
+        // Clipped, not hidden: a hidden box can still be scrolled, and focus coming back from the
+        // drawer scrolled the bokeh's overflow into view, lifting the header's row.
+        overflow: "clip",
         flexShrink: 0,
         background: "linear-gradient(to bottom right, #B01048, #D01F5C)",
         borderBottomLeftRadius: 24,
