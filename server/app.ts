@@ -6,6 +6,8 @@ import { type Config, loadConfig } from "./config";
 import type { AppEnv, Deps, Settings } from "./context";
 import { Faults, faultMiddleware } from "./faults";
 import { ApiError, errorEnvelope } from "./http";
+import { adminDrawsRoutes } from "./routes/admin_draws";
+import { adminResultsRoutes } from "./routes/admin_results";
 import { announcementsRoutes } from "./routes/announcements";
 import { appVersionRoutes } from "./routes/app_version";
 import { authRoutes } from "./routes/auth";
@@ -87,6 +89,8 @@ export function createStandIn(options: AppOptions = {}): StandIn {
   api.route("/wallet", walletRoutes(deps));
   api.route("/results", resultsRoutes(deps));
   api.route("/announcements", announcementsRoutes(deps));
+  api.route("/admin/draws", adminDrawsRoutes(deps));
+  api.route("/admin/results", adminResultsRoutes(deps));
   app.route(API_PREFIX, api);
 
   // Before the static files, or the app's index.html would answer unknown API paths.

@@ -141,10 +141,10 @@ export function isWinningNumberFor(draw: Draw, text: string): boolean {
   return game !== undefined && new RegExp(`^\\d{${game.digits}}$`).test(text);
 }
 
-/** Puts a draw's result out; the draw reads "settled" from then on. */
+/** Puts a draw's result out (over a pending number, if one was entered). */
 export function publishResult(store: Store, draw: Draw, winningNumber: string, at?: string): DrawResult {
   if (!isWinningNumberFor(draw, winningNumber)) throw new Error(`Bad winning number ${winningNumber}`);
-  if (store.results.has(draw.id)) throw new Error(`Draw ${draw.id} already has a result`);
+  if (store.publishedResult(draw.id)) throw new Error(`Draw ${draw.id} already has a result`);
   const result: DrawResult = {
     result_id: `r-${draw.id}`,
     draw_id: draw.id,
@@ -156,7 +156,7 @@ export function publishResult(store: Store, draw: Draw, winningNumber: string, a
   return result;
 }
 
-/** Judges the draw's confirmed bets against its result and credits every prize once. */
+/** Judges the draw's confirmed bets against its result and credits every prize once; the draw reads "settled" from then on. */
 export function settleDraw(
   store: Store,
   draw: Draw,

@@ -1,6 +1,7 @@
 import type { Config } from "./config";
 import { hashSeedPassword } from "./passwords";
 import { seedGame } from "./seed_game";
+import { seedAdminResults } from "./seed_results";
 import type { Store } from "./store";
 
 const DAY_MS = 86_400_000;
@@ -37,4 +38,5 @@ export function seed(store: Store, config: Config): void {
     }
   });
   seedGame(store, player);
+  seedAdminResults(store);
 }

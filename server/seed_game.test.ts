@@ -34,7 +34,7 @@ describe("the seeded game", () => {
       const draw = store.draws.get(bet.draw_id)!;
       expect(Date.parse(bet.purchased_at)).toBeLessThan(draw.closes_at_ms);
       const result = store.results.get(draw.id);
-      if (!result) {
+      if (!result?.settled_at) {
         expect(bet.status).toBe("confirmed");
         continue;
       }

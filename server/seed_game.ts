@@ -20,6 +20,7 @@ import {
   stakeOptionOf,
   todayIst,
 } from "./play";
+import { awaitsSeededResult } from "./seed_results";
 import type { Announcement, CartLine, Draw, Store } from "./store";
 
 /** Days before today (India time) that have draws, published results and the player's bets. */
@@ -31,7 +32,7 @@ export const SEED_HOLIDAYS: readonly { daysAgo: number; game: GameCode }[] = [
   { daysAgo: 8, game: "lucky" },
 ];
 
-/** Yesterday's last Jackpot draw is closed but its result is not out yet. */
+/** Yesterday's last Jackpot draw is closed and no result has been entered. */
 export const SEED_UNPUBLISHED = { daysAgo: 1, game: "lucky" as GameCode, time: "21:00" };
 
 interface PlannedWin {
@@ -170,9 +171,10 @@ export function seedGame(store: Store, player: Player | undefined): void {
   ensureDraws(store, today);
 
   const isUnpublished = (daysAgo: number, draw: Draw) =>
-    daysAgo === SEED_UNPUBLISHED.daysAgo &&
-    draw.draw_type === SEED_UNPUBLISHED.game &&
-    draw.draw_time === SEED_UNPUBLISHED.time;
+    (daysAgo === SEED_UNPUBLISHED.daysAgo &&
+      draw.draw_type === SEED_UNPUBLISHED.game &&
+      draw.draw_time === SEED_UNPUBLISHED.time) ||
+    awaitsSeededResult(daysAgo, draw);
 
   const events: SeedEvent[] = [];
   const winning = new Map<string, string>();
@@ -358,7 +360,7 @@ function seedAnnouncements(
   );
   for (const day of pastDays) {
     for (const code of ["dear", "kerala", "lucky"] as const) {
-      const published = day.draws.filter((d) => d.draw_type === code && store.results.has(d.id));
+      const published = day.draws.filter((d) => d.draw_type === code && store.publishedResult(d.id));
       if (published.length === 0) continue;
       const last = published[published.length - 1];
       const lastAt = Date.parse(store.results.get(last.id)?.published_at ?? "");

@@ -77,13 +77,18 @@ export interface Draw {
   closes_at: string;
   closes_at_ms: number;
   created_at: string;
+  /** Closed early by an administrator; a reopen before its closing time clears it. */
+  closed_by_admin?: boolean;
 }
 
 export interface DrawResult {
   result_id: string;
   draw_id: string;
   winning_number: string;
-  published_at: string;
+  /** When the entered number was last saved. */
+  entered_at?: string;
+  /** Null while the result is pending: entered, but not out to players yet. */
+  published_at: string | null;
   /** When the draw's bets were judged and the prizes paid; null until then. */
   settled_at: string | null;
 }
@@ -243,10 +248,21 @@ export class Store {
     return this.ledger.filter((entry) => entry.user_id === userId).reverse();
   }
 
-  /** "settled" once its result is out; else "closed" from its closing instant on. */
+  /**
+   * "settled" once its prizes are settled; "closed" from its closing instant on, after an early
+   * close, or with a result (pending or published); else "open".
+   */
   drawStatus(draw: Draw): DrawStatus {
-    if (this.results.has(draw.id)) return "settled";
+    const result = this.results.get(draw.id);
+    if (result?.settled_at) return "settled";
+    if (result || draw.closed_by_admin) return "closed";
     return this.clock.nowMs() >= draw.closes_at_ms ? "closed" : "open";
+  }
+
+  /** The draw's result once it is out to players. */
+  publishedResult(drawId: string): DrawResult | undefined {
+    const result = this.results.get(drawId);
+    return result?.published_at ? result : undefined;
   }
 
   cartOf(userId: string): CartLine[] {

@@ -45,7 +45,9 @@ describe("test controls", () => {
     expect(Date.parse(state.now) - Date.parse("2031-03-10T07:00:00+05:30")).toBeLessThan(5_000);
     expect(state.carts).toEqual({});
     expect(state.draws.filter((d: { draw_date: string }) => d.draw_date === "2031-03-10")).toHaveLength(8);
-    const newest = [...state.results].sort((a, b) => b.published_at.localeCompare(a.published_at))[0];
+    const newest = [...state.results]
+      .filter((r) => r.published_at)
+      .sort((a, b) => b.published_at.localeCompare(a.published_at))[0];
     expect(newest.draw_id).toContain("2031-03-09");
     expect(state.bets.length).toBeGreaterThan(100);
     // The reset signed everyone out.

@@ -122,7 +122,8 @@ export function testControlRoutes(deps: Deps, reset: (now?: Date | null) => void
       throw validationError({ winning_number: ["winning_number must have as many digits as the game"] });
     }
     const status = store.drawStatus(draw);
-    if (status === "settled") throw businessError(409, "This draw already has a result.", "RESULT_EXISTS");
+    if (store.publishedResult(draw.id))
+      throw businessError(409, "This draw already has a result.", "RESULT_EXISTS");
     if (status === "open") throw businessError(409, "This draw is still open.", "BETTING_STILL_OPEN");
     const result = publishResult(store, draw, number as string);
     return c.json({ result, settlement: settleDraw(store, draw) });

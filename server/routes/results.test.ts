@@ -18,7 +18,7 @@ describe("GET /results", () => {
     const { items, pages } = await allPages(s.get, "/results?limit=20");
     expect(pages.length).toBeGreaterThan(2);
     expect(pages.slice(0, -1).every((n) => n === 20)).toBe(true);
-    expect(items).toHaveLength(s.deps.store.results.size);
+    expect(items).toHaveLength([...s.deps.store.results.values()].filter((r) => r.published_at).length);
     expect(new Set(items.map((r) => r.result_id)).size).toBe(items.length);
     const keys = items.map((r) => `${r.draw_date} ${r.draw_time}`);
     expect(keys).toEqual([...keys].sort().reverse());

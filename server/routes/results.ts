@@ -14,6 +14,7 @@ export function resultsRoutes({ store }: Deps): Hono<AppEnv> {
     }
     const rows: { result: DrawResult; draw: Draw }[] = [];
     for (const result of store.results.values()) {
+      if (!result.published_at) continue;
       const draw = store.draws.get(result.draw_id);
       if (draw && (!date || draw.draw_date === date)) rows.push({ result, draw });
     }

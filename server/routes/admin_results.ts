@@ -1,0 +1,156 @@
+import { Hono } from "hono";
+import { requireSuperAdmin } from "../access";
+import type { AppEnv, Deps } from "../context";
+import { gameOf, gameRank, judgeBet } from "../game";
+import {
+  businessError,
+  FieldCheck,
+  notFoundError,
+  paginate,
+  readJson,
+  readPageQuery,
+  validationError,
+} from "../http";
+import { idempotent } from "../idempotency";
+import { stakeOptionOf } from "../play";
+import type { Draw, DrawResult } from "../store";
+
+/**
+ * Results as the administrator handles them: entered (pending) by any administrator, previewed
+ * against the draw's bets, and published by a super administrator. Publishing moves no money;
+ * prizes are paid when the draw is settled.
+ */
+export function adminResultsRoutes({ store, clock }: Deps): Hono<AppEnv> {
+  const app = new Hono<AppEnv>();
+
+  const drawOf = (id: string): Draw => {
+    const draw = store.draws.get(id);
+    if (!draw) throw notFoundError("No such draw");
+    return draw;
+  };
+  const resultOf = (draw: Draw): DrawResult => {
+    const result = store.results.get(draw.id);
+    if (!result) throw businessError(422, "No result has been entered for this draw.", "NO_RESULT");
+    return result;
+  };
+
+  app.post("/entry", async (c) => {
+    const body = await readJson(c);
+    const check = new FieldCheck();
+    const drawId = check.text(body, "draw_id", "draw_id is required");
+    const number = check.text(body, "winning_number", "Winning number is required");
+    check.throwIfAny();
+    const draw = drawOf(drawId as string);
+    const digits = gameOf(draw.draw_type)?.digits ?? 4;
+    if (!new RegExp(`^\\d{${digits}}$`).test(number as string)) {
+      throw validationError({ winning_number: [`Winning number must be ${digits} digits`] });
+    }
+    const existing = store.results.get(draw.id);
+    if (existing?.published_at) {
+      throw businessError(
+        409,
+        "This result is already published and can no longer be changed.",
+        "RESULT_PUBLISHED",
+      );
+    }
+    if (store.drawStatus(draw) !== "closed") {
+      throw businessError(422, "This draw is still open for betting; close it first.", "DRAW_NOT_CLOSED");
+    }
+    const result: DrawResult = {
+      result_id: existing?.result_id ?? `r-${draw.id}`,
+      draw_id: draw.id,
+      winning_number: number as string,
+      entered_at: clock.iso(),
+      published_at: null,
+      settled_at: null,
+    };
+    store.results.set(draw.id, result);
+    return c.json(resultJson(draw, result));
+  });
+
+  app.get("/", (c) => {
+    const rows: { draw: Draw; result: DrawResult }[] = [];
+    for (const result of store.results.values()) {
+      const draw = store.draws.get(result.draw_id);
+      if (draw) rows.push({ draw, result });
+    }
+    rows.sort(
+      (a, b) =>
+        b.draw.draw_date.localeCompare(a.draw.draw_date) ||
+        b.draw.draw_time.localeCompare(a.draw.draw_time) ||
+        gameRank(a.draw.draw_type) - gameRank(b.draw.draw_type),
+    );
+    const page = paginate(rows, readPageQuery(c, 20), (row) => row.result.result_id);
+    return c.json({
+      items: page.items.map(({ draw, result }) => resultJson(draw, result)),
+      next_cursor: page.next_cursor ?? null,
+    });
+  });
+
+  app.get("/:drawId/preview", (c) => {
+    const draw = drawOf(c.req.param("drawId"));
+    const result = resultOf(draw);
+    const bets = store.bets.filter((bet) => bet.draw_id === draw.id);
+    const winners = [];
+    for (const bet of bets) {
+      const option = stakeOptionOf(store, draw.draw_type, bet.bet_type, bet.amount_paise);
+      const verdict = judgeBet(bet, option, result.winning_number);
+      if (!verdict.won || !verdict.prize_paise) continue;
+      winners.push({
+        bet_id: bet.id,
+        user_id: bet.user_id,
+        ticket_digits: bet.ticket_digits,
+        bet_type: bet.bet_type,
+        stake_paise: bet.amount_paise,
+        prize_paise: verdict.prize_paise,
+      });
+    }
+    return c.json({
+      draw_id: draw.id,
+      winning_number: result.winning_number,
+      is_published: result.published_at !== null,
+      total_bets: bets.length,
+      winner_count: winners.length,
+      total_payout_paise: winners.reduce((sum, w) => sum + w.prize_paise, 0),
+      winners,
+    });
+  });
+
+  // A repeated key (a retry after a lost answer) gets the first answer; nothing is published twice.
+  app.post("/:drawId/confirm", idempotent(store), async (c) => {
+    requireSuperAdmin(c, "Only a super administrator can publish results.");
+    const body = await readJson(c);
+    const check = new FieldCheck();
+    const message = check.text(body, "announcement_message", "announcement_message is required");
+    check.throwIfAny();
+    const draw = drawOf(c.req.param("drawId"));
+    const result = resultOf(draw);
+    if (result.published_at) {
+      throw businessError(409, "This result is already published.", "ALREADY_PUBLISHED");
+    }
+    result.published_at = clock.iso();
+    store.announcements.push({
+      id: store.newId(),
+      type: "result",
+      message: message as string,
+      created_at: result.published_at,
+      data: { draw_type: draw.draw_type },
+    });
+    return c.json(resultJson(draw, result));
+  });
+
+  return app;
+}
+
+function resultJson(draw: Draw, result: DrawResult) {
+  return {
+    result_id: result.result_id,
+    draw_id: draw.id,
+    draw_type: draw.draw_type,
+    draw_date: draw.draw_date,
+    draw_time: draw.draw_time,
+    winning_number: result.winning_number,
+    is_published: result.published_at !== null,
+    published_at: result.published_at,
+  };
+}
