@@ -10,13 +10,13 @@ export interface SeedSlot {
 
 /** Entered but not published yet: the super administrator's work in the result history. */
 export const SEED_PENDING: readonly SeedSlot[] = [
-  { daysAgo: 1, game: "dear", time: "20:00" },
+  { daysAgo: 2, game: "dear", time: "20:00" },
   { daysAgo: 7, game: "kerala", time: "15:00" },
   { daysAgo: 4, game: "lucky", time: "21:00" },
 ];
 
 /** Published, its prizes not settled yet. */
-export const SEED_PUBLISHED_UNSETTLED: readonly SeedSlot[] = [{ daysAgo: 1, game: "dear", time: "18:00" }];
+export const SEED_PUBLISHED_UNSETTLED: readonly SeedSlot[] = [{ daysAgo: 2, game: "dear", time: "18:00" }];
 
 const matches = (slot: SeedSlot, daysAgo: number, draw: Draw) =>
   slot.daysAgo === daysAgo && slot.game === draw.draw_type && slot.time === draw.draw_time;

@@ -36,7 +36,7 @@ describe("GET /results", () => {
 
   it("keeps one date's results with date=, and refuses a date that is not one", async () => {
     const s = await seeded();
-    const date = addDays(s.today, -2);
+    const date = addDays(s.today, -6);
     const { items } = await allPages(s.get, `/results?date=${date}`);
     expect(items).toHaveLength(8);
     expect(items.every((r) => r.draw_date === date)).toBe(true);
