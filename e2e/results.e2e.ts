@@ -71,9 +71,17 @@ test("results by day: the strip, paging to a date, scrolling for more, the calen
   await page.mouse.wheel(0, 3_000);
   await expect.poll(() => cursors.length).toBeGreaterThanOrEqual(3);
 
-  // A date from the calendar: 7 March, a Kerala holiday.
+  // Back while the calendar is open closes the calendar, not the page under it.
   await page.getByRole("button", { name: "Pick a date", exact: true }).click();
   const picker = page.getByRole("dialog", { name: "Filter results by date" });
+  await expect(picker).toBeVisible();
+  await page.goBack();
+  await expect(picker).toBeHidden();
+  await expect(page).toHaveURL(/\/results$/);
+  await expect(cards(page).first()).toBeVisible();
+
+  // A date from the calendar: 7 March, a Kerala holiday.
+  await page.getByRole("button", { name: "Pick a date", exact: true }).click();
   await expect(picker).toBeVisible();
   // Nothing after today can be picked.
   await expect(picker.getByRole("gridcell", { name: "13", exact: true })).toBeDisabled();

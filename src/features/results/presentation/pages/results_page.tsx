@@ -8,7 +8,7 @@ import { AdapterDateFns } from "@mui/x-date-pickers/AdapterDateFns";
 import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
 import { StaticDatePicker } from "@mui/x-date-pickers/StaticDatePicker";
 import { memo, useCallback, useMemo, useState } from "react";
-import { useRouter } from "../../../../core/router/stack_router";
+import { useBackHandler, useRouter } from "../../../../core/router/stack_router";
 import { HolderProvider, useHolder, useHolderState, usePageHolder } from "../../../../core/state/react";
 import { ServerClock } from "../../../../core/time/server_clock";
 import { parseIsoCalendar, prettyDate, ymd } from "../../../../shared/utils/dates";
@@ -239,6 +239,8 @@ function _DatePickerDialog(props: {
   const today = _today();
   const first = new Date(today.getFullYear() - 2, 0, 1);
   const initial = parseIsoCalendar(props.selectedDate) ?? today;
+  // The open calendar takes Back (the Android button, the browser's Back) before the page does.
+  useBackHandler(true, props.onClose);
   return (
     <Dialog open onClose={props.onClose} slotProps={{ paper: { "aria-label": "Filter results by date" } }}>
       <LocalizationProvider dateAdapter={AdapterDateFns}>
