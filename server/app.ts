@@ -1,5 +1,6 @@
 import { serveStatic } from "@hono/node-server/serve-static";
 import { Hono } from "hono";
+import { cors } from "hono/cors";
 import { accessMiddleware } from "./access";
 import { Clock } from "./clock";
 import { type Config, loadConfig } from "./config";
@@ -72,6 +73,19 @@ export function createStandIn(options: AppOptions = {}): StandIn {
   });
   app.notFound((c) => c.json(errorEnvelope("Not found", "NOT_FOUND"), 404));
 
+  // Preflights are answered before any fault, token or role check: the browser sends them without credentials.
+  if (config.corsOrigins.length > 0) {
+    app.use(
+      `${API_PREFIX}/*`,
+      cors({
+        origin: config.corsOrigins,
+        allowMethods: ["GET", "POST", "PUT", "PATCH", "DELETE"],
+        allowHeaders: ["Authorization", "Content-Type", "X-App-ID", "X-App-Version", "Idempotency-Key"],
+        exposeHeaders: ["Retry-After", "Content-Disposition"],
+        maxAge: 600,
+      }),
+    );
+  }
   app.use("*", faultMiddleware(faults));
 
   if (options.testControls) app.route("/__test", testControlRoutes(deps, reset));

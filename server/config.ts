@@ -27,6 +27,8 @@ export interface Config {
   otp: string;
   tokenTtlSeconds: number;
   appVersion: AppVersionSettings;
+  /** Origins whose pages may call the API from another origin (the Android WebView's is https://localhost). */
+  corsOrigins: string[];
 }
 
 type Env = Record<string, string | undefined>;
@@ -95,7 +97,8 @@ function envText(env: Env, name: string, fallback: string): string {
 /**
  * Reads the stand-in's settings. Environment variables:
  * STANDIN_<PLAYER|ADMIN|SUPERADMIN|PENDING|BLOCKED>_PHONE / _PASSWORD, STANDIN_OTP, STANDIN_TOKEN_TTL (seconds),
- * STANDIN_APP_LATEST_VERSION, STANDIN_APP_MIN_VERSION, STANDIN_APP_DOWNLOAD_URL, STANDIN_APP_RELEASE_NOTES.
+ * STANDIN_APP_LATEST_VERSION, STANDIN_APP_MIN_VERSION, STANDIN_APP_DOWNLOAD_URL, STANDIN_APP_RELEASE_NOTES,
+ * STANDIN_CORS_ORIGIN (comma-separated origins allowed to call the API cross-origin; none by default).
  */
 export function loadConfig(env: Env = {}): Config {
   const accounts = DEFAULT_ACCOUNTS.map((account) => {
@@ -123,10 +126,24 @@ export function loadConfig(env: Env = {}): Config {
   if (!Number.isInteger(tokenTtlSeconds) || tokenTtlSeconds < 1) {
     throw new Error(`STANDIN_TOKEN_TTL must be a whole number of seconds, got "${ttlText}"`);
   }
+  const corsOrigins = envText(env, "STANDIN_CORS_ORIGIN", "")
+    .split(",")
+    .map((o) => o.trim())
+    .filter((o) => o !== "");
+  for (const origin of corsOrigins) {
+    let parsed: URL | null = null;
+    try {
+      parsed = new URL(origin);
+    } catch {}
+    if (parsed === null || parsed.origin !== origin) {
+      throw new Error(`STANDIN_CORS_ORIGIN takes origins such as https://localhost, got "${origin}"`);
+    }
+  }
   return {
     accounts,
     otp,
     tokenTtlSeconds,
+    corsOrigins,
     appVersion: {
       latest_version: envText(env, "STANDIN_APP_LATEST_VERSION", pkg.version),
       minimum_version: envText(env, "STANDIN_APP_MIN_VERSION", ""),
