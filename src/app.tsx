@@ -1,7 +1,7 @@
 import { CssBaseline, ThemeProvider } from "@mui/material";
 import { useEffect, useRef } from "react";
 import { sl } from "./core/di/registry";
-import { exitApp, onHardwareBack } from "./core/platform/platform";
+import { leaveApp, onHardwareBack } from "./core/platform/platform";
 import { buildRouter } from "./core/router/app_router";
 import { RouterView, type StackRouter } from "./core/router/stack_router";
 import { HolderProvider } from "./core/state/react";
@@ -19,7 +19,7 @@ export function Rq9App() {
     () =>
       onHardwareBack(() => {
         if (router.willHandleBack()) router.back();
-        else void exitApp();
+        else void leaveApp();
       }),
     [router],
   );

@@ -20,6 +20,10 @@ describe("safeFileName", () => {
     ["", "application/octet-stream", "file"],
     ["a:b*c?.pdf", "application/pdf", "a_b_c_.pdf"],
     ["line\nbreak.pdf", "application/pdf; charset=binary", "line_break.pdf"],
+    ["Kerala ₹ été report.pdf", "application/pdf", "Kerala _ _t_ report.pdf"],
+    ["%2e%2e;rm -rf.pdf", "application/pdf", "_2e_2e_rm -rf.pdf"],
+    ["₹₹", "application/pdf", "file.pdf"],
+    [`${"a".repeat(150)}.pdf`, "application/pdf", `${"a".repeat(96)}.pdf`],
   ])("%j (%s) is written as %j", (name, mime, expected) => {
     expect(safeFileName(name, mime)).toBe(expected);
   });

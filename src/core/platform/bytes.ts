@@ -48,11 +48,22 @@ export function extensionForMime(mimeType: string): string | null {
  */
 export function safeFileName(fileName: string, mimeType: string): string {
   const lastSegment = fileName.split(/[\\/]/).pop() ?? "";
-  // biome-ignore lint/suspicious/noControlCharactersInRegex: stripping them is the point
-  let name = lastSegment.replace(/[\u0000-\u001f\u007f:*?"<>|]/g, "_").trim();
+  // Only characters every file system and receiving app takes; runs of anything else become one "_".
+  let name = lastSegment
+    .replace(/[^A-Za-z0-9 ._()-]+/g, "_")
+    .replace(/_+/g, "_")
+    .trim();
   name = name.replace(/^\.+/, "");
-  if (name === "") name = "file";
   const ext = extensionForMime(mimeType);
+  const hasExt = /\.[A-Za-z0-9]+$/.test(name);
+  if (name === "" || name === "_") name = "file";
+  // Long names are cut before their extension.
+  const MAX = 100;
+  if (name.length > MAX) {
+    const dot = hasExt ? name.lastIndexOf(".") : name.length;
+    const tail = name.slice(dot);
+    name = `${name.slice(0, MAX - tail.length).trimEnd()}${tail}`;
+  }
   if (ext && !/\.[A-Za-z0-9]+$/.test(name)) name = `${name}.${ext}`;
   return name;
 }

@@ -3,9 +3,13 @@ import { describe, expect, it, vi } from "vitest";
 type Listener = () => void;
 const listeners: Listener[] = [];
 const remove = vi.fn(async () => {});
+const minimizeApp = vi.fn(async () => {});
+const exitApp = vi.fn(async () => {});
 let resolveRegistration: () => void = () => {};
 vi.mock("@capacitor/app", () => ({
   App: {
+    minimizeApp: () => minimizeApp(),
+    exitApp: () => exitApp(),
     addListener: (_event: string, listener: Listener) => {
       listeners.push(listener);
       return new Promise((resolve) => {
@@ -32,5 +36,11 @@ describe("NativeHardwareBack", () => {
     await vi.waitFor(() => expect(remove).toHaveBeenCalledOnce());
     stop();
     expect(remove).toHaveBeenCalledOnce();
+  });
+
+  it("sends the app to the background instead of finishing it when nothing is left to pop", async () => {
+    await new NativeHardwareBack().leaveApp();
+    expect(minimizeApp).toHaveBeenCalledOnce();
+    expect(exitApp).not.toHaveBeenCalled();
   });
 });

@@ -4,8 +4,8 @@ import { App } from "@capacitor/app";
 export interface HardwareBack {
   /** Calls the handler on every press; returns the function that stops listening. */
   onBack(handler: () => void): () => void;
-  /** Leaves the app, for a press with nothing left to pop. */
-  exitApp(): Promise<void>;
+  /** Leaves the app for a press with nothing left to pop: sends it to the background, as Android's own Back does. */
+  leaveApp(): Promise<void>;
 }
 
 /** Web: there is no such button; the browser's Back reaches the router through the History API. */
@@ -14,7 +14,7 @@ export class WebHardwareBack implements HardwareBack {
     return () => {};
   }
 
-  async exitApp(): Promise<void> {}
+  async leaveApp(): Promise<void> {}
 }
 
 /** Android: once a listener is registered the system no longer goes back or exits by itself. */
@@ -31,7 +31,8 @@ export class NativeHardwareBack implements HardwareBack {
     };
   }
 
-  exitApp(): Promise<void> {
-    return App.exitApp();
+  // Minimised rather than finished: the next launch resumes the signed-in app instead of starting cold.
+  leaveApp(): Promise<void> {
+    return App.minimizeApp();
   }
 }

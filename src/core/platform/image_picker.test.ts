@@ -107,6 +107,53 @@ describe("chooseImageFile", () => {
   });
 });
 
+describe("chooseImageFile on WebViews without a cancel event", () => {
+  it.each([
+    ["dismissed: the window comes back and nothing is chosen", false, null],
+    ["chosen: the change arrives just after the window comes back", true, "qr.png"],
+  ])("%s", async (_name, choose, expected) => {
+    vi.useFakeTimers();
+    try {
+      vi.spyOn(HTMLInputElement.prototype, "click").mockImplementation(() => {});
+      const chosen = chooseImageFile();
+      const input = lastFileInput();
+      window.dispatchEvent(new Event("blur"));
+      window.dispatchEvent(new Event("focus"));
+      await vi.advanceTimersByTimeAsync(200);
+      if (choose) {
+        const file = new File([new Uint8Array([1])], "qr.png", { type: "image/png" });
+        Object.defineProperty(input, "files", { value: [file] });
+        input.dispatchEvent(new Event("change"));
+      }
+      await vi.advanceTimersByTimeAsync(2000);
+      const result = await chosen;
+      expect(result?.name ?? null).toBe(expected);
+      expect(document.querySelector('input[type="file"]')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("does not settle on a focus that was not a return from the chooser", async () => {
+    vi.useFakeTimers();
+    try {
+      vi.spyOn(HTMLInputElement.prototype, "click").mockImplementation(() => {});
+      let result: File | null | "pending" = "pending";
+      void chooseImageFile().then((f) => {
+        result = f;
+      });
+      window.dispatchEvent(new Event("focus"));
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(result).toBe("pending");
+      lastFileInput().dispatchEvent(new Event("cancel"));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(result).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe("WebImagePicker", () => {
   const original = new File([new Uint8Array([9, 9, 9, 9])], "wide.gif", { type: "image/gif" });
 

@@ -116,20 +116,38 @@ export class CanvasImageScaler implements ImageScaler {
   }
 }
 
+// How long after the window comes back a "change" may still arrive before the chooser counts as dismissed.
+const RETURN_SETTLE_MS = 1000;
+
 /** Opens the system file chooser for one image; null when it is dismissed. */
 export function chooseImageFile(doc: Document = document): Promise<File | null> {
   return new Promise((resolve) => {
+    const win = doc.defaultView;
     const input = doc.createElement("input");
     input.type = "file";
     input.accept = "image/*";
     input.setAttribute("aria-label", "Choose image");
     input.style.display = "none";
+    let settled = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const done = (file: File | null) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      win?.removeEventListener("blur", onLeave);
+      win?.removeEventListener("focus", onReturn);
       input.remove();
       resolve(file);
     };
+    // Older WebViews fire no "cancel": the window losing focus to the chooser and getting it back without a
+    // "change" soon after means the chooser was dismissed.
+    const onReturn = () => {
+      timer = setTimeout(() => done(input.files?.[0] ?? null), RETURN_SETTLE_MS);
+    };
+    const onLeave = () => win?.addEventListener("focus", onReturn, { once: true });
     input.addEventListener("change", () => done(input.files?.[0] ?? null), { once: true });
     input.addEventListener("cancel", () => done(null), { once: true });
+    win?.addEventListener("blur", onLeave, { once: true });
     doc.body.appendChild(input);
     input.click();
   });

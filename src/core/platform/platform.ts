@@ -103,6 +103,6 @@ export function onHardwareBack(handler: () => void): () => void {
 }
 
 /** Leaves the app (Android); does nothing on the web. */
-export function exitApp(): Promise<void> {
-  return hardwareBack().exitApp();
+export function leaveApp(): Promise<void> {
+  return hardwareBack().leaveApp();
 }

@@ -1,10 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
 const writeFile = vi.fn();
+const rmdir = vi.fn();
 const share = vi.fn();
 vi.mock("@capacitor/filesystem", () => ({
   Directory: { Cache: "CACHE" },
-  Filesystem: { writeFile: (...args: unknown[]) => writeFile(...args) },
+  Filesystem: {
+    writeFile: (...args: unknown[]) => writeFile(...args),
+    rmdir: (...args: unknown[]) => rmdir(...args),
+  },
 }));
 vi.mock("@capacitor/share", () => ({ Share: { share: (...args: unknown[]) => share(...args) } }));
 
@@ -19,24 +23,33 @@ const request = {
 
 describe("NativeShareSheet", () => {
   beforeEach(() => {
-    writeFile.mockReset().mockResolvedValue({ uri: "file:///cache/daily report.pdf" });
+    writeFile.mockReset().mockResolvedValue({ uri: "file:///cache/shared/daily report.pdf" });
+    rmdir.mockReset().mockResolvedValue(undefined);
     share.mockReset().mockResolvedValue({});
   });
 
-  it("writes the bytes to the cache directory under a safe name, then shares that file", async () => {
+  it("empties the shared folder, writes the bytes there under a safe name, then shares that file", async () => {
     await new NativeShareSheet().shareFile(request);
+    expect(rmdir).toHaveBeenCalledWith({ path: "shared", directory: "CACHE", recursive: true });
+    expect(rmdir.mock.invocationCallOrder[0]).toBeLessThan(writeFile.mock.invocationCallOrder[0]);
     expect(writeFile).toHaveBeenCalledWith({
-      path: "daily report.pdf",
+      path: "shared/daily report.pdf",
       data: "JVBERg==",
       directory: "CACHE",
       recursive: true,
     });
     expect(share).toHaveBeenCalledWith({
       title: "daily report",
-      files: ["file:///cache/daily report.pdf"],
+      files: ["file:///cache/shared/daily report.pdf"],
       dialogTitle: "daily report",
     });
     expect(writeFile.mock.invocationCallOrder[0]).toBeLessThan(share.mock.invocationCallOrder[0]);
+  });
+
+  it("writes the file even when there was no folder to empty", async () => {
+    rmdir.mockRejectedValue(new Error("Folder does not exist."));
+    await new NativeShareSheet().shareFile(request);
+    expect(share).toHaveBeenCalledOnce();
   });
 
   it("treats backing out of the sheet as done", async () => {
