@@ -231,7 +231,7 @@ function _CalendarButton({ dateText, onTap }: { dateText: string | null; onTap: 
 }
 
 /** The calendar: from 1 January two years back to today. Cancel or a tap outside changes nothing. */
-function _DatePickerDialog(props: {
+const _DatePickerDialog = function DatePickerDialog(props: {
   selectedDate: string;
   onClose: () => void;
   onPicked: (day: Date) => void;
@@ -259,7 +259,7 @@ function _DatePickerDialog(props: {
       </LocalizationProvider>
     </Dialog>
   );
-}
+};
 
 const _ListArea = function ListArea() {
   const bloc = useHolder(ResultsBloc);
