@@ -10,7 +10,7 @@ import { ResetPasswordUseCase } from "../../features/auth/domain/usecases/reset_
 import { SendOtpUseCase } from "../../features/auth/domain/usecases/send_otp_usecase";
 import { VerifyOtpUseCase } from "../../features/auth/domain/usecases/verify_otp_usecase";
 import { AuthBloc } from "../../features/auth/presentation/bloc/auth_bloc";
-import { AuthBlockedReceived } from "../../features/auth/presentation/bloc/auth_event";
+import { AuthBlockedReceived, AuthSessionExpired } from "../../features/auth/presentation/bloc/auth_event";
 import { AuthBlocked, AuthUnauthenticated } from "../../features/auth/presentation/bloc/auth_state";
 import { registerBetsModule } from "../../features/bets/bets_module";
 import { registerCartModule } from "../../features/cart/cart_module";
@@ -44,6 +44,11 @@ export function onForceLogout(registry: Registry = sl): void {
   if (registry.isRegistered(AuthBloc)) registry.get(AuthBloc).add(new AuthBlockedReceived());
 }
 
+/** Told by the HTTP client when the session can no longer be renewed: the user is signed out. */
+export function onSessionExpired(registry: Registry = sl): void {
+  if (registry.isRegistered(AuthBloc)) registry.get(AuthBloc).add(new AuthSessionExpired());
+}
+
 /** Fills the registry. Called once, before the root component exists. */
 export async function configureDependencies(
   registry: Registry = sl,
@@ -59,7 +64,14 @@ export async function configureDependencies(
   }
   registry.registerLazySingleton(
     DioClient,
-    (r) => new DioClient(version, () => onForceLogout(r), r.get(SecureStorage)),
+    (r) =>
+      new DioClient(
+        version,
+        () => onForceLogout(r),
+        r.get(SecureStorage),
+        undefined,
+        () => onSessionExpired(r),
+      ),
   );
 
   // Sign-in.

@@ -15,6 +15,7 @@ import {
 let server: TestServer;
 let keys: InMemoryKeyStorage;
 let forcedLogouts: number;
+let expiries: number;
 let dio: DioClient;
 
 beforeAll(async () => {
@@ -25,13 +26,20 @@ beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
   server.reset();
   forcedLogouts = 0;
+  expiries = 0;
   use({ access_token: "old", refresh_token: "r1" });
 });
 
 function use(entries: Record<string, string>) {
   const made = memoryStorage(entries);
   keys = made.keys;
-  dio = new DioClient("1.0.0", () => forcedLogouts++, made.storage, server.baseUrl);
+  dio = new DioClient(
+    "1.0.0",
+    () => forcedLogouts++,
+    made.storage,
+    server.baseUrl,
+    () => expiries++,
+  );
 }
 
 const expired = (path: string): Reply => ({
@@ -158,19 +166,110 @@ describe("refresh on 401", () => {
 });
 
 describe("403", () => {
+  const refusal = (error: object): Reply => ({ status: 403, json: { error } });
   it.each([
-    { options: {}, want: { type: "BlockedException" }, cleared: true, logouts: 1 },
     {
+      name: "a blocked account",
+      reply: refusal({ message: "Account blocked" }),
+      options: {},
+      want: { type: "BlockedException" },
+      cleared: true,
+      logouts: 1,
+    },
+    {
+      name: "the log-in (flagged skip_force_logout)",
+      reply: refusal({ message: "Account blocked" }),
       options: { extra: { skip_force_logout: true } },
       want: { type: "ServerException", message: "Account blocked", statusCode: 403 },
       cleared: false,
       logouts: 0,
     },
-  ])("flags $options", async ({ options, want, cleared, logouts }) => {
-    server.reset(() => ({ status: 403, json: { error: { message: "Account blocked" } } }));
-    const error = await caught(dio.post("/auth/login", { options }));
+    {
+      name: "a refused permission (envelope code)",
+      reply: refusal({ message: "Only a super administrator may do this.", code: "INSUFFICIENT_PRIVILEGES" }),
+      options: {},
+      want: {
+        type: "ServerException",
+        message: "Only a super administrator may do this.",
+        code: "INSUFFICIENT_PRIVILEGES",
+        statusCode: 403,
+      },
+      cleared: false,
+      logouts: 0,
+    },
+    {
+      name: "a refused permission (details code)",
+      reply: refusal({
+        message: "Not for your role.",
+        code: "FORBIDDEN",
+        details: { code: "INSUFFICIENT_PRIVILEGES" },
+      }),
+      options: {},
+      want: {
+        type: "ServerException",
+        message: "Not for your role.",
+        code: "FORBIDDEN",
+        detailsCode: "INSUFFICIENT_PRIVILEGES",
+        statusCode: 403,
+      },
+      cleared: false,
+      logouts: 0,
+    },
+    {
+      name: "another 403 code",
+      reply: refusal({ message: "Forbidden", code: "FORBIDDEN" }),
+      options: {},
+      want: { type: "BlockedException" },
+      cleared: true,
+      logouts: 1,
+    },
+  ])("$name", async ({ reply, options, want, cleared, logouts }) => {
+    server.reset(() => reply);
+    const error = await caught(dio.post("/admin/users/u1/hard-delete", { options }));
     expect(summary(error)).toMatchObject(want);
     expect(keys.map.size === 0).toBe(cleared);
     expect(forcedLogouts).toBe(logouts);
+  });
+});
+
+describe("after a successful refresh", () => {
+  it.each([
+    { status: 422, json: { error: { message: "Not enough wallet balance.", code: "INSUFFICIENT_BALANCE" } } },
+    { status: 409, json: { error: { message: "Slot closed.", code: "DRAW_CLOSED" } } },
+    { status: 404, json: { error: { message: "gone" } } },
+  ])(
+    "a re-sent request refused with $status gives the caller its own error and keeps the new session",
+    async (refusal) => {
+      server.reset((hit) => {
+        if (hit.path === "/auth/refresh") return { json: { access_token: "new", refresh_token: "r2" } };
+        return hit.headers.authorization === "Bearer new" ? refusal : expired(hit.path);
+      });
+      const error = await caught(
+        dio.post("/cart/confirm", { options: { headers: { "Idempotency-Key": "k" } } }),
+      );
+      expect(summary(error)).toMatchObject({ type: "ServerException", statusCode: refusal.status });
+      expect(Object.fromEntries(keys.map)).toEqual({ access_token: "new", refresh_token: "r2" });
+      expect(expiries).toBe(0);
+    },
+  );
+
+  it("a 401 for a request sent with an older token is re-sent with the stored one, no second refresh", async () => {
+    let releaseSlow = () => {};
+    const slow = new Promise<void>((resolve) => {
+      releaseSlow = resolve;
+    });
+    server.reset((hit) => {
+      if (hit.path === "/auth/refresh") return { json: { access_token: "new" } };
+      if (hit.headers.authorization === "Bearer new") return { json: { path: hit.path } };
+      // "/slow" went out with the old token and is refused only after the refresh.
+      if (hit.path === "/slow") return { ...expired(hit.path), after: slow };
+      return expired(hit.path);
+    });
+    const slowAnswer = dio.get("/slow");
+    await server.arrived(1);
+    expect((await dio.get("/fast")).data).toEqual({ path: "/fast" });
+    releaseSlow();
+    expect((await slowAnswer).data).toEqual({ path: "/slow" });
+    expect(refreshes()).toHaveLength(1);
   });
 });

@@ -17,8 +17,15 @@ import { describeError } from "../errors/result";
 import type { SecureStorage } from "../storage/secure_storage";
 import { AuthInterceptor } from "./auth_interceptor";
 import { LoggingInterceptor } from "./logging_interceptor";
-import { extraOf, isTimeoutOrConnectionError, type RequestExtra } from "./request_config";
+import {
+  decodeBody,
+  extraOf,
+  isPrivilegeRefusal,
+  isTimeoutOrConnectionError,
+  type RequestExtra,
+} from "./request_config";
 import { RetryInterceptor } from "./retry_interceptor";
+import { SESSION_ENDED, SESSION_ENDED_MESSAGE, SessionScope } from "./session_scope";
 
 /** The flags a caller may set; the interceptors keep their own bookkeeping beside them. */
 export type RequestFlags = Pick<RequestExtra, "skip_auth" | "skip_force_logout">;
@@ -52,20 +59,6 @@ const defaultEnvelope = (): _ApiError => ({
   fieldErrors: null,
 });
 
-/** An error body as JSON: download requests get theirs as bytes, text pages stay text. */
-function decodeBody(body: unknown): unknown {
-  let text: string | null = null;
-  if (body instanceof ArrayBuffer) text = new TextDecoder().decode(body);
-  else if (ArrayBuffer.isView(body)) text = new TextDecoder().decode(body);
-  else if (typeof body === "string") text = body;
-  if (text === null) return body;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
-}
-
 function textOf(value: unknown): string {
   if (typeof value === "string") return value;
   if (typeof value === "object" && value !== null) return JSON.stringify(value);
@@ -75,12 +68,16 @@ function textOf(value: unknown): string {
 /** The application's one HTTP client: fixed headers, the interceptor chain, and errors as the four exceptions. */
 export class DioClient {
   private readonly _dio: AxiosInstance;
+  /** The sign-in session every request is stamped with. */
+  readonly session = new SessionScope();
 
   constructor(
     version: string | null,
     onForceLogout: () => void,
     storage: SecureStorage,
     baseUrl: string = appConfig.apiBaseUrl,
+    /** Told when the session can no longer be renewed (no refresh token, refresh refused). */
+    onSessionExpired: () => void = () => {},
   ) {
     this._dio = axios.create({
       baseURL: baseUrl,
@@ -100,8 +97,8 @@ export class DioClient {
     headers["X-App-ID"] = "pelmor";
     this._dio.defaults.headers.common = headers;
 
-    const auth = new AuthInterceptor(this._dio, onForceLogout, storage);
-    const retry = new RetryInterceptor(this._dio, 3);
+    const auth = new AuthInterceptor(this._dio, onForceLogout, storage, this.session, onSessionExpired);
+    const retry = new RetryInterceptor(this._dio, 3, this.session);
     const logging = new LoggingInterceptor();
     // axios runs request interceptors last-registered first, response ones in order:
     // both requests and errors then pass auth, retry, logging.
@@ -148,6 +145,11 @@ export class DioClient {
     return this._wrap(() => this._dio.delete<T>(path), {});
   }
 
+  /** Ends the current session: its requests still running fail and none of them is sent again. */
+  endSession(): void {
+    this.session.end();
+  }
+
   private async _wrap<T>(
     send: () => Promise<AxiosResponse<T>>,
     options: RequestOptions,
@@ -162,6 +164,7 @@ export class DioClient {
   }
 
   private _mapDioError(error: AxiosError): Error {
+    if (axios.isCancel(error)) return new ServerException(SESSION_ENDED_MESSAGE, SESSION_ENDED);
     if (isTimeoutOrConnectionError(error)) return NetworkException.instance;
     const status = error.response?.status ?? null;
     const envelope = this._parseError(error.response?.data);
@@ -178,7 +181,9 @@ export class DioClient {
       case 401:
         return new AuthException(envelope.message, envelope.code);
       case 403:
-        if (extraOf(error.config).skip_force_logout !== true) return BlockedException.instance;
+        if (extraOf(error.config).skip_force_logout !== true && !isPrivilegeRefusal(error)) {
+          return BlockedException.instance;
+        }
         break;
       case 404:
         return new ServerException("Not found", null, null, 404);

@@ -58,8 +58,9 @@ it.each<{
   want: object;
 }>([
   {
-    name: "a 503 on a POST",
-    send: () => dio.post("/cart/confirm", { data: { lines: 2 } }),
+    name: "a 503 on a POST carrying an Idempotency-Key",
+    send: () =>
+      dio.post("/cart/confirm", { data: { lines: 2 }, options: { headers: { "Idempotency-Key": "k1" } } }),
     reply: (n) => ({ status: 503, json: { error: { message: `attempt ${n}`, code: "DOWN" } } }),
     waits: [1000, 2000, 4000],
     want: { type: "ServerException", message: "attempt 4", code: "DOWN", statusCode: 503 },
@@ -94,9 +95,23 @@ it.each<{
   },
 );
 
+it.each([
+  { name: "sign-up", path: "/auth/register", reply: { status: 503, json: {} } },
+  { name: "code verification", path: "/auth/verify-otp", reply: { hangUp: true } },
+  { name: "the token refresh", path: "/auth/refresh", reply: { status: 502, json: {} } },
+  { name: "add to cart", path: "/cart/items", reply: { after: new Promise(() => {}) } },
+])("a POST without a key ($name) is sent once: a lost answer is not repeated", async ({ path, reply }) => {
+  answering(() => reply as Reply);
+  const { error } = await drive(dio.post(path, { data: { phone: "9000000001" } }), 250);
+  expect(error).toBeDefined();
+  expect(server.hits).toHaveLength(1);
+});
+
 it("an answer after a retry goes to the caller", async () => {
   answering((n) => (n === 1 ? { status: 500, json: {} } : { json: { items: [] } }));
-  const { value } = await drive(dio.post("/cart/items", { data: { number: "12" } }));
+  const { value } = await drive(
+    dio.post("/cart/items", { data: { number: "12" }, options: { headers: { "Idempotency-Key": "k2" } } }),
+  );
   expect(value).toMatchObject({ status: 200, data: { items: [] } });
   expect(gaps()).toHaveLength(1);
   expect(gaps()[0]).toBeGreaterThanOrEqual(1000);

@@ -2,14 +2,22 @@ import type { DioClient } from "../../../../core/network/dio_client";
 import { asObject, type JsonObject } from "../../../../shared/utils/json_read";
 import { UserModel } from "../models/user_model";
 
+// A 401 from a sign-in call is its answer (a wrong password, say), not an expired session.
+const SIGN_IN = { extra: { skip_auth: true } };
+
 export class AuthApi {
   constructor(private readonly dio: DioClient) {}
+
+  /** Cuts off every request of the session in force; see `DioClient.endSession`. */
+  endSession(): void {
+    this.dio.endSession();
+  }
 
   /** The whole answer object; a 403 here is an ordinary error, not a forced log-out. */
   async login(phone: string, password: string): Promise<JsonObject> {
     const response = await this.dio.post("/auth/login", {
       data: { phone, password },
-      options: { extra: { skip_force_logout: true } },
+      options: { extra: { skip_auth: true, skip_force_logout: true } },
     });
     return asObject(response.data, "The log-in answer");
   }
@@ -17,24 +25,28 @@ export class AuthApi {
   async register(fullName: string, password: string, phone: string): Promise<void> {
     const response = await this.dio.post("/auth/register", {
       data: { phone, password, full_name: fullName },
+      options: SIGN_IN,
     });
     asObject(response.data, "The sign-up answer");
   }
 
   async requestOtp(phone: string): Promise<void> {
-    await this.dio.post("/auth/request-otp", { data: { phone } });
+    await this.dio.post("/auth/request-otp", { data: { phone }, options: SIGN_IN });
   }
 
   async verifyOtp(otp: string, phone: string): Promise<void> {
-    await this.dio.post("/auth/verify-otp", { data: { phone, otp } });
+    await this.dio.post("/auth/verify-otp", { data: { phone, otp }, options: SIGN_IN });
   }
 
   async forgotPassword(phone: string): Promise<void> {
-    await this.dio.post("/auth/password/forgot", { data: { phone } });
+    await this.dio.post("/auth/password/forgot", { data: { phone }, options: SIGN_IN });
   }
 
   async resetPassword(newPassword: string, otp: string, phone: string): Promise<void> {
-    await this.dio.post("/auth/password/reset", { data: { phone, otp, new_password: newPassword } });
+    await this.dio.post("/auth/password/reset", {
+      data: { phone, otp, new_password: newPassword },
+      options: SIGN_IN,
+    });
   }
 
   /** Never fails: signing out locally must not depend on the server hearing about it. */

@@ -34,6 +34,8 @@ export class AuthRepoImpl extends AuthRepository {
 
   login(phone: string, password: string): Promise<Result<UserEntity>> {
     return this._run(async () => {
+      // Whatever the last user left running must not go out with the new tokens.
+      this.api.endSession();
       const answer = await this.api.login(phone, password);
       // Decode everything before writing anything, so a bad answer stores nothing.
       const f = new JsonFields(answer);
@@ -49,9 +51,15 @@ export class AuthRepoImpl extends AuthRepository {
       writes.push(this.storage.platformWrite(StorageKeys.userId, userId));
       await settleAll(writes);
 
-      const user = await this.api.getMe();
-      await this.storage.platformWrite(StorageKeys.userStatus, user.status);
-      return user;
+      try {
+        const user = await this.api.getMe();
+        await this.storage.platformWrite(StorageKeys.userStatus, user.status);
+        return user;
+      } catch (error) {
+        // A failed sign-in must not sign in silently at the next launch.
+        await this.storage.platformClearAll().catch(() => {});
+        throw error;
+      }
     });
   }
 
@@ -77,6 +85,7 @@ export class AuthRepoImpl extends AuthRepository {
 
   logout(): Promise<Result<void>> {
     return this._run(async () => {
+      this.api.endSession();
       await this.api.logout();
       await this.storage.platformClearAll();
     });

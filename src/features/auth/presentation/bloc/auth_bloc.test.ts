@@ -16,7 +16,7 @@ import { ResetPasswordUseCase } from "../../domain/usecases/reset_password_useca
 import { SendOtpUseCase } from "../../domain/usecases/send_otp_usecase";
 import { VerifyOtpUseCase } from "../../domain/usecases/verify_otp_usecase";
 import { AuthBloc } from "./auth_bloc";
-import { AuthBlockedReceived, AuthLoginRequested, AuthStarted } from "./auth_event";
+import { AuthBlockedReceived, AuthLoginRequested, AuthSessionExpired, AuthStarted } from "./auth_event";
 import {
   AuthAuthenticated,
   AuthBlocked,
@@ -78,10 +78,17 @@ class MemoryKeys implements SecureKeyStorage {
 let keys: MemoryKeys;
 let bloc: AuthBloc;
 let states: AuthState[];
+let dio: DioClient;
 
 function makeBloc(): AuthBloc {
   const storage = new SecureStorage(keys);
-  const dio = new DioClient("1.0.0", () => bloc.add(new AuthBlockedReceived()), storage, baseUrl);
+  dio = new DioClient(
+    "1.0.0",
+    () => bloc.add(new AuthBlockedReceived()),
+    storage,
+    baseUrl,
+    () => bloc.add(new AuthSessionExpired()),
+  );
   const repo = new AuthRepoImpl(new AuthApi(dio), storage);
   return new AuthBloc(
     new CheckAuthUseCase(repo),
@@ -227,7 +234,7 @@ describe("AuthLoginRequested", () => {
     expect(seen.map((r) => r.path)).toEqual(["/auth/login"]);
   });
 
-  it("keeps the tokens but writes no status when /users/me fails after log-in", async () => {
+  it("clears what it stored when /users/me fails after log-in, so the next launch stays signed out", async () => {
     routes["POST /auth/login"] = {
       status: 200,
       body: { access_token: "a1", refresh_token: "r1", role: "admin", user_id: "u1" },
@@ -235,12 +242,21 @@ describe("AuthLoginRequested", () => {
     routes["GET /users/me"] = envelope(400, "Profile unavailable");
     await login();
     expect(states).toEqual([new AuthLoading(), new AuthError("Profile unavailable")]);
-    expect(Object.fromEntries(keys.map)).toEqual({
-      access_token: "a1",
-      refresh_token: "r1",
-      user_role: "admin",
-      user_id: "u1",
-    });
+    expect(keys.map.size).toBe(0);
+
+    bloc.add(new AuthStarted());
+    await settled();
+    expect(states.at(-1)).toEqual(new AuthUnauthenticated());
+    expect(seen.map((r) => r.path)).toEqual(["/auth/login", "/users/me"]);
+  });
+
+  it("a wrong password is the log-in's answer: no refresh, even with a refresh token stored", async () => {
+    keys.map.set("access_token", "earlier");
+    keys.map.set("refresh_token", "r-earlier");
+    routes["POST /auth/login"] = envelope(401, "Invalid phone or password");
+    await login();
+    expect(states).toEqual([new AuthLoading(), new AuthError("Invalid phone or password")]);
+    expect(seen.map((r) => r.path)).toEqual(["/auth/login"]);
   });
 
   it.each([
@@ -266,5 +282,26 @@ describe("AuthLoginRequested", () => {
     await login();
     expect(states.map((s) => s.constructor)).toEqual([AuthLoading, want]);
     expect(keys.map.get("user_status")).toBe(status);
+  });
+});
+
+describe("a session that can no longer be renewed", () => {
+  it.each([
+    ["no refresh token stored", {}, undefined],
+    ["the refresh refused", { refresh_token: "r1" }, envelope(401, "Refresh token reused")],
+  ])("%s: signed out, store emptied", async (_label, stored, refresh) => {
+    routes["POST /auth/login"] = { status: 200, body: { access_token: "a1", user_id: "u1" } };
+    routes["GET /users/me"] = me();
+    bloc.add(new AuthLoginRequested("9000000001", "player123"));
+    await loginDone();
+    expect(bloc.state).toBeInstanceOf(AuthAuthenticated);
+    for (const [k, v] of Object.entries(stored)) keys.map.set(k, v);
+    routes["GET /wallet/balance"] = envelope(401, "Your session has expired.");
+    if (refresh) routes["POST /auth/refresh"] = refresh;
+
+    await expect(dio.get("/wallet/balance")).rejects.toMatchObject({ name: "AuthException" });
+
+    expect(bloc.state).toEqual(new AuthUnauthenticated());
+    expect(keys.map.size).toBe(0);
   });
 });

@@ -17,6 +17,7 @@ import {
   AuthResetPasswordOtpRequested,
   AuthResetPasswordRequested,
   AuthSendOtpRequested,
+  AuthSessionExpired,
   AuthStarted,
 } from "./auth_event";
 import {
@@ -62,6 +63,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.on(AuthResetPasswordRequested, (e) => this._onResetPassword(e));
     this.on(AuthLogoutRequested, () => this._onLogout());
     this.on(AuthBlockedReceived, () => this._onBlocked());
+    this.on(AuthSessionExpired, () => this._onSessionExpired());
   }
 
   private async _onStarted(): Promise<void> {
@@ -118,5 +120,9 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   private _onBlocked(): void {
     this.emit(new AuthBlocked());
+  }
+
+  private _onSessionExpired(): void {
+    this.emit(new AuthUnauthenticated());
   }
 }

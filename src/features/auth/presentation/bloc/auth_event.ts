@@ -59,3 +59,6 @@ export class AuthLogoutRequested extends AuthEvent {}
 
 /** Sent by the HTTP client's forced log-out after a 403 answer. */
 export class AuthBlockedReceived extends AuthEvent {}
+
+/** Sent by the HTTP client when the session can no longer be renewed; the store is already empty. */
+export class AuthSessionExpired extends AuthEvent {}
