@@ -60,7 +60,7 @@ test("a player builds two bets on Dear, confirms the cart and sees the debit in 
   await expect(snack(page, "6 bets added to cart")).toBeVisible();
   await expect(cartTab(page)).toHaveAccessibleDescription("7");
   await expect(page.getByText("CART · 7 LINES", { exact: true })).toBeVisible();
-  await expect(page.getByRole("contentinfo").getByText("₹105")).toBeVisible();
+  await expect(page.getByRole("region", { name: "Cart summary" }).getByText("₹105")).toBeVisible();
   expect((await player(standin)).cart).toHaveLength(7);
 
   await page.getByRole("button", { name: "View cart" }).click();

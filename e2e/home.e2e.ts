@@ -30,7 +30,8 @@ test("Home greets the player, rotates the open draws, shows the balance, the not
 }) => {
   await openHomeAt(page, standin, MORNING);
   await expect(page.getByText("Good morning")).toBeVisible();
-  await expect(page.getByRole("heading", { name: "Demo Player" })).toBeVisible();
+  await expect(page.getByRole("heading", { level: 1, name: "Home" })).toBeFocused();
+  await expect(page.getByText("Demo Player")).toBeVisible();
 
   // The hero starts with the earliest closing draw and moves on every 4 seconds.
   await expect(hero(page).getByText("BETTING OPEN")).toBeVisible();

@@ -46,7 +46,7 @@ test("How to play opens from the drawer over Home; its back button returns there
 
   await page.getByRole("button", { name: "Back" }).click();
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByRole("heading", { name: "Demo Player" })).toBeVisible();
+  await expect(page.getByRole("heading", { level: 1, name: "Home" })).toBeVisible();
   await expect.poll(() => stack(page)).toEqual(["/home"]);
 });
 

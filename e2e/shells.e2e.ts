@@ -41,7 +41,7 @@ test("the player lands on Home in the player shell; the drawer and the tabs move
   await page.goBack();
   await expect(page).toHaveURL(/\/home$/);
   await expect(playerTab(page, "Home")).toHaveAttribute("aria-current", "page");
-  await expect(page.getByRole("heading", { name: "Demo Player" })).toBeVisible();
+  await expect(page.getByRole("heading", { level: 1, name: "Home" })).toBeVisible();
   await expect.poll(() => stack(page)).toEqual(["/home"]);
 
   // Cart tapped on the cart page: Home with the cart on top again.
@@ -61,7 +61,7 @@ test("the player lands on Home in the player shell; the drawer and the tabs move
   await playerTab(page, "Home").click();
   await expect(page).toHaveURL(/\/home$/);
   await expect(playerTab(page, "Home")).toHaveAttribute("aria-current", "page");
-  await expect(page.getByRole("heading", { name: "Demo Player" })).toBeVisible();
+  await expect(page.getByRole("heading", { level: 1, name: "Home" })).toBeVisible();
   await expect.poll(() => stack(page)).toEqual(["/home"]);
 });
 

@@ -179,5 +179,6 @@ export function buildRouter(authBloc: AuthBloc): StackRouter {
     redirect: (location) => routeGuard(authBloc.state, location),
     refresh,
     redirectLimit: 5,
+    appTitle: "PelmoR",
   });
 }

@@ -54,6 +54,26 @@ function GuardedPage() {
   );
 }
 
+function TypingPage() {
+  return (
+    <>
+      <h1>Typing</h1>
+      {/* biome-ignore lint/a11y/noAutofocus: a page that takes the focus itself */}
+      <input aria-label="Name" autoFocus />
+    </>
+  );
+}
+
+/** Draws its heading only after loading, as a page loaded on demand does. */
+function LaterPage() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const t = setTimeout(() => setReady(true), 10);
+    return () => clearTimeout(t);
+  }, []);
+  return ready ? <h1>Later</h1> : <p>Loading</p>;
+}
+
 let frameInstances = 0;
 function Frame(props: { children: ReactNode }) {
   const top = useTopLocation();
@@ -86,6 +106,8 @@ const routes = [
   page("/counter", () => <CounterPage />),
   page("/guarded", () => <GuardedPage />),
   page("/users/:id", () => <DetailPage />),
+  page("/typing", () => <TypingPage />),
+  page("/later", () => <LaterPage />),
   shell,
 ];
 
@@ -101,7 +123,13 @@ class Notifier implements Listenable {
 }
 
 function setup(
-  opts: { start?: string; redirect?: Redirect; refresh?: Listenable; redirectLimit?: number } = {},
+  opts: {
+    start?: string;
+    redirect?: Redirect;
+    refresh?: Listenable;
+    redirectLimit?: number;
+    appTitle?: string;
+  } = {},
 ) {
   window.history.replaceState(null, "", opts.start ?? "/");
   const router = new StackRouter({ routes, ...opts });
@@ -299,5 +327,33 @@ describe("StackRouter", () => {
     setup({ start });
     const slot = screen.getByRole("heading").closest(".stack-router-page");
     expect(slot?.classList.contains("stack-router-page-enter")).toBe(animated);
+  });
+
+  it("titles the document after the top page's heading and moves the focus to it on push and pop", async () => {
+    const router = setup({ start: "/a", appTitle: "App" });
+    const heading = () => screen.getByRole("heading", { level: 1 });
+    expect(document.title).toBe("/a · App");
+    // The first page leaves the focus where the browser put it.
+    expect(document.body).toHaveFocus();
+
+    act(() => {
+      router.push("/b");
+    });
+    expect(document.title).toBe("/b · App");
+    expect(heading()).toHaveFocus();
+    act(() => router.pop());
+    expect(document.title).toBe("/a · App");
+    expect(heading()).toHaveFocus();
+
+    act(() => {
+      router.push("/later");
+    });
+    await waitFor(() => expect(heading()).toHaveFocus());
+    expect(document.title).toBe("Later · App");
+
+    // A page that focused a field itself keeps it.
+    act(() => router.go("/typing"));
+    expect(screen.getByRole("textbox", { name: "Name" })).toHaveFocus();
+    expect(document.title).toBe("Typing · App");
   });
 });

@@ -2,6 +2,7 @@ import {
   type AnimationEvent,
   createContext,
   type ReactNode,
+  type RefObject,
   useContext,
   useEffect,
   useMemo,
@@ -118,6 +119,9 @@ export class StackRouter implements Listenable {
   private stackEntries: readonly StackEntry[];
   private matches: readonly RouteMatch[] = [];
   private nextKey = 1;
+  /** The application's name, ending every page's document title. */
+  readonly appTitle?: string;
+  private navigated = false;
 
   // Browser history bookkeeping: which entry key sits at which index of our part of the history.
   private readonly session = crypto.randomUUID();
@@ -134,6 +138,7 @@ export class StackRouter implements Listenable {
     refresh?: Listenable;
     redirectLimit?: number;
     errorPage?: (location: string, error: string) => ReactNode;
+    appTitle?: string;
   }) {
     for (const r of opts.routes) {
       const shell = "shell" in r ? r : undefined;
@@ -148,6 +153,7 @@ export class StackRouter implements Listenable {
     this.redirect = opts.redirect;
     this.refresh = opts.refresh;
     this.redirectLimit = opts.redirectLimit ?? 5;
+    this.appTitle = opts.appTitle;
     this.errorPage =
       opts.errorPage ?? ((location, error) => <RouterErrorPage location={location} error={error} />);
     // No side effects here: under StrictMode a discarded instance must leave no trace.
@@ -207,6 +213,17 @@ export class StackRouter implements Listenable {
 
   canPop(): boolean {
     return this.stackEntries.length > 1;
+  }
+
+  /** False until the first change of the stack: the first page leaves the focus where the browser put it. */
+  get hasNavigated(): boolean {
+    return this.navigated;
+  }
+
+  /** The document title of a page whose heading reads `heading`. */
+  titleFor(heading: string): string {
+    const app = this.appTitle;
+    return !app || heading === app ? heading || (app ?? "") : `${heading} · ${app}`;
   }
 
   /** True when a Back would be taken here (a handler refuses it or a page pops); else the app may exit. */
@@ -334,6 +351,7 @@ export class StackRouter implements Listenable {
   /** Installs a new stack; pages that left it resolve their push with undefined (unless `settle` is false). */
   private commit(next: StackEntry[], settle = true): void {
     const removed = this.stackEntries.filter((e) => !next.includes(e));
+    this.navigated = true;
     this.stackEntries = next;
     this.matches = next.map((e) => e.match);
     for (const listener of [...this.listeners]) listener();
@@ -401,8 +419,41 @@ const css = `
 @media (prefers-reduced-motion: reduce) { .stack-router-page-enter { animation: none; } }
 `;
 
-function PageSlot(props: { entry: StackEntry; covered: boolean; isTop: boolean }) {
-  const { entry, covered, isTop } = props;
+/**
+ * While the page is on top: the document title follows its first heading, and after a navigation the
+ * focus moves to that heading (unless the page already took it), so that a screen reader reads the new page.
+ */
+function usePageHeading(slot: RefObject<HTMLDivElement | null>, isTop: boolean, router: StackRouter): void {
+  useEffect(() => {
+    const root = slot.current;
+    if (!isTop || !root) return;
+    let focusPending = router.hasNavigated;
+    const update = () => {
+      const heading = root.querySelector<HTMLElement>("h1");
+      const text = heading?.textContent?.trim();
+      if (!heading || !text) return;
+      const title = router.titleFor(text);
+      if (document.title !== title) document.title = title;
+      if (!focusPending) return;
+      focusPending = false;
+      const active = document.activeElement;
+      if (active && active !== document.body && root.contains(active)) return;
+      if (!heading.hasAttribute("tabindex")) heading.setAttribute("tabindex", "-1");
+      heading.setAttribute("data-page-heading", "true");
+      heading.focus({ preventScroll: true });
+    };
+    update();
+    // A page loaded on demand, or still loading, draws its heading later.
+    const observer = new MutationObserver(update);
+    observer.observe(root, { childList: true, subtree: true, characterData: true });
+    return () => observer.disconnect();
+  }, [slot, isTop, router]);
+}
+
+function PageSlot(props: { entry: StackEntry; covered: boolean; isTop: boolean; router: StackRouter }) {
+  const { entry, covered, isTop, router } = props;
+  const ref = useRef<HTMLDivElement>(null);
+  usePageHeading(ref, isTop, router);
   const [entered, setEntered] = useState(entry.transition === "none");
   const value = useMemo(() => ({ match: entry.match, isTop }), [entry, isTop]);
   const onAnimationEnd = (e: AnimationEvent) => {
@@ -410,6 +461,7 @@ function PageSlot(props: { entry: StackEntry; covered: boolean; isTop: boolean }
   };
   return (
     <div
+      ref={ref}
       className={entered ? "stack-router-page" : "stack-router-page stack-router-page-enter"}
       data-location={entry.match.location}
       hidden={covered}
@@ -451,7 +503,15 @@ export function RouterView(props: { router: StackRouter }): ReactNode {
         const topGroup = g === groups.length - 1;
         const slots = group.entries.map((entry, i) => {
           const groupTop = i === group.entries.length - 1;
-          return <PageSlot key={entry.key} entry={entry} covered={!groupTop} isTop={topGroup && groupTop} />;
+          return (
+            <PageSlot
+              key={entry.key}
+              entry={entry}
+              covered={!groupTop}
+              isTop={topGroup && groupTop}
+              router={router}
+            />
+          );
         });
         return (
           <div

@@ -49,6 +49,7 @@ export function AdminShell({ children }: AdminShellProps) {
       }}
     >
       <Box
+        component="main"
         sx={{
           "--shell-body-height": `calc(100dvh - ${barSpace}px - env(safe-area-inset-bottom))`,
           flex: 1,

@@ -68,6 +68,7 @@ function Frame({ children }: { children: ReactNode }) {
       }}
     >
       <Box
+        component="main"
         sx={{
           // The bar and its top border sit below the pages.
           "--shell-body-height": `calc(100dvh - ${USER_NAV_BAR_HEIGHT + 1}px - env(safe-area-inset-bottom))`,

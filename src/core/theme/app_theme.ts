@@ -15,6 +15,34 @@ export const AppColors = {
   divider: "#EEEEEE",
 } as const;
 
+/**
+ * The focus ring: the brand colour by default; a dark surface sets `--focus-ring` to a light colour
+ * for the controls inside it (`focusRingOnDark`).
+ */
+export const focusRing = {
+  outline: `2px solid var(--focus-ring, ${AppColors.brand})`,
+  outlineOffset: "var(--focus-ring-offset, 2px)",
+} as const;
+
+/** Spread on a dark surface so that the controls inside it draw a light ring. */
+export const focusRingOnDark = { "--focus-ring": "#FFFFFF" } as const;
+
+/** Spread on a container that clips its edges (bars, rounded cards) so that the ring is drawn inside. */
+export const focusRingInside = { "--focus-ring-offset": "-3px" } as const;
+
+/** Read by screen readers, not drawn. */
+export const visuallyHidden = {
+  position: "absolute",
+  width: "1px",
+  height: "1px",
+  padding: 0,
+  margin: "-1px",
+  overflow: "hidden",
+  clip: "rect(0 0 0 0)",
+  whiteSpace: "nowrap",
+  border: 0,
+} as const;
+
 // No font is named, so the platform's own one is used.
 const systemFont = [
   "system-ui",
@@ -47,7 +75,16 @@ function buildLight(): Theme {
     typography: { fontFamily: systemFont },
     components: {
       MuiCssBaseline: {
-        styleOverrides: { body: { backgroundColor: background } },
+        styleOverrides: {
+          body: { backgroundColor: background },
+          // Zero specificity: a component's own focus style wins over this default.
+          ':where(a[href], button, summary, [tabindex]:not([tabindex="-1"])):focus-visible': focusRing,
+          // A heading focused by a page change is a reading position, not a control.
+          '[data-page-heading="true"]:focus': { outline: "none" },
+        },
+      },
+      MuiButtonBase: {
+        styleOverrides: { root: { "&.Mui-focusVisible": focusRing } },
       },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: "inherit" },

@@ -6,6 +6,7 @@ import NorthEastRounded from "@mui/icons-material/NorthEastRounded";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
+import { focusRingInside } from "../../core/theme/app_theme";
 import { UserColors } from "./user/user_colors";
 
 const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
@@ -130,6 +131,7 @@ export function BalanceStrip({ balanceText, onAddMoney, onWithdraw, onTap, loadi
         borderRadius: "18px",
         border: `1px solid ${UserColors.rowBorder}`,
         overflow: "hidden",
+        ...focusRingInside,
       }}
     >
       <Balance text={balanceText} loading={loading} onTap={onTap} />

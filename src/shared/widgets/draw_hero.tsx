@@ -3,6 +3,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { keyframes } from "@mui/material/styles";
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { focusRingOnDark } from "../../core/theme/app_theme";
 import { shadowCss, UserPalette } from "../../core/theme/user_palette";
 import type { DrawEntity } from "../../features/lottery/domain/entities/draw_entity";
 import { DrawType } from "../../features/lottery/domain/entities/draw_type";
@@ -89,6 +90,7 @@ export function DrawHero({ draws, onPlay, emptyText, interval = 4000 }: DrawHero
         background: "linear-gradient(to bottom right, #B01048, #5C0524)",
         boxShadow: shadowCss(UserPalette.glow(DEEP, 28, 13)),
         color: "#FFFFFF",
+        ...focusRingOnDark,
       }}
     >
       <Box sx={{ position: "absolute", top: -34, right: -34, pointerEvents: "none" }}>

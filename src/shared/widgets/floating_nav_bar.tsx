@@ -9,7 +9,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { alpha } from "@mui/material/styles";
 import { useLayoutEffect, useRef, useState } from "react";
-import { AppColors } from "../../core/theme/app_theme";
+import { AppColors, focusRingInside, focusRingOnDark } from "../../core/theme/app_theme";
 
 /** One destination of the administrator's floating bar. */
 export class FloatingNavItem {
@@ -124,6 +124,8 @@ export function FloatingNavBar({ items = adminNavItems, currentIndex, onTap }: F
           borderRadius: 999,
           background: `linear-gradient(to right, ${AppColors.brand}, #5C0524)`,
           boxShadow: `0 8px 24px ${alpha(AppColors.brand, 0.35)}`,
+          ...focusRingOnDark,
+          ...focusRingInside,
           display: "flex",
           alignItems: "center",
           justifyContent: "space-evenly",

@@ -6,6 +6,7 @@ import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { Fragment, type ReactNode, useState } from "react";
 import { useBackHandler, useRouter } from "../../core/router/stack_router";
+import { focusRingOnDark } from "../../core/theme/app_theme";
 import { AdminDrawer } from "./admin_drawer";
 
 export interface GameScaffoldProps {
@@ -82,6 +83,7 @@ function GameHeader({ title, subtitle, emblem, actions, showBack, onMenu }: Game
         overflow: "clip",
         flexShrink: 0,
         background: "linear-gradient(to bottom right, #B01048, #D01F5C)",
+        ...focusRingOnDark,
         borderBottomLeftRadius: 24,
         borderBottomRightRadius: 24,
         pt: "calc(env(safe-area-inset-top) + 12px)",

@@ -2,6 +2,7 @@ import type { SvgIconComponent } from "@mui/icons-material";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useId } from "react";
+import { focusRingInside } from "../../../core/theme/app_theme";
 import { UserColors } from "./user_colors";
 
 /** One tab of the player bar; `badge` 0 means no badge. */
@@ -104,6 +105,7 @@ export function UserNavBar({ items, currentIndex, onTap }: UserNavBarProps) {
         backgroundColor: "#FFFFFF",
         borderTop: `1px solid ${UserColors.rowBorder}`,
         pb: "env(safe-area-inset-bottom)",
+        ...focusRingInside,
       }}
     >
       <Box sx={{ height: USER_NAV_BAR_HEIGHT, display: "flex" }}>

@@ -142,7 +142,9 @@ describe("HomePage", () => {
     renderHome();
     await settle();
     expect(screen.getByText(greeting)).toBeInTheDocument();
-    expect(screen.getByRole("heading", { level: 1, name: "Asha Rao" })).toBeInTheDocument();
+    // The page's heading names the page; the player's name stands under the greeting.
+    expect(screen.getByRole("heading", { level: 1, name: "Home" })).toBeInTheDocument();
+    expect(screen.getByText("Asha Rao")).toBeInTheDocument();
   });
 
   it("asks for the balance, the draws and the notices together, and fills each block as it answers", async () => {

@@ -13,6 +13,7 @@ import {
   useOwnedHolder,
   usePageHolder,
 } from "../../../../core/state/react";
+import { visuallyHidden } from "../../../../core/theme/app_theme";
 import { ServerClock } from "../../../../core/time/server_clock";
 import { formatINR } from "../../../../shared/utils/formatters";
 import { AnnouncementStrip } from "../../../../shared/widgets/announcement_strip";
@@ -124,12 +125,14 @@ const _Header = function Header({ name }: { name: string }) {
   const open = useOpen();
   return (
     <Box component="header" sx={{ display: "flex", alignItems: "center", gap: "10px" }}>
+      <Typography component="h1" sx={visuallyHidden}>
+        Home
+      </Typography>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ color: UserColors.muted, fontSize: 13, lineHeight: 1.35 }}>
           {_greeting()}
         </Typography>
         <Typography
-          component="h1"
           sx={{
             color: UserColors.ink,
             fontSize: 22,

@@ -207,7 +207,7 @@ describe("DrawTypePage", () => {
       },
     ]);
     expect(await screen.findByText("Added to cart")).toBeInTheDocument();
-    const bar = within(screen.getByRole("contentinfo"));
+    const bar = within(screen.getByRole("region", { name: "Cart summary" }));
     expect(await bar.findByText("CART · 1 LINE")).toBeInTheDocument();
     expect(bar.getByText("₹11")).toBeInTheDocument();
 

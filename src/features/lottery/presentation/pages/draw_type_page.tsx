@@ -450,7 +450,8 @@ function StickyCartBar() {
       )}
       {count > 0 && (
         <Box
-          component="footer"
+          component="section"
+          aria-label="Cart summary"
           sx={{
             height: BAR_HEIGHT,
             flexShrink: 0,

@@ -17,6 +17,8 @@ const Box = styled("div")({
   borderRadius: 14,
   border: `1px solid ${C.border}`,
   backgroundColor: "#FFFFFF",
+  // The field itself draws no outline: the box shows where the typing goes.
+  "&:has(input:focus)": { borderColor: C.brand, boxShadow: `0 0 0 1px ${C.brand}` },
 });
 
 const StepButton = styled("button")({

@@ -1,0 +1,92 @@
+import type { Locator, Page } from "@playwright/test";
+import { accounts, field, shot } from "./app";
+import { expect, test } from "./fixtures";
+import { MORNING, player, snack } from "./play_kit";
+
+/**
+ * The focused control draws a ring (outline or shadow), or the box around it does (a quantity box, an
+ * outlined text field's focused border).
+ */
+async function expectVisibleFocus(target: Locator): Promise<void> {
+  const ring = await target.evaluate((el) => {
+    const drawn = (node: Element) => {
+      const s = getComputedStyle(node);
+      const outline = s.outlineStyle !== "none" && Number.parseFloat(s.outlineWidth) > 0;
+      return outline || s.boxShadow !== "none" || node.classList.contains("Mui-focused");
+    };
+    for (let node: Element | null = el, up = 0; node && up < 3; node = node.parentElement, up++) {
+      if (drawn(node)) return true;
+    }
+    return false;
+  });
+  expect(ring, "the focused control shows a focus ring").toBe(true);
+}
+
+/** Presses Tab until `target` has the focus, as a keyboard-only user does. */
+async function tabTo(page: Page, target: Locator, limit = 40): Promise<void> {
+  for (let i = 0; i < limit; i++) {
+    if (await target.evaluate((el) => el === document.activeElement).catch(() => false)) {
+      await expectVisibleFocus(target);
+      return;
+    }
+    await page.keyboard.press("Tab");
+  }
+  throw new Error(`Tab never reached ${target}`);
+}
+
+test("a keyboard-only player signs in, bets, opens the cart and confirms, seeing the focus at every step", async ({
+  page,
+  standin,
+}, info) => {
+  await standin.control("POST", "reset", { now: MORNING });
+  const before = await player(standin);
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "Welcome back" })).toBeFocused();
+  await expect(page).toHaveTitle("Welcome back · PelmoR");
+
+  await tabTo(page, field(page, "Phone Number"));
+  await page.keyboard.type(accounts.player.phone);
+  await tabTo(page, field(page, "Password", { exact: true }));
+  await page.keyboard.type(accounts.player.password);
+  const signInButton = page.getByRole("button", { name: "Sign In" });
+  await tabTo(page, signInButton);
+  await shot(page, "kbd-1-sign-in", info);
+  await page.keyboard.press("Enter");
+
+  await expect(page.getByRole("heading", { level: 1, name: "Home" })).toBeFocused();
+  await expect(page).toHaveTitle("Home · PelmoR");
+  const dear = page.getByRole("list", { name: "Today's draws" }).getByRole("button", { name: /^Dear/ });
+  await tabTo(page, dear);
+  await shot(page, "kbd-2-game-card", info);
+  await page.keyboard.press("Enter");
+
+  await expect(page).toHaveURL(/\/draws\/dear$/);
+  await expect(page.getByRole("heading", { level: 1, name: "Dear" })).toBeFocused();
+  const firstDigit = field(page, "Digit 1");
+  await tabTo(page, firstDigit);
+  await page.keyboard.type("4721");
+  await shot(page, "kbd-3-digits", info);
+  const add = page.getByRole("button", { name: /^Add( \d+ lines)? to cart$/ });
+  await tabTo(page, add);
+  await shot(page, "kbd-4-add", info);
+  await page.keyboard.press("Enter");
+  await expect(snack(page, "Added to cart")).toBeVisible();
+
+  const viewCart = page.getByRole("button", { name: "View cart" });
+  await tabTo(page, viewCart);
+  await shot(page, "kbd-5-view-cart", info);
+  await page.keyboard.press("Enter");
+
+  await expect(page).toHaveURL(/\/cart$/);
+  await expect(page.getByRole("heading", { level: 1, name: "Cart" })).toBeFocused();
+  const confirm = page.getByRole("button", { name: "Confirm & pay", exact: true });
+  await tabTo(page, confirm);
+  await shot(page, "kbd-6-confirm", info);
+  await page.keyboard.press("Enter");
+
+  await expect(snack(page, /^Purchased 1 bet/)).toBeVisible();
+  await expect(page).toHaveURL(/\/bets$/);
+  await expect(page.getByRole("heading", { level: 1, name: "My bets" })).toBeFocused();
+  await shot(page, "kbd-7-receipt", info);
+  expect((await player(standin)).bets).toBe(before.bets + 1);
+});
