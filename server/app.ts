@@ -7,6 +7,7 @@ import { type Config, loadConfig } from "./config";
 import type { AppEnv, Deps, Settings } from "./context";
 import { Faults, faultMiddleware } from "./faults";
 import { ApiError, errorEnvelope } from "./http";
+import { accountDetailsRoutes } from "./routes/account_details";
 import { adminDrawsRoutes } from "./routes/admin_draws";
 import { adminResultsRoutes } from "./routes/admin_results";
 import { announcementsRoutes } from "./routes/announcements";
@@ -15,10 +16,12 @@ import { authRoutes } from "./routes/auth";
 import { betsRoutes } from "./routes/bets";
 import { cartRoutes } from "./routes/cart";
 import { drawsRoutes } from "./routes/draws";
+import { rechargeRoutes } from "./routes/recharge";
 import { resultsRoutes } from "./routes/results";
 import { systemRoutes } from "./routes/system";
 import { usersRoutes } from "./routes/users";
 import { walletRoutes } from "./routes/wallet";
+import { withdrawalRoutes } from "./routes/withdrawal";
 import { seed } from "./seed";
 import { Store } from "./store";
 import { testControlRoutes } from "./test_controls";
@@ -94,6 +97,7 @@ export function createStandIn(options: AppOptions = {}): StandIn {
   const api = new Hono<AppEnv>();
   api.use("*", accessMiddleware(tokens, API_PREFIX));
   api.route("/auth", authRoutes(deps));
+  api.route("/users/me/account-details", accountDetailsRoutes(deps));
   api.route("/users", usersRoutes(deps));
   api.route("/users/me/bets", betsRoutes(deps));
   api.route("/app", appVersionRoutes(deps));
@@ -105,6 +109,8 @@ export function createStandIn(options: AppOptions = {}): StandIn {
   api.route("/announcements", announcementsRoutes(deps));
   api.route("/admin/draws", adminDrawsRoutes(deps));
   api.route("/admin/results", adminResultsRoutes(deps));
+  api.route("/recharge", rechargeRoutes(deps));
+  api.route("/withdrawal", withdrawalRoutes(deps));
   app.route(API_PREFIX, api);
 
   // Before the static files, or the app's index.html would answer unknown API paths.

@@ -1,6 +1,7 @@
 import type { Config } from "./config";
 import { hashSeedPassword } from "./passwords";
 import { seedGame } from "./seed_game";
+import { seedMoneyHistory, seedPaymentQr } from "./seed_money";
 import { seedAdminResults } from "./seed_results";
 import type { Store } from "./store";
 
@@ -16,7 +17,8 @@ function seedUserId(index: number): string {
  * a played history (bets, prizes) that ends at its configured balance.
  */
 export function seed(store: Store, config: Config): void {
-  const joined = new Date(store.clock.nowMs() - 30 * DAY_MS).toISOString();
+  // Long enough ago for a money history of more than 50 requests on distinct days.
+  const joined = new Date(store.clock.nowMs() - 120 * DAY_MS).toISOString();
   let player: { id: string; balancePaise: number; joinedAt: string } | undefined;
   config.accounts.forEach((account, index) => {
     const user = store.addUser({
@@ -37,6 +39,9 @@ export function seed(store: Store, config: Config): void {
       store.postWalletEntry(user.id, "credit", account.balancePaise, "Opening balance", "seed", joined);
     }
   });
-  seedGame(store, player);
+  const admin = [...store.users.values()].find((u) => u.role === "admin");
+  const moves = player ? seedMoneyHistory(store, player.id, admin?.id ?? null) : [];
+  seedGame(store, player, moves);
   seedAdminResults(store);
+  seedPaymentQr(store, joined);
 }

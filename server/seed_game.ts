@@ -20,6 +20,7 @@ import {
   stakeOptionOf,
   todayIst,
 } from "./play";
+import type { SeedWalletMove } from "./seed_money";
 import { awaitsSeededResult } from "./seed_results";
 import type { Announcement, CartLine, Draw, Store } from "./store";
 
@@ -142,7 +143,8 @@ const time12 = (time: string) => {
 
 type SeedEvent =
   | { at: number; kind: "buy"; lines: CartLine[] }
-  | { at: number; kind: "publish"; draw: Draw; winning: string };
+  | { at: number; kind: "publish"; draw: Draw; winning: string }
+  | { at: number; kind: "money"; move: SeedWalletMove };
 
 interface Player {
   id: string;
@@ -156,7 +158,11 @@ interface Player {
  * announcements. The player's wallet ends at `balancePaise`, with every debit and prize in the
  * ledger after an opening credit.
  */
-export function seedGame(store: Store, player: Player | undefined): void {
+export function seedGame(
+  store: Store,
+  player: Player | undefined,
+  moves: readonly SeedWalletMove[] = [],
+): void {
   const today = todayIst(store);
   const random = generator(`pelmor-${today}`);
   const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
@@ -215,7 +221,12 @@ export function seedGame(store: Store, player: Player | undefined): void {
         events.push({ at, kind: "buy", lines });
       }
     }
-    const opening = player.balancePaise + debits - prizes;
+    let moved = 0;
+    for (const move of moves) {
+      moved += move.type === "credit" ? move.amount_paise : -move.amount_paise;
+      events.push({ at: move.at, kind: "money", move });
+    }
+    const opening = player.balancePaise + debits - prizes - moved;
     if (opening <= 0) throw new Error("The seeded bets would leave the player's wallet empty");
     store.postWalletEntry(player.id, "credit", opening, "Opening balance", "seed", player.joinedAt);
   }
@@ -224,6 +235,12 @@ export function seedGame(store: Store, player: Player | undefined): void {
   for (const event of events) {
     const at = new Date(event.at).toISOString();
     if (event.kind === "buy" && player) buyLines(store, player.id, event.lines, at);
+    if (event.kind === "money" && player) {
+      const { move } = event;
+      move.posted(
+        store.postWalletEntry(player.id, move.type, move.amount_paise, move.description, move.reference, at),
+      );
+    }
     if (event.kind === "publish") {
       publishResult(store, event.draw, event.winning, at);
       settleDraw(store, event.draw, at);

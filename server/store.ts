@@ -134,6 +134,68 @@ export interface Announcement {
   data: { draw_type?: GameCode; scope?: GameCode | "all" };
 }
 
+/** A player's claim that money was paid to the agency's QR; moves no money until approved. */
+export interface RechargeRequest {
+  id: string;
+  user_id: string;
+  amount_paise: number;
+  /** The 12-digit UPI reference; one request may claim it. */
+  payment_ref: string;
+  /** Key of an uploaded screenshot in `Store.screenshots`; null without one. */
+  screenshot_key: string | null;
+  status: "pending" | "approved" | "rejected";
+  admin_note: string | null;
+  created_at: string;
+  approved_at: string | null;
+  /** The administrator who approved or rejected it, and when. */
+  acted_by: string | null;
+  acted_at: string | null;
+  /** The wallet credit of an approval. */
+  ledger_entry_id: string | null;
+  idempotency_key: string | null;
+}
+
+/** A payout request; the wallet is debited when it is made and refunded if it is rejected. */
+export interface WithdrawalRequest {
+  id: string;
+  user_id: string;
+  amount_paise: number;
+  method: "bank_transfer" | "upi";
+  bank_account_number: string | null;
+  ifsc_code: string | null;
+  account_holder_name: string | null;
+  upi_id: string | null;
+  status: "pending" | "approved" | "rejected";
+  admin_note: string | null;
+  /** The bank's transfer reference, entered on approval. */
+  utr: string | null;
+  created_at: string;
+  approved_at: string | null;
+  acted_by: string | null;
+  acted_at: string | null;
+  wallet_balance_before_paise: number;
+  wallet_balance_after_paise: number;
+  debit_entry_id: string | null;
+  refund_entry_id: string | null;
+  idempotency_key: string | null;
+}
+
+/** Where a player's withdrawals go. Bank details, once saved, are not changed by the player. */
+export interface AccountDetailsRecord {
+  bank_account_number: string | null;
+  ifsc_code: string | null;
+  account_holder_name: string | null;
+  upi_id: string | null;
+  updated_at: string;
+}
+
+export interface StoredImage {
+  bytes: Uint8Array;
+  content_type: string;
+  uploaded_at: string;
+  uploaded_by: string | null;
+}
+
 /** Everything a player sees as "the user", without secrets. */
 export type PublicUser = Omit<User, "password_hash">;
 
@@ -169,6 +231,15 @@ export class Store {
   bets: Bet[] = [];
   announcements: Announcement[] = [];
   stakeTable: StakeTable = defaultStakeTable();
+  /** In the order they were made (oldest first). */
+  recharges: RechargeRequest[] = [];
+  withdrawals: WithdrawalRequest[] = [];
+  /** Keyed by user id. */
+  accountDetails = new Map<string, AccountDetailsRecord>();
+  /** The agency's payment QR; null until one is uploaded. */
+  paymentQr: StoredImage | null = null;
+  /** Recharge screenshots by key. */
+  screenshots = new Map<string, StoredImage>();
 
   constructor(readonly clock: Clock) {}
 
@@ -188,6 +259,11 @@ export class Store {
     this.bets = [];
     this.announcements = [];
     this.stakeTable = defaultStakeTable();
+    this.recharges = [];
+    this.withdrawals = [];
+    this.accountDetails = new Map();
+    this.paymentQr = null;
+    this.screenshots = new Map();
   }
 
   newId(): string {
@@ -284,6 +360,9 @@ export class Store {
       results: [...this.results.values()],
       carts: Object.fromEntries(this.carts),
       bets: this.bets,
+      recharges: this.recharges,
+      withdrawals: this.withdrawals,
+      account_details: Object.fromEntries(this.accountDetails),
     };
   }
 }

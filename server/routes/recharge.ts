@@ -1,0 +1,164 @@
+import { type Context, Hono } from "hono";
+import { currentAuth } from "../access";
+import type { AppEnv, Deps } from "../context";
+import {
+  ApiError,
+  businessError,
+  FieldCheck,
+  notFoundError,
+  paginate,
+  readJson,
+  readPageQuery,
+} from "../http";
+import { idempotent } from "../idempotency";
+import type { RechargeRequest, Store } from "../store";
+import { checkRupeeAmount, requireActivePlayer } from "./money_rules";
+
+const SCREENSHOT_MAX_BYTES = 5 * 1024 * 1024;
+const IMAGE_TYPES: Record<string, string> = { "image/png": "png", "image/jpeg": "jpg", "image/webp": "webp" };
+
+/** A recharge as the player's history and the submit answer carry it. */
+export function rechargeJson(recharge: RechargeRequest) {
+  return {
+    id: recharge.id,
+    user_id: recharge.user_id,
+    amount_paise: recharge.amount_paise,
+    payment_ref: recharge.payment_ref,
+    screenshot_key: recharge.screenshot_key,
+    status: recharge.status,
+    admin_note: recharge.admin_note,
+    created_at: recharge.created_at,
+    ...(recharge.approved_at ? { approved_at: recharge.approved_at } : {}),
+  };
+}
+
+/** A reference is claimed by a request that was not rejected. */
+function isClaimed(store: Store, paymentRef: string): boolean {
+  return store.recharges.some((r) => r.payment_ref === paymentRef && r.status !== "rejected");
+}
+
+interface SubmitFields {
+  amount: unknown;
+  ref: unknown;
+  screenshot: File | null;
+}
+
+async function readSubmit(c: Context<AppEnv>): Promise<SubmitFields> {
+  const type = c.req.header("Content-Type") ?? "";
+  if (/^multipart\/form-data|^application\/x-www-form-urlencoded/i.test(type)) {
+    let form: Record<string, string | File | (string | File)[]>;
+    try {
+      form = await c.req.parseBody({ all: true });
+    } catch {
+      throw new ApiError(400, "The form could not be read.", "INVALID_BODY");
+    }
+    const one = (v: unknown) => (Array.isArray(v) ? v[0] : v);
+    const shot = one(form.screenshot);
+    return {
+      amount: one(form.amount_paise),
+      ref: one(form.payment_ref),
+      screenshot: shot instanceof File ? shot : null,
+    };
+  }
+  const body = await readJson(c);
+  return { amount: body.amount_paise, ref: body.payment_ref, screenshot: null };
+}
+
+/** The player's recharges: a claimed UPI payment waits for an administrator; nothing moves before. */
+export function rechargeRoutes({ store, clock }: Deps): Hono<AppEnv> {
+  const app = new Hono<AppEnv>();
+
+  app.post("/request", idempotent(store), async (c) => {
+    const { user } = currentAuth(c);
+    const fields = await readSubmit(c);
+    const check = new FieldCheck();
+    const amountText = typeof fields.amount === "number" ? String(fields.amount) : fields.amount;
+    let amountPaise = 0;
+    if (typeof amountText !== "string" || !/^\d{1,12}$/.test(amountText.trim())) {
+      check.add("amount_paise", "amount_paise must be a whole number of paise");
+    } else {
+      amountPaise = Number(amountText.trim());
+    }
+    const ref = typeof fields.ref === "string" ? fields.ref.trim() : "";
+    if (ref === "") check.add("payment_ref", "Transaction ID is required");
+    else if (!/^\d{12}$/.test(ref)) check.add("payment_ref", "Transaction ID must be exactly 12 digits");
+    const shot = fields.screenshot;
+    if (shot && !(shot.type in IMAGE_TYPES))
+      check.add("screenshot", "The screenshot must be a PNG, JPEG or WEBP image");
+    if (shot && shot.size > SCREENSHOT_MAX_BYTES)
+      check.add("screenshot", "The screenshot must be at most 5 MB");
+    check.throwIfAny();
+
+    requireActivePlayer(user);
+    checkRupeeAmount(amountPaise, 1, 20_000, {
+      below: "Minimum amount is ₹1",
+      above: "Maximum amount is ₹20,000",
+    });
+    if (isClaimed(store, ref)) {
+      throw businessError(
+        422,
+        "This UPI transaction ID has already been submitted.",
+        "PAYMENT_REF_ALREADY_CLAIMED",
+      );
+    }
+
+    const id = store.newId();
+    let screenshotKey: string | null = null;
+    if (shot) {
+      screenshotKey = `recharge-screenshots/${id}.${IMAGE_TYPES[shot.type]}`;
+      store.screenshots.set(screenshotKey, {
+        bytes: new Uint8Array(await shot.arrayBuffer()),
+        content_type: shot.type,
+        uploaded_at: clock.iso(),
+        uploaded_by: user.id,
+      });
+    }
+    const recharge: RechargeRequest = {
+      id,
+      user_id: user.id,
+      amount_paise: amountPaise,
+      payment_ref: ref,
+      screenshot_key: screenshotKey,
+      status: "pending",
+      admin_note: null,
+      created_at: clock.iso(),
+      approved_at: null,
+      acted_by: null,
+      acted_at: null,
+      ledger_entry_id: null,
+      idempotency_key: c.req.header("Idempotency-Key")?.trim() || null,
+    };
+    store.recharges.push(recharge);
+    return c.json(rechargeJson(recharge), 201);
+  });
+
+  /** Newest first. */
+  app.get("/history", (c) => {
+    const { user } = currentAuth(c);
+    const mine = store.recharges.filter((r) => r.user_id === user.id).reverse();
+    const page = paginate(mine, readPageQuery(c, 50, 100), (r) => r.id);
+    return c.json({ items: page.items.map(rechargeJson), next_cursor: page.next_cursor ?? null });
+  });
+
+  app.get("/qr", (c) => {
+    const qr = store.paymentQr;
+    if (!qr) return c.json({ url: null, content_type: null, uploaded_at: null, expires_in_seconds: null });
+    return c.json({
+      url: new URL("/api/v1/recharge/qr/image", c.req.url).toString(),
+      content_type: qr.content_type,
+      uploaded_at: qr.uploaded_at,
+      expires_in_seconds: null,
+    });
+  });
+
+  app.get("/qr/image", (c) => {
+    const qr = store.paymentQr;
+    if (!qr) throw notFoundError("No payment QR has been uploaded.");
+    return c.body(qr.bytes.slice().buffer, 200, {
+      "Content-Type": qr.content_type,
+      "Cache-Control": "no-store",
+    });
+  });
+
+  return app;
+}
