@@ -1,9 +1,50 @@
 import type { Page } from "@playwright/test";
 import { accounts, shot, signIn } from "./app";
 import { expect, test } from "./fixtures";
+import { addButton, chooseType, openDear, slotChip, typeDigits } from "./play_kit";
+
+test.use({ timezoneId: "Asia/Kolkata" });
 
 const widths = [360, 390, 412, 430] as const;
 const drawer = (page: Page) => page.getByRole("dialog", { name: "Menu" });
+
+/**
+ * Texts on screen that their box cuts: an ellipsis, or a line running past a clipping ancestor.
+ * Hidden pages (covered ones) take no space and are skipped.
+ */
+function cutTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const cut: string[] = [];
+    for (const el of document.body.querySelectorAll<HTMLElement>("*")) {
+      const text = el.textContent?.trim() ?? "";
+      if (el.childElementCount > 0 || text === "") continue;
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) continue;
+      if (el.scrollWidth > el.clientWidth + 1) {
+        cut.push(text);
+        continue;
+      }
+      for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+        if (getComputedStyle(a).overflowX === "visible") continue;
+        const b = a.getBoundingClientRect();
+        if (r.left < b.left - 1 || r.right > b.right + 1) {
+          cut.push(text);
+          break;
+        }
+      }
+    }
+    return cut;
+  });
+}
+
+/** At each phone width: nothing on screen is cut, and a screenshot to look at. */
+async function wholeAtEveryWidth(page: Page, name: string): Promise<void> {
+  for (const width of widths) {
+    await page.setViewportSize({ width, height: 800 });
+    await expect.poll(() => cutTexts(page), { message: `cut at ${width} px` }).toEqual([]);
+    await shot(page, `${name}-${width}`, test.info());
+  }
+}
 
 test("an administrator reaches the player view and signs out through the drawer", async ({ page }) => {
   await signIn(page, accounts.admin);
@@ -51,4 +92,47 @@ test("a player page that is not built yet keeps Back and the menu", async ({ pag
   await shot(page, "player-placeholder", test.info());
   await page.getByRole("button", { name: "Back" }).click();
   await expect(page).toHaveURL(/\/home$/);
+});
+
+test("Choose a game shows every slot time, status and count whole at phone widths", async ({
+  page,
+  standin,
+}) => {
+  // 14:00 in India: the morning slots and Dear's 01:00 PM have closed.
+  await standin.control("POST", "reset", { now: "2026-03-10T08:30:00.000Z" });
+  await signIn(page, accounts.player);
+  await expect(page).toHaveURL(/\/home$/);
+  await page.getByRole("button", { name: "See all" }).click();
+  await expect(page).toHaveURL(/\/draws$/);
+  const dear = page.getByRole("button", { name: /^Dear/ });
+  await expect(dear).toContainText("01:00 PMCLOSED");
+  await expect(page.getByText("8 slots across 3 games")).toBeVisible();
+  await wholeAtEveryWidth(page, "draws");
+});
+
+test("a boxed line keeps its slot time in the cart and in My bets", async ({ page, standin }) => {
+  await openDear(page, standin);
+  await slotChip(page, "08:00 PM").click();
+  await chooseType(page, "3-Digit");
+  await typeDigits(page, "123");
+  await page.getByRole("button", { name: "BOX", exact: true }).click();
+  await page.getByRole("button", { name: "Increase quantity" }).click();
+  await addButton(page).click();
+  await page.getByRole("button", { name: "View cart" }).click();
+  await expect(page).toHaveURL(/\/cart$/);
+  await expect(page.getByText("3-Digit ABC · BOX · 2 lots · 08:00 PM", { exact: true })).toHaveCount(6);
+  await wholeAtEveryWidth(page, "cart-box");
+
+  await page.getByRole("button", { name: "Confirm & pay" }).click();
+  await expect(page).toHaveURL(/\/bets$/);
+  await page.getByRole("button", { name: /^Date / }).click();
+  await page.getByRole("dialog").getByRole("gridcell", { name: "10", exact: true }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
+  await page.getByRole("button", { name: /^Lottery / }).click();
+  await page.getByRole("dialog", { name: "Lottery" }).getByRole("button", { name: "Dear" }).click();
+  await page.getByRole("button", { name: /^Time / }).click();
+  await page.getByRole("dialog", { name: "Dear slots" }).getByRole("button", { name: "08:00 PM" }).click();
+  await expect(page.getByRole("article")).toHaveCount(6);
+  await expect(page.getByRole("article").first()).toContainText("3-Digit ABC · BOX · 2 lots · 08:00 PM");
+  await wholeAtEveryWidth(page, "bets-box");
 });

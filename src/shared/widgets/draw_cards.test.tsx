@@ -2,7 +2,7 @@ import { render, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { DrawEntity } from "../../features/lottery/domain/entities/draw_entity";
 import { DrawType } from "../../features/lottery/domain/entities/draw_type";
-import { DrawDeckCard, DrawGridTile, deckLayout, ScheduleTile } from "./draw_cards";
+import { DrawDeckCard, DrawGridTile, deckLayout, ScheduleTile, tileScale } from "./draw_cards";
 import { fillScale } from "./user_metrics";
 
 function draw(id: string, drawType: string, drawTime: string, status: string, closesInH = 1): DrawEntity {
@@ -39,6 +39,15 @@ describe("card sizing", () => {
     expect(layout.size).toBe(size);
     expect(layout.scale).toBeCloseTo(scale, 3);
     expect(layout.width).toBeCloseTo(width, 6);
+  });
+
+  it.each([
+    ["a tall, narrow tile (360 px phone)", 320, 158, 158 / 146],
+    ["a tall, wide tile", 320, 250, 1.28],
+    ["a short tile", 200, 250, 0.88],
+    ["an unmeasured width", 320, Number.POSITIVE_INFINITY, 1.28],
+  ])("%s scales by what both its height and width hold", (_, h, w, scale) => {
+    expect(tileScale(h, w)).toBeCloseTo(scale, 6);
   });
 });
 

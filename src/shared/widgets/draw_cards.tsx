@@ -50,26 +50,40 @@ function nextOpen(draws: readonly DrawEntity[]): DrawEntity | null {
 }
 
 /**
- * The height a card is offered: the given one, else its box's measured height. An unmeasured box
- * (zero) counts as unbounded.
+ * The height a card is offered (the given one, else its box's measured height) and its box's width.
+ * An unmeasured box (zero) counts as unbounded.
  */
-function useOfferedHeight(given: number | undefined) {
+function useOfferedSize(given: number | undefined) {
   const ref = useRef<HTMLDivElement | null>(null);
-  const [measured, setMeasured] = useState(Number.POSITIVE_INFINITY);
+  const [measured, setMeasured] = useState({ h: Number.POSITIVE_INFINITY, w: Number.POSITIVE_INFINITY });
   useLayoutEffect(() => {
     const el = ref.current;
-    if (given !== undefined || !el) return;
+    if (!el) return;
     const read = () => {
-      const h = el.getBoundingClientRect().height;
-      setMeasured(h > 0 ? h : Number.POSITIVE_INFINITY);
+      const { height, width } = el.getBoundingClientRect();
+      const h = height > 0 ? height : Number.POSITIVE_INFINITY;
+      const w = width > 0 ? width : Number.POSITIVE_INFINITY;
+      setMeasured((m) => (m.h === h && m.w === w ? m : { h, w }));
     };
     read();
     if (typeof ResizeObserver === "undefined") return;
     const observer = new ResizeObserver(read);
     observer.observe(el);
     return () => observer.disconnect();
-  }, [given]);
-  return { ref, h: given ?? measured };
+  }, []);
+  return { ref, h: given ?? measured.h, w: measured.w };
+}
+
+/** Width of a grid tile whose content fits at scale 1: the slot row "01:00 PM  CLOSED" and the counts. */
+const TILE_WIDTH_AT_SCALE_1 = 146;
+
+/**
+ * A grid tile's scale: from its height, but never more than its width holds, so that on a narrow
+ * phone with a tall screen the slot times and counts keep their full text.
+ */
+export function tileScale(h: number, w: number): number {
+  const byHeight = fillScale(h, 250);
+  return Number.isFinite(w) && w > 0 ? Math.min(byHeight, w / TILE_WIDTH_AT_SCALE_1) : byHeight;
 }
 
 export type DeckSizeClass = "big" | "medium" | "compact";
@@ -99,7 +113,7 @@ export interface DrawDeckCardProps {
 
 /** One game's card in the home page's horizontal deck; its layout follows the height it is offered. */
 export const DrawDeckCard = memo(function DrawDeckCard({ type, draws, onTap, height }: DrawDeckCardProps) {
-  const { ref, h } = useOfferedHeight(height);
+  const { ref, h } = useOfferedSize(height);
   const { size, scale: s, width } = deckLayout(h);
   const ordered = bySlotTime(draws);
   const next = nextOpen(draws);
@@ -139,8 +153,8 @@ export type DrawGridTileProps = DrawDeckCardProps;
 
 /** One game's tile in the game category page's two-by-two grid. */
 export const DrawGridTile = memo(function DrawGridTile({ type, draws, onTap, height }: DrawGridTileProps) {
-  const { ref, h } = useOfferedHeight(height);
-  const s = fillScale(h, 250);
+  const { ref, h, w } = useOfferedSize(height);
+  const s = tileScale(h, w);
   const ordered = bySlotTime(draws);
   const open = ordered.filter((d) => d.status === "open");
   const next = nextOpen(open);
@@ -194,8 +208,8 @@ export interface ScheduleTileProps {
 
 /** The grid's fourth tile: today's slots per game, how many are open, and the way to the results. */
 export const ScheduleTile = memo(function ScheduleTile({ draws, onTap, height }: ScheduleTileProps) {
-  const { ref, h } = useOfferedHeight(height);
-  const s = fillScale(h, 250);
+  const { ref, h, w } = useOfferedSize(height);
+  const s = tileScale(h, w);
   const n = draws.length;
   const open = draws.filter((d) => d.status === "open").length;
   const link = open === n ? "See results" : `${n - open} drawn · results`;
@@ -250,7 +264,7 @@ export const ScheduleTile = memo(function ScheduleTile({ draws, onTap, height }:
               <EventNoteRounded aria-hidden="true" sx={{ fontSize: px(19 * s), color: BRAND }} />
             </Box>
             <Box sx={{ fontSize: px(16 * s), fontWeight: 700, lineHeight: 1.2 }}>Today</Box>
-            <Box sx={{ ...oneLine, fontSize: px(11 * s), color: "#8A7F83" }}>
+            <Box sx={{ fontSize: px(11 * s), lineHeight: 1.3, color: "#8A7F83" }}>
               {`${n} slot${n === 1 ? "" : "s"} across 3 games`}
             </Box>
             <Box
@@ -494,10 +508,22 @@ function _Row({ draw, scale: s }: { draw: DrawEntity; scale: number }) {
           flexShrink: 0,
         }}
       />
-      <Box sx={{ ...oneLine, ...tabular, flex: 1, fontSize: px(12 * s), fontWeight: 600 }}>
+      {/* The time never gives way: the status word is the one to shorten if anything must. */}
+      <Box
+        sx={{
+          ...tabular,
+          whiteSpace: "nowrap",
+          flex: 1,
+          flexShrink: 0,
+          fontSize: px(12 * s),
+          fontWeight: 600,
+        }}
+      >
         {_fmtTime(draw.drawTime)}
       </Box>
-      <Box sx={{ fontSize: px(9.5 * s), fontWeight: 800, letterSpacing: "0.8px" }}>{word}</Box>
+      <Box sx={{ ...oneLine, minWidth: 0, fontSize: px(9.5 * s), fontWeight: 800, letterSpacing: "0.8px" }}>
+        {word}
+      </Box>
     </Box>
   );
 }

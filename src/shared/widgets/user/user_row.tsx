@@ -3,6 +3,7 @@ import ChevronRightRounded from "@mui/icons-material/ChevronRightRounded";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import type { ReactElement } from "react";
+import { DetailParts } from "./detail_parts";
 import type { StatusPillProps } from "./status_pill";
 import { UserColors } from "./user_colors";
 
@@ -16,7 +17,8 @@ const oneLine = {
 export interface UserRowProps {
   icon: SvgIconComponent;
   title: string;
-  subtitle?: string;
+  /** One line, cut with an ellipsis; parts instead wrap between parts and are never cut. */
+  subtitle?: string | readonly string[];
   /** Figure at the right. */
   amount?: string;
   /** Small line under the amount; not shown without one. */
@@ -74,12 +76,18 @@ export function UserRow({
         >
           {title}
         </Box>
-        {subtitle && (
+        {subtitle && subtitle.length > 0 && (
           <Box
             component="span"
-            sx={{ ...oneLine, color: UserColors.muted, fontSize: 12.5, lineHeight: 1.4, mt: "2px" }}
+            sx={{
+              ...(typeof subtitle === "string" ? oneLine : { display: "block" }),
+              color: UserColors.muted,
+              fontSize: 12.5,
+              lineHeight: 1.4,
+              mt: "2px",
+            }}
           >
-            {subtitle}
+            {typeof subtitle === "string" ? subtitle : <DetailParts parts={subtitle} />}
           </Box>
         )}
       </Box>

@@ -212,7 +212,7 @@ describe("MyBetsPage report", () => {
     renderPage();
     await run();
     const row = screen.getByRole("article");
-    expect(within(row).getByText(detail)).toBeInTheDocument();
+    expect(row).toHaveTextContent(detail);
     expect(within(row).getByText(badge)).toBeInTheDocument();
   });
 

@@ -27,6 +27,7 @@ import { LoadingIndicator } from "../../../../shared/widgets/loading_indicator";
 import { OrbitShape } from "../../../../shared/widgets/orbit_shape";
 import { PageVector } from "../../../../shared/widgets/page_vector";
 import { type DatePickerHost, useDatePicker } from "../../../../shared/widgets/queue_date_filter";
+import { DetailParts } from "../../../../shared/widgets/user/detail_parts";
 import { UserColors } from "../../../../shared/widgets/user/user_colors";
 import { UserEmpty } from "../../../../shared/widgets/user/user_empty";
 import { UserPage } from "../../../../shared/widgets/user/user_page";
@@ -525,15 +526,15 @@ function StatusBadge({ status }: { status: BetStatus }) {
   );
 }
 
-/** The bet's type and position, box flag, lots and slot time, joined by " · ". */
-function detailLine(bet: BetEntity): string {
+/** The bet's type and position, box flag, lots and slot time. */
+function detailParts(bet: BetEntity): string[] {
   const parts: string[] = [];
   const type = BetType.tryFromWire(bet.betType);
   if (type) parts.push(`${type.label} ${bet.position}`);
   if (bet.isBox) parts.push("BOX");
   parts.push(`${bet.quantity} lot${bet.quantity === 1 ? "" : "s"}`);
   if (bet.drawTime !== null) parts.push(formatSlotTime(bet.drawTime));
-  return parts.join(" · ");
+  return parts;
 }
 
 function outcome(bet: BetEntity): { text: string; color: string } | null {
@@ -590,8 +591,8 @@ function BetRow({ bet }: { bet: BetEntity }) {
               </Box>
             ))}
           </Box>
-          <Typography sx={{ ...oneLine, color: UserColors.muted, fontSize: 12.5, mt: "3px" }}>
-            {detailLine(bet)}
+          <Typography sx={{ color: UserColors.muted, fontSize: 12.5, mt: "3px" }}>
+            <DetailParts parts={detailParts(bet)} />
           </Typography>
         </Box>
         <StatusBadge status={bet.status} />

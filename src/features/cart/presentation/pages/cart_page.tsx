@@ -296,7 +296,7 @@ function CartLine(props: { line: CartItemEntity; busy: boolean; pastDay: boolean
       iconColor={look.color}
       iconBackground={look.tint}
       title={`${typeLabel(line.drawType)} · ${line.ticketDigits}`}
-      subtitle={parts.join(" · ")}
+      subtitle={parts}
       amount={formatINR(line.lineCostPaise)}
       caption={`${formatINR(line.amountPaise)} × ${line.quantity}`}
       dimmed={!line.isBettable || pastDay}
