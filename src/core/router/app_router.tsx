@@ -84,6 +84,18 @@ const AnnouncementsPage = lazyPage(() =>
   ),
 );
 
+const AdminRulesPage = lazyPage(() =>
+  import("@/features/admin/rules/presentation/pages/rules_page").then((m) => m.AdminRulesPage),
+);
+const AuditLogPage = lazyPage(() =>
+  import("@/features/admin/audit/presentation/pages/audit_log_page").then((m) => m.AuditLogPage),
+);
+const ResultPreviewPage = lazyPage(() =>
+  import("@/features/admin/result_entry/presentation/pages/result_preview_page").then(
+    (m) => m.ResultPreviewPage,
+  ),
+);
+
 const notBuilt =
   (name: string): Build =>
   (m) => <NotBuiltPage name={name} location={m.location} />;
@@ -140,7 +152,7 @@ export function buildRouter(authBloc: AuthBloc): StackRouter {
     page("/admin/withdrawals", notBuilt("WithdrawalQueuePage")),
     page("/admin/withdrawals/:id", notBuilt("WithdrawalDetailPage")),
     page("/admin/results/entry", notBuilt("ResultEntryPage")),
-    page("/admin/results/preview", notBuilt("ResultPreviewPage")),
+    page("/admin/results/preview", () => <ResultPreviewPage />),
     page("/admin/signups", notBuilt("SignupApprovalPage")),
     page("/admin/unverified-users", notBuilt("UnverifiedUsersPage")),
     page("/admin/users", notBuilt("ClientListPage")),
@@ -155,12 +167,12 @@ export function buildRouter(authBloc: AuthBloc): StackRouter {
     page("/admin/reports/commission/preview", notBuilt("ReportPreviewPage (agent commission)")),
     page("/admin/reports/numbers", notBuilt("NumberWiseSalesPage")),
     page("/admin/reports/draw/preview", notBuilt("ReportPreviewPage (draw)")),
-    page("/admin/audit", notBuilt("AuditLogPage")),
+    page("/admin/audit", () => <AuditLogPage />),
     page("/admin/draws", notBuilt("ManageDrawsPage")),
     page("/admin/system/holidays", notBuilt("HolidayManagementPage")),
     page("/admin/system/prices", notBuilt("LotPriceEditorPage")),
     page("/admin/results/history", notBuilt("ResultHistoryPage")),
-    page("/admin/rules", notBuilt("AdminRulesPage")),
+    page("/admin/rules", () => <AdminRulesPage />),
     page("/admin/announcements/all", notBuilt("AllAnnouncementsPage")),
     page("/admin/system/recharge-qr", notBuilt("AdminRechargeQrPage")),
   ];
