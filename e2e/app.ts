@@ -3,6 +3,7 @@ import { expect } from "./fixtures";
 
 export const accounts = {
   player: { phone: "9000000001", password: "player123" },
+  player2: { phone: "9000000006", password: "player456" },
   admin: { phone: "9000000002", password: "admin123" },
   superadmin: { phone: "9000000003", password: "super123" },
   pending: { phone: "9000000004", password: "pending123" },

@@ -4,7 +4,7 @@ export type Role = "user" | "admin" | "superadmin";
 
 export interface DemoAccount {
   /** Names the environment variables that override it: STANDIN_<KEY>_PHONE / _PASSWORD. */
-  key: "player" | "admin" | "superadmin" | "pending" | "blocked";
+  key: "player" | "player2" | "admin" | "superadmin" | "pending" | "blocked";
   phone: string;
   password: string;
   fullName: string;
@@ -84,6 +84,17 @@ const DEFAULT_ACCOUNTS: DemoAccount[] = [
     phoneVerified: true,
     balancePaise: 0,
   },
+  {
+    // A second player, for two people on one device.
+    key: "player2",
+    phone: "9000000006",
+    password: "player456",
+    fullName: "Second Player",
+    role: "user",
+    status: "active",
+    phoneVerified: true,
+    balancePaise: 100_000,
+  },
 ];
 
 /** Access tokens live an hour unless STANDIN_TOKEN_TTL or the test control says otherwise. */
@@ -96,7 +107,7 @@ function envText(env: Env, name: string, fallback: string): string {
 
 /**
  * Reads the stand-in's settings. Environment variables:
- * STANDIN_<PLAYER|ADMIN|SUPERADMIN|PENDING|BLOCKED>_PHONE / _PASSWORD, STANDIN_OTP, STANDIN_TOKEN_TTL (seconds),
+ * STANDIN_<PLAYER|PLAYER2|ADMIN|SUPERADMIN|PENDING|BLOCKED>_PHONE / _PASSWORD, STANDIN_OTP, STANDIN_TOKEN_TTL (seconds),
  * STANDIN_APP_LATEST_VERSION, STANDIN_APP_MIN_VERSION, STANDIN_APP_DOWNLOAD_URL, STANDIN_APP_RELEASE_NOTES,
  * STANDIN_CORS_ORIGIN (comma-separated origins allowed to call the API cross-origin; none by default).
  */
