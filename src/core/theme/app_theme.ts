@@ -58,7 +58,7 @@ const fullWidthButton = {
   width: "100%",
   minHeight: 52,
   borderRadius: 12,
-  fontSize: 16,
+  fontSize: "1rem",
   fontWeight: 600,
 } as const;
 
@@ -95,7 +95,7 @@ function buildLight(): Theme {
             color: ink,
             boxShadow: "none",
             "& .MuiToolbar-root .MuiTypography-h6": {
-              fontSize: 20,
+              fontSize: "1.25rem",
               fontWeight: 700,
               color: ink,
               textAlign: "start",
@@ -122,7 +122,7 @@ function buildLight(): Theme {
             border: `1.5px solid ${brand}`,
             "&:hover": { border: `1.5px solid ${brand}` },
           },
-          text: { color: brand, fontSize: 14, fontWeight: 600 },
+          text: { color: brand, fontSize: "0.875rem", fontWeight: 600 },
         },
       },
       MuiTextField: {
@@ -158,7 +158,7 @@ function buildLight(): Theme {
         },
       },
       MuiFormHelperText: {
-        styleOverrides: { root: { "&.Mui-error": { color: error, fontSize: 12 } } },
+        styleOverrides: { root: { "&.Mui-error": { color: error, fontSize: "0.75rem" } } },
       },
       MuiCard: {
         defaultProps: { elevation: 0 },
@@ -179,7 +179,7 @@ function buildLight(): Theme {
             borderRadius: 8,
             '&[aria-pressed="true"], &[aria-selected="true"]': { backgroundColor: alpha(brand, 0.15) },
           },
-          label: { fontSize: 13 },
+          label: { fontSize: "0.8125rem" },
         },
       },
       MuiDivider: {
@@ -197,7 +197,7 @@ function buildLight(): Theme {
         },
       },
       MuiSnackbarContent: {
-        styleOverrides: { root: { borderRadius: 10, fontSize: 14 } },
+        styleOverrides: { root: { borderRadius: 10, fontSize: "0.875rem" } },
       },
     },
   });

@@ -4,8 +4,8 @@ export const actionButtonShape = {
   width: "100%",
   gap: "8px",
   borderRadius: "12px",
-  fontSize: 15,
+  fontSize: "0.9375rem",
   fontWeight: 700,
   boxSizing: "border-box",
-  "& .MuiSvgIcon-root": { fontSize: 20 },
+  "& .MuiSvgIcon-root": { fontSize: "1.25rem" },
 } as const;

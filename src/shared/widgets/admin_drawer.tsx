@@ -121,17 +121,19 @@ function Header({ fullName, phone, role }: { fullName?: string; phone?: string; 
             alignItems: "center",
             justifyContent: "center",
             fontWeight: 800,
-            fontSize: 19,
+            fontSize: "1.1875rem",
           }}
         >
           {letter}
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ ...oneLine, fontWeight: 700, fontSize: 16, whiteSpace: "pre" }}>
+          <Typography sx={{ ...oneLine, fontWeight: 700, fontSize: "1rem", whiteSpace: "pre" }}>
             {name}
           </Typography>
           {phone ? (
-            <Typography sx={{ ...oneLine, fontSize: 13, color: alpha("#FFFFFF", 0.8) }}>{phone}</Typography>
+            <Typography sx={{ ...oneLine, fontSize: "0.8125rem", color: alpha("#FFFFFF", 0.8) }}>
+              {phone}
+            </Typography>
           ) : null}
         </Box>
         {role ? (
@@ -143,7 +145,7 @@ function Header({ fullName, phone, role }: { fullName?: string; phone?: string; 
               borderRadius: 999,
               backgroundColor: AppColors.accent,
               color: AppColors.ink,
-              fontSize: 11,
+              fontSize: "0.6875rem",
               fontWeight: 800,
               letterSpacing: "0.06em",
             }}
@@ -188,7 +190,10 @@ function DrawerTile({
       }}
     >
       <Icon sx={{ fontSize: 22, flexShrink: 0 }} />
-      <Box component="span" sx={{ ...oneLine, minWidth: 0, fontSize: 15, fontWeight: active ? 700 : 500 }}>
+      <Box
+        component="span"
+        sx={{ ...oneLine, minWidth: 0, fontSize: "0.9375rem", fontWeight: active ? 700 : 500 }}
+      >
         {item.label}
       </Box>
     </ButtonBase>
@@ -202,8 +207,8 @@ function ViewSwitch({ inAdminArea, onTap }: { inAdminArea: boolean; onTap: () =>
         onClick={onTap}
         sx={{ gap: "8px", px: "12px", py: "8px", borderRadius: "10px", color: grey }}
       >
-        <SwapHoriz sx={{ fontSize: 20 }} />
-        <Box component="span" sx={{ fontSize: 14, fontWeight: 500 }}>
+        <SwapHoriz sx={{ fontSize: "1.25rem" }} />
+        <Box component="span" sx={{ fontSize: "0.875rem", fontWeight: 500 }}>
           {inAdminArea ? "Switch to User View" : "Switch to Admin View"}
         </Box>
       </ButtonBase>
@@ -219,7 +224,7 @@ function VersionFooter() {
       sx={{
         minHeight: 18,
         textAlign: "center",
-        fontSize: 12,
+        fontSize: "0.75rem",
         color: AppColors.hint,
         pt: "4px",
         pb: "calc(env(safe-area-inset-bottom) + 12px)",

@@ -51,7 +51,7 @@ export function AnnouncementStrip({ message, onTap }: AnnouncementStripProps) {
           overflow: "hidden",
           textOverflow: "ellipsis",
           color: UserColors.deepBrand,
-          fontSize: 13.5,
+          fontSize: "0.84375rem",
           fontWeight: 700,
         }}
       >

@@ -57,7 +57,7 @@ function Balance({ text, loading, onTap }: { text: string; loading: boolean; onT
         <Typography
           sx={{
             color: UserColors.muted,
-            fontSize: 10.5,
+            fontSize: "0.65625rem",
             fontWeight: 700,
             letterSpacing: "0.12em",
             lineHeight: 1.4,
@@ -69,7 +69,7 @@ function Balance({ text, loading, onTap }: { text: string; loading: boolean; onT
           sx={{
             ...oneLine,
             color: UserColors.ink,
-            fontSize: 24,
+            fontSize: "1.5rem",
             fontWeight: 800,
             lineHeight: 1.2,
             fontVariantNumeric: "tabular-nums",
@@ -114,7 +114,7 @@ function Action({
       </Box>
       <Box
         component="span"
-        sx={{ ...oneLine, minWidth: 0, color: UserColors.ink, fontSize: 14, fontWeight: 700 }}
+        sx={{ ...oneLine, minWidth: 0, color: UserColors.ink, fontSize: "0.875rem", fontWeight: 700 }}
       >
         {label}
       </Box>

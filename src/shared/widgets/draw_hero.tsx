@@ -180,8 +180,8 @@ function _HeroBody({ draw }: { draw: DrawEntity }) {
         <_LivePill />
       </Box>
       <Box sx={{ minWidth: 0 }}>
-        <Box sx={{ ...oneLine, fontSize: 24, fontWeight: 700, lineHeight: 1.2 }}>{type.label}</Box>
-        <Box sx={{ ...oneLine, fontSize: 13.5, color: white(0.8), mt: "2px" }}>
+        <Box sx={{ ...oneLine, fontSize: "1.5rem", fontWeight: 700, lineHeight: 1.2 }}>{type.label}</Box>
+        <Box sx={{ ...oneLine, fontSize: "0.84375rem", color: white(0.8), mt: "2px" }}>
           {`${_fmtTime(draw.drawTime)} · ${digitsLabel(type)}`}
         </Box>
       </Box>
@@ -191,7 +191,7 @@ function _HeroBody({ draw }: { draw: DrawEntity }) {
           closedLabel="Closed"
           style={{
             display: "block",
-            fontSize: 38,
+            fontSize: "2.375rem",
             fontWeight: 800,
             lineHeight: 1.1,
             fontVariantNumeric: "tabular-nums",
@@ -217,7 +217,7 @@ function _LivePill() {
         py: "5px",
         borderRadius: "999px",
         backgroundColor: white(0.2),
-        fontSize: 10.5,
+        fontSize: "0.65625rem",
         fontWeight: 800,
         letterSpacing: "1px",
       }}
@@ -246,7 +246,9 @@ function _Dot({ size }: { size: number }) {
 
 function _Caption({ text }: { text: string }) {
   return (
-    <Box sx={{ fontSize: 10.5, fontWeight: 700, letterSpacing: "1.6px", color: white(0.72), mt: "2px" }}>
+    <Box
+      sx={{ fontSize: "0.65625rem", fontWeight: 700, letterSpacing: "1.6px", color: white(0.72), mt: "2px" }}
+    >
       {text}
     </Box>
   );
@@ -270,15 +272,17 @@ function _EmptyState({ caption }: { caption?: string }) {
           py: "5px",
           borderRadius: "999px",
           backgroundColor: white(0.2),
-          fontSize: 10.5,
+          fontSize: "0.65625rem",
           fontWeight: 800,
           letterSpacing: "1px",
         }}
       >
         ALL DRAWS CLOSED
       </Box>
-      <Box sx={{ fontSize: 24, fontWeight: 700, lineHeight: 1.2 }}>Betting reopens soon</Box>
-      <Box sx={{ fontSize: 13.5, color: white(0.82) }}>{caption ?? "Check back for the next slot"}</Box>
+      <Box sx={{ fontSize: "1.5rem", fontWeight: 700, lineHeight: 1.2 }}>Betting reopens soon</Box>
+      <Box sx={{ fontSize: "0.84375rem", color: white(0.82) }}>
+        {caption ?? "Check back for the next slot"}
+      </Box>
     </Box>
   );
 }
@@ -294,7 +298,7 @@ function _PlayButton({ onTap }: { onTap?: () => void }) {
         height: 50,
         borderRadius: "16px",
         gap: "8px",
-        fontSize: 15,
+        fontSize: "0.9375rem",
         fontWeight: 700,
         backgroundColor: enabled ? "#FFFFFF" : white(0.24),
         color: enabled ? DEEP : "#FFFFFF",

@@ -26,7 +26,7 @@ export function ErrorView({ message, onRetry }: ErrorViewProps) {
       }}
     >
       <ErrorOutlineOutlined aria-hidden="true" sx={{ fontSize: 56, color: "#C62828" }} />
-      <Typography sx={{ color: "#757575", fontSize: 14, lineHeight: 1.45 }}>{message}</Typography>
+      <Typography sx={{ color: "#757575", fontSize: "0.875rem", lineHeight: 1.45 }}>{message}</Typography>
       <Button variant="text" startIcon={<Refresh />} onClick={onRetry}>
         Try Again
       </Button>

@@ -86,7 +86,7 @@ function PillLabel({ text }: { text: string }) {
         minWidth: 0,
         overflow: "hidden",
         whiteSpace: "nowrap",
-        fontSize: 14,
+        fontSize: "0.875rem",
         fontWeight: 700,
         maskImage: overflows ? "linear-gradient(to right, #000 80%, transparent)" : "none",
         animation: "floating-nav-label 220ms cubic-bezier(0, 0, 0.2, 1)",

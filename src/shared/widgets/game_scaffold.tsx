@@ -107,7 +107,7 @@ function GameHeader({ title, subtitle, emblem, actions, showBack, onMenu }: Game
             sx={{
               color: "#FFFFFF",
               fontWeight: 700,
-              fontSize: 20,
+              fontSize: "1.25rem",
               lineHeight: 1.25,
               whiteSpace: "nowrap",
               overflow: "hidden",
@@ -119,7 +119,7 @@ function GameHeader({ title, subtitle, emblem, actions, showBack, onMenu }: Game
           <Typography
             sx={{
               color: "rgba(255, 255, 255, 0.8)",
-              fontSize: 13,
+              fontSize: "0.8125rem",
               lineHeight: 1.35,
               mt: "2px",
               whiteSpace: "nowrap",

@@ -45,7 +45,7 @@ export function GameSectionCard({ title, icon: Icon, child, required }: GameSect
         </Box>
         <Typography
           component="h2"
-          sx={{ color: "#1A1A2E", fontWeight: 700, fontSize: 15, whiteSpace: "pre-wrap" }}
+          sx={{ color: "#1A1A2E", fontWeight: 700, fontSize: "0.9375rem", whiteSpace: "pre-wrap" }}
         >
           {title}
           {required && (

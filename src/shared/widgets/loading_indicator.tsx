@@ -21,7 +21,7 @@ export function LoadingIndicator({ message }: LoadingIndicatorProps) {
       }}
     >
       <CircularProgress color="primary" aria-label={message ?? "Loading"} />
-      {message && <Typography sx={{ color: "#757575", fontSize: 14 }}>{message}</Typography>}
+      {message && <Typography sx={{ color: "#757575", fontSize: "0.875rem" }}>{message}</Typography>}
     </Box>
   );
 }

@@ -46,12 +46,12 @@ function Pill({
         backgroundColor: selected ? color : "#FFFFFF",
         boxShadow: selected ? `0 4px 10px ${alpha(color, 0.3)}` : "none",
         color: selected ? "#FFFFFF" : "#1A1A2E",
-        fontSize: 13,
+        fontSize: "0.8125rem",
         fontWeight: 600,
         transition: `background-color ${easing}, border-color ${easing}, box-shadow ${easing}, color ${easing}`,
       }}
     >
-      {selected && <CheckCircle aria-hidden="true" sx={{ fontSize: 16, color: "#FFFFFF" }} />}
+      {selected && <CheckCircle aria-hidden="true" sx={{ fontSize: "1rem", color: "#FFFFFF" }} />}
       {label}
     </ButtonBase>
   );

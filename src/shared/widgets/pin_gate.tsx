@@ -57,7 +57,7 @@ function PinDialog(props: { title: string; onDone: (unlocked: boolean) => void }
     >
       <DialogTitle id={titleId}>Enter password</DialogTitle>
       <DialogContent>
-        <Typography sx={{ color: "#757575", fontSize: 14, mb: "16px" }}>
+        <Typography sx={{ color: "#757575", fontSize: "0.875rem", mb: "16px" }}>
           {`${title} is password protected.`}
         </Typography>
         <TextField
@@ -83,7 +83,7 @@ function PinDialog(props: { title: string; onDone: (unlocked: boolean) => void }
               autoComplete: "off",
               enterKeyHint: "done",
               // No maxLength: the browser would cut a pasted "24 68" before the digit filter runs.
-              style: { textAlign: "center", fontSize: 26, letterSpacing: "0.6em" },
+              style: { textAlign: "center", fontSize: "1.625rem", letterSpacing: "0.6em" },
             },
           }}
         />

@@ -57,10 +57,10 @@ function DatePickerDialog(props: { request: DatePickRequest; onDone: (value: Dat
   return (
     <Dialog open onClose={() => onDone(null)} aria-labelledby={titleId}>
       <DialogTitle id={titleId} sx={{ pb: 0 }}>
-        <Typography component="span" sx={{ display: "block", fontSize: 13, color: "#616161" }}>
+        <Typography component="span" sx={{ display: "block", fontSize: "0.8125rem", color: "#616161" }}>
           Select date
         </Typography>
-        <Typography component="span" sx={{ display: "block", fontSize: 22, fontWeight: 600 }}>
+        <Typography component="span" sx={{ display: "block", fontSize: "1.375rem", fontWeight: 600 }}>
           {formatDate(selected)}
         </Typography>
       </DialogTitle>
@@ -132,7 +132,7 @@ function DateField(props: { label: string; value: Date; onPicked: (date: Date) =
   };
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
-      <Typography id={labelId} sx={{ fontSize: 12, fontWeight: 600, color: "#616161", mb: "6px" }}>
+      <Typography id={labelId} sx={{ fontSize: "0.75rem", fontWeight: 600, color: "#616161", mb: "6px" }}>
         {label}
       </Typography>
       <ButtonBase
@@ -153,7 +153,7 @@ function DateField(props: { label: string; value: Date; onPicked: (date: Date) =
         <Typography
           id={valueId}
           component="span"
-          sx={{ fontSize: 14, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}
+          sx={{ fontSize: "0.875rem", whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}
         >
           {formatDate(value)}
         </Typography>
@@ -206,7 +206,7 @@ export function QueueDateFilter(props: QueueDateFilterProps) {
             flex: 1,
             minWidth: 0,
             textAlign: "start",
-            fontSize: 14,
+            fontSize: "0.875rem",
             fontWeight: 600,
             whiteSpace: "pre",
             overflow: "hidden",
@@ -215,7 +215,7 @@ export function QueueDateFilter(props: QueueDateFilterProps) {
         >
           {range}
         </Typography>
-        <Typography component="span" sx={{ color: BRAND, fontSize: 13, fontWeight: 600 }}>
+        <Typography component="span" sx={{ color: BRAND, fontSize: "0.8125rem", fontWeight: 600 }}>
           Edit
         </Typography>
         <ExpandMoreRounded aria-hidden="true" sx={{ color: BRAND, fontSize: 20 }} />
@@ -238,11 +238,11 @@ export function QueueDateFilter(props: QueueDateFilterProps) {
     >
       <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
         <DateRangeRounded aria-hidden="true" sx={{ color: BRAND, fontSize: 20 }} />
-        <Typography sx={{ flex: 1, fontSize: 15, fontWeight: 700 }}>Select date range</Typography>
+        <Typography sx={{ flex: 1, fontSize: "0.9375rem", fontWeight: 700 }}>Select date range</Typography>
         {!loading && (
           <ButtonBase
             onClick={onToggle}
-            sx={{ color: BRAND, fontSize: 13, fontWeight: 600, gap: "2px", borderRadius: "6px" }}
+            sx={{ color: BRAND, fontSize: "0.8125rem", fontWeight: 600, gap: "2px", borderRadius: "6px" }}
           >
             Hide
             <ExpandLessRounded aria-hidden="true" sx={{ fontSize: 18 }} />
@@ -256,7 +256,9 @@ export function QueueDateFilter(props: QueueDateFilterProps) {
       {!valid && (
         <Box role="alert" sx={{ display: "flex", alignItems: "center", gap: "6px", color: ERROR }}>
           <ErrorOutlineRounded aria-hidden="true" sx={{ fontSize: 18 }} />
-          <Typography sx={{ fontSize: 13, color: ERROR }}>"From" must be on or before "To".</Typography>
+          <Typography sx={{ fontSize: "0.8125rem", color: ERROR }}>
+            "From" must be on or before "To".
+          </Typography>
         </Box>
       )}
       <Button
@@ -314,10 +316,10 @@ export function QueueDatePrompt({ noun, hint }: QueueDatePromptProps) {
       >
         <DateRangeRounded aria-hidden="true" sx={{ fontSize: 34 }} />
       </Box>
-      <Typography sx={{ whiteSpace: "pre-line", color: "#616161", fontSize: 15 }}>
+      <Typography sx={{ whiteSpace: "pre-line", color: "#616161", fontSize: "0.9375rem" }}>
         {`Pick a date range,\nthen tap Get ${noun}.`}
       </Typography>
-      <Typography sx={{ whiteSpace: "pre-line", color: "#9E9E9E", fontSize: 13 }}>
+      <Typography sx={{ whiteSpace: "pre-line", color: "#9E9E9E", fontSize: "0.8125rem" }}>
         {`Or search by ${hint}\nto look across all dates.`}
       </Typography>
     </Box>

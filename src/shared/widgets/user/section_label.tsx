@@ -15,7 +15,14 @@ export function SectionLabel({ title, actionLabel, onAction }: SectionLabelProps
     <Box sx={{ display: "flex", alignItems: "baseline", gap: "12px" }}>
       <Typography
         component="h2"
-        sx={{ flex: 1, minWidth: 0, color: UserColors.ink, fontWeight: 700, fontSize: 16, lineHeight: 1.3 }}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          color: UserColors.ink,
+          fontWeight: 700,
+          fontSize: "1rem",
+          lineHeight: 1.3,
+        }}
       >
         {title}
       </Typography>
@@ -23,7 +30,13 @@ export function SectionLabel({ title, actionLabel, onAction }: SectionLabelProps
         <ButtonBase
           onClick={onAction}
           disabled={!onAction}
-          sx={{ color: UserColors.brand, fontSize: 13, fontWeight: 600, borderRadius: "6px", px: "2px" }}
+          sx={{
+            color: UserColors.brand,
+            fontSize: "0.8125rem",
+            fontWeight: 600,
+            borderRadius: "6px",
+            px: "2px",
+          }}
         >
           {actionLabel}
         </ButtonBase>

@@ -61,7 +61,7 @@ export function StatusPill({ label, tone }: StatusPillProps) {
         borderRadius: "999px",
         backgroundColor: c.fill,
         color: c.text,
-        fontSize: 10.5,
+        fontSize: "0.65625rem",
         fontWeight: 800,
         letterSpacing: "0.04em",
         lineHeight: 1.4,

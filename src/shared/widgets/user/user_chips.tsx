@@ -32,7 +32,7 @@ export function UserChips({ labels, selectedIndex, onSelected }: UserChipsProps)
               border: `1px solid ${selected ? UserColors.brand : UserColors.chipBorder}`,
               backgroundColor: selected ? UserColors.brand : "#FFFFFF",
               color: selected ? "#FFFFFF" : UserColors.ink,
-              fontSize: 13.5,
+              fontSize: "0.84375rem",
               fontWeight: 700,
               fontVariantNumeric: "tabular-nums",
             }}

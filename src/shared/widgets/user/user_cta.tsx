@@ -23,7 +23,7 @@ export function UserCta({ label, onPressed, busy }: UserCtaProps) {
         width: "100%",
         height: 48,
         borderRadius: "14px",
-        fontSize: 15,
+        fontSize: "0.9375rem",
         fontWeight: 700,
         backgroundColor: enabled ? UserColors.brand : UserColors.softNeutral,
         color: enabled ? "#FFFFFF" : UserColors.muted,

@@ -36,14 +36,14 @@ export function UserDateBar({ label, hasDate, onPick, onClear }: UserDateBarProp
             pl: "13px",
             pr: hasDate ? "4px" : "15px",
             color: fg,
-            fontSize: 13,
+            fontSize: "0.8125rem",
             fontWeight: 600,
             whiteSpace: "nowrap",
           }}
         >
           <EventRounded
             aria-hidden="true"
-            sx={{ fontSize: 17, color: hasDate ? "#FFFFFF" : UserColors.brand }}
+            sx={{ fontSize: "1.0625rem", color: hasDate ? "#FFFFFF" : UserColors.brand }}
           />
           {label}
         </ButtonBase>

@@ -125,7 +125,7 @@ function Header({ fullName, phone, status }: { fullName?: string; phone?: string
               alignItems: "center",
               justifyContent: "center",
               fontWeight: 800,
-              fontSize: 20,
+              fontSize: "1.25rem",
             }}
           >
             {letter}
@@ -137,7 +137,7 @@ function Header({ fullName, phone, status }: { fullName?: string; phone?: string
                 py: "3px",
                 borderRadius: 999,
                 backgroundColor: alpha("#FFFFFF", 0.18),
-                fontSize: 10.5,
+                fontSize: "0.65625rem",
                 fontWeight: 700,
                 letterSpacing: "0.08em",
               }}
@@ -146,10 +146,10 @@ function Header({ fullName, phone, status }: { fullName?: string; phone?: string
             </Box>
           ) : null}
         </Box>
-        <Typography sx={{ ...oneLine, mt: "12px", fontWeight: 700, fontSize: 17 }}>
+        <Typography sx={{ ...oneLine, mt: "12px", fontWeight: 700, fontSize: "1.0625rem" }}>
           {trimmed === "" ? "—" : trimmed}
         </Typography>
-        <Typography sx={{ ...oneLine, fontSize: 13, color: alpha("#FFFFFF", 0.78) }}>
+        <Typography sx={{ ...oneLine, fontSize: "0.8125rem", color: alpha("#FFFFFF", 0.78) }}>
           {phone ?? "—"}
         </Typography>
       </Box>
@@ -165,7 +165,7 @@ function GroupLabel({ title }: { title: string }) {
         px: "20px",
         pt: "14px",
         pb: "6px",
-        fontSize: 11,
+        fontSize: "0.6875rem",
         fontWeight: 700,
         letterSpacing: "0.12em",
         color: UserColors.muted,
@@ -217,7 +217,7 @@ function Row({ entry, active, onTap }: { entry: Entry; active: boolean; onTap: (
         sx={{
           ...oneLine,
           minWidth: 0,
-          fontSize: 14.5,
+          fontSize: "0.90625rem",
           fontWeight: 600,
           color: active ? UserColors.deepBrand : UserColors.ink,
         }}
@@ -254,7 +254,7 @@ function Quiet({
       }}
     >
       <Icon sx={{ fontSize: 20 }} />
-      <Box component="span" sx={{ fontSize: 14, fontWeight: 600 }}>
+      <Box component="span" sx={{ fontSize: "0.875rem", fontWeight: 600 }}>
         {label}
       </Box>
     </ButtonBase>
@@ -270,7 +270,7 @@ function Version() {
         px: "22px",
         pt: "6px",
         pb: "calc(env(safe-area-inset-bottom) + 14px)",
-        fontSize: 11.5,
+        fontSize: "0.71875rem",
         color: UserColors.faint,
       }}
     >

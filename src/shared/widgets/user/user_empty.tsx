@@ -42,11 +42,11 @@ export function UserEmpty({ icon: Icon, title, message, action }: UserEmptyProps
       >
         <Icon sx={{ fontSize: 32 }} />
       </Box>
-      <Typography sx={{ color: UserColors.ink, fontWeight: 700, fontSize: 16, lineHeight: 1.3 }}>
+      <Typography sx={{ color: UserColors.ink, fontWeight: 700, fontSize: "1rem", lineHeight: 1.3 }}>
         {title}
       </Typography>
       <Typography
-        sx={{ color: UserColors.muted, fontSize: 13.5, lineHeight: 1.45, mt: "6px", maxWidth: 300 }}
+        sx={{ color: UserColors.muted, fontSize: "0.84375rem", lineHeight: 1.45, mt: "6px", maxWidth: 300 }}
       >
         {message}
       </Typography>

@@ -19,14 +19,14 @@ export interface UserFieldProps {
 export function UserField({ label, input, prefix, suffix, error }: UserFieldProps) {
   const labelId = useId();
   const errorId = useId();
-  const affix = { color: UserColors.muted, fontSize: 16, fontWeight: 600, flexShrink: 0 } as const;
+  const affix = { color: UserColors.muted, fontSize: "1rem", fontWeight: 600, flexShrink: 0 } as const;
   return (
     <Box sx={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>
       <Typography
         id={labelId}
         sx={{
           color: UserColors.muted,
-          fontSize: 11.5,
+          fontSize: "0.71875rem",
           fontWeight: 700,
           letterSpacing: "0.06em",
           textTransform: "uppercase",
@@ -56,7 +56,7 @@ export function UserField({ label, input, prefix, suffix, error }: UserFieldProp
         {suffix && <Box sx={affix}>{suffix}</Box>}
       </Box>
       {error && (
-        <Typography id={errorId} sx={{ color: UserColors.brand, fontSize: 12.5, mt: "6px" }}>
+        <Typography id={errorId} sx={{ color: UserColors.brand, fontSize: "0.78125rem", mt: "6px" }}>
           {error}
         </Typography>
       )}

@@ -4,7 +4,7 @@ import { UserColors } from "./user_colors";
 /** A small centred note under a player form. */
 export function UserHint({ text }: { text: string }) {
   return (
-    <Typography sx={{ textAlign: "center", color: UserColors.faint, fontSize: 12, lineHeight: 1.45 }}>
+    <Typography sx={{ textAlign: "center", color: UserColors.faint, fontSize: "0.75rem", lineHeight: 1.45 }}>
       {text}
     </Typography>
   );

@@ -56,7 +56,7 @@ export function UserInput({
   // The text the form last saw, so a filter can compare against it.
   const last = useRef(value);
   last.current = value;
-  const size = big ? { fontSize: 26, fontWeight: 800 } : { fontSize: 15, fontWeight: 500 };
+  const size = big ? { fontSize: "1.625rem", fontWeight: 800 } : { fontSize: "0.9375rem", fontWeight: 500 };
   return (
     <InputBase
       value={value}

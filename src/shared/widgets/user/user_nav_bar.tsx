@@ -60,7 +60,7 @@ function NavCell({ item, selected, onTap }: { item: UserNavItem; selected: boole
               backgroundColor: UserColors.brand,
               color: "#FFFFFF",
               border: "1.5px solid #FFFFFF",
-              fontSize: 10,
+              fontSize: "0.625rem",
               fontWeight: 700,
               lineHeight: "15px",
               textAlign: "center",
@@ -74,7 +74,7 @@ function NavCell({ item, selected, onTap }: { item: UserNavItem; selected: boole
       <Box
         component="span"
         sx={{
-          fontSize: 11.5,
+          fontSize: "0.71875rem",
           fontWeight: selected ? 700 : 500,
           whiteSpace: "nowrap",
           overflow: "hidden",

@@ -46,13 +46,13 @@ export function UserTopBar({ title, subtitle, onBack, trailing }: UserTopBarProp
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography
           component="h1"
-          sx={{ ...oneLine, color: UserColors.ink, fontWeight: 700, fontSize: 19, lineHeight: 1.25 }}
+          sx={{ ...oneLine, color: UserColors.ink, fontWeight: 700, fontSize: "1.1875rem", lineHeight: 1.25 }}
         >
           {title}
         </Typography>
         {subtitle && (
           <Typography
-            sx={{ ...oneLine, color: UserColors.muted, fontSize: 12.5, lineHeight: 1.35, mt: "1px" }}
+            sx={{ ...oneLine, color: UserColors.muted, fontSize: "0.78125rem", lineHeight: 1.35, mt: "1px" }}
           >
             {subtitle}
           </Typography>

@@ -72,7 +72,7 @@ export function UserRow({
       <Box component="span" sx={{ flex: 1, minWidth: 0, display: "block", textAlign: "start" }}>
         <Box
           component="span"
-          sx={{ ...oneLine, color: UserColors.ink, fontWeight: 700, fontSize: 14.5, lineHeight: 1.3 }}
+          sx={{ ...oneLine, color: UserColors.ink, fontWeight: 700, fontSize: "0.90625rem", lineHeight: 1.3 }}
         >
           {title}
         </Box>
@@ -82,7 +82,7 @@ export function UserRow({
             sx={{
               ...(typeof subtitle === "string" ? oneLine : { display: "block" }),
               color: UserColors.muted,
-              fontSize: 12.5,
+              fontSize: "0.78125rem",
               lineHeight: 1.4,
               mt: "2px",
             }}
@@ -103,7 +103,7 @@ export function UserRow({
               ...oneLine,
               color: amountColor,
               fontWeight: 700,
-              fontSize: 15,
+              fontSize: "0.9375rem",
               lineHeight: 1.3,
               fontVariantNumeric: "tabular-nums",
             }}
@@ -113,7 +113,7 @@ export function UserRow({
           {caption && (
             <Box
               component="span"
-              sx={{ ...oneLine, color: UserColors.faint, fontSize: 11, lineHeight: 1.4, mt: "2px" }}
+              sx={{ ...oneLine, color: UserColors.faint, fontSize: "0.6875rem", lineHeight: 1.4, mt: "2px" }}
             >
               {caption}
             </Box>
@@ -123,7 +123,7 @@ export function UserRow({
       {chevron && (
         <ChevronRightRounded
           aria-hidden="true"
-          sx={{ color: UserColors.chevron, fontSize: 22, flexShrink: 0 }}
+          sx={{ color: UserColors.chevron, fontSize: "1.375rem", flexShrink: 0 }}
         />
       )}
     </>

@@ -24,7 +24,7 @@ export function userTheme(outer: Theme): Theme {
         ...outer.components?.MuiButton,
         styleOverrides: {
           ...outer.components?.MuiButton?.styleOverrides,
-          text: { color: UserColors.brand, fontSize: 14, fontWeight: 600 },
+          text: { color: UserColors.brand, fontSize: "0.875rem", fontWeight: 600 },
         },
       },
       MuiCircularProgress: { defaultProps: { color: "primary" } },
