@@ -154,17 +154,26 @@ function _Card({ item }: { item: Announcement }) {
               textOverflow: "ellipsis",
               color: look.color,
               fontWeight: 700,
-              fontSize: 14,
+              fontSize: "0.875rem",
             }}
           >
             {heading}
           </Typography>
-          <Typography component="span" sx={{ flexShrink: 0, color: UserColors.faint, fontSize: 11.5 }}>
+          <Typography
+            component="span"
+            sx={{ flexShrink: 0, color: UserColors.faint, fontSize: "0.71875rem" }}
+          >
             {format(item.createdAt, "dd MMM, h:mm a")}
           </Typography>
         </Box>
         <Typography
-          sx={{ mt: "4px", color: UserColors.ink, fontSize: 13.5, lineHeight: 1.45, whiteSpace: "pre-wrap" }}
+          sx={{
+            mt: "4px",
+            color: UserColors.ink,
+            fontSize: "0.84375rem",
+            lineHeight: 1.45,
+            whiteSpace: "pre-wrap",
+          }}
         >
           {item.message}
         </Typography>

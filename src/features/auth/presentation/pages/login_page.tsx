@@ -103,11 +103,11 @@ export function LoginPage() {
         <AppLogo size={64} showWordmark={false} />
         <Typography
           component="h1"
-          sx={{ mt: 3, fontSize: 32, fontWeight: 700, color: AuthColors.ink, textAlign: "center" }}
+          sx={{ mt: 3, fontSize: "2rem", fontWeight: 700, color: AuthColors.ink, textAlign: "center" }}
         >
           Welcome back
         </Typography>
-        <Typography sx={{ mt: 1, mb: 3, fontSize: 14, color: AuthColors.muted, textAlign: "center" }}>
+        <Typography sx={{ mt: 1, mb: 3, fontSize: "0.875rem", color: AuthColors.muted, textAlign: "center" }}>
           Sign in to continue
         </Typography>
         <Box sx={{ width: "100%" }}>
@@ -145,7 +145,9 @@ export function LoginPage() {
           </_AuthCard>
         </Box>
         <Box sx={{ mt: 3, display: "flex", alignItems: "center", justifyContent: "center", gap: 0.5 }}>
-          <Typography sx={{ fontSize: 14, color: AuthColors.muted }}>Don't have an account?</Typography>
+          <Typography sx={{ fontSize: "0.875rem", color: AuthColors.muted }}>
+            Don't have an account?
+          </Typography>
           <Button variant="text" onClick={() => void router.push("/auth/signup")}>
             Sign Up
           </Button>

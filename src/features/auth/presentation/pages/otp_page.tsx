@@ -155,8 +155,8 @@ export function OtpPage() {
           textAlign: "center",
         }}
       >
-        <Typography sx={{ fontSize: 16, color: AuthColors.ink }}>OTP sent to</Typography>
-        <Typography sx={{ mt: 0.5, fontSize: 16, fontWeight: 700, color: AuthColors.ink }}>
+        <Typography sx={{ fontSize: "1rem", color: AuthColors.ink }}>OTP sent to</Typography>
+        <Typography sx={{ mt: 0.5, fontSize: "1rem", fontWeight: 700, color: AuthColors.ink }}>
           {phone}
         </Typography>
         <Box sx={{ mt: 4, width: "100%" }}>
@@ -202,7 +202,7 @@ export function OtpPage() {
               Resend OTP
             </Button>
           ) : (
-            <Typography sx={{ fontSize: 14, color: AuthColors.muted }}>
+            <Typography sx={{ fontSize: "0.875rem", color: AuthColors.muted }}>
               {`Resend in ${countdown.secondsLeft} s`}
             </Typography>
           )}

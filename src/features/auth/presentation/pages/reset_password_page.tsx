@@ -56,10 +56,10 @@ export function ResetPasswordPage() {
         }}
         sx={{ px: 3, pt: 2, pb: 4, display: "flex", flexDirection: "column", alignItems: "stretch" }}
       >
-        <Typography component="h2" sx={{ fontSize: 24, fontWeight: 700, color: AuthColors.ink }}>
+        <Typography component="h2" sx={{ fontSize: "1.5rem", fontWeight: 700, color: AuthColors.ink }}>
           Forgot your password?
         </Typography>
-        <Typography sx={{ mt: 1, mb: 3, fontSize: 14, color: AuthColors.muted }}>
+        <Typography sx={{ mt: 1, mb: 3, fontSize: "0.875rem", color: AuthColors.muted }}>
           Enter your registered phone number to receive an OTP.
         </Typography>
         <PhoneField value={phone} onChange={setPhone} error={phoneError} autoComplete="tel" />

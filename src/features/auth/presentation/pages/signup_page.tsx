@@ -100,11 +100,13 @@ export function SignupPage() {
           <AppLogo size={56} showWordmark={false} />
           <Typography
             component="h1"
-            sx={{ mt: 2.5, fontSize: 24, fontWeight: 700, color: AuthColors.ink, textAlign: "center" }}
+            sx={{ mt: 2.5, fontSize: "1.5rem", fontWeight: 700, color: AuthColors.ink, textAlign: "center" }}
           >
             Create your account
           </Typography>
-          <Typography sx={{ mt: 1, mb: 3, fontSize: 14, color: AuthColors.muted, textAlign: "center" }}>
+          <Typography
+            sx={{ mt: 1, mb: 3, fontSize: "0.875rem", color: AuthColors.muted, textAlign: "center" }}
+          >
             Join PelmoR to start playing
           </Typography>
           <Box sx={{ width: "100%" }}>
@@ -162,7 +164,9 @@ export function SignupPage() {
             </_AuthCard>
           </Box>
           <Box sx={{ mt: 3, display: "flex", alignItems: "center", justifyContent: "center", gap: 0.5 }}>
-            <Typography sx={{ fontSize: 14, color: AuthColors.muted }}>Already have an account?</Typography>
+            <Typography sx={{ fontSize: "0.875rem", color: AuthColors.muted }}>
+              Already have an account?
+            </Typography>
             <Button
               variant="text"
               // Opened without the log-in page beneath (a reload), it goes there instead.

@@ -99,10 +99,10 @@ export function SplashPage() {
       }}
     >
       <BrandMark size={96} />
-      <Typography component="h1" sx={{ mt: 3, fontSize: 32, fontWeight: 700, color: "#FFFFFF" }}>
+      <Typography component="h1" sx={{ mt: 3, fontSize: "2rem", fontWeight: 700, color: "#FFFFFF" }}>
         PelmoR
       </Typography>
-      <Typography sx={{ mt: 1, fontSize: 16, color: "rgba(255, 255, 255, 0.8)" }}>
+      <Typography sx={{ mt: 1, fontSize: "1rem", color: "rgba(255, 255, 255, 0.8)" }}>
         Lottery Platform
       </Typography>
       <CircularProgress aria-label="Loading" sx={{ mt: 6, color: AMBER }} />
@@ -113,7 +113,7 @@ export function SplashPage() {
             left: 0,
             right: 0,
             bottom: "calc(env(safe-area-inset-bottom) + 24px)",
-            fontSize: 12,
+            fontSize: "0.75rem",
             color: "rgba(255, 255, 255, 0.6)",
           }}
         >

@@ -59,7 +59,7 @@ export function AccountHoldPage({
           component="h1"
           sx={{
             mt: 3,
-            fontSize: 24,
+            fontSize: "1.5rem",
             fontWeight: 700,
             textAlign: "center",
             color: titleColor ?? AuthColors.ink,
@@ -67,7 +67,7 @@ export function AccountHoldPage({
         >
           {title}
         </Typography>
-        <Typography sx={{ mt: 1.5, fontSize: 14, textAlign: "center", color: AuthColors.muted }}>
+        <Typography sx={{ mt: 1.5, fontSize: "0.875rem", textAlign: "center", color: AuthColors.muted }}>
           {text}
         </Typography>
         <Box sx={{ mt: 4, width: "100%" }}>

@@ -55,7 +55,7 @@ export function PinCodeInput({
               display: "flex",
               alignItems: "center",
               justifyContent: "center",
-              fontSize: 22,
+              fontSize: "1.375rem",
               fontWeight: 600,
               color: INK,
             }}
@@ -86,7 +86,7 @@ export function PinCodeInput({
           p: 0,
           m: 0,
           // 16 px keeps mobile browsers from zooming into the field.
-          fontSize: 16,
+          fontSize: "1rem",
           caretColor: "transparent",
           cursor: "text",
         }}

@@ -115,7 +115,7 @@ function ReportTabs() {
               flex: "1 1 0",
               py: "9px",
               borderRadius: "11px",
-              fontSize: 13.5,
+              fontSize: "0.84375rem",
               fontWeight: 700,
               color: selected ? UserColors.brand : TAB_GREY,
               backgroundColor: selected ? "#FFFFFF" : "transparent",
@@ -166,7 +166,7 @@ function FilterChip(props: {
         component="span"
         sx={{
           color: enabled ? UserColors.ink : off,
-          fontSize: 11.5,
+          fontSize: "0.71875rem",
           fontWeight: 700,
           letterSpacing: "0.06em",
           textTransform: "uppercase",
@@ -183,7 +183,7 @@ function FilterChip(props: {
           minWidth: 0,
           textAlign: "right",
           color: valueColor,
-          fontSize: 14,
+          fontSize: "0.875rem",
           fontWeight: 700,
         }}
       >
@@ -329,7 +329,7 @@ function ChoicesSheet(props: { choices: Choices<unknown>; onDone: (value: unknow
         },
       }}
     >
-      <Typography id={titleId} sx={{ color: UserColors.ink, fontWeight: 700, fontSize: 16, mb: "14px" }}>
+      <Typography id={titleId} sx={{ color: UserColors.ink, fontWeight: 700, fontSize: "1rem", mb: "14px" }}>
         {choices.title}
       </Typography>
       {choices.values.map((value) => {
@@ -409,7 +409,9 @@ function EmptyReport({ kind, truncated }: { kind: ReportKind; truncated: boolean
       }}
     >
       <ConfirmationNumberRounded aria-hidden="true" sx={{ fontSize: 44, color: UserColors.chevron }} />
-      <Typography sx={{ whiteSpace: "pre-line", textAlign: "center", color: UserColors.muted, fontSize: 14 }}>
+      <Typography
+        sx={{ whiteSpace: "pre-line", textAlign: "center", color: UserColors.muted, fontSize: "0.875rem" }}
+      >
         {text}
       </Typography>
     </Box>
@@ -432,7 +434,7 @@ function TruncatedNote() {
       }}
     >
       <InfoOutlined aria-hidden="true" sx={{ fontSize: 18, mt: "1px" }} />
-      <Typography sx={{ fontSize: 12.5, lineHeight: 1.45, color: AMBER }}>
+      <Typography sx={{ fontSize: "0.78125rem", lineHeight: 1.45, color: AMBER }}>
         Showing your most recent bets only. For older draws, this date may be incomplete.
       </Typography>
     </Box>
@@ -455,11 +457,17 @@ function SummaryBar({ kind, items }: { kind: ReportKind; items: readonly BetEnti
         backgroundColor: alpha(color, 0.08),
       }}
     >
-      <Typography sx={{ flex: 1, color: UserColors.ink, fontSize: 13.5, fontWeight: 700 }}>
+      <Typography sx={{ flex: 1, color: UserColors.ink, fontSize: "0.84375rem", fontWeight: 700 }}>
         {`${items.length} ${items.length === 1 ? "bet" : "bets"}`}
       </Typography>
       <Typography
-        sx={{ whiteSpace: "pre", color, fontSize: 13.5, fontWeight: 800, fontVariantNumeric: "tabular-nums" }}
+        sx={{
+          whiteSpace: "pre",
+          color,
+          fontSize: "0.84375rem",
+          fontWeight: 800,
+          fontVariantNumeric: "tabular-nums",
+        }}
       >
         {`${winning ? "Total won  " : "Total staked  "}${formatINR(total)}`}
       </Typography>
@@ -470,7 +478,7 @@ function SummaryBar({ kind, items }: { kind: ReportKind; items: readonly BetEnti
 function MoreFooter({ slot, onMore }: { slot: ReportSlot; onMore: () => void }) {
   const shown = Math.min(slot.visibleCount, slot.items.length);
   const total = slot.items.length;
-  const caption = { textAlign: "center", color: UserColors.faint, fontSize: 12, mt: "8px" } as const;
+  const caption = { textAlign: "center", color: UserColors.faint, fontSize: "0.75rem", mt: "8px" } as const;
   if (!slot.hasMore) return <Typography sx={caption}>{`All ${total} shown`}</Typography>;
   return (
     <Box sx={{ mt: "4px" }}>
@@ -516,7 +524,7 @@ function StatusBadge({ status }: { status: BetStatus }) {
         borderRadius: "999px",
         backgroundColor: alpha(badge.color, 0.12),
         color: badge.color,
-        fontSize: 10.5,
+        fontSize: "0.65625rem",
         fontWeight: 800,
         letterSpacing: "0.04em",
       }}
@@ -566,7 +574,7 @@ function BetRow({ bet }: { bet: BetEntity }) {
         <GameTile look={look} size={40} radius="12px" iconSize={21} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ display: "flex", alignItems: "center", gap: "6px", flexWrap: "wrap" }}>
-            <Typography component="h3" sx={{ color: look.color, fontWeight: 800, fontSize: 15 }}>
+            <Typography component="h3" sx={{ color: look.color, fontWeight: 800, fontSize: "0.9375rem" }}>
               {game ? game.label : bet.drawType}
             </Typography>
             {[...bet.ticketDigits].map((ch, i) => (
@@ -583,7 +591,7 @@ function BetRow({ bet }: { bet: BetEntity }) {
                   backgroundColor: look.tint,
                   color: look.color,
                   fontWeight: 800,
-                  fontSize: 14,
+                  fontSize: "0.875rem",
                   fontVariantNumeric: "tabular-nums",
                 }}
               >
@@ -591,7 +599,7 @@ function BetRow({ bet }: { bet: BetEntity }) {
               </Box>
             ))}
           </Box>
-          <Typography sx={{ color: UserColors.muted, fontSize: 12.5, mt: "3px" }}>
+          <Typography sx={{ color: UserColors.muted, fontSize: "0.78125rem", mt: "3px" }}>
             <DetailParts parts={detailParts(bet)} />
           </Typography>
         </Box>
@@ -599,11 +607,15 @@ function BetRow({ bet }: { bet: BetEntity }) {
       </Box>
       <Box sx={{ height: "1px", backgroundColor: UserColors.rowBorder, my: "10px" }} />
       <Box sx={{ display: "flex", alignItems: "center", gap: "10px" }}>
-        <Typography sx={{ flex: 1, color: UserColors.ink, fontSize: 13, fontVariantNumeric: "tabular-nums" }}>
+        <Typography
+          sx={{ flex: 1, color: UserColors.ink, fontSize: "0.8125rem", fontVariantNumeric: "tabular-nums" }}
+        >
           {`Staked ${formatINR(bet.lineCostPaise)}`}
         </Typography>
         {result && (
-          <Typography sx={{ color: result.color, fontSize: 13, fontWeight: 700 }}>{result.text}</Typography>
+          <Typography sx={{ color: result.color, fontSize: "0.8125rem", fontWeight: 700 }}>
+            {result.text}
+          </Typography>
         )}
       </Box>
     </Box>

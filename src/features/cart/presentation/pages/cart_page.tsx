@@ -272,10 +272,10 @@ function Notice({ icon: Icon, title, text }: { icon: SvgIconComponent; title: st
     >
       <Icon aria-hidden="true" sx={{ fontSize: 22, mt: "1px" }} />
       <Box sx={{ minWidth: 0 }}>
-        <Typography sx={{ color: UserColors.ink, fontWeight: 700, fontSize: 14, lineHeight: 1.3 }}>
+        <Typography sx={{ color: UserColors.ink, fontWeight: 700, fontSize: "0.875rem", lineHeight: 1.3 }}>
           {title}
         </Typography>
-        <Typography sx={{ color: UserColors.muted, fontSize: 12.5, lineHeight: 1.4, mt: "2px" }}>
+        <Typography sx={{ color: UserColors.muted, fontSize: "0.78125rem", lineHeight: 1.4, mt: "2px" }}>
           {text}
         </Typography>
       </Box>
@@ -387,13 +387,15 @@ function CheckoutBar({ onClear }: { onClear: () => void }) {
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ color: UserColors.faint, fontSize: 11, fontWeight: 700, letterSpacing: "0.08em" }}>
+        <Typography
+          sx={{ color: UserColors.faint, fontSize: "0.6875rem", fontWeight: 700, letterSpacing: "0.08em" }}
+        >
           TOTAL
         </Typography>
         <Typography
           sx={{
             color: UserColors.ink,
-            fontSize: 19,
+            fontSize: "1.1875rem",
             fontWeight: 800,
             lineHeight: 1.2,
             fontVariantNumeric: "tabular-nums",
@@ -423,7 +425,7 @@ function CheckoutBar({ onClear }: { onClear: () => void }) {
           borderRadius: "14px",
           backgroundColor: busy ? PALE_GREY : UserColors.brand,
           color: "#FFFFFF",
-          fontSize: 15,
+          fontSize: "0.9375rem",
           fontWeight: 700,
         }}
       >
@@ -464,10 +466,10 @@ function LineSheet(props: {
         transition: { onExited },
       }}
     >
-      <Typography id={titleId} sx={{ color: UserColors.ink, fontWeight: 700, fontSize: 17 }}>
+      <Typography id={titleId} sx={{ color: UserColors.ink, fontWeight: 700, fontSize: "1.0625rem" }}>
         {`${typeLabel(line.drawType)} · ${line.ticketDigits}`}
       </Typography>
-      <Typography sx={{ color: UserColors.muted, fontSize: 13, mt: "2px" }}>
+      <Typography sx={{ color: UserColors.muted, fontSize: "0.8125rem", mt: "2px" }}>
         {`${formatINR(line.amountPaise)} per lot · ${formatSlotTime(line.drawTime)}`}
       </Typography>
       <Box
@@ -475,7 +477,7 @@ function LineSheet(props: {
         aria-label="Quantity (lots)"
         sx={{ display: "flex", alignItems: "center", gap: "12px", mt: "20px" }}
       >
-        <Typography sx={{ flex: 1, color: UserColors.ink, fontWeight: 600, fontSize: 14 }}>
+        <Typography sx={{ flex: 1, color: UserColors.ink, fontWeight: 600, fontSize: "0.875rem" }}>
           Quantity (lots)
         </Typography>
         <SheetStep
@@ -492,7 +494,7 @@ function LineSheet(props: {
             textAlign: "center",
             color: UserColors.ink,
             fontWeight: 800,
-            fontSize: 18,
+            fontSize: "1.125rem",
             fontVariantNumeric: "tabular-nums",
           }}
         >
@@ -560,7 +562,7 @@ function SheetButton(props: { label: string; textColor: string; fillColor: strin
         borderRadius: "14px",
         backgroundColor: fillColor,
         color: textColor,
-        fontSize: 15,
+        fontSize: "0.9375rem",
         fontWeight: 700,
       }}
     >

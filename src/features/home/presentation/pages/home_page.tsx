@@ -129,13 +129,13 @@ const _Header = function Header({ name }: { name: string }) {
         Home
       </Typography>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ color: UserColors.muted, fontSize: 13, lineHeight: 1.35 }}>
+        <Typography sx={{ color: UserColors.muted, fontSize: "0.8125rem", lineHeight: 1.35 }}>
           {_greeting()}
         </Typography>
         <Typography
           sx={{
             color: UserColors.ink,
-            fontSize: 22,
+            fontSize: "1.375rem",
             fontWeight: 800,
             lineHeight: 1.25,
             minHeight: "1.25em",

@@ -82,7 +82,7 @@ function UnknownTypeView() {
     <_Frame>
       <UserTopBar title="Draw" onBack={close} />
       <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", p: "24px" }}>
-        <Box component="p" sx={{ m: 0, color: UserColors.muted, fontSize: 15 }}>
+        <Box component="p" sx={{ m: 0, color: UserColors.muted, fontSize: "0.9375rem" }}>
           Unknown draw type
         </Box>
       </Box>
@@ -193,7 +193,12 @@ function TopBarCountdown(p: { text: string; isClosed: boolean; onClosed: () => v
       component="span"
       role="timer"
       aria-label="Betting closes in"
-      sx={{ color: UserColors.brand, fontWeight: 700, fontSize: 15, fontVariantNumeric: "tabular-nums" }}
+      sx={{
+        color: UserColors.brand,
+        fontWeight: 700,
+        fontSize: "0.9375rem",
+        fontVariantNumeric: "tabular-nums",
+      }}
     >
       {p.text}
     </Box>
@@ -237,7 +242,7 @@ const _SlotChips = memo(function _SlotChips(p: {
               border: `1px solid ${selected ? UserColors.brand : UserColors.chipBorder}`,
               backgroundColor: selected ? UserColors.brand : "#FFFFFF",
               color: selected ? "#FFFFFF" : UserColors.ink,
-              fontSize: 14,
+              fontSize: "0.875rem",
               fontWeight: 700,
               fontVariantNumeric: "tabular-nums",
             }}
@@ -247,7 +252,7 @@ const _SlotChips = memo(function _SlotChips(p: {
               <Box
                 component="span"
                 sx={{
-                  fontSize: 11,
+                  fontSize: "0.6875rem",
                   fontWeight: 600,
                   color: selected ? "rgba(255, 255, 255, 0.8)" : UserColors.muted,
                 }}
@@ -277,7 +282,7 @@ function _ClosedSlotNotice() {
         borderRadius: "14px",
         backgroundColor: "#FBE7EE",
         color: "#8E1538",
-        fontSize: 13.5,
+        fontSize: "0.84375rem",
         fontWeight: 600,
         lineHeight: 1.35,
         flexShrink: 0,
@@ -402,7 +407,7 @@ function _EmptyToday({ type }: { type: DrawType }) {
       >
         <Icon aria-hidden="true" sx={{ fontSize: 32, color: UserColors.brand }} />
       </Box>
-      <Box component="p" sx={{ m: 0, color: UserColors.ink, fontWeight: 600, fontSize: 15 }}>
+      <Box component="p" sx={{ m: 0, color: UserColors.ink, fontWeight: 600, fontSize: "0.9375rem" }}>
         {`No ${type.label} draws scheduled today`}
       </Box>
     </Box>
@@ -442,7 +447,7 @@ function StickyCartBar() {
               backgroundColor: snack.isError ? UserColors.brand : "#1A7F4B",
               color: "#FFFFFF",
               borderRadius: "10px",
-              fontSize: 14,
+              fontSize: "0.875rem",
               width: "100%",
             }}
           />
@@ -466,12 +471,19 @@ function StickyCartBar() {
           }}
         >
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Box sx={{ fontSize: 10.5, fontWeight: 700, letterSpacing: "1.2px", color: UserColors.muted }}>
+            <Box
+              sx={{
+                fontSize: "0.65625rem",
+                fontWeight: 700,
+                letterSpacing: "1.2px",
+                color: UserColors.muted,
+              }}
+            >
               {`CART · ${count} LINE${count === 1 ? "" : "S"}`}
             </Box>
             <Box
               sx={{
-                fontSize: 18,
+                fontSize: "1.125rem",
                 fontWeight: 800,
                 color: UserColors.ink,
                 fontVariantNumeric: "tabular-nums",
@@ -488,7 +500,7 @@ function StickyCartBar() {
               borderRadius: "14px",
               backgroundColor: UserColors.brand,
               color: "#FFFFFF",
-              fontSize: 14,
+              fontSize: "0.875rem",
               fontWeight: 700,
             }}
           >

@@ -33,7 +33,7 @@ const RowLabel = styled("div")({
   width: 68,
   flexShrink: 0,
   // "POSITION" must fit the 68 px column with room to spare before the first pill.
-  fontSize: 10.5,
+  fontSize: "0.65625rem",
   fontWeight: 700,
   letterSpacing: "0.6px",
   color: C.disabledText,
@@ -69,7 +69,7 @@ const Tab = styled("button")({
   background: "transparent",
   color: C.label,
   font: "inherit",
-  fontSize: 14,
+  fontSize: "0.875rem",
   fontWeight: 700,
   cursor: "pointer",
   WebkitTapHighlightColor: "transparent",
@@ -113,7 +113,7 @@ const PillButton = styled("button")({
   backgroundColor: "#FFFFFF",
   color: C.label,
   font: "inherit",
-  fontSize: 16,
+  fontSize: "1rem",
   fontWeight: 700,
   cursor: "pointer",
   WebkitTapHighlightColor: "transparent",
@@ -292,7 +292,7 @@ const Chip = styled("button")({
   backgroundColor: "#FFFFFF",
   color: C.ink,
   font: "inherit",
-  fontSize: 14,
+  fontSize: "0.875rem",
   fontWeight: 700,
   fontVariantNumeric: "tabular-nums",
   whiteSpace: "nowrap",
@@ -375,7 +375,7 @@ export const StakeStrip = memo(function StakeStrip(p: {
 });
 
 const LineLabel = styled("span")({
-  fontSize: 10.5,
+  fontSize: "0.65625rem",
   fontWeight: 700,
   letterSpacing: "1.2px",
   color: C.disabledText,
@@ -385,7 +385,7 @@ const LineSub = styled("span")({
   flex: 1,
   minWidth: 0,
   marginLeft: 9,
-  fontSize: 12.5,
+  fontSize: "0.78125rem",
   color: C.faint,
   fontVariantNumeric: "tabular-nums",
   whiteSpace: "nowrap",
@@ -418,7 +418,7 @@ const Add = styled("button")({
   backgroundColor: C.brand,
   color: "#FFFFFF",
   font: "inherit",
-  fontSize: 14,
+  fontSize: "0.875rem",
   fontWeight: 700,
   cursor: "pointer",
   transition: "background-color 200ms, color 200ms",
@@ -437,7 +437,7 @@ export const AddButton = memo(function AddButton(p: { enabled: boolean; label: s
 const HintText = styled("p")({
   margin: 0,
   textAlign: "center",
-  fontSize: 12,
+  fontSize: "0.75rem",
   color: C.disabledText,
   lineHeight: 1.4,
 });

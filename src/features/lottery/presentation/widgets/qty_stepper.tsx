@@ -44,7 +44,7 @@ const Field = styled("input")({
   background: "transparent",
   textAlign: "center",
   fontFamily: "inherit",
-  fontSize: 22,
+  fontSize: "1.375rem",
   fontWeight: 700,
   fontVariantNumeric: "tabular-nums",
   color: C.ink,
@@ -158,7 +158,13 @@ const QtyStepper = memo(function QtyStepper({
   );
 });
 
-const Caption = styled("label")({ flex: 1, minWidth: 0, fontSize: 14, fontWeight: 600, color: C.ink });
+const Caption = styled("label")({
+  flex: 1,
+  minWidth: 0,
+  fontSize: "0.875rem",
+  fontWeight: 600,
+  color: C.ink,
+});
 
 const BoxToggle = styled("button")({
   height: 44,
@@ -170,7 +176,7 @@ const BoxToggle = styled("button")({
   backgroundColor: "#FFFFFF",
   color: C.label,
   font: "inherit",
-  fontSize: 14,
+  fontSize: "0.875rem",
   fontWeight: 800,
   letterSpacing: "0.8px",
   cursor: "pointer",

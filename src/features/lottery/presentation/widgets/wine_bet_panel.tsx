@@ -125,7 +125,7 @@ const Nothing = styled("p")({
   padding: "32px 0",
   textAlign: "center",
   color: C.disabledText,
-  fontSize: 14,
+  fontSize: "0.875rem",
 });
 
 /**

@@ -32,7 +32,7 @@ export function NotificationsPage() {
                 borderRadius: "999px",
                 backgroundColor: UserColors.softTint,
                 color: UserColors.brand,
-                fontSize: 13.5,
+                fontSize: "0.84375rem",
                 fontWeight: 700,
               }}
             >

@@ -170,7 +170,7 @@ function _DayChip(props: {
       <Box
         component="span"
         sx={{
-          fontSize: 10.5,
+          fontSize: "0.65625rem",
           fontWeight: 700,
           letterSpacing: "0.05em",
           color: selected ? "#FFFFFF" : UserColors.muted,
@@ -181,7 +181,7 @@ function _DayChip(props: {
       <Box
         component="span"
         sx={{
-          fontSize: 20,
+          fontSize: "1.25rem",
           fontWeight: 800,
           lineHeight: 1.1,
           fontVariantNumeric: "tabular-nums",
@@ -222,7 +222,7 @@ function _CalendarButton({ dateText, onTap }: { dateText: string | null; onTap: 
       <CalendarMonthRounded aria-hidden="true" sx={{ fontSize: 20, color: fg }} />
       <Box
         component="span"
-        sx={{ fontSize: 10.5, fontWeight: 800, letterSpacing: "0.04em", whiteSpace: "nowrap" }}
+        sx={{ fontSize: "0.65625rem", fontWeight: 800, letterSpacing: "0.04em", whiteSpace: "nowrap" }}
       >
         {text}
       </Box>
@@ -396,7 +396,7 @@ function _ResultCard({ result }: { result: ResultEntity }) {
             sx={{
               color: look.color,
               fontWeight: 700,
-              fontSize: 15,
+              fontSize: "0.9375rem",
               lineHeight: 1.3,
               whiteSpace: "nowrap",
               overflow: "hidden",
@@ -405,7 +405,7 @@ function _ResultCard({ result }: { result: ResultEntity }) {
           >
             {result.typeLabel}
           </Box>
-          <Box sx={{ color: UserColors.muted, fontSize: 12.5, lineHeight: 1.4, minHeight: "1.4em" }}>
+          <Box sx={{ color: UserColors.muted, fontSize: "0.78125rem", lineHeight: 1.4, minHeight: "1.4em" }}>
             {time}
           </Box>
         </Box>
@@ -420,7 +420,9 @@ function _ResultCard({ result }: { result: ResultEntity }) {
           // biome-ignore lint/suspicious/noArrayIndexKey: the digits of one number never move
           <Box key={i} sx={{ flex: "1 1 0", minWidth: 0, textAlign: "center" }}>
             {captions.length > 0 && (
-              <Box sx={{ color: look.color, opacity: 0.6, fontSize: 11, fontWeight: 700, mb: "4px" }}>
+              <Box
+                sx={{ color: look.color, opacity: 0.6, fontSize: "0.6875rem", fontWeight: 700, mb: "4px" }}
+              >
                 {captions[i]}
               </Box>
             )}
@@ -430,7 +432,7 @@ function _ResultCard({ result }: { result: ResultEntity }) {
                 color: look.color,
                 borderRadius: "10px",
                 py: "8px",
-                fontSize: 24,
+                fontSize: "1.5rem",
                 fontWeight: 800,
                 lineHeight: 1.2,
                 fontVariantNumeric: "tabular-nums",

@@ -31,7 +31,10 @@ export function RulesPage() {
           </_Section>
 
           <_Section title="Reading a result (positions)">
-            <Box component="p" sx={{ m: 0, color: UserColors.muted, fontSize: 13.5, lineHeight: 1.5 }}>
+            <Box
+              component="p"
+              sx={{ m: 0, color: UserColors.muted, fontSize: "0.84375rem", lineHeight: 1.5 }}
+            >
               {
                 "Each draw produces a number. Its digits are named by position, and you bet on a position rather than the whole number. A, B, C are the last three digits; X is the leading digit (4-digit games only)."
               }
@@ -46,7 +49,7 @@ export function RulesPage() {
             />
             <Box
               component="p"
-              sx={{ m: 0, mt: "10px", color: UserColors.muted, fontSize: 12, fontStyle: "italic" }}
+              sx={{ m: 0, mt: "10px", color: UserColors.muted, fontSize: "0.75rem", fontStyle: "italic" }}
             >
               AC skips the middle digit — you match the A and C digits only.
             </Box>
@@ -114,7 +117,7 @@ function _Section({ title, children }: { title: string; children: ReactNode }) {
         mb: "12px",
       }}
     >
-      <Box component="h2" sx={{ m: 0, mb: "10px", color: UserColors.ink, fontSize: 16, fontWeight: 700 }}>
+      <Box component="h2" sx={{ m: 0, mb: "10px", color: UserColors.ink, fontSize: "1rem", fontWeight: 700 }}>
         {title}
       </Box>
       {children}
@@ -126,7 +129,7 @@ function _GameRow({ name, digits, times }: { name: string; digits: string; times
   return (
     <Box sx={{ py: "6px" }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
-        <Box component="span" sx={{ color: UserColors.ink, fontWeight: 700, fontSize: 14.5 }}>
+        <Box component="span" sx={{ color: UserColors.ink, fontWeight: 700, fontSize: "0.90625rem" }}>
           {name}
         </Box>
         <Box
@@ -137,14 +140,14 @@ function _GameRow({ name, digits, times }: { name: string; digits: string; times
             borderRadius: "999px",
             backgroundColor: UserColors.softTint,
             color: UserColors.brand,
-            fontSize: 11,
+            fontSize: "0.6875rem",
             fontWeight: 700,
           }}
         >
           {digits}
         </Box>
       </Box>
-      <Box sx={{ color: UserColors.muted, fontSize: 12.5, mt: "3px" }}>{times}</Box>
+      <Box sx={{ color: UserColors.muted, fontSize: "0.78125rem", mt: "3px" }}>{times}</Box>
     </Box>
   );
 }
@@ -152,7 +155,7 @@ function _GameRow({ name, digits, times }: { name: string; digits: string; times
 function _Example({ title, body }: { title: string; body: string }) {
   return (
     <Box sx={{ mt: "12px" }}>
-      <Box sx={{ color: UserColors.ink, fontWeight: 600, fontSize: 13.5, mb: "6px" }}>{title}</Box>
+      <Box sx={{ color: UserColors.ink, fontWeight: 600, fontSize: "0.84375rem", mb: "6px" }}>{title}</Box>
       <Box
         component="pre"
         sx={{
@@ -163,7 +166,7 @@ function _Example({ title, body }: { title: string; body: string }) {
           color: UserColors.ink,
           // The runs of spaces line the position pairs up.
           fontFamily: "monospace",
-          fontSize: 12.5,
+          fontSize: "0.78125rem",
           lineHeight: 1.5,
           whiteSpace: "pre-wrap",
         }}
@@ -183,16 +186,24 @@ function _BetBlock(props: {
   const { title, games, note, rows } = props;
   return (
     <Box sx={{ py: "8px", "& + &": { borderTop: `1px solid ${UserColors.rowBorder}` } }}>
-      <Box sx={{ color: UserColors.ink, fontWeight: 700, fontSize: 14 }}>{title}</Box>
-      <Box sx={{ color: UserColors.muted, fontSize: 12, mt: "2px" }}>{games}</Box>
+      <Box sx={{ color: UserColors.ink, fontWeight: 700, fontSize: "0.875rem" }}>{title}</Box>
+      <Box sx={{ color: UserColors.muted, fontSize: "0.75rem", mt: "2px" }}>{games}</Box>
       {note && (
-        <Box sx={{ color: UserColors.muted, fontSize: 12, fontStyle: "italic", mt: "4px" }}>{note}</Box>
+        <Box sx={{ color: UserColors.muted, fontSize: "0.75rem", fontStyle: "italic", mt: "4px" }}>
+          {note}
+        </Box>
       )}
       <Box sx={{ mt: "6px" }}>
         {rows.map(([stake, prize]) => (
           <Box
             key={stake}
-            sx={{ display: "flex", alignItems: "baseline", py: "2px", fontSize: 13.5, color: UserColors.ink }}
+            sx={{
+              display: "flex",
+              alignItems: "baseline",
+              py: "2px",
+              fontSize: "0.84375rem",
+              color: UserColors.ink,
+            }}
           >
             <Box component="span" sx={{ width: 120, flexShrink: 0, whiteSpace: "pre-wrap", fontWeight: 600 }}>
               {stake}
@@ -212,7 +223,9 @@ function _BetBlock(props: {
 
 function _Bullet({ text }: { text: string }) {
   return (
-    <Box sx={{ display: "flex", color: UserColors.muted, fontSize: 13.5, lineHeight: 1.5, py: "2px" }}>
+    <Box
+      sx={{ display: "flex", color: UserColors.muted, fontSize: "0.84375rem", lineHeight: 1.5, py: "2px" }}
+    >
       <Box component="span" sx={{ whiteSpace: "pre", flexShrink: 0 }}>
         {"•  "}
       </Box>

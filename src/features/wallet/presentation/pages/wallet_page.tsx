@@ -50,7 +50,7 @@ function WalletBody({ state }: { state: WalletLoaded }) {
 
 function NoActivity() {
   return (
-    <Typography sx={{ color: UserColors.muted, fontSize: 13.5, textAlign: "center", py: "24px" }}>
+    <Typography sx={{ color: UserColors.muted, fontSize: "0.84375rem", textAlign: "center", py: "24px" }}>
       No money has moved yet.
     </Typography>
   );
@@ -68,13 +68,13 @@ function BalanceCard({ balancePaise }: { balancePaise: number }) {
         boxShadow: "0 10px 24px rgba(92, 5, 36, 0.22)",
       }}
     >
-      <Typography sx={{ fontSize: 11.5, fontWeight: 700, letterSpacing: "0.12em", opacity: 0.82 }}>
+      <Typography sx={{ fontSize: "0.71875rem", fontWeight: 700, letterSpacing: "0.12em", opacity: 0.82 }}>
         AVAILABLE BALANCE
       </Typography>
       <Typography
         sx={{
           mt: "6px",
-          fontSize: 32,
+          fontSize: "2rem",
           fontWeight: 800,
           lineHeight: 1.15,
           whiteSpace: "nowrap",
@@ -123,7 +123,7 @@ function HeroAction(props: {
         borderRadius: "999px",
         backgroundColor: background,
         color: foreground,
-        fontSize: 14,
+        fontSize: "0.875rem",
         fontWeight: 700,
       }}
     >
