@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { startTestServer, type TestServer } from "../network/test_server";
+import { startTestServer, type TestServer } from "@/test/test_server";
 
 let server: TestServer;
 

@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { DioClient, type RequestOptions } from "./dio_client";
 import {
   caught,
   type Hit,
@@ -10,7 +9,8 @@ import {
   startTestServer,
   summary,
   type TestServer,
-} from "./test_server";
+} from "@/test/test_server";
+import { DioClient, type RequestOptions } from "./dio_client";
 
 let server: TestServer;
 let keys: InMemoryKeyStorage;

@@ -3,12 +3,19 @@
 import type { AddressInfo, Socket } from "node:net";
 import { createServer as createTcpServer } from "node:net";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  caught,
+  memoryStorage,
+  type Reply,
+  startTestServer,
+  summary,
+  type TestServer,
+} from "@/test/test_server";
 import { SecureStorage } from "../storage/secure_storage";
 import { AuthInterceptor } from "./auth_interceptor";
 import { DioClient, type RequestOptions } from "./dio_client";
 import { LoggingInterceptor } from "./logging_interceptor";
 import { RetryInterceptor } from "./retry_interceptor";
-import { caught, memoryStorage, type Reply, startTestServer, summary, type TestServer } from "./test_server";
 
 let server: TestServer;
 beforeAll(async () => {

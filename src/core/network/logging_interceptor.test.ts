@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, expect, it, type MockInstance, vi } from "vitest";
+import { caught, memoryStorage, startTestServer, type TestServer } from "@/test/test_server";
 import { DioClient } from "./dio_client";
-import { caught, memoryStorage, startTestServer, type TestServer } from "./test_server";
 
 let server: TestServer;
 let log: MockInstance<typeof console.log>;

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { setTimeout as realSleep } from "node:timers/promises";
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from "vitest";
+import { memoryStorage, type Reply, startTestServer, summary, type TestServer } from "@/test/test_server";
 import { DioClient } from "./dio_client";
-import { memoryStorage, type Reply, startTestServer, summary, type TestServer } from "./test_server";
 
 let server: TestServer;
 let dio: DioClient;

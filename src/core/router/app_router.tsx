@@ -106,11 +106,14 @@ const page = (path: string, build: Build, transition: "none" | "default" = "defa
   transition,
 });
 
-export function buildRouter(authBloc: AuthBloc): StackRouter {
-  // Every launch starts on the splash page, which runs the checks: on the web a reload or a deep link
-  // is a launch too, and a sign-in page opened directly would otherwise never check the stored sign-in.
-  if (typeof window !== "undefined" && window.location.pathname !== "/") {
-    window.history.replaceState(null, "", "/");
+/**
+ * The app's router. Every launch starts on the splash page (`startAt` "/"), which runs the checks:
+ * on the web a reload or a deep link is a launch too, and a sign-in page opened directly would
+ * otherwise never check the stored sign-in. Tests whose sign-in is settled start elsewhere.
+ */
+export function buildRouter(authBloc: AuthBloc, startAt = "/"): StackRouter {
+  if (typeof window !== "undefined" && window.location.pathname + window.location.search !== startAt) {
+    window.history.replaceState(null, "", startAt);
   }
   const refresh = new _BlocChangeNotifier(authBloc);
 

@@ -1,7 +1,7 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
-import { renderShells, signedIn } from "./shell_test_harness";
+import { renderShells, signedIn } from "@/test/shell_test_harness";
 
 const bar = () => within(screen.getByRole("navigation", { name: "Administrator tabs" }));
 

@@ -8,9 +8,8 @@ import { UserColors } from "../../shared/widgets/user/user_colors";
 import { UserDrawer } from "../../shared/widgets/user/user_drawer";
 import { USER_NAV_BAR_HEIGHT, UserNavBar, UserNavItem } from "../../shared/widgets/user/user_nav_bar";
 import { UserScope } from "../../shared/widgets/user/user_scope";
-import { sl } from "../di/registry";
 import { type StackRouter, useBackHandler, useRouter, useTopLocation } from "../router/stack_router";
-import { HolderProvider, useHolder, useHolderState } from "../state/react";
+import { HolderProvider, useHolder, useHolderState, useRegistry } from "../state/react";
 import { registerUserDrawerOpener } from "./open_user_drawer";
 
 export { openUserDrawer } from "./open_user_drawer";
@@ -94,7 +93,8 @@ export interface UserShellProps {
 /** Frames every player page: the app-wide cart, the player theme, the bottom bar and the end drawer. */
 export function UserShell({ children }: UserShellProps) {
   // The registry's single cart: the shell provides it but never closes it.
-  const [cart] = useState(() => sl.get(CartCubit));
+  const registry = useRegistry();
+  const [cart] = useState(() => registry.get(CartCubit));
   const loaded = useRef(false);
   useEffect(() => {
     // Once per entry into the player area, also under StrictMode's replayed effects.

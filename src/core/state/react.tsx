@@ -15,6 +15,16 @@ type AnyHolder = StateHolder<any>;
 type Holders = ReadonlyMap<Token<AnyHolder>, AnyHolder>;
 
 const HoldersContext = createContext<Holders>(new Map());
+const RegistryContext = createContext<Registry>(sl);
+
+/** The registry the views below create their holders from (the process-wide one unless given). */
+export function RegistryProvider(props: { registry: Registry; children: ReactNode }) {
+  return <RegistryContext.Provider value={props.registry}>{props.children}</RegistryContext.Provider>;
+}
+
+export function useRegistry(): Registry {
+  return useContext(RegistryContext);
+}
 
 /**
  * Makes `value` available to the views below under its class (`token`, default the value's own
@@ -120,22 +130,23 @@ export function HolderBuilder<S>(props: {
  * with one parameter) and closed when the page goes away. React StrictMode's test unmount does not
  * close it, because the close waits one task and a remount cancels it.
  */
-export function usePageHolder<H extends AnyHolder>(
-  token: Token<H>,
-  param?: unknown,
-  registry: Registry = sl,
-): H {
-  return useOwnedHolder(() =>
-    param === undefined ? registry.get(token) : registry.getWithParam(token, param),
-  );
+export function usePageHolder<H extends AnyHolder>(token: Token<H>, param?: unknown, given?: Registry): H {
+  return useOwnedHolder((provided) => {
+    const registry = given ?? provided;
+    return param === undefined ? registry.get(token) : registry.getWithParam(token, param);
+  });
 }
 
-/** Like `usePageHolder`, with the page's own creation step (which may already send the first load). */
-export function useOwnedHolder<H extends AnyHolder>(create: () => H): H {
+/**
+ * Like `usePageHolder`, with the page's own creation step (which may already send the first load);
+ * `create` is given the provided registry.
+ */
+export function useOwnedHolder<H extends AnyHolder>(create: (registry: Registry) => H): H {
+  const registry = useRegistry();
   const ref = useRef<{ holder: H; pendingClose?: ReturnType<typeof setTimeout> } | null>(null);
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   if (!ref.current || ref.current.holder.isClosed) {
-    ref.current = { holder: create() };
+    ref.current = { holder: create(registry) };
   }
   const current = ref.current;
   useEffect(() => {

@@ -1,8 +1,8 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { registerCart, renderShells, signedIn, signedOut } from "@/test/shell_test_harness";
 import { sl } from "../../core/di/registry";
-import { registerCart, renderShells, signedIn, signedOut } from "../../core/shells/shell_test_harness";
 import { AuthLogoutRequested } from "../../features/auth/presentation/bloc/auth_event";
 import type { AuthState } from "../../features/auth/presentation/bloc/auth_state";
 

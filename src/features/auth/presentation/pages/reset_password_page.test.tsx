@@ -1,9 +1,9 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
+import { FakeAuthRepository, onTop, renderSignIn, stackOf } from "@/test/auth_pages_test_kit";
 import { ok } from "../../../../core/errors/result";
 import { signInSnacks } from "../../../../shared/widgets/snack_bar";
-import { FakeAuthRepository, onTop, renderSignIn, stackOf } from "./auth_pages_test_kit";
 
 afterEach(() => signInSnacks.dismiss());
 

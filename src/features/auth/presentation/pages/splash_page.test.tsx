@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FakeAuthRepository, renderSignIn, stackOf, user } from "@/test/auth_pages_test_kit";
 import { sl } from "../../../../core/di/registry";
 import { ServerFailure } from "../../../../core/errors/failures";
 import { fail, ok, type Result } from "../../../../core/errors/result";
@@ -10,7 +11,6 @@ import { VersionCheckRepository } from "../../../version_check/domain/repositori
 import { CheckVersionUseCase } from "../../../version_check/domain/usecases/check_version_usecase";
 import { VersionCheckCubit } from "../../../version_check/presentation/cubit/version_check_cubit";
 import { AuthInitial } from "../bloc/auth_state";
-import { FakeAuthRepository, renderSignIn, stackOf, user } from "./auth_pages_test_kit";
 
 vi.mock("../../../../core/platform/platform", async (importOriginal) => ({
   ...(await importOriginal<typeof import("../../../../core/platform/platform")>()),

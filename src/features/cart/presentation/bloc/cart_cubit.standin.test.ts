@@ -2,12 +2,12 @@
 import type { Server } from "node:http";
 import { serve } from "@hono/node-server";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { InMemoryKeyStorage } from "@/test/test_server";
 import { createStandIn, type StandIn } from "../../../../../server/app";
 import { loadConfig } from "../../../../../server/config";
 import { onForceLogout, resetUserStateOnSignOut } from "../../../../core/di/injection";
 import { Registry } from "../../../../core/di/registry";
 import { DioClient } from "../../../../core/network/dio_client";
-import { InMemoryKeyStorage } from "../../../../core/network/test_server";
 import { SecureStorage, StorageKeys } from "../../../../core/storage/secure_storage";
 import { AuthApi } from "../../../auth/data/datasources/auth_api";
 import { AuthRepoImpl } from "../../../auth/data/repositories/auth_repo_impl";

@@ -2,10 +2,10 @@
 import type { Server } from "node:http";
 import { serve } from "@hono/node-server";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { memoryStorage } from "@/test/test_server";
 import { createStandIn, type StandIn } from "../../../../../server/app";
 import { loadConfig } from "../../../../../server/config";
 import { DioClient } from "../../../../core/network/dio_client";
-import { memoryStorage } from "../../../../core/network/test_server";
 import { StorageKeys } from "../../../../core/storage/secure_storage";
 import { ServerClock } from "../../../../core/time/server_clock";
 import { GetOpenDrawsUseCase } from "../../domain/usecases/get_open_draws_usecase";

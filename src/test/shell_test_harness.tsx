@@ -3,24 +3,24 @@ import { ThemeProvider } from "@mui/material/styles";
 import { act, render } from "@testing-library/react";
 import { StrictMode } from "react";
 import { vi } from "vitest";
-import { UserEntity } from "../../features/auth/domain/entities/user_entity";
-import { AuthBloc } from "../../features/auth/presentation/bloc/auth_bloc";
+import { sl } from "@/core/di/registry";
+import { ok } from "@/core/errors/result";
+import { RouterView, StackRouter, useRouteMatch } from "@/core/router/stack_router";
+import { AdminShell } from "@/core/shells/admin_shell";
+import { UserShell } from "@/core/shells/user_shell";
+import { HolderProvider } from "@/core/state/react";
+import { AppTheme } from "@/core/theme/app_theme";
+import { UserEntity } from "@/features/auth/domain/entities/user_entity";
+import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc";
 import {
   AuthAuthenticated,
   type AuthState,
   AuthUnauthenticated,
-} from "../../features/auth/presentation/bloc/auth_state";
-import { CartEntity } from "../../features/cart/domain/entities/cart_entity";
-import type { GetCartUseCase } from "../../features/cart/domain/usecases/get_cart_usecase";
-import { CartCubit } from "../../features/cart/presentation/bloc/cart_cubit";
-import { GameScaffold } from "../../shared/widgets/game_scaffold";
-import { sl } from "../di/registry";
-import { ok } from "../errors/result";
-import { RouterView, StackRouter, useRouteMatch } from "../router/stack_router";
-import { HolderProvider } from "../state/react";
-import { AppTheme } from "../theme/app_theme";
-import { AdminShell } from "./admin_shell";
-import { UserShell } from "./user_shell";
+} from "@/features/auth/presentation/bloc/auth_state";
+import { CartEntity } from "@/features/cart/domain/entities/cart_entity";
+import type { GetCartUseCase } from "@/features/cart/domain/usecases/get_cart_usecase";
+import { CartCubit } from "@/features/cart/presentation/bloc/cart_cubit";
+import { GameScaffold } from "@/shared/widgets/game_scaffold";
 
 /** An `AuthBloc` whose state the test sets; no use case is ever called. */
 export class FakeAuthBloc extends AuthBloc {

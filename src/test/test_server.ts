@@ -1,8 +1,8 @@
 // Test-only helpers: a real HTTP server on 127.0.0.1 and an in-memory secure store.
 import { createServer, type IncomingHttpHeaders } from "node:http";
 import type { AddressInfo } from "node:net";
-import type { SecureKeyStorage } from "../platform/secure_key_storage";
-import { SecureStorage } from "../storage/secure_storage";
+import type { SecureKeyStorage } from "@/core/platform/secure_key_storage";
+import { SecureStorage } from "@/core/storage/secure_storage";
 
 export interface Hit {
   method: string;

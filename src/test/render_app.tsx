@@ -1,0 +1,170 @@
+/**
+ * The whole app in a test: the real `configureDependencies` in a registry of its own, the real route
+ * table with both shells, and the stand-in back end answering in this process (no port, no mocks of
+ * our classes). `as` signs a demo account in through the real sign-in before the app opens at `url`;
+ * `now` sets the stand-in's clock (the seed is dated from it).
+ *
+ *   const app = await renderApp({ url: "/wallet", as: "player" });
+ *   await app.user.click(await screen.findByRole("button", { name: "Add Money" }));
+ *   await app.control("/faults", { path: "/api/v1/wallet/balance", status: 503, count: 1 });
+ *
+ * `url` "/" runs the real start-up (splash, version and sign-in checks) instead.
+ */
+import { act, render, screen, waitFor } from "@testing-library/react";
+import userEvent, { type UserEvent } from "@testing-library/user-event";
+import axios, { type AxiosAdapter, AxiosError, AxiosHeaders, type AxiosResponse } from "axios";
+import { StrictMode } from "react";
+import { vi } from "vitest";
+import { Rq9App } from "@/app";
+import { configureDependencies, resetUserStateOnSignOut } from "@/core/di/injection";
+import { Registry } from "@/core/di/registry";
+import { DioClient } from "@/core/network/dio_client";
+import { buildRouter } from "@/core/router/app_router";
+import type { StackRouter } from "@/core/router/stack_router";
+import { ServerClock } from "@/core/time/server_clock";
+import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc";
+import { AuthLoginRequested, AuthStarted } from "@/features/auth/presentation/bloc/auth_event";
+import {
+  AuthAuthenticated,
+  AuthBlocked,
+  AuthError,
+  AuthPendingApproval,
+  type AuthState,
+  AuthUnauthenticated,
+} from "@/features/auth/presentation/bloc/auth_state";
+import { createStandIn, type StandIn } from "../../server/app";
+import { type DemoAccount, loadConfig } from "../../server/config";
+
+export type DemoKey = DemoAccount["key"];
+
+export interface RenderAppOptions {
+  /** Where the app opens; "/" runs the start-up. */
+  url: string;
+  /** The demo account signed in first; none opens signed out. */
+  as?: DemoKey;
+  /** The stand-in's current time (the seed is dated from it). */
+  now?: Date | string;
+}
+
+export interface RenderedApp {
+  registry: Registry;
+  router: StackRouter;
+  standIn: StandIn;
+  user: UserEvent;
+  account: DemoAccount | null;
+  /** The locations of the page stack, bottom first. */
+  locations(): string[];
+  /** A stand-in test control ("/faults", "/clock", "/token-ttl", "/state"); answers its JSON. */
+  control(path: string, body?: unknown, method?: string): Promise<unknown>;
+}
+
+/** An axios adapter that hands each request to the stand-in's fetch handler. */
+export function inProcessAdapter(standIn: StandIn): AxiosAdapter {
+  return async (config) => {
+    const url = new URL(axios.getUri(config));
+    const headers = AxiosHeaders.from(config.headers as AxiosHeaders).toJSON(true) as Record<string, string>;
+    const method = (config.method ?? "get").toUpperCase();
+    const body = method === "GET" || method === "HEAD" ? undefined : (config.data as BodyInit | undefined);
+    const signal = config.signal as AbortSignal | undefined;
+    const canceled = () => new AxiosError("canceled", AxiosError.ERR_CANCELED, config);
+    if (signal?.aborted) throw canceled();
+
+    const answer = standIn.app.fetch(new Request(url, { method, headers, body }));
+    const aborted = new Promise<never>((_, reject) => {
+      signal?.addEventListener?.("abort", () => reject(canceled()), { once: true });
+    });
+    const res = await Promise.race([answer, aborted]);
+    const data = config.responseType === "arraybuffer" ? await res.arrayBuffer() : await res.text();
+    const response: AxiosResponse = {
+      data,
+      status: res.status,
+      statusText: res.statusText,
+      headers: Object.fromEntries(res.headers.entries()),
+      config,
+      request: {},
+    };
+    if (config.validateStatus && !config.validateStatus(res.status)) {
+      const code = res.status < 500 ? AxiosError.ERR_BAD_REQUEST : AxiosError.ERR_BAD_RESPONSE;
+      throw new AxiosError(`Request failed with status code ${res.status}`, code, config, {}, response);
+    }
+    return response;
+  };
+}
+
+const settled = (s: AuthState) =>
+  s instanceof AuthAuthenticated ||
+  s instanceof AuthUnauthenticated ||
+  s instanceof AuthPendingApproval ||
+  s instanceof AuthBlocked ||
+  s instanceof AuthError;
+
+export async function renderApp(opts: RenderAppOptions): Promise<RenderedApp> {
+  // Every request is logged by the client; a page test has no use for those lines.
+  const log = console.log;
+  vi.spyOn(console, "log").mockImplementation((...args: unknown[]) => {
+    if (!(typeof args[0] === "string" && args[0].startsWith("[HTTP]"))) log(...args);
+  });
+  const config = loadConfig({});
+  const standIn = createStandIn({ testControls: true, config });
+  if (opts.now !== undefined) standIn.reset(new Date(opts.now));
+  // A fresh device: no stored sign-in, no clock offset.
+  localStorage.clear();
+  ServerClock.instance.syncFromServer(new Date(ServerClock.instance.deviceNow()));
+
+  const registry = new Registry();
+  await configureDependencies(registry, async () => null);
+  // The client takes its transport when it is made: made here, with the stand-in's.
+  const previous = axios.defaults.adapter;
+  axios.defaults.adapter = inProcessAdapter(standIn);
+  try {
+    registry.get(DioClient);
+  } finally {
+    axios.defaults.adapter = previous;
+  }
+  resetUserStateOnSignOut(registry);
+
+  const authBloc = registry.get(AuthBloc);
+  const account = opts.as ? (config.accounts.find((a) => a.key === opts.as) ?? null) : null;
+  if (opts.url !== "/") {
+    authBloc.add(account ? new AuthLoginRequested(account.phone, account.password) : new AuthStarted());
+    await waitFor(() => {
+      if (!settled(authBloc.state)) throw new Error("sign-in still running");
+    });
+    if (authBloc.state instanceof AuthError)
+      throw new Error(`renderApp: sign-in failed: ${authBloc.state.message}`);
+  }
+
+  const router = buildRouter(authBloc, opts.url);
+  const user = userEvent.setup();
+  await act(async () => {
+    render(
+      <StrictMode>
+        <Rq9App registry={registry} router={router} />
+      </StrictMode>,
+    );
+  });
+
+  const control = async (path: string, body?: unknown, method = body === undefined ? "GET" : "POST") => {
+    const res = await standIn.app.fetch(
+      new Request(`http://standin/__test${path}`, {
+        method,
+        headers: { "Content-Type": "application/json" },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      }),
+    );
+    return res.headers.get("content-type")?.includes("json") ? res.json() : res.text();
+  };
+
+  return {
+    registry,
+    router,
+    standIn,
+    user,
+    account,
+    locations: () => router.stack.map((m) => m.location),
+    control,
+  };
+}
+
+/** The heading of the page on top, once it shows. */
+export const pageHeading = (name: string | RegExp) => screen.findByRole("heading", { name });
