@@ -1,4 +1,6 @@
 import { readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { addDays, istInstant } from "./game";
 import { todayIst } from "./play";
 import type { LedgerEntry, RechargeRequest, Store, WithdrawalRequest } from "./store";
@@ -20,7 +22,9 @@ export const SEED_WITHDRAWAL_DAYS: readonly number[] = Array.from({ length: 56 }
 /** The player's UPI id on file; no bank account is saved. */
 export const SEED_PLAYER_UPI = "9000000001@upi";
 
-const QR_FILE = new URL("./assets/payment_qr.png", import.meta.url);
+// A path, not `new URL(..., import.meta.url)`: the client's bundler rewrites that form when page
+// tests run the stand-in in the browser-like test environment.
+const QR_FILE = join(dirname(fileURLToPath(import.meta.url)), "assets", "payment_qr.png");
 
 /** The seed's payment QR: a UPI payment code for the agency. */
 export function seedPaymentQr(store: Store, at: string): void {

@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, expect, it, vi } from "vitest";
-import { DioClient } from "./dio_client";
 import {
   caught,
   type InMemoryKeyStorage,
@@ -9,7 +8,8 @@ import {
   startTestServer,
   summary,
   type TestServer,
-} from "./test_server";
+} from "@/test/test_server";
+import { DioClient } from "./dio_client";
 
 // Player A's requests still running when the session ends must never act for player B.
 
