@@ -136,3 +136,33 @@ test("a boxed line keeps its slot time in the cart and in My bets", async ({ pag
   await expect(page.getByRole("article").first()).toContainText("3-Digit ABC · BOX · 2 lots · 08:00 PM");
   await wholeAtEveryWidth(page, "bets-box");
 });
+
+test("the bet page brings the chosen slot into view and says when its game closes", async ({
+  page,
+  standin,
+}) => {
+  // 20:00 in India: of Jackpot's slots only 09:00 PM still takes bets.
+  await standin.control("POST", "reset", { now: "2026-03-10T14:30:00.000Z" });
+  await signIn(page, accounts.player);
+  await expect(page).toHaveURL(/\/home$/);
+  await page.getByRole("button", { name: "See all" }).click();
+  for (const width of widths) {
+    await page.setViewportSize({ width, height: 800 });
+    await page.getByRole("button", { name: /^Jackpot/ }).click();
+    await expect(page).toHaveURL(/\/draws\/lucky$/);
+    await expect(slotChip(page, "09:00 PM")).toHaveAttribute("aria-pressed", "true");
+    await expect(slotChip(page, "09:00 PM")).toBeInViewport({ ratio: 1 });
+    await expect(
+      page.getByText(
+        "Betting closes 5 minutes before the slot time. BOX is available on 3- and 4-digit only.",
+      ),
+    ).toBeVisible();
+    await shot(page, `bet-page-evening-${width}`, test.info());
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(page).toHaveURL(/\/draws$/);
+  }
+  await page.getByRole("button", { name: /^Kerala/ }).click();
+  await expect(
+    page.getByText("Betting closes at the slot time. BOX is available on 3- and 4-digit only."),
+  ).toBeVisible();
+});

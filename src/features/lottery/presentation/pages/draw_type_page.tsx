@@ -3,7 +3,17 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Snackbar from "@mui/material/Snackbar";
 import SnackbarContent from "@mui/material/SnackbarContent";
-import { memo, type ReactNode, useCallback, useEffect, useMemo, useReducer, useRef, useState } from "react";
+import {
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from "react";
 import { useRouter } from "../../../../core/router/stack_router";
 import { HolderListener, useHolder, useHolderState, usePageHolder } from "../../../../core/state/react";
 import { ServerClock } from "../../../../core/time/server_clock";
@@ -210,8 +220,21 @@ const _SlotChips = memo(function _SlotChips(p: {
   selectedId: string | null;
   onSelect: (drawId: string) => void;
 }) {
+  const strip = useRef<HTMLDivElement | null>(null);
+  // The chosen chip may lie past the edge (the evening slot on a narrow phone): bring it fully into view.
+  useLayoutEffect(() => {
+    const box = strip.current;
+    const chip = box?.querySelector<HTMLElement>('[aria-pressed="true"]');
+    if (!box || !chip) return;
+    const edge = 16;
+    const b = box.getBoundingClientRect();
+    const c = chip.getBoundingClientRect();
+    if (c.left < b.left + edge) box.scrollLeft -= b.left + edge - c.left;
+    else if (c.right > b.right - edge) box.scrollLeft += c.right - (b.right - edge);
+  }, [p.selectedId]);
   return (
     <Box
+      ref={strip}
       role="group"
       aria-label="Slots"
       sx={{

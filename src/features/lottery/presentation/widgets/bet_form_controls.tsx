@@ -4,6 +4,7 @@ import { type ChangeEvent, type FocusEvent, memo, type ReactNode, useCallback } 
 import { formatINR } from "../../../../shared/utils/formatters";
 import type { StakeOption } from "../../../stake_tiers/domain/entities/stake_option";
 import type { BetType } from "../../domain/entities/bet_type";
+import { DrawType } from "../../domain/entities/draw_type";
 import { totalPaise } from "./bet_form_math";
 
 // Static styles keyed on data attributes: a redraw changes attributes only, never recomputes CSS.
@@ -442,6 +443,13 @@ const HintText = styled("p")({
   lineHeight: 1.4,
 });
 
-export function Hint() {
-  return <HintText>Betting closes at the slot time. BOX is available on 3- and 4-digit only.</HintText>;
+/** When the game stops taking bets, in the words of the rules page. */
+export function closingHint(type: DrawType): string {
+  return type === DrawType.kerala
+    ? "Betting closes at the slot time."
+    : "Betting closes 5 minutes before the slot time.";
+}
+
+export function Hint({ drawType }: { drawType: DrawType }) {
+  return <HintText>{`${closingHint(drawType)} BOX is available on 3- and 4-digit only.`}</HintText>;
 }

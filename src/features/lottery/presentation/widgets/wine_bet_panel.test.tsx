@@ -336,3 +336,16 @@ describe("WineBetPanel quantity", () => {
     expect(button("Increase quantity")).toBeDisabled();
   });
 });
+
+describe("WineBetPanel hint", () => {
+  it.each([
+    [DrawType.dear, "Betting closes 5 minutes before the slot time."],
+    [DrawType.lucky, "Betting closes 5 minutes before the slot time."],
+    [DrawType.kerala, "Betting closes at the slot time."],
+  ])("for %s says when betting closes as the rules do", (drawType, closing) => {
+    const dear = TIERS.optionsFor("dear", "single");
+    const single = new Map([["single", dear]]);
+    renderPanel({ drawType, tiers: new StakeTiers(new Map([[drawType.apiCode, single]])) });
+    expect(screen.getByText(`${closing} BOX is available on 3- and 4-digit only.`)).toBeInTheDocument();
+  });
+});

@@ -247,7 +247,7 @@ export const WineBetPanel = memo(function WineBetPanel(props: WineBetPanelProps)
         label={allChosen ? `Add ${positions.length} lines to cart` : "Add to cart"}
         onTap={submit}
       />
-      <Hint />
+      <Hint drawType={drawType} />
     </Column>
   );
 });
