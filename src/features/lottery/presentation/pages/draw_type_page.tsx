@@ -221,10 +221,11 @@ const _SlotChips = memo(function _SlotChips(p: {
   onSelect: (drawId: string) => void;
 }) {
   const strip = useRef<HTMLDivElement | null>(null);
+  const chips = useRef(new Map<string, HTMLElement>());
   // The chosen chip may lie past the edge (the evening slot on a narrow phone): bring it fully into view.
   useLayoutEffect(() => {
     const box = strip.current;
-    const chip = box?.querySelector<HTMLElement>('[aria-pressed="true"]');
+    const chip = p.selectedId === null ? undefined : chips.current.get(p.selectedId);
     if (!box || !chip) return;
     const edge = 16;
     const b = box.getBoundingClientRect();
@@ -254,6 +255,10 @@ const _SlotChips = memo(function _SlotChips(p: {
         return (
           <ButtonBase
             key={d.id}
+            ref={(el: HTMLElement | null) => {
+              if (el) chips.current.set(d.id, el);
+              else chips.current.delete(d.id);
+            }}
             aria-pressed={selected}
             onClick={() => p.onSelect(d.id)}
             sx={{
