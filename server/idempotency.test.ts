@@ -29,8 +29,8 @@ function fixture() {
   };
   app.post("/pay", idempotent(store), pay);
   app.post("/other", idempotent(store), pay);
-  const send = (path: string, headers: Record<string, string>) =>
-    app.request(path, { method: "POST", headers: { "Content-Type": "application/json", ...headers } });
+  const send = (path: string, headers: Record<string, string>, body = "{}") =>
+    app.request(path, { method: "POST", headers: { "Content-Type": "application/json", ...headers }, body });
   return { send, runs: () => runs };
 }
 
@@ -55,6 +55,16 @@ describe("idempotent", () => {
     await f.send("/pay", { "Idempotency-Key": "k1" });
     expect((await f.send(path, headers)).status).toBe(201);
     expect(f.runs()).toBe(2);
+  });
+
+  it("refuses the same key for a different body with 409, and still replays the first", async () => {
+    const f = fixture();
+    await f.send("/pay", { "Idempotency-Key": "k1" }, '{"amount":100}');
+    const other = await f.send("/pay", { "Idempotency-Key": "k1" }, '{"amount":900}');
+    expect(other.status).toBe(409);
+    expect(((await other.json()) as { error: { code: string } }).error.code).toBe("IDEMPOTENCY_KEY_REUSED");
+    expect((await f.send("/pay", { "Idempotency-Key": "k1" }, '{"amount":100}')).status).toBe(201);
+    expect(f.runs()).toBe(1);
   });
 
   it("keeps no refusal, so a retry after the cause is fixed succeeds", async () => {

@@ -63,6 +63,8 @@ export interface StoredAnswer {
   status: number;
   contentType: string;
   body: string;
+  /** What the key was bound to when it was first answered (see `server/idempotency.ts`). */
+  fingerprint: string | null;
 }
 
 /** One scheduled slot of one game on one India date; its status follows the clock and its result. */

@@ -234,6 +234,20 @@ describe("POST /cart/confirm", () => {
     expect((await g.confirm("k-2")).body.error.details.code).toBe("CART_EMPTY");
   });
 
+  it("refuses a used key for a different cart instead of replaying the earlier receipt", async () => {
+    const g = await game();
+    await g.add({ quantity: 2 });
+    expect((await g.confirm("k-1")).status).toBe(200);
+    const paid = await g.balance();
+    await g.add({ ticket_digits: "8", quantity: 5 });
+
+    const reused = await g.confirm("k-1");
+    expect([reused.status, reused.body.error.code]).toEqual([409, "IDEMPOTENCY_KEY_REUSED"]);
+    expect(await g.balance()).toBe(paid);
+    expect((await g.cart()).item_count).toBe(1);
+    expect((await g.confirm("k-2")).body).toEqual({ confirmed_count: 1, total_debit_paise: 5500 });
+  });
+
   it("refuses without an Idempotency-Key", async () => {
     const g = await game();
     await g.add();

@@ -11,9 +11,21 @@ import {
   QUANTITY_MIN,
 } from "../game";
 import { ApiError, businessError, FieldCheck, notFoundError, readJson } from "../http";
-import { idempotent } from "../idempotency";
+import { digestOf, type Fingerprint, idempotent } from "../idempotency";
 import { buyLines, ensureToday, lineCost, stakeOptionOf } from "../play";
 import type { CartLine, Draw, Store, User } from "../store";
+
+/** A confirmation key is bound to the cart it buys: its lines, their quantities and the total. */
+function cartFingerprint(store: Store): Fingerprint {
+  return (c) => {
+    const user = c.get("auth")?.user;
+    const cart = user ? store.cartOf(user.id) : [];
+    if (cart.length === 0) return null;
+    const lines = cart.map((line) => [line.bet_id, line.quantity, lineCost(line)]).sort();
+    const total = cart.reduce((sum, line) => sum + lineCost(line), 0);
+    return digestOf(JSON.stringify([lines, total]));
+  };
+}
 
 const isBettable = (store: Store, draw: Draw | undefined) =>
   draw !== undefined && store.drawStatus(draw) === "open";
@@ -223,7 +235,7 @@ export function cartRoutes({ store, clock }: Deps): Hono<AppEnv> {
     return c.json({ removed: 1 });
   });
 
-  app.post("/confirm", idempotent(store), (c) => {
+  app.post("/confirm", idempotent(store, { fingerprint: cartFingerprint(store) }), (c) => {
     const { user } = currentAuth(c);
     if (!c.req.header("Idempotency-Key")?.trim()) {
       throw new ApiError(

@@ -473,7 +473,7 @@ describe("CartCubit confirms against the stand-in", () => {
     expect(await moneySince(before)).toMatchObject({ debits: [2200, 3300], bets: 3, cart: 0 });
   });
 
-  it("refuses a cart above the balance, keeps the key while the cart stays, and a changed cart gets a new one", async () => {
+  it("refuses a cart above the balance and drops its key: each new try is a new purchase", async () => {
     const ids: string[] = [];
     for (const position of ["A", "B", "C"]) {
       ids.push(await putLine(token, { drawId: DEAR_13, position, digits: "4", quantity: 100 }));
@@ -497,13 +497,13 @@ describe("CartCubit confirms against the stand-in", () => {
     await app.cubit.confirm();
     expect(app.flashes()).toEqual([[NO_MONEY, true]]);
     expect(app.cubit.state.cart.itemCount).toBe(5);
+    expect(app.cubit.confirmKey).toBeNull();
     await app.cubit.confirm();
     await app.cubit.removeItem(app.cubit.state.cart.items[0]);
     await app.cubit.confirm();
 
-    const [first, again, changed] = hits.filter((h) => h.path === "/cart/confirm").map((h) => h.key);
-    expect(again).toBe(first);
-    expect(changed).not.toBe(first);
+    const keys = hits.filter((h) => h.path === "/cart/confirm").map((h) => h.key);
+    expect(new Set(keys).size).toBe(3);
     expect(app.receipts()).toEqual([new CartConfirmEntity(4, 440_000)]);
     expect(await moneySince(before.snap)).toMatchObject({ balance: 60_000, debits: [440_000], bets: 4 });
   });
@@ -533,9 +533,9 @@ describe("the app-wide cart belongs to the signed-in player", () => {
       await putLine(token, { drawId: DEAR_13, position, digits: "9" });
     }
     await app.cubit.load();
-    await fault({ method: "POST", path: "/api/v1/cart/confirm", status: 409 });
+    await fault({ method: "POST", path: "/api/v1/cart/confirm", status: 408 });
     await app.cubit.confirm();
-    expect(app.flashes()).toEqual([["Simulated failure (409)", true]]);
+    expect(app.flashes()).toEqual([["Simulated failure (408)", true]]);
     expect(app.cubit.confirmKey).not.toBeNull();
 
     await act(app);

@@ -1,4 +1,4 @@
-import type { Failure } from "../../../../core/errors/failures";
+import { type Failure, NetworkFailure, ServerFailure } from "../../../../core/errors/failures";
 import { Cubit } from "../../../../core/state/state_holder";
 import { CartConfirmEntity } from "../../domain/entities/cart_confirm_entity";
 import type { CartEntity } from "../../domain/entities/cart_entity";
@@ -24,6 +24,12 @@ export interface AddLinesParams {
 }
 
 const CART_FULL = "CART_FULL";
+
+/**
+ * Failures after which the purchase may or may not have gone through (no answer, a time-out, a
+ * server error): the retry must carry the same key. Any other answer is the server's last word.
+ */
+const mayHaveGoneThrough = (f: Failure) => f instanceof NetworkFailure || f instanceof ServerFailure;
 
 function addedFlash(created: number, requested: number): string {
   if (created === 0)
@@ -206,6 +212,7 @@ export class CartCubit extends Cubit<CartState> {
     const result = await this.confirmCart.call(key);
     if (!this._live(epoch)) return;
     if (!result.ok) {
+      if (this._confirmKey === key && !mayHaveGoneThrough(result.failure)) this._dropKey();
       this._put(epoch, { busy: false, flash: result.failure.message, flashIsError: true });
       await this.load({ silent: true });
       return;
