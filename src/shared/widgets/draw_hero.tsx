@@ -90,13 +90,15 @@ export function DrawHero({ draws, onPlay, emptyText, interval = 4000 }: DrawHero
         background: "linear-gradient(to bottom right, #B01048, #5C0524)",
         boxShadow: shadowCss(UserPalette.glow(DEEP, 28, 13)),
         color: "#FFFFFF",
+        containerType: "inline-size",
         ...focusRingOnDark,
       }}
     >
       <Box sx={{ position: "absolute", top: -34, right: -34, pointerEvents: "none" }}>
         <DrawVector shape={OrbitShape.rings} size={136} color="#FFFFFF" opacity={0.42} />
       </Box>
-      <Box sx={{ position: "relative", height: 178 }}>
+      {/* Grows with the text size: the layers inside are absolute. */}
+      <Box sx={{ position: "relative", height: "11.125rem" }}>
         {shown ? (
           <HeroSwitcher switchKey={shown.id}>
             <_HeroBody draw={shown} />
@@ -191,7 +193,8 @@ function _HeroBody({ draw }: { draw: DrawEntity }) {
           closedLabel="Closed"
           style={{
             display: "block",
-            fontSize: "2.375rem",
+            // Never wider than the card, whatever the text size.
+            fontSize: "min(2.375rem, 16cqi)",
             fontWeight: 800,
             lineHeight: 1.1,
             fontVariantNumeric: "tabular-nums",
@@ -295,7 +298,8 @@ function _PlayButton({ onTap }: { onTap?: () => void }) {
       disabled={!enabled}
       sx={{
         width: "100%",
-        height: 50,
+        minHeight: "3.125rem",
+        py: "0.5rem",
         borderRadius: "16px",
         gap: "8px",
         fontSize: "0.9375rem",

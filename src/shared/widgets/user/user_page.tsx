@@ -6,7 +6,8 @@ import { Fragment, type ReactNode } from "react";
 import { UserMenuButton } from "./soft_icon_button";
 import { UserColors } from "./user_colors";
 
-const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
+// Titles wrap rather than cut, so a large text size hides nothing.
+const wrapping = { overflowWrap: "break-word" } as const;
 
 export interface UserTopBarProps {
   title: string;
@@ -40,25 +41,40 @@ export function UserTopBar({ title, subtitle, onBack, trailing }: UserTopBarProp
   return (
     <Box
       component="header"
-      sx={{ display: "flex", alignItems: "center", gap: "12px", px: "16px", pt: "12px", pb: "10px" }}
+      sx={{
+        display: "flex",
+        flexWrap: "wrap",
+        alignItems: "center",
+        gap: "12px",
+        px: "16px",
+        pt: "12px",
+        pb: "10px",
+      }}
     >
       {onBack && <SquareButton onTap={onBack} />}
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      {/* With too little room left, the trailing views move under the title. */}
+      <Box sx={{ flex: "1 1 6rem", minWidth: 0 }}>
         <Typography
           component="h1"
-          sx={{ ...oneLine, color: UserColors.ink, fontWeight: 700, fontSize: "1.1875rem", lineHeight: 1.25 }}
+          sx={{
+            ...wrapping,
+            color: UserColors.ink,
+            fontWeight: 700,
+            fontSize: "1.1875rem",
+            lineHeight: 1.25,
+          }}
         >
           {title}
         </Typography>
         {subtitle && (
           <Typography
-            sx={{ ...oneLine, color: UserColors.muted, fontSize: "0.78125rem", lineHeight: 1.35, mt: "1px" }}
+            sx={{ ...wrapping, color: UserColors.muted, fontSize: "0.78125rem", lineHeight: 1.35, mt: "1px" }}
           >
             {subtitle}
           </Typography>
         )}
       </Box>
-      {trailing}
+      {trailing && <Box sx={{ ml: "auto", display: "flex", alignItems: "center" }}>{trailing}</Box>}
     </Box>
   );
 }

@@ -7,17 +7,14 @@ import { DetailParts } from "./detail_parts";
 import type { StatusPillProps } from "./status_pill";
 import { UserColors } from "./user_colors";
 
-const oneLine = {
-  display: "block",
-  whiteSpace: "nowrap",
-  overflow: "hidden",
-  textOverflow: "ellipsis",
-} as const;
+// Texts wrap rather than cut: at a large text size a cut would hide figures.
+const wrapping = { display: "block", overflowWrap: "anywhere" } as const;
+const oneLine = { display: "block", whiteSpace: "nowrap" } as const;
 
 export interface UserRowProps {
   icon: SvgIconComponent;
   title: string;
-  /** One line, cut with an ellipsis; parts instead wrap between parts and are never cut. */
+  /** Wraps as needed; parts wrap between parts. */
   subtitle?: string | readonly string[];
   /** Figure at the right. */
   amount?: string;
@@ -72,7 +69,13 @@ export function UserRow({
       <Box component="span" sx={{ flex: 1, minWidth: 0, display: "block", textAlign: "start" }}>
         <Box
           component="span"
-          sx={{ ...oneLine, color: UserColors.ink, fontWeight: 700, fontSize: "0.90625rem", lineHeight: 1.3 }}
+          sx={{
+            ...wrapping,
+            color: UserColors.ink,
+            fontWeight: 700,
+            fontSize: "0.90625rem",
+            lineHeight: 1.3,
+          }}
         >
           {title}
         </Box>
@@ -80,7 +83,7 @@ export function UserRow({
           <Box
             component="span"
             sx={{
-              ...(typeof subtitle === "string" ? oneLine : { display: "block" }),
+              ...(typeof subtitle === "string" ? wrapping : { display: "block" }),
               color: UserColors.muted,
               fontSize: "0.78125rem",
               lineHeight: 1.4,
@@ -93,10 +96,7 @@ export function UserRow({
       </Box>
       {statusPill}
       {amount && (
-        <Box
-          component="span"
-          sx={{ display: "block", maxWidth: 132, minWidth: 0, textAlign: "right", flexShrink: 0 }}
-        >
+        <Box component="span" sx={{ display: "block", textAlign: "right", flexShrink: 0 }}>
           <Box
             component="span"
             sx={{

@@ -378,6 +378,8 @@ function CheckoutBar({ onClear }: { onClear: () => void }) {
         minHeight: CHECKOUT_BAR_HEIGHT,
         boxSizing: "border-box",
         display: "flex",
+        // At a large text size the button moves to a row of its own rather than being cut.
+        flexWrap: "wrap",
         alignItems: "center",
         gap: "10px",
         px: "16px",
@@ -386,7 +388,7 @@ function CheckoutBar({ onClear }: { onClear: () => void }) {
         borderTop: `1px solid ${UserColors.rowBorder}`,
       }}
     >
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Box sx={{ flex: "1 0 auto" }}>
         <Typography
           sx={{ color: UserColors.faint, fontSize: "0.6875rem", fontWeight: 700, letterSpacing: "0.08em" }}
         >
@@ -419,9 +421,12 @@ function CheckoutBar({ onClear }: { onClear: () => void }) {
         disabled={busy}
         onClick={() => void mode.run()}
         sx={{
+          flex: "1 0 auto",
+          maxWidth: "100%",
           minWidth: 150,
-          height: 48,
+          minHeight: "3rem",
           px: "18px",
+          py: "0.5rem",
           borderRadius: "14px",
           backgroundColor: busy ? PALE_GREY : UserColors.brand,
           color: "#FFFFFF",
@@ -558,7 +563,8 @@ function SheetButton(props: { label: string; textColor: string; fillColor: strin
       onClick={onTap}
       sx={{
         flex: 1,
-        height: 48,
+        minHeight: "3rem",
+        py: "0.5rem",
         borderRadius: "14px",
         backgroundColor: fillColor,
         color: textColor,

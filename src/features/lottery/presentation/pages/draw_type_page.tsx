@@ -263,7 +263,7 @@ const _SlotChips = memo(function _SlotChips(p: {
             onClick={() => p.onSelect(d.id)}
             sx={{
               flexShrink: 0,
-              height: 38,
+              minHeight: "2.375rem",
               px: "14px",
               gap: "6px",
               borderRadius: "12px",
@@ -486,7 +486,7 @@ function StickyCartBar() {
           component="section"
           aria-label="Cart summary"
           sx={{
-            height: BAR_HEIGHT,
+            minHeight: BAR_HEIGHT,
             flexShrink: 0,
             boxSizing: "border-box",
             display: "flex",
@@ -523,8 +523,9 @@ function StickyCartBar() {
           <ButtonBase
             onClick={() => void router.push("/cart")}
             sx={{
-              height: 44,
+              minHeight: "2.75rem",
               px: "20px",
+              py: "0.375rem",
               borderRadius: "14px",
               backgroundColor: UserColors.brand,
               color: "#FFFFFF",

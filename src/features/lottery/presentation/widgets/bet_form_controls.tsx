@@ -31,9 +31,9 @@ export const toggleStates = {
 const Row = styled("div")({ display: "flex", alignItems: "center", minWidth: 0 });
 
 const RowLabel = styled("div")({
-  width: 68,
+  width: "4.25rem",
   flexShrink: 0,
-  // "POSITION" must fit the 68 px column with room to spare before the first pill.
+  // "POSITION" must fit the column with room to spare before the first pill; both follow the text size.
   fontSize: "0.65625rem",
   fontWeight: 700,
   letterSpacing: "0.6px",
@@ -43,7 +43,7 @@ const RowLabel = styled("div")({
   textTransform: "uppercase",
 });
 
-/** A label column 68 wide, then the content. */
+/** A label column, then the content. */
 function LabelledRow({ label, children }: { label: string; children: ReactNode }) {
   return (
     <Row role="group" aria-label={label}>
@@ -55,6 +55,8 @@ function LabelledRow({ label, children }: { label: string; children: ReactNode }
 
 const Track = styled("div")({
   display: "flex",
+  // Tabs too wide for one row (a large text size) take a second row rather than overlap.
+  flexWrap: "wrap",
   padding: 4,
   gap: 4,
   borderRadius: 16,
@@ -63,8 +65,9 @@ const Track = styled("div")({
 
 const Tab = styled("button")({
   flex: "1 1 0",
-  minWidth: 0,
-  height: 40,
+  minWidth: "max-content",
+  minHeight: "2.5rem",
+  padding: "0.25rem 0.125rem",
   border: "none",
   borderRadius: 12,
   background: "transparent",
@@ -105,11 +108,11 @@ export const Segmented = memo(function Segmented(p: {
 });
 
 const PillButton = styled("button")({
-  height: 46,
-  minWidth: 46,
+  minHeight: "2.875rem",
+  minWidth: "2.875rem",
   padding: "0 18px",
   boxSizing: "border-box",
-  borderRadius: 23,
+  borderRadius: 999,
   border: `1.5px solid ${C.border}`,
   backgroundColor: "#FFFFFF",
   color: C.label,
@@ -118,7 +121,7 @@ const PillButton = styled("button")({
   fontWeight: 700,
   cursor: "pointer",
   WebkitTapHighlightColor: "transparent",
-  "&[data-shape='circle']": { width: 46, padding: 0 },
+  "&[data-shape='circle']": { width: "2.875rem", padding: 0 },
   ...toggleStates,
 });
 
@@ -260,7 +263,8 @@ export const NumberRow = memo(function NumberRow(p: {
   onChange: (index: number, text: string) => void;
   onDice?: () => void;
 }) {
-  const width = `clamp(38px, calc((100% - 64px - ${(p.n - 1) * 12}px) / ${p.n}), 50px)`;
+  // Narrow enough at 320 px for four cells and the dice button.
+  const width = `clamp(28px, calc((100% - 64px - ${(p.n - 1) * 12}px) / ${p.n}), 50px)`;
   return (
     <LabelledRow label="Number">
       <Row style={{ gap: 12 }}>
@@ -287,7 +291,7 @@ export const NumberRow = memo(function NumberRow(p: {
 const Chip = styled("button")({
   flex: "1 1 0",
   minWidth: 0,
-  height: 44,
+  minHeight: "2.75rem",
   borderRadius: 14,
   border: `1.5px solid ${C.border}`,
   backgroundColor: "#FFFFFF",
@@ -413,7 +417,7 @@ function MoneyLine(p: { label: string; value: string; size: number; sub?: string
 
 const Add = styled("button")({
   width: "100%",
-  height: 54,
+  minHeight: "3.375rem",
   borderRadius: 16,
   border: "none",
   backgroundColor: C.brand,

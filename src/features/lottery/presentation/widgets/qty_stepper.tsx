@@ -37,7 +37,7 @@ const StepButton = styled("button")({
 });
 
 const Field = styled("input")({
-  width: 56,
+  width: "3.5rem",
   boxSizing: "border-box",
   border: "none",
   outline: "none",
@@ -159,15 +159,17 @@ const QtyStepper = memo(function QtyStepper({
 });
 
 const Caption = styled("label")({
-  flex: 1,
-  minWidth: 0,
+  // Room for "Quantity" on one line; with less (a large text size) the stepper moves to the next row.
+  flex: "1 1 4.25rem",
+  minWidth: "4.25rem",
+  overflowWrap: "break-word",
   fontSize: "0.875rem",
   fontWeight: 600,
   color: C.ink,
 });
 
 const BoxToggle = styled("button")({
-  height: 44,
+  minHeight: "2.75rem",
   padding: "0 14px",
   marginLeft: 8,
   flexShrink: 0,
@@ -184,7 +186,7 @@ const BoxToggle = styled("button")({
   ...toggleStates,
 });
 
-const Row = styled("div")({ display: "flex", alignItems: "center" });
+const Row = styled("div")({ display: "flex", flexWrap: "wrap", rowGap: 8, alignItems: "center" });
 
 export const QuantityRow = memo(function QuantityRow(p: {
   quantity: number;
