@@ -48,6 +48,11 @@ test("a confirmation still retrying when its player signs out never buys the nex
   page,
   standin,
 }) => {
+  // The app runs under the stand-in's Content-Security-Policy: nothing of it may be refused.
+  const refused: string[] = [];
+  page.on("console", (m) => {
+    if (/Content Security Policy/i.test(m.text())) refused.push(m.text());
+  });
   await openDear(page, standin);
   await typeDigits(page, "7");
   await addButton(page).click();
@@ -75,5 +80,6 @@ test("a confirmation still retrying when its player signs out never buys the nex
   expect(money(after, accounts.player2.phone)).toEqual(money(before, accounts.player2.phone));
   expect(money(after, accounts.player.phone)).toEqual(money(before, accounts.player.phone));
   await expect(page.getByRole("alert")).toHaveCount(0);
+  expect(refused).toEqual([]);
   await shot(page, "second-player-home", test.info());
 });

@@ -7,6 +7,7 @@ import { type Config, loadConfig } from "./config";
 import type { AppEnv, Deps, Settings } from "./context";
 import { Faults, faultMiddleware } from "./faults";
 import { ApiError, errorEnvelope } from "./http";
+import { bodyLimits, securityHeaders } from "./limits";
 import { accountDetailsRoutes } from "./routes/account_details";
 import { adminDrawsRoutes } from "./routes/admin_draws";
 import { adminResultsRoutes } from "./routes/admin_results";
@@ -70,12 +71,13 @@ export function createStandIn(options: AppOptions = {}): StandIn {
 
   const app = new Hono();
   app.onError((error, c) => {
-    if (error instanceof ApiError) return c.json(error.toEnvelope(), error.status);
+    if (error instanceof ApiError) return c.json(error.toEnvelope(), error.status, error.headers);
     console.error(error);
     return c.json(errorEnvelope("Something went wrong on the server.", "INTERNAL_ERROR"), 500);
   });
   app.notFound((c) => c.json(errorEnvelope("Not found", "NOT_FOUND"), 404));
 
+  app.use("*", securityHeaders());
   // Preflights are answered before any fault, token or role check: the browser sends them without credentials.
   if (config.corsOrigins.length > 0) {
     app.use(
@@ -89,6 +91,7 @@ export function createStandIn(options: AppOptions = {}): StandIn {
       }),
     );
   }
+  app.use(`${API_PREFIX}/*`, bodyLimits(API_PREFIX));
   app.use("*", faultMiddleware(faults));
 
   if (options.testControls) app.route("/__test", testControlRoutes(deps, reset));

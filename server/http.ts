@@ -16,6 +16,9 @@ export function errorEnvelope(message: string, code: string, details: ErrorDetai
 
 /** Thrown by handlers; the app's error handler turns it into the envelope. */
 export class ApiError extends Error {
+  /** Extra answer headers, such as "Retry-After". */
+  headers: Record<string, string> = {};
+
   constructor(
     readonly status: ContentfulStatusCode,
     message: string,

@@ -219,6 +219,8 @@ export class Store {
   refreshTokens = new Map<string, RefreshTokenRecord>();
   /** Keyed by phone: one live code per phone, shared by sign-up and password reset. */
   otps = new Map<string, OtpRecord>();
+  /** Keyed by phone: the times (ms) of recent failed log-ins. */
+  loginFailures = new Map<string, number[]>();
   /** Keyed by user, method, path and Idempotency-Key. */
   idempotency = new Map<string, StoredAnswer>();
   idempotencyInFlight = new Map<string, Promise<void>>();
@@ -252,6 +254,7 @@ export class Store {
     this.accessTokens = new Map();
     this.refreshTokens = new Map();
     this.otps = new Map();
+    this.loginFailures = new Map();
     this.idempotency = new Map();
     this.idempotencyInFlight = new Map();
     this.draws = new Map();

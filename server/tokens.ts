@@ -88,10 +88,18 @@ export class TokenService {
     return { kind: "ok", ...live };
   }
 
-  /** Spends a refresh token for a new pair in the same session; undefined when it cannot be used. */
+  /**
+   * Spends a refresh token for a new pair in the same session; undefined when it cannot be used.
+   * A token spent before is taken as stolen: its whole session ends.
+   */
   refresh(refreshToken: string): IssuedTokens | undefined {
     const record = this.store.refreshTokens.get(digest(refreshToken));
-    if (!record || record.used || this.clock.nowMs() >= record.expires_at_ms) return undefined;
+    if (record?.used) {
+      const session = this.store.sessions.get(record.session_id);
+      if (session) session.revoked = true;
+      return undefined;
+    }
+    if (!record || this.clock.nowMs() >= record.expires_at_ms) return undefined;
     if (!this.liveSession(record.session_id)) return undefined;
     record.used = true;
     return this.mint(record.session_id);

@@ -2,6 +2,8 @@ import { timingSafeEqual } from "node:crypto";
 import { Hono } from "hono";
 import type { AppEnv, Deps } from "../context";
 import { ApiError, businessError, FieldCheck, readJson, validationError } from "../http";
+import { LoginThrottle } from "../limits";
+import { readName } from "../names";
 import { hashPassword, verifyPassword } from "../passwords";
 import { bearerOf } from "../tokens";
 
@@ -64,6 +66,7 @@ function sameCode(a: string, b: string): boolean {
 
 export function authRoutes({ store, clock, config, tokens }: Deps): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
+  const throttle = new LoginThrottle(store, clock);
 
   /** "Sends" a fresh code: the stand-in always accepts the configured one. */
   const issueOtp = (phone: string) => {
@@ -104,10 +107,17 @@ export function authRoutes({ store, clock, config, tokens }: Deps): Hono<AppEnv>
     const phone = readPhone(check, body);
     const password = body.password;
     if (typeof password !== "string" || password === "") check.add("password", PASSWORD_REQUIRED);
+    // No password is longer, and hashing an endless one costs the server dearly.
+    else if (password.length > 128) check.add("password", PASSWORD_LONG);
     check.throwIfAny();
+    throttle.check(phone!);
     const user = store.userByPhone(phone!);
     const matches = await verifyPassword(password as string, user?.password_hash);
-    if (!user || !matches) throw new ApiError(401, "Invalid phone number or password", "INVALID_CREDENTIALS");
+    if (!user || !matches) {
+      throttle.failed(phone!);
+      throw new ApiError(401, "Invalid phone number or password", "INVALID_CREDENTIALS");
+    }
+    throttle.succeeded(phone!);
     if (user.status === "rejected") {
       throw businessError(403, "Your sign-up was not approved. Please contact support.", "ACCOUNT_REJECTED");
     }
@@ -121,10 +131,7 @@ export function authRoutes({ store, clock, config, tokens }: Deps): Hono<AppEnv>
     const check = new FieldCheck();
     const phone = readPhone(check, body);
     const password = readNewPassword(check, body, "password");
-    const name = check.text(body, "full_name", "Name is required")?.trim();
-    if (name !== undefined && name.length < 2) check.add("full_name", "Name must be at least 2 characters");
-    if (name !== undefined && name.length > 100)
-      check.add("full_name", "Name must be at most 100 characters");
+    const name = readName(check, body);
     check.throwIfAny();
     const passwordHash = await hashPassword(password!);
     if (store.userByPhone(phone!))
