@@ -10,16 +10,22 @@ export interface AppButtonProps {
   /** Busy: spinner instead of the label, disabled. */
   loading?: boolean;
   icon?: SvgIconComponent;
+  /**
+   * The submit button of its form, in place of `onPressed`: a tap and Enter in any field both go
+   * through the form's submit handler, so the two can never differ.
+   */
+  submit?: boolean;
 }
 
 /** The primary filled button with a busy state. */
-export function AppButton({ label, onPressed, loading = false, icon: Icon }: AppButtonProps) {
-  const enabled = !loading && onPressed !== undefined;
+export function AppButton({ label, onPressed, loading = false, icon: Icon, submit = false }: AppButtonProps) {
+  const enabled = !loading && (submit || onPressed !== undefined);
   return (
     <Button
       variant="contained"
+      type={submit ? "submit" : "button"}
       disabled={!enabled}
-      onClick={enabled ? onPressed : undefined}
+      onClick={enabled && !submit ? onPressed : undefined}
       aria-label={loading ? label : undefined}
       aria-busy={loading || undefined}
       startIcon={!loading && Icon ? <Icon /> : undefined}

@@ -140,7 +140,7 @@ export function LoginPage() {
                   Forgot Password?
                 </Button>
               </Box>
-              <AppButton label="Sign In" loading={loading} onPressed={loading ? undefined : _submit} />
+              <AppButton label="Sign In" loading={loading} submit />
             </Box>
           </_AuthCard>
         </Box>

@@ -190,11 +190,7 @@ export function OtpPage() {
           </Box>
         )}
         <Box sx={{ mt: 4, width: "100%" }}>
-          <AppButton
-            label={isPasswordReset ? "Reset Password" : "Verify OTP"}
-            loading={loading}
-            onPressed={loading ? undefined : () => _submit()}
-          />
+          <AppButton label={isPasswordReset ? "Reset Password" : "Verify OTP"} loading={loading} submit />
         </Box>
         <Box sx={{ mt: 2, minHeight: 40, display: "flex", alignItems: "center" }}>
           {countdown.canResend ? (

@@ -64,7 +64,7 @@ export function ResetPasswordPage() {
         </Typography>
         <PhoneField value={phone} onChange={setPhone} error={phoneError} autoComplete="tel" />
         <Box sx={{ mt: 3 }}>
-          <AppButton label="Send OTP" loading={loading} onPressed={loading ? undefined : _submit} />
+          <AppButton label="Send OTP" loading={loading} submit />
         </Box>
       </Box>
       <SignInSnackHost />

@@ -155,11 +155,7 @@ export function SignupPage() {
                   obscured={obscuredConfirm}
                   onToggleObscured={() => setObscuredConfirm((o) => !o)}
                 />
-                <AppButton
-                  label="Create Account & Get OTP"
-                  loading={loading}
-                  onPressed={loading ? undefined : _submit}
-                />
+                <AppButton label="Create Account & Get OTP" loading={loading} submit />
               </Box>
             </_AuthCard>
           </Box>
