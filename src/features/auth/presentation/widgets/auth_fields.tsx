@@ -62,9 +62,16 @@ export function AuthTextField(props: AuthTextFieldProps) {
   );
 }
 
-/** Keeps the digits of a typed or pasted text, at most ten of them. */
+/**
+ * Keeps the digits of a typed or pasted text, at most ten of them. A number written with India's
+ * code ("+91 98765 43210", "919876543210") or a trunk 0 ("09876543210") keeps its last ten instead:
+ * the first ten would be a wrong number that still looks valid.
+ */
 export function phoneDigits(text: string): string {
-  return text.replace(/\D/g, "").slice(0, 10);
+  const digits = text.replace(/\D/g, "");
+  const withCode = digits.length === 12 && digits.startsWith("91");
+  const withTrunkZero = digits.length === 11 && digits.startsWith("0");
+  return withCode || withTrunkZero ? digits.slice(-10) : digits.slice(0, 10);
 }
 
 export interface PhoneFieldProps {
