@@ -93,11 +93,10 @@ describe("blocked accounts", () => {
 });
 
 describe("administrator area", () => {
-  // No administrator routes exist yet: getting past the guard shows as the JSON 404.
   it.each([
     ["a player", PLAYER, 403],
-    ["an admin", ADMIN, 404],
-    ["a super admin", SUPERADMIN, 404],
+    ["an admin", ADMIN, 200],
+    ["a super admin", SUPERADMIN, 200],
   ])("%s on /admin -> %i", async (_who, account, status) => {
     const s = makeStandIn();
     const { access_token } = await s.login(account);

@@ -11,6 +11,7 @@ import { bodyLimits, securityHeaders } from "./limits";
 import { accountDetailsRoutes } from "./routes/account_details";
 import { adminDrawsRoutes } from "./routes/admin_draws";
 import { adminResultsRoutes } from "./routes/admin_results";
+import { adminDashboardRoutes, adminUsersRoutes } from "./routes/admin_users";
 import { announcementsRoutes } from "./routes/announcements";
 import { appVersionRoutes } from "./routes/app_version";
 import { authRoutes } from "./routes/auth";
@@ -112,6 +113,8 @@ export function createStandIn(options: AppOptions = {}): StandIn {
   api.route("/announcements", announcementsRoutes(deps));
   api.route("/admin/draws", adminDrawsRoutes(deps));
   api.route("/admin/results", adminResultsRoutes(deps));
+  api.route("/admin/users", adminUsersRoutes(deps));
+  api.route("/admin/dashboard", adminDashboardRoutes(deps));
   api.route("/recharge", rechargeRoutes(deps));
   api.route("/withdrawal", withdrawalRoutes(deps));
   app.route(API_PREFIX, api);

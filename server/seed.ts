@@ -3,6 +3,7 @@ import { hashSeedPassword } from "./passwords";
 import { seedGame } from "./seed_game";
 import { seedMoneyHistory, seedPaymentQr } from "./seed_money";
 import { seedAdminResults } from "./seed_results";
+import { seedDeskUsers } from "./seed_users";
 import type { Store } from "./store";
 
 const DAY_MS = 86_400_000;
@@ -43,5 +44,6 @@ export function seed(store: Store, config: Config): void {
   const moves = player ? seedMoneyHistory(store, player.id, admin?.id ?? null) : [];
   seedGame(store, player, moves);
   seedAdminResults(store);
+  seedDeskUsers(store);
   seedPaymentQr(store, joined);
 }
