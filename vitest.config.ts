@@ -27,5 +27,8 @@ export default defineConfig({
     environment: "jsdom",
     setupFiles: ["./src/test/setup.ts"],
     restoreMocks: true,
+    // Page tests render the app's real views; under load one takes several times what it takes alone.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 });

@@ -68,8 +68,16 @@ describe("CursorPager", () => {
     await s.answer(["again"], null);
     expect(await reload).toStrictEqual(ok(new CursorList(["again"], null, false)));
 
+    // A list handed out before a reload is not extended by the reload's run.
+    const stale = pager.first();
+    const before = new CursorList(["new"], "n2");
+    expect(await pager.more(before)).toBeNull();
+    await s.answer(["fresh"], null);
+    expect(await stale).toStrictEqual(ok(new CursorList(["fresh"], null, false)));
+
     pager.cancel();
     expect(await pager.more(new CursorList(["x"], "x2"))).toBeNull();
+    expect(s.asked).toEqual([null, null, "n2", null, null]);
   });
 
   it.each([

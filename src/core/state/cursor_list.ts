@@ -6,8 +6,8 @@
  *   States either hold one or copy its three fields.
  * - `CursorPager<T>`: the requests of one state holder, in runs. `first()` starts a new run (a new
  *   generation); `more(from)` fetches the page after `from` and answers `from` with it appended.
- *   Both answer `null` once a later `first()` or `cancel()` has superseded them: the caller then
- *   emits nothing. A next cursor that is empty or was already followed in the run ends the list.
+ *   Both answer `null` once a later `first()` or `cancel()` has superseded them, and `more` also for
+ *   a list that an earlier run handed out: the caller then emits nothing. A next cursor that is empty or was already followed in the run ends the list.
  *   Two `more` calls of one run share one request. `readAll` reads a whole list up to a page limit.
  *
  * A holder's load-more, typically:
@@ -63,6 +63,8 @@ interface Run<T> {
   readonly fetch: PageFetch<T>;
   /** Cursors asked for in this run; a next cursor among them would repeat a page. */
   readonly followed: Set<string>;
+  /** Next cursors this run handed out: only a list that ends in one of them is this run's. */
+  readonly offered: Set<string>;
   /** The further page on its way; a second caller shares it. */
   more: Promise<Result<CursorList<T>> | null> | null;
 }
@@ -80,7 +82,7 @@ export class CursorPager<T> {
   async first(fetch?: PageFetch<T>): Promise<Result<CursorList<T>> | null> {
     const use = fetch ?? this.fetch;
     if (!use) throw new Error("CursorPager.first: no fetch for this run");
-    const run: Run<T> = { fetch: use, followed: new Set(), more: null };
+    const run: Run<T> = { fetch: use, followed: new Set(), offered: new Set(), more: null };
     this.run = run;
     const page = await use(null);
     if (this.run !== run) return null;
@@ -95,7 +97,8 @@ export class CursorPager<T> {
   more(from: CursorList<T>): Promise<Result<CursorList<T>> | null> {
     const run = this.run;
     const cursor = from.nextCursor;
-    if (run === null || cursor === null) return Promise.resolve(null);
+    // A list of an earlier run (a reload has started since) is not extended.
+    if (run === null || cursor === null || !run.offered.has(cursor)) return Promise.resolve(null);
     if (run.more) return run.more;
     const answer = this.fetchMore(run, from, cursor);
     run.more = answer;
@@ -143,6 +146,8 @@ export class CursorPager<T> {
   private checked(run: Run<T>, page: Page<T>): Page<T> {
     const next = page.nextCursor;
     const ends = next === null || next === "" || run.followed.has(next);
-    return ends ? { items: page.items, nextCursor: null } : page;
+    if (ends) return { items: page.items, nextCursor: null };
+    run.offered.add(next);
+    return page;
   }
 }

@@ -1,18 +1,20 @@
+import { CursorList, CursorPager } from "../../../../core/state/cursor_list";
 import { Cubit } from "../../../../core/state/state_holder";
+import type { Announcement } from "../../domain/entities/announcement";
 import type { GetAnnouncementsUseCase } from "../../domain/usecases/get_announcements_usecase";
 import { AnnouncementsState, AnnouncementsStatus } from "./announcements_state";
 
 /** The player's feed of notices, read page by page. */
 export class AnnouncementsCubit extends Cubit<AnnouncementsState> {
-  /** Bumped by every `load`: answers to requests made before it are dropped. */
-  private _generation = 0;
+  /** Every `load` starts a new run: pages of an earlier one are dropped. */
+  private readonly pager: CursorPager<Announcement>;
 
-  constructor(private readonly getAnnouncements: GetAnnouncementsUseCase) {
+  constructor(getAnnouncements: GetAnnouncementsUseCase) {
     super(AnnouncementsState.initial());
+    this.pager = new CursorPager((cursor) => getAnnouncements.call({ cursor }));
   }
 
   async load(): Promise<void> {
-    const generation = ++this._generation;
     // A further page still in flight belongs to the old list, so it no longer counts as loading.
     this.emit(
       this.state.copyWith({
@@ -22,41 +24,36 @@ export class AnnouncementsCubit extends Cubit<AnnouncementsState> {
         loadingMore: false,
       }),
     );
-    const result = await this.getAnnouncements.call();
-    if (generation !== this._generation) return;
-    if (result.ok) {
-      this.emit(
-        this.state.copyWith({
-          status: AnnouncementsStatus.loaded,
-          items: result.value.items,
-          nextCursor: result.value.nextCursor,
-          clearCursor: result.value.nextCursor === null,
-        }),
-      );
+    const first = await this.pager.first();
+    if (first === null) return;
+    if (first.ok) {
+      this.emit(this.withList(AnnouncementsStatus.loaded, first.value));
     } else {
-      this.emit(this.state.copyWith({ status: AnnouncementsStatus.error, error: result.failure.message }));
+      this.emit(this.state.copyWith({ status: AnnouncementsStatus.error, error: first.failure.message }));
     }
   }
 
   async loadMore(): Promise<void> {
-    const { nextCursor, loadingMore } = this.state;
-    if (nextCursor === null || loadingMore) return;
-    const generation = this._generation;
+    const from = new CursorList(this.state.items, this.state.nextCursor, this.state.loadingMore);
+    if (!from.canLoadMore) return;
     this.emit(this.state.copyWith({ loadingMore: true }));
-    const result = await this.getAnnouncements.call({ cursor: nextCursor });
-    if (generation !== this._generation) return;
-    if (result.ok) {
-      this.emit(
-        this.state.copyWith({
-          items: [...this.state.items, ...result.value.items],
-          nextCursor: result.value.nextCursor,
-          clearCursor: result.value.nextCursor === null,
-          loadingMore: false,
-        }),
-      );
+    const next = await this.pager.more(from);
+    if (next === null) return;
+    if (next.ok) {
+      this.emit(this.withList(this.state.status, next.value));
     } else {
       // Status, items and cursor stay, so the next trigger asks for the same page again.
-      this.emit(this.state.copyWith({ loadingMore: false, error: result.failure.message }));
+      this.emit(this.state.copyWith({ loadingMore: false, error: next.failure.message }));
     }
+  }
+
+  private withList(status: AnnouncementsStatus, list: CursorList<Announcement>): AnnouncementsState {
+    return this.state.copyWith({
+      status,
+      items: list.items,
+      nextCursor: list.nextCursor,
+      clearCursor: list.nextCursor === null,
+      loadingMore: false,
+    });
   }
 }

@@ -1,12 +1,9 @@
 import type { Result } from "../../../../core/errors/result";
+import type { Page } from "../../../../core/state/cursor_list";
 import type { BetEntity } from "../entities/bet_entity";
 
 /** One page of the player's bet history, newest first. */
-export interface BetsPage {
-  readonly items: readonly BetEntity[];
-  /** Null on the last page. */
-  readonly nextCursor: string | null;
-}
+export type BetsPage = Page<BetEntity>;
 
 export abstract class BetsRepository {
   /** `status` narrows the history on the server ("won"); null asks for every bet. */

@@ -1,3 +1,4 @@
+import { CursorPager } from "../../../../core/state/cursor_list";
 import { Cubit } from "../../../../core/state/state_holder";
 import type { DrawType } from "../../../lottery/domain/entities/draw_type";
 import { type BetEntity, BetStatus } from "../../domain/entities/bet_entity";
@@ -25,6 +26,8 @@ function sameDay(a: Date, b: Date): boolean {
  */
 export class BetsCubit extends Cubit<BetsState> {
   private readonly _runs = new Map<ReportKind, Run>();
+  /** Each report reads its pages in runs of its own. */
+  private readonly _pagers = new Map<ReportKind, CursorPager<BetEntity>>();
 
   constructor(private readonly getMyBets: GetMyBetsUseCase) {
     super(BetsState.initial());
@@ -79,6 +82,7 @@ export class BetsCubit extends Cubit<BetsState> {
 
   override close(): void {
     this._runs.clear();
+    for (const pager of this._pagers.values()) pager.cancel();
     super.close();
   }
 
@@ -88,34 +92,22 @@ export class BetsCubit extends Cubit<BetsState> {
 
     const cutoff = date.getTime() - LOOKBACK_MS;
     const status = kind === ReportKind.winning ? BetStatus.won : null;
-    const collected: BetEntity[] = [];
-    const requested = new Set<string>();
-    let cursor: string | null = null;
-    let pages = 0;
-    let truncated = false;
-
-    for (;;) {
-      const result = await this.getMyBets.call(cursor, status);
-      if (!current()) return;
-      if (!result.ok) {
-        const message = result.failure.message;
-        this._updateSlot(kind, (s) => s.copyWith({ status: BetsStatus.error, error: message }));
-        return;
-      }
-      const { items, nextCursor } = result.value;
-      collected.push(...items);
-      // A cursor already followed would bring the same bets again: treat it as the end.
-      if (nextCursor === null || nextCursor === "" || requested.has(nextCursor)) break;
-      const last = items[items.length - 1];
-      if (last?.purchasedAt && last.purchasedAt.getTime() < cutoff) break;
-      pages++;
-      if (pages >= MAX_PAGES) {
-        truncated = true;
-        break;
-      }
-      requested.add(nextCursor);
-      cursor = nextCursor;
+    const read = await this._pager(kind).readAll({
+      maxPages: MAX_PAGES,
+      fetch: (cursor) => this.getMyBets.call(cursor, status),
+      // Newest first: a page that reaches past the look-back holds the oldest bets that can count.
+      stopAfter: (items) => {
+        const last = items[items.length - 1];
+        return last?.purchasedAt != null && last.purchasedAt.getTime() < cutoff;
+      },
+    });
+    if (read === null || !current()) return;
+    if (!read.ok) {
+      const message = read.failure.message;
+      this._updateSlot(kind, (s) => s.copyWith({ status: BetsStatus.error, error: message }));
+      return;
     }
+    const { items: collected, truncated } = read.value;
 
     const code = drawType.apiCode;
     const kept = collected.filter(
@@ -139,6 +131,16 @@ export class BetsCubit extends Cubit<BetsState> {
 
   private _abandonRun(kind: ReportKind): void {
     this._runs.delete(kind);
+    this._pagers.get(kind)?.cancel();
+  }
+
+  private _pager(kind: ReportKind): CursorPager<BetEntity> {
+    let pager = this._pagers.get(kind);
+    if (!pager) {
+      pager = new CursorPager<BetEntity>();
+      this._pagers.set(kind, pager);
+    }
+    return pager;
   }
 
   private _updateActive(change: (slot: ReportSlot) => ReportSlot): void {

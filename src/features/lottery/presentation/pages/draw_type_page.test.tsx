@@ -241,7 +241,7 @@ describe("DrawTypePage", () => {
     await user.click(await screen.findByRole("textbox", { name: "Digit 1" }));
     await user.keyboard("4");
     expect(button("Add to cart")).toBeEnabled();
-    expect(await screen.findByText(NOTICE, {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText(NOTICE)).toBeInTheDocument();
     expect(button("Add to cart")).toBeDisabled();
   });
 

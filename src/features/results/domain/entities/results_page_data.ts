@@ -1,8 +1,5 @@
+import type { Page } from "../../../../core/state/cursor_list";
 import type { ResultEntity } from "./result_entity";
 
 /** One page of "/results". */
-export interface ResultsPageData {
-  readonly items: readonly ResultEntity[];
-  /** Cursor of the next page; null on the last page. */
-  readonly nextCursor: string | null;
-}
+export type ResultsPageData = Page<ResultEntity>;

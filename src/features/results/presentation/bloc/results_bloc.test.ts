@@ -238,6 +238,20 @@ describe("ResultsBloc single-flight paging", () => {
     expect(ids(bloc.state.items)).toEqual(ids([...repo.pages[0], ...repo.pages[1]]));
   });
 
+  it("a load-more while a reload is loading leaves the reloaded list alone", async () => {
+    const { repo, bloc, settle, load } = setup(data());
+    await load();
+    repo.publish(result(TODAY));
+    repo.slowOnce.add(null);
+    bloc.add(new ResultsLoadRequested());
+    // The old list and its cursor are still on screen while the reload waits for its first page.
+    bloc.add(new ResultsLoadMoreRequested());
+    await settle();
+    expect(repo.calls).toEqual([null, null]);
+    expect(ids(bloc.state.items)).toEqual(ids(repo.pages[0]));
+    expect(bloc.state).toMatchObject({ nextCursor: "1.1", loadingMore: false });
+  });
+
   it("asks for nothing more once closed", async () => {
     const { repo, bloc, settle } = setup(many(TODAY, 27 * 20));
     bloc.add(new ResultsLoadRequested());

@@ -1,6 +1,8 @@
+import { CursorList, CursorPager } from "../../../../core/state/cursor_list";
 import { Bloc } from "../../../../core/state/state_holder";
 import { ServerClock } from "../../../../core/time/server_clock";
 import { ymd } from "../../../../shared/utils/dates";
+import type { ResultEntity } from "../../domain/entities/result_entity";
 import type { GetResultsUseCase } from "../../domain/usecases/get_results_usecase";
 import {
   ResultsDateSelected,
@@ -18,11 +20,12 @@ const MAX_COVER_PAGES = 25;
  * covered. Events are not queued; further pages are fetched one at a time (see `_fetchNextPage`).
  */
 export class ResultsBloc extends Bloc<ResultsEvent, ResultsState> {
-  /** The further page being fetched; anyone else who needs a page waits for it. */
-  private _running: Promise<boolean> | null = null;
+  /** Every load starts a new run; a further page already on its way is shared, never asked twice. */
+  private readonly pager: CursorPager<ResultEntity>;
 
-  constructor(private readonly getResults: GetResultsUseCase) {
+  constructor(getResults: GetResultsUseCase) {
     super(ResultsState.initial());
+    this.pager = new CursorPager((cursor) => getResults.call({ cursor }));
     this.on(ResultsLoadRequested, () => this._onLoad());
     this.on(ResultsLoadMoreRequested, () => this._onLoadMore());
     this.on(ResultsDateSelected, (e) => this._onDateSelected(e));
@@ -31,7 +34,8 @@ export class ResultsBloc extends Bloc<ResultsEvent, ResultsState> {
   private async _onLoad(): Promise<void> {
     const date = this.state.selectedDate || ymd(ServerClock.instance.nowUtc());
     this.emit(this.state.copyWith({ status: ResultsStatus.loading, selectedDate: date }));
-    const page = await this.getResults.call();
+    const page = await this.pager.first();
+    if (page === null) return;
     if (!page.ok) {
       this.emit(this.state.copyWith({ status: ResultsStatus.error, error: page.failure.message }));
       return;
@@ -59,40 +63,26 @@ export class ResultsBloc extends Bloc<ResultsEvent, ResultsState> {
 
   /**
    * Fetches the page at the current cursor and answers whether the caller may go on (a page was
-   * added, or a reload replaced the list meanwhile); false after a failure. Only one fetch runs:
-   * a caller that finds one running waits for it and takes its answer, so two callers never ask
-   * for the same cursor.
+   * added, or a reload replaced the list meanwhile); false after a failure. A caller that finds a
+   * fetch running shares it, so two callers never ask for the same cursor.
    */
-  private _fetchNextPage(): Promise<boolean> {
-    if (this._running) return this._running;
-    const cursor = this.state.nextCursor;
-    if (cursor === null || this.isClosed) return Promise.resolve(false);
-    // Claimed before the emit below, so that a listener reacting to it finds the fetch running.
-    const run = this._fetchPage(cursor).finally(() => {
-      this._running = null;
-    });
-    this._running = run;
+  private async _fetchNextPage(): Promise<boolean> {
+    const from = new CursorList(this.state.items, this.state.nextCursor);
+    if (!from.hasMore || this.isClosed) return false;
+    // Asked before the emit below, so that a listener reacting to it finds the fetch running.
+    const answer = this.pager.more(from);
     this.emit(this.state.copyWith({ loadingMore: true }));
-    return run;
-  }
-
-  private async _fetchPage(cursor: string): Promise<boolean> {
-    const page = await this.getResults.call({ cursor });
-    if (!page.ok) {
+    const next = await answer;
+    if (next === null || !next.ok) {
       this.emit(this.state.copyWith({ loadingMore: false }));
-      return false;
-    }
-    // A reload that replaced the list meanwhile has its own cursor; this page is not part of it.
-    if (this.state.nextCursor !== cursor) {
-      this.emit(this.state.copyWith({ loadingMore: false }));
-      return true;
+      return next === null;
     }
     this.emit(
       this.state.copyWith({
         loadingMore: false,
-        items: [...this.state.items, ...page.value.items],
-        nextCursor: page.value.nextCursor,
-        clearCursor: page.value.nextCursor === null,
+        items: next.value.items,
+        nextCursor: next.value.nextCursor,
+        clearCursor: next.value.nextCursor === null,
       }),
     );
     return true;

@@ -1,3 +1,4 @@
+import type { Page } from "../../../../core/state/cursor_list";
 export interface TransactionFields {
   id: string;
   type: string;
@@ -34,8 +35,4 @@ export class TransactionEntity {
 }
 
 /** One page of the wallet history. */
-export interface TransactionPageData {
-  readonly items: readonly TransactionEntity[];
-  /** Cursor of the next page; null on the last page. */
-  readonly nextCursor: string | null;
-}
+export type TransactionPageData = Page<TransactionEntity>;

@@ -1,5 +1,7 @@
 import { type Registry, sl } from "../../../../core/di/registry";
+import { CursorList, CursorPager } from "../../../../core/state/cursor_list";
 import { Bloc } from "../../../../core/state/state_holder";
+import type { TransactionEntity } from "../../domain/entities/transaction_entity";
 import type { GetBalanceUseCase } from "../../domain/usecases/get_balance_usecase";
 import type { GetTransactionHistoryUseCase } from "../../domain/usecases/get_transaction_history_usecase";
 import { type WalletEvent, WalletHistoryLoadMoreRequested, WalletLoadRequested } from "./wallet_event";
@@ -7,29 +9,34 @@ import { WalletError, WalletInitial, WalletLoaded, WalletLoading, type WalletSta
 
 /** The balance and the paged history of one page. */
 export class WalletBloc extends Bloc<WalletEvent, WalletState> {
-  /** Raised by every load: answers of work started before the latest load are dropped. */
-  private _generation = 0;
+  private readonly history: CursorPager<TransactionEntity>;
+  /** The latest load; a load that is no longer it drops its answers. */
+  private _load: object | null = null;
 
   constructor(
     private readonly getBalance: GetBalanceUseCase,
-    private readonly getHistory: GetTransactionHistoryUseCase,
+    getHistory: GetTransactionHistoryUseCase,
   ) {
     super(new WalletInitial());
+    this.history = new CursorPager((cursor) => getHistory.call(cursor));
     this.on(WalletLoadRequested, () => this._onLoad());
     this.on(WalletHistoryLoadMoreRequested, () => this._onLoadMore());
   }
 
   private async _onLoad(): Promise<void> {
-    const generation = ++this._generation;
+    const load = {};
+    this._load = load;
+    // A further page of the list being replaced is dropped.
+    this.history.cancel();
     this.emit(new WalletLoading());
     const balance = await this.getBalance.call();
-    if (generation !== this._generation) return;
+    if (this._load !== load) return;
     if (!balance.ok) {
       this.emit(new WalletError(balance.failure.message));
       return;
     }
-    const page = await this.getHistory.call(null);
-    if (generation !== this._generation) return;
+    const page = await this.history.first();
+    if (page === null) return;
     // A failed first page still shows the balance.
     this.emit(
       page.ok
@@ -40,24 +47,23 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
 
   private async _onLoadMore(): Promise<void> {
     const kept = this.state;
-    if (!(kept instanceof WalletLoaded) || kept.nextCursor === null || kept.isLoadingMore) return;
-    const generation = this._generation;
+    if (!(kept instanceof WalletLoaded)) return;
+    const from = new CursorList(kept.transactions, kept.nextCursor, kept.isLoadingMore);
+    if (!from.canLoadMore) return;
     // Set before the request, so that further triggers meanwhile are ignored.
     this.emit(kept.copyWith({ isLoadingMore: true }));
-    const page = await this.getHistory.call(kept.nextCursor);
+    const next = await this.history.more(from);
     // A reload since then has replaced the list this page would extend.
-    if (generation !== this._generation) return;
-    if (!page.ok) {
-      // Silent; the cursor stays, so the next scroll to the end asks again.
-      this.emit(kept);
-      return;
-    }
+    if (next === null) return;
+    // A failure is silent; the cursor stays, so the next scroll to the end asks again.
     this.emit(
-      kept.copyWith({
-        transactions: [...kept.transactions, ...page.value.items],
-        nextCursor: page.value.nextCursor,
-        isLoadingMore: false,
-      }),
+      next.ok
+        ? kept.copyWith({
+            transactions: next.value.items,
+            nextCursor: next.value.nextCursor,
+            isLoadingMore: false,
+          })
+        : kept,
     );
   }
 }
