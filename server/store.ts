@@ -368,6 +368,7 @@ export class Store {
       recharges: this.recharges,
       withdrawals: this.withdrawals,
       account_details: Object.fromEntries(this.accountDetails),
+      announcements: this.announcements,
     };
   }
 }

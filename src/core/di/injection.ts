@@ -1,3 +1,5 @@
+import { registerAdminDrawsModule } from "../../features/admin/draws/admin_draws_module";
+import { registerAdminResultsModule } from "../../features/admin/result_entry/admin_results_module";
 import { registerAnnouncementsModule } from "../../features/announcements/announcements_module";
 import { AuthApi } from "../../features/auth/data/datasources/auth_api";
 import { AuthRepoImpl } from "../../features/auth/data/repositories/auth_repo_impl";
@@ -139,6 +141,8 @@ export async function configureDependencies(
   registerStakeTiersModule(registry);
   registerCartModule(registry);
   registerBetsModule(registry);
+  registerAdminResultsModule(registry);
+  registerAdminDrawsModule(registry);
   registerAnnouncementsModule(registry);
   registerVersionCheckModule(registry);
 }

@@ -9,6 +9,7 @@ import { LoadingIndicator } from "../../shared/widgets/loading_indicator";
 import { NotBuiltPage } from "../../shared/widgets/not_built_page";
 import { AdminShell } from "../shells/admin_shell";
 import { UserShell } from "../shells/user_shell";
+import { rememberLaunchLocation } from "./launch_location";
 import { routeGuard } from "./route_guard";
 import { type Listenable, type PageRoute, type RouteMatch, StackRouter } from "./stack_router";
 
@@ -95,6 +96,17 @@ const ResultPreviewPage = lazyPage(() =>
     (m) => m.ResultPreviewPage,
   ),
 );
+const ManageDrawsPage = lazyPage(() =>
+  import("@/features/admin/draws/presentation/pages/manage_draws_page").then((m) => m.ManageDrawsPage),
+);
+const ResultEntryPage = lazyPage(() =>
+  import("@/features/admin/result_entry/presentation/pages/result_entry_page").then((m) => m.ResultEntryPage),
+);
+const ResultHistoryPage = lazyPage(() =>
+  import("@/features/admin/result_history/presentation/pages/result_history_page").then(
+    (m) => m.ResultHistoryPage,
+  ),
+);
 
 const notBuilt =
   (name: string): Build =>
@@ -109,11 +121,14 @@ const page = (path: string, build: Build, transition: "none" | "default" = "defa
 /**
  * The app's router. Every launch starts on the splash page (`startAt` "/"), which runs the checks:
  * on the web a reload or a deep link is a launch too, and a sign-in page opened directly would
- * otherwise never check the stored sign-in. Tests whose sign-in is settled start elsewhere.
+ * otherwise never check the stored sign-in; the splash returns to a launch's own path when the
+ * guard admits it. Tests whose sign-in is settled start elsewhere.
  */
 export function buildRouter(authBloc: AuthBloc, startAt = "/"): StackRouter {
-  if (typeof window !== "undefined" && window.location.pathname + window.location.search !== startAt) {
-    window.history.replaceState(null, "", startAt);
+  if (typeof window !== "undefined") {
+    const { pathname, search, hash } = window.location;
+    rememberLaunchLocation(startAt === "/" ? pathname + search + hash : "/");
+    if (pathname + search !== startAt) window.history.replaceState(null, "", startAt);
   }
   const refresh = new _BlocChangeNotifier(authBloc);
 
@@ -154,7 +169,7 @@ export function buildRouter(authBloc: AuthBloc, startAt = "/"): StackRouter {
     page("/admin/recharges/:id", notBuilt("RechargeDetailPage")),
     page("/admin/withdrawals", notBuilt("WithdrawalQueuePage")),
     page("/admin/withdrawals/:id", notBuilt("WithdrawalDetailPage")),
-    page("/admin/results/entry", notBuilt("ResultEntryPage")),
+    page("/admin/results/entry", () => <ResultEntryPage />),
     page("/admin/results/preview", () => <ResultPreviewPage />),
     page("/admin/signups", notBuilt("SignupApprovalPage")),
     page("/admin/unverified-users", notBuilt("UnverifiedUsersPage")),
@@ -171,10 +186,10 @@ export function buildRouter(authBloc: AuthBloc, startAt = "/"): StackRouter {
     page("/admin/reports/numbers", notBuilt("NumberWiseSalesPage")),
     page("/admin/reports/draw/preview", notBuilt("ReportPreviewPage (draw)")),
     page("/admin/audit", () => <AuditLogPage />),
-    page("/admin/draws", notBuilt("ManageDrawsPage")),
+    page("/admin/draws", () => <ManageDrawsPage />),
     page("/admin/system/holidays", notBuilt("HolidayManagementPage")),
     page("/admin/system/prices", notBuilt("LotPriceEditorPage")),
-    page("/admin/results/history", notBuilt("ResultHistoryPage")),
+    page("/admin/results/history", () => <ResultHistoryPage />),
     page("/admin/rules", () => <AdminRulesPage />),
     page("/admin/announcements/all", notBuilt("AllAnnouncementsPage")),
     page("/admin/system/recharge-qr", notBuilt("AdminRechargeQrPage")),

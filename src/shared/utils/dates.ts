@@ -113,3 +113,20 @@ export function prettyDate(text: string): string {
   if (!d) return text;
   return `${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
 }
+
+/** Whether the date's own year, month and day (read as they are) are the device's current local date. */
+export function isToday(date: Date, now: Date = new Date()): boolean {
+  return (
+    date.getFullYear() === now.getFullYear() &&
+    date.getMonth() === now.getMonth() &&
+    date.getDate() === now.getDate()
+  );
+}
+
+/**
+ * The calendar date `days` after `date` (before, when negative), by its year, month and day fields,
+ * at local midnight: a day with a daylight-saving change is still one day, never 23 or 25 hours.
+ */
+export function addCalendarDays(date: Date, days: number): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
+}

@@ -31,6 +31,8 @@ export interface DatePickRequest {
   initial: Date;
   first: Date;
   last: Date;
+  /** The line above the picked date, which also names the dialog; "Select date" when none. */
+  helpText?: string;
 }
 
 /** A date picker owned by a view: render `dialog`, then `pickDate` resolves with a local midnight or null. */
@@ -56,9 +58,13 @@ function DatePickerDialog(props: { request: DatePickRequest; onDone: (value: Dat
   useBackHandler(true, () => onDone(null));
   return (
     <Dialog open onClose={() => onDone(null)} aria-labelledby={titleId}>
-      <DialogTitle id={titleId} sx={{ pb: 0 }}>
-        <Typography component="span" sx={{ display: "block", fontSize: "0.8125rem", color: "#616161" }}>
-          Select date
+      <DialogTitle sx={{ pb: 0 }}>
+        <Typography
+          id={titleId}
+          component="span"
+          sx={{ display: "block", fontSize: "0.8125rem", color: "#616161" }}
+        >
+          {request.helpText ?? "Select date"}
         </Typography>
         <Typography component="span" sx={{ display: "block", fontSize: "1.375rem", fontWeight: 600 }}>
           {formatDate(selected)}

@@ -3,6 +3,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { readInstalledVersion } from "../../../../core/platform/platform";
+import { firstPageAfterLaunch } from "../../../../core/router/launch_location";
 import { useRouter } from "../../../../core/router/stack_router";
 import { useHolder, usePageHolder } from "../../../../core/state/react";
 import { BrandMark } from "../../../../shared/widgets/brand_mark";
@@ -80,7 +81,7 @@ export function SplashPage() {
 
   useSignInOutcomes((state) => {
     const location = firstLocation(state);
-    if (location) goTo(router, location);
+    if (location) goTo(router, firstPageAfterLaunch(state, location));
   });
 
   return (

@@ -1,0 +1,73 @@
+import type { Page } from "@playwright/test";
+import { accounts, shot, signIn } from "./app";
+import { expect, test } from "./fixtures";
+
+// 08:00 in India: every slot of the day is still open.
+const MORNING = "2026-03-12T02:30:00.000Z";
+
+const row = (page: Page, name: string) =>
+  page.getByRole("list", { name: "Today's draws" }).getByRole("listitem", { name });
+const snack = (page: Page, text: string) => page.getByRole("alert").filter({ hasText: text });
+
+async function generate(page: Page, item: string) {
+  await page.getByRole("button", { name: "Generate draws" }).click();
+  await page.getByRole("menuitem", { name: item }).click();
+}
+
+test("draws: reached by its address, generate tomorrow twice, close and reopen a slot", async ({
+  page,
+  standin,
+}) => {
+  await standin.control("POST", "reset", { now: MORNING });
+  await page.clock.install({ time: new Date(MORNING) });
+  await signIn(page, accounts.admin);
+  await expect(page).toHaveURL(/\/admin$/);
+
+  // Nothing links to the page: a typed address runs the start-up check, then returns there.
+  await page.goto("/admin/draws");
+  await expect(page.getByRole("heading", { name: "Manage Draws" })).toBeVisible();
+  await expect(page).toHaveURL(/\/admin\/draws$/);
+  await expect(page.getByRole("list", { name: "Today's draws" }).getByRole("listitem")).toHaveCount(8);
+  await expect(row(page, "Jackpot 09:00")).toContainText("OPEN");
+  await expect(row(page, "Jackpot 09:00")).toContainText("09:00 · 12 Mar 2026");
+  await shot(page, "manage-draws", test.info());
+
+  await generate(page, "Generate tomorrow's draws");
+  await expect(snack(page, "Generated 8 draws for tomorrow")).toBeVisible();
+  // Tomorrow's draws are loaded but the page lists today's.
+  await expect(page.getByRole("list", { name: "Today's draws" }).getByRole("listitem")).toHaveCount(8);
+  await generate(page, "Generate tomorrow's draws");
+  await expect(snack(page, "All tomorrow's draws already exist")).toBeVisible();
+  await generate(page, "Generate today's draws");
+  await expect(snack(page, "All today's draws already exist")).toBeVisible();
+
+  await row(page, "Dear 13:00").getByRole("button", { name: "Close" }).click();
+  await expect(snack(page, "Draw closed")).toBeVisible();
+  await expect(row(page, "Dear 13:00")).toContainText("CLOSED");
+  await shot(page, "manage-draws-closed", test.info());
+  await row(page, "Dear 13:00").getByRole("button", { name: "Reopen" }).click();
+  await expect(snack(page, "Draw reopened")).toBeVisible();
+  await expect(row(page, "Dear 13:00")).toContainText("OPEN");
+  await expect(row(page, "Dear 13:00").getByRole("button", { name: "Close" })).toBeVisible();
+
+  const state = await standin.state();
+  expect(state.draws.filter((d: { draw_date: string }) => d.draw_date === "2026-03-13")).toHaveLength(8);
+
+  await page.setViewportSize({ width: 360, height: 780 });
+  await shot(page, "manage-draws-360", test.info());
+});
+
+test("draws: a refused reopen shows the server's message and keeps the row", async ({ page, standin }) => {
+  await standin.control("POST", "reset", { now: MORNING });
+  await page.clock.install({ time: new Date(MORNING) });
+  await signIn(page, accounts.admin);
+  await expect(page).toHaveURL(/\/admin$/);
+  await page.goto("/admin/draws");
+  await row(page, "Dear 13:00").getByRole("button", { name: "Close" }).click();
+  await expect(row(page, "Dear 13:00")).toContainText("CLOSED");
+  // Meanwhile the slot's betting time runs out on the server.
+  await standin.setClock("2026-03-12T07:30:00.000Z");
+  await row(page, "Dear 13:00").getByRole("button", { name: "Reopen" }).click();
+  await expect(snack(page, "Betting time for this draw is over; it cannot be reopened.")).toBeVisible();
+  await expect(row(page, "Dear 13:00")).toContainText("CLOSED");
+});

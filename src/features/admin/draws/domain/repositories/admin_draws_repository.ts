@@ -1,0 +1,12 @@
+import type { Result } from "../../../../../core/errors/result";
+import type { DrawEntity } from "../../../../lottery/domain/entities/draw_entity";
+import type { GenerateDrawsResult } from "../entities/generate_draws_result";
+
+export type GenerateWhen = "today" | "tomorrow";
+
+export abstract class AdminDrawsRepository {
+  abstract listDraws(): Promise<Result<DrawEntity[]>>;
+  abstract generateDraws(when: GenerateWhen): Promise<Result<GenerateDrawsResult>>;
+  abstract reopenDraw(drawId: string): Promise<Result<void>>;
+  abstract closeDraw(drawId: string): Promise<Result<void>>;
+}

@@ -1,0 +1,10 @@
+import type { Result } from "../../../../../core/errors/result";
+import type { AdminDrawsRepository } from "../repositories/admin_draws_repository";
+
+export class CloseDrawUseCase {
+  constructor(private readonly repository: AdminDrawsRepository) {}
+
+  call(drawId: string): Promise<Result<void>> {
+    return this.repository.closeDraw(drawId);
+  }
+}

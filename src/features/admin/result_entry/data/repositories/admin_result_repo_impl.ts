@@ -1,0 +1,38 @@
+import { type Result, runGuarded } from "../../../../../core/errors/result";
+import type { DrawEntity } from "../../../../lottery/domain/entities/draw_entity";
+import type { ResultPreviewEntity } from "../../domain/entities/result_preview_entity";
+import {
+  type AdminResultPage,
+  AdminResultRepository,
+} from "../../domain/repositories/admin_result_repository";
+import type { AdminResultApi } from "../datasources/admin_result_api";
+
+export class AdminResultRepoImpl extends AdminResultRepository {
+  constructor(private readonly api: AdminResultApi) {
+    super();
+  }
+
+  private _run<T>(operation: () => Promise<T>): Promise<Result<T>> {
+    return runGuarded(operation);
+  }
+
+  listResults(limit: number, cursor: string | null): Promise<Result<AdminResultPage>> {
+    return this._run(() => this.api.listResults(limit, cursor));
+  }
+
+  enterResult(drawId: string, winningNumber: string): Promise<Result<void>> {
+    return this._run(() => this.api.enterResult(drawId, winningNumber));
+  }
+
+  listClosedDraws(): Promise<Result<DrawEntity[]>> {
+    return this._run(() => this.api.listClosedDraws());
+  }
+
+  previewResult(drawId: string): Promise<Result<ResultPreviewEntity>> {
+    return this._run(() => this.api.previewResult(drawId));
+  }
+
+  confirmResult(drawId: string, announcementMessage: string, idempotencyKey: string): Promise<Result<void>> {
+    return this._run(() => this.api.confirmResult(drawId, announcementMessage, idempotencyKey));
+  }
+}

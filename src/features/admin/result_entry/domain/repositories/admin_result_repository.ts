@@ -1,0 +1,23 @@
+import type { Result } from "../../../../../core/errors/result";
+import type { DrawEntity } from "../../../../lottery/domain/entities/draw_entity";
+import type { AdminResultItem } from "../entities/admin_result_item";
+import type { ResultPreviewEntity } from "../entities/result_preview_entity";
+
+export interface AdminResultPage {
+  readonly items: AdminResultItem[];
+  readonly nextCursor: string | null;
+}
+
+/** The result calls of result entry and the result history. */
+export abstract class AdminResultRepository {
+  abstract listResults(limit: number, cursor: string | null): Promise<Result<AdminResultPage>>;
+  abstract enterResult(drawId: string, winningNumber: string): Promise<Result<void>>;
+  abstract listClosedDraws(): Promise<Result<DrawEntity[]>>;
+  abstract previewResult(drawId: string): Promise<Result<ResultPreviewEntity>>;
+  /** `idempotencyKey` is made once per publishing, so a repeat is answered, not acted on, twice. */
+  abstract confirmResult(
+    drawId: string,
+    announcementMessage: string,
+    idempotencyKey: string,
+  ): Promise<Result<void>>;
+}
