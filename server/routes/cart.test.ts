@@ -59,6 +59,17 @@ describe("cart lines", () => {
     });
   });
 
+  it("a box adds only the arrangements the cart lacks and never lowers a line already held", async () => {
+    const g = await game();
+    const three = { bet_type: "three_digit", position: "ABC", amount_paise: 1200 };
+    await g.add({ ...three, ticket_digits: "213", quantity: 5 });
+    const res = await g.add({ ...three, ticket_digits: "123", box: true, quantity: 1 });
+    expect(res.body).toMatchObject({ count: 6, created_count: 5 });
+    const items = (await g.cart()).items as { ticket_digits: string; quantity: number }[];
+    expect(items).toHaveLength(6);
+    expect(items.find((i) => i.ticket_digits === "213")?.quantity).toBe(5);
+  });
+
   it.each([
     ["123", 6],
     ["112", 3],

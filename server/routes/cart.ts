@@ -160,7 +160,8 @@ const sameLine = (line: CartLine, drawId: string, req: AddRequest, ticket: strin
 /**
  * The player's cart: one list of lines for one draw date. Adding a line that is already there
  * sets its quantity instead (the cart page changes quantities that way, and retried adds stay
- * harmless); a box add makes one line per distinct arrangement of the digits.
+ * harmless); a box add makes one line per distinct arrangement of the digits that the cart lacks,
+ * and leaves the arrangements it already holds as they are.
  */
 export function cartRoutes({ store, clock }: Deps): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
@@ -200,8 +201,8 @@ export function cartRoutes({ store, clock }: Deps): Hono<AppEnv> {
     const touched = tickets.map((ticket, i) => {
       const line = existing[i];
       if (line) {
-        // A quantity change: the line keeps its box flag.
-        line.quantity = req.quantity;
+        // A quantity change: the line keeps its box flag. A box never lowers a line already held.
+        if (!req.box) line.quantity = req.quantity;
         return line;
       }
       const fresh: CartLine = {

@@ -69,7 +69,11 @@ describe("BetModel.fromJson", () => {
   it.each<[string, Record<string, unknown>, Partial<Record<keyof BetModel, unknown>>]>([
     ["a numeric id as text", { id: 17 }, { id: "17" }],
     ["bet_id when id is null", { id: null, bet_id: "x9" }, { id: "x9" }],
-    ["numeric ticket digits as text", { ticket_digits: 707 }, { ticketDigits: "707" }],
+    [
+      "numeric ticket digits with their leading zeros",
+      { bet_type: "four_digit", ticket_digits: 707 },
+      { ticketDigits: "0707" },
+    ],
     [
       "money and quantity truncated",
       { amount_paise: 99.9, quantity: 2.7 },

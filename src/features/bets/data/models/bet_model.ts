@@ -1,5 +1,6 @@
 import { parseIsoInstant } from "../../../../shared/utils/dates";
 import { JsonFields, type JsonObject } from "../../../../shared/utils/json_read";
+import { ticketDigitsOf } from "../../../../shared/utils/ticket_digits";
 import { BetEntity, BetStatus } from "../../domain/entities/bet_entity";
 
 const STATUSES: ReadonlySet<string> = new Set([
@@ -42,7 +43,7 @@ export class BetModel extends BetEntity {
       drawTime: f.optionalText("draw_time"),
       betType: f.optionalText("bet_type") ?? "",
       position: f.optionalText("position") ?? "",
-      ticketDigits: anyText(json.ticket_digits) ?? "",
+      ticketDigits: ticketDigitsOf(json.ticket_digits, json.bet_type, "bets"),
       amountPaise,
       quantity,
       lineCostPaise: f.optionalInt("line_cost_paise") ?? amountPaise * quantity,

@@ -35,13 +35,17 @@ const line = {
 describe("CartApi", () => {
   it("fills defaults of the cart and its lines", async () => {
     const cart = await apiAnswering({
-      items: [line, 5, { ...line, bet_id: "b2", quantity: 3, ticket_digits: 62 }],
+      items: [
+        line,
+        5,
+        { ...line, bet_id: "b2", quantity: 3, bet_type: "three_digit", position: "ABC", ticket_digits: 62 },
+      ],
     }).api.getCart();
     expect(
       cart.items.map((i) => [i.betId, i.quantity, i.lineCostPaise, i.ticketDigits, i.isBox, i.isBettable]),
     ).toEqual([
       ["b1", 1, 1100, "7", false, true],
-      ["b2", 3, 3300, "62", false, true],
+      ["b2", 3, 3300, "062", false, true],
     ]);
     expect([cart.itemCount, cart.totalStakePaise, cart.cartDrawDate]).toEqual([2, 4400, null]);
     expect(cart.items[0].addedAt.getTime()).toBe(0);
@@ -60,6 +64,7 @@ describe("CartApi", () => {
     ["a line date that is no date", { items: [{ ...line, draw_date: "10/03/2025" }] }],
     ["a text amount", { items: [{ ...line, amount_paise: "1100" }] }],
     ["items that are an object", { items: {} }],
+    ["numeric digits too long for the bet type", { items: [{ ...line, ticket_digits: 62 }] }],
   ])("rejects %s", async (_, body) => {
     await expect(apiAnswering(body).api.getCart()).rejects.toThrow();
   });

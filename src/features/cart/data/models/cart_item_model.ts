@@ -1,10 +1,6 @@
 import { JsonFields, type JsonObject } from "../../../../shared/utils/json_read";
+import { ticketDigitsOf } from "../../../../shared/utils/ticket_digits";
 import { CartItemEntity } from "../../domain/entities/cart_item_entity";
-
-function ticketText(value: unknown): string {
-  if (value == null) return "";
-  return typeof value === "string" ? value : String(value);
-}
 
 /** The parser of one cart line; returns plain entities so lines compare equal to lines built elsewhere. */
 export const CartItemModel = {
@@ -22,7 +18,7 @@ export const CartItemModel = {
       drawTime: f.requiredText("draw_time"),
       betType: f.requiredText("bet_type"),
       position: f.requiredText("position"),
-      ticketDigits: ticketText(json.ticket_digits),
+      ticketDigits: ticketDigitsOf(json.ticket_digits, json.bet_type, "cart"),
       amountPaise,
       quantity,
       lineCostPaise: f.optionalInt("line_cost_paise") ?? amountPaise * quantity,

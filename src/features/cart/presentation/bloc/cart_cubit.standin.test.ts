@@ -289,6 +289,27 @@ describe("CartCubit adds against the stand-in", () => {
     expect(app.cubit.state.cart.itemCount).toBe(reloads ? lines : 0);
   });
 
+  it.each<[string, AddLinesParams, string, number[]]>([
+    ["a held line at another quantity", add(["A"], { quantity: 1 }), "Quantity updated to 1", [1]],
+    [
+      "a box over an arrangement already held",
+      add(["ABC"], { betType: "three_digit", ticketDigits: "123", amountPaise: 1200, box: true }),
+      "5 bets added to cart",
+      [5, 1, 1, 1, 1, 1],
+    ],
+  ])("%s: the flash tells what happened", async (_, params, flash, quantities) => {
+    const held = params.box
+      ? { drawId: DEAR_13, betType: "three_digit", position: "ABC", digits: "213", amount: 1200, quantity: 5 }
+      : { drawId: DEAR_13, position: "A", digits: "7", quantity: 5 };
+    await putLine(token, held);
+    await app.cubit.load();
+
+    await app.cubit.addLines(params);
+
+    expect(app.flashes()).toEqual([[flash, false]]);
+    expect(app.cubit.state.cart.items.map((i) => i.quantity)).toEqual(quantities);
+  });
+
   it("sends the adds of one ticket at the same time", async () => {
     await fault({ method: "POST", path: "/api/v1/cart/items", delay_ms: 150, count: 3 });
     await app.cubit.addLines(add(["A", "B", "C"]));

@@ -31,10 +31,19 @@ const CART_FULL = "CART_FULL";
  */
 const mayHaveGoneThrough = (f: Failure) => f instanceof NetworkFailure || f instanceof ServerFailure;
 
-function addedFlash(created: number, requested: number): string {
-  if (created === 0)
+/**
+ * `updated`: lines the cart held at another quantity, which the add set to `quantity` (the server
+ * sets the quantity of a line it already holds).
+ */
+function addedFlash(created: number, requested: number, updated: number, quantity: number): string {
+  if (created === 0) {
+    if (updated > 0) return `Quantity updated to ${quantity}`;
     return requested === 1 ? "Already in your cart" : "Already in your cart — nothing new added";
-  if (created < requested) return `${created} added — the rest were already in your cart`;
+  }
+  if (created < requested) {
+    const rest = `${created} added — the rest were already in your cart`;
+    return updated > 0 ? `${rest} (quantity updated to ${quantity})` : rest;
+  }
   return created === 1 ? "Added to cart" : `${created} bets added to cart`;
 }
 
@@ -87,6 +96,20 @@ export class CartCubit extends Cubit<CartState> {
   async addLines(p: AddLinesParams): Promise<void> {
     if (this.state.busy || p.positions.length === 0) return;
     const epoch = this._epoch;
+    // A plain add of a line already held changes its quantity; a box add leaves held lines alone.
+    const updated = p.box
+      ? 0
+      : p.positions.filter((position) =>
+          this.state.cart.items.some(
+            (line) =>
+              line.drawId === p.drawId &&
+              line.betType === p.betType &&
+              line.position === position &&
+              line.ticketDigits === p.ticketDigits &&
+              line.amountPaise === p.amountPaise &&
+              line.quantity !== p.quantity,
+          ),
+        ).length;
     this._put(epoch, { busy: true });
     const totals = { count: 0, created: 0 };
     const failures: Failure[] = [];
@@ -114,7 +137,7 @@ export class CartCubit extends Cubit<CartState> {
     const created = totals.created;
     const failure = failures[0];
     if (!failure) {
-      this._put(epoch, { busy: false, flash: addedFlash(created, requested) });
+      this._put(epoch, { busy: false, flash: addedFlash(created, requested, updated, p.quantity) });
       await this.load({ silent: true });
       return;
     }
