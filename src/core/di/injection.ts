@@ -1,3 +1,4 @@
+import { registerAccountDetailsModule } from "../../features/account_details/account_details_module";
 import { registerAdminDrawsModule } from "../../features/admin/draws/admin_draws_module";
 import { registerAdminResultsModule } from "../../features/admin/result_entry/admin_results_module";
 import { registerAnnouncementsModule } from "../../features/announcements/announcements_module";
@@ -23,6 +24,8 @@ import { DrawRepository } from "../../features/lottery/domain/repositories/draw_
 import { GetOpenDrawsUseCase } from "../../features/lottery/domain/usecases/get_open_draws_usecase";
 import { GetTodayDrawsUseCase } from "../../features/lottery/domain/usecases/get_today_draws_usecase";
 import { DrawsBloc } from "../../features/lottery/presentation/bloc/draws_bloc";
+import { registerRechargeModule } from "../../features/recharge/recharge_module";
+import { registerRechargeQrModule } from "../../features/recharge_qr/recharge_qr_module";
 import { ResultsApi } from "../../features/results/data/datasources/results_api";
 import { ResultsRepoImpl } from "../../features/results/data/repositories/results_repo_impl";
 import { ResultsRepository } from "../../features/results/domain/repositories/results_repository";
@@ -36,6 +39,7 @@ import { WalletRepository } from "../../features/wallet/domain/repositories/wall
 import { GetBalanceUseCase } from "../../features/wallet/domain/usecases/get_balance_usecase";
 import { GetTransactionHistoryUseCase } from "../../features/wallet/domain/usecases/get_transaction_history_usecase";
 import { WalletBloc } from "../../features/wallet/presentation/bloc/wallet_bloc";
+import { registerWithdrawalModule } from "../../features/withdrawal/withdrawal_module";
 import { DioClient } from "../network/dio_client";
 import { readInstalledVersion } from "../platform/platform";
 import { SecureStorage } from "../storage/secure_storage";
@@ -119,6 +123,9 @@ export async function configureDependencies(
     (r) => new WalletBloc(r.get(GetBalanceUseCase), r.get(GetTransactionHistoryUseCase)),
   );
 
+  registerRechargeModule(registry);
+  registerWithdrawalModule(registry);
+
   // Draws.
   registry.registerLazySingleton(DrawsApi, (r) => new DrawsApi(r.get(DioClient)));
   registry.registerLazySingleton(DrawRepository, (r) => new DrawRepoImpl(r.get(DrawsApi)));
@@ -143,6 +150,8 @@ export async function configureDependencies(
   registerBetsModule(registry);
   registerAdminResultsModule(registry);
   registerAdminDrawsModule(registry);
+  registerAccountDetailsModule(registry);
+  registerRechargeQrModule(registry);
   registerAnnouncementsModule(registry);
   registerVersionCheckModule(registry);
 }

@@ -1,0 +1,36 @@
+import { ServerException } from "@/core/errors/exceptions";
+import { ValidationFailure } from "@/core/errors/failures";
+import { type Result, runGuarded } from "@/core/errors/result";
+import type { AccountDetails } from "../../domain/entities/account_details";
+import { AccountDetailsRepository } from "../../domain/repositories/account_details_repository";
+import type { AccountDetailsApi } from "../datasources/account_details_api";
+
+/** A refused form (400, 422) keeps its field messages. */
+function validationOf(error: unknown): ValidationFailure | undefined {
+  if (!(error instanceof ServerException) || (error.statusCode !== 400 && error.statusCode !== 422))
+    return undefined;
+  return new ValidationFailure(error.message, error.code ?? "VALIDATION_ERROR", error.fieldErrors ?? null);
+}
+
+export class AccountDetailsRepoImpl extends AccountDetailsRepository {
+  constructor(private readonly api: AccountDetailsApi) {
+    super();
+  }
+
+  private _run<T>(operation: () => Promise<T>): Promise<Result<T>> {
+    return runGuarded(operation, validationOf);
+  }
+
+  getDetails(): Promise<Result<AccountDetails>> {
+    return this._run(() => this.api.getDetails());
+  }
+
+  saveDetails(
+    accountHolderName: string,
+    bankAccountNumber: string,
+    ifscCode: string,
+    upiId: string,
+  ): Promise<Result<AccountDetails>> {
+    return this._run(() => this.api.saveDetails({ accountHolderName, bankAccountNumber, ifscCode, upiId }));
+  }
+}

@@ -1,0 +1,39 @@
+import { Cubit } from "@/core/state/state_holder";
+import type { GetAccountDetailsUseCase } from "../../domain/usecases/get_account_details_usecase";
+import type { SaveAccountDetailsUseCase } from "../../domain/usecases/save_account_details_usecase";
+import { AccountDetailsState, AccountDetailsStatus } from "./account_details_state";
+
+export class AccountDetailsCubit extends Cubit<AccountDetailsState> {
+  constructor(
+    private readonly getDetails: GetAccountDetailsUseCase,
+    private readonly saveDetails: SaveAccountDetailsUseCase,
+  ) {
+    super(new AccountDetailsState());
+  }
+
+  async load(): Promise<void> {
+    this.emit(this.state.copyWith({ status: AccountDetailsStatus.loading }));
+    const result = await this.getDetails.call();
+    this.emit(
+      result.ok
+        ? this.state.copyWith({ status: AccountDetailsStatus.loaded, details: result.value })
+        : this.state.copyWith({ status: AccountDetailsStatus.error, error: result.failure.message }),
+    );
+  }
+
+  async save(accountHolderName: string, bankAccountNumber: string, ifscCode: string): Promise<void> {
+    this.emit(this.state.copyWith({ saving: true }));
+    const upiId = this.state.details?.upiId ?? "";
+    const result = await this.saveDetails.call(accountHolderName, bankAccountNumber, ifscCode, upiId);
+    this.emit(
+      result.ok
+        ? this.state.copyWith({
+            saving: false,
+            status: AccountDetailsStatus.loaded,
+            details: result.value,
+            saved: true,
+          })
+        : this.state.copyWith({ saving: false, error: result.failure.message }),
+    );
+  }
+}

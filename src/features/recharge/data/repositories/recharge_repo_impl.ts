@@ -1,0 +1,28 @@
+import { type Result, runGuarded } from "@/core/errors/result";
+import type { Page } from "@/core/state/cursor_list";
+import type { RechargeEntity } from "../../domain/entities/recharge_entity";
+import { RechargeRepository } from "../../domain/repositories/recharge_repository";
+import type { RechargeApi } from "../datasources/recharge_api";
+
+export class RechargeRepoImpl extends RechargeRepository {
+  constructor(private readonly api: RechargeApi) {
+    super();
+  }
+
+  private _run<T>(operation: () => Promise<T>): Promise<Result<T>> {
+    return runGuarded(operation);
+  }
+
+  submitRequest(
+    amountPaise: number,
+    paymentRef: string,
+    idempotencyKey: string,
+  ): Promise<Result<RechargeEntity>> {
+    return this._run(() => this.api.submitRequest(amountPaise, paymentRef, idempotencyKey));
+  }
+
+  /** Pages are always of 50; `limit` is not sent. */
+  getHistory(cursor: string | null, _limit: number): Promise<Result<Page<RechargeEntity>>> {
+    return this._run(() => this.api.getHistory(cursor));
+  }
+}

@@ -1,0 +1,26 @@
+import { type Result, runGuarded } from "@/core/errors/result";
+import type { RechargeQr } from "../../domain/entities/recharge_qr";
+import { RechargeQrRepository } from "../../domain/repositories/recharge_qr_repository";
+import type { RechargeQrApi } from "../datasources/recharge_qr_api";
+
+export class RechargeQrRepoImpl extends RechargeQrRepository {
+  constructor(private readonly api: RechargeQrApi) {
+    super();
+  }
+
+  private _run<T>(operation: () => Promise<T>): Promise<Result<T>> {
+    return runGuarded(operation);
+  }
+
+  getQr(): Promise<Result<RechargeQr>> {
+    return this._run(() => this.api.getQr());
+  }
+
+  getQrImage(): Promise<Result<Uint8Array>> {
+    return this._run(() => this.api.getQrImageBytes());
+  }
+
+  uploadQr(bytes: Uint8Array, fileName: string): Promise<Result<void>> {
+    return this._run(() => this.api.uploadQr(bytes, fileName));
+  }
+}

@@ -1,0 +1,8 @@
+import type { Result } from "@/core/errors/result";
+import type { RechargeQr } from "../entities/recharge_qr";
+
+export abstract class RechargeQrRepository {
+  abstract getQr(): Promise<Result<RechargeQr>>;
+  abstract getQrImage(): Promise<Result<Uint8Array>>;
+  abstract uploadQr(bytes: Uint8Array, fileName: string): Promise<Result<void>>;
+}

@@ -1,0 +1,11 @@
+import type { Result } from "@/core/errors/result";
+import type { RechargeQr } from "../entities/recharge_qr";
+import type { RechargeQrRepository } from "../repositories/recharge_qr_repository";
+
+export class GetRechargeQrUseCase {
+  constructor(private readonly repository: RechargeQrRepository) {}
+
+  call(): Promise<Result<RechargeQr>> {
+    return this.repository.getQr();
+  }
+}

@@ -1,0 +1,10 @@
+import type { Result } from "@/core/errors/result";
+import type { RechargeQrRepository } from "../repositories/recharge_qr_repository";
+
+export class UploadRechargeQrUseCase {
+  constructor(private readonly repository: RechargeQrRepository) {}
+
+  call(bytes: Uint8Array, fileName: string): Promise<Result<void>> {
+    return this.repository.uploadQr(bytes, fileName);
+  }
+}
