@@ -79,6 +79,28 @@ const TransactionHistoryPage = lazyPage(() =>
 const WalletPage = lazyPage(() =>
   import("../../features/wallet/presentation/pages/wallet_page").then((m) => m.WalletPage),
 );
+const RechargePage = lazyPage(() =>
+  import("../../features/recharge/presentation/pages/recharge_page").then((m) => m.RechargePage),
+);
+const RechargeHistoryPage = lazyPage(() =>
+  import("../../features/recharge/presentation/pages/recharge_history_page").then(
+    (m) => m.RechargeHistoryPage,
+  ),
+);
+const WithdrawalPage = lazyPage(() =>
+  import("../../features/withdrawal/presentation/pages/withdrawal_page").then((m) => m.WithdrawalPage),
+);
+const WithdrawalHistoryPage = lazyPage(() =>
+  import("../../features/wallet/presentation/pages/withdrawal_history_page").then(
+    (m) => m.WithdrawalHistoryPage,
+  ),
+);
+const BankAccountPage = lazyPage(() =>
+  import("../../features/wallet/presentation/pages/bank_account_page").then((m) => m.BankAccountPage),
+);
+const ProfilePage = lazyPage(() =>
+  import("../../features/profile/presentation/pages/profile_page").then((m) => m.ProfilePage),
+);
 const AnnouncementsPage = lazyPage(() =>
   import("../../features/announcements/presentation/pages/announcements_page").then(
     (m) => m.AnnouncementsPage,
@@ -154,13 +176,13 @@ export function buildRouter(authBloc: AuthBloc, startAt = "/"): StackRouter {
     player("/announcements", () => <AnnouncementsPage />),
     player("/wallet", () => <WalletPage />),
     player("/wallet/history", () => <TransactionHistoryPage />),
-    player("/wallet/recharge", notBuilt("RechargePage")),
-    player("/wallet/recharge/history", notBuilt("RechargeHistoryPage")),
-    player("/wallet/withdraw", notBuilt("WithdrawalPage")),
-    player("/wallet/withdraw/history", notBuilt("WithdrawalHistoryPage")),
-    player("/wallet/bank", notBuilt("BankAccountPage")),
+    player("/wallet/recharge", () => <RechargePage />),
+    player("/wallet/recharge/history", () => <RechargeHistoryPage />),
+    player("/wallet/withdraw", () => <WithdrawalPage />),
+    player("/wallet/withdraw/history", () => <WithdrawalHistoryPage />),
+    player("/wallet/bank", () => <BankAccountPage />),
     player("/notifications", () => <NotificationsPage />),
-    player("/profile", notBuilt("ProfilePage")),
+    player("/profile", () => <ProfilePage />),
   ];
 
   const adminRoutes: PageRoute[] = [

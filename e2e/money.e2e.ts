@@ -1,0 +1,332 @@
+import type { Page, Request } from "@playwright/test";
+import { accounts, field, shot, signIn } from "./app";
+import { expect, type StandIn, test } from "./fixtures";
+
+// 10:00 in India on Wed 5 Mar 2025; the seeded money history has nothing on this day.
+const MORNING = "2025-03-05T04:30:00.000Z";
+
+test.use({ timezoneId: "Asia/Kolkata" });
+
+const snack = (page: Page, text: string | RegExp) => page.getByRole("alert").filter({ hasText: text });
+const button = (page: Page, name: string) =>
+  page.getByRole("button", { name, exact: true }).filter({ visible: true });
+
+interface MoneyState {
+  users: { id: string; phone: string; balance_paise: number }[];
+  recharges: { user_id: string; payment_ref: string; status: string; idempotency_key: string | null }[];
+  withdrawals: { user_id: string; amount_paise: number; status: string; created_at: string }[];
+  ledger: { user_id: string; type: string; amount_paise: number; description: string }[];
+}
+
+async function money(standin: StandIn) {
+  const state = (await standin.state()) as MoneyState;
+  const user = state.users.find((u) => u.phone === accounts.player.phone);
+  if (!user) throw new Error("the seed player is missing");
+  const mine = <T extends { user_id: string }>(list: T[]) => list.filter((x) => x.user_id === user.id);
+  return {
+    balance: user.balance_paise,
+    recharges: mine(state.recharges),
+    withdrawals: mine(state.withdrawals),
+    ledger: mine(state.ledger),
+  };
+}
+
+/** The player from the Profile tab to the wallet. */
+async function openWallet(page: Page, standin: StandIn): Promise<void> {
+  await standin.control("POST", "reset", { now: MORNING });
+  await signIn(page, accounts.player);
+  await expect(page).toHaveURL(/\/home$/);
+  await page
+    .getByRole("navigation", { name: "Player tabs" })
+    .getByRole("button", { name: "Profile" })
+    .click();
+  await button(page, "Wallet Balance and transactions").click();
+  await expect(page).toHaveURL(/\/wallet$/);
+}
+
+/** Keys of the money-moving requests the page sends, in order. */
+function keysOf(page: Page, path: string): string[] {
+  const keys: string[] = [];
+  page.on("request", (r: Request) => {
+    if (r.method() === "POST" && r.url().endsWith(path)) keys.push(r.headers()["idempotency-key"] ?? "");
+  });
+  return keys;
+}
+
+/** Picks today in the history's day filter (the picker opens on today). */
+async function showToday(page: Page): Promise<void> {
+  await button(page, "All dates").click();
+  await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
+  await expect(button(page, "05 Mar 2025")).toBeVisible();
+}
+
+test("a recharge: the QR follows the amount, a bad reference is refused on the device, a good one waits for approval", async ({
+  page,
+  standin,
+}) => {
+  await openWallet(page, standin);
+  const before = await money(standin);
+  await button(page, "Add money").click();
+  await expect(page.getByRole("heading", { name: "Add money" })).toBeVisible();
+
+  const qr = page.getByRole("img", { name: "Payment QR code" });
+  await expect(qr).toBeVisible();
+  expect(await qr.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(100);
+  await expect(page.getByText("Scan to pay", { exact: true })).toBeVisible();
+  await field(page, "Amount").fill("750");
+  await expect(page.getByText("Scan to pay ₹750")).toBeVisible();
+  await button(page, "₹2,000").click();
+  await expect(field(page, "Amount")).toHaveValue("2000");
+  await expect(button(page, "₹2,000")).toHaveAttribute("aria-pressed", "true");
+  await expect(page.getByText("Scan to pay ₹2,000")).toBeVisible();
+  await expect(button(page, "Save QR to gallery")).toBeVisible();
+  await shot(page, "recharge-form", test.info());
+
+  const sent = keysOf(page, "/recharge/request");
+  await field(page, "UPI transaction ID").fill("12345678901");
+  await button(page, "Submit for approval").click();
+  await expect(page.getByText("Transaction ID must be exactly 12 digits")).toBeVisible();
+  await page.setViewportSize({ width: 360, height: 780 });
+  await shot(page, "recharge-form-360", test.info());
+  expect(sent).toHaveLength(0);
+
+  await field(page, "UPI transaction ID").fill("123456789012");
+  await button(page, "Submit for approval").click();
+  await expect(snack(page, "Recharge submitted! Pending admin approval.")).toBeVisible();
+  await expect(page).toHaveURL(/\/wallet$/);
+  const after = await money(standin);
+  expect(after.balance).toBe(before.balance);
+  expect(after.recharges.filter((r) => r.payment_ref === "123456789012")).toMatchObject([
+    { status: "pending" },
+  ]);
+
+  // Pending in today's history.
+  await button(page, "Add money").click();
+  await button(page, "History").click();
+  await expect(page.getByRole("heading", { name: "Recharges" })).toBeVisible();
+  await showToday(page);
+  const row = page.getByText(/^Txn 123456789012 · /);
+  await expect(row).toBeVisible();
+  await expect(page.getByText("PENDING", { exact: true }).filter({ visible: true })).toHaveCount(1);
+  await expect(page.getByText("₹2,000", { exact: true }).filter({ visible: true })).toBeVisible();
+  await shot(page, "recharge-history-today", test.info());
+
+  // The same reference a second time.
+  await button(page, "Back").click();
+  await field(page, "Amount").fill("500");
+  await field(page, "UPI transaction ID").fill("123456789012");
+  await button(page, "Submit for approval").click();
+  await expect(snack(page, "This UPI transaction ID has already been submitted.")).toBeVisible();
+  expect((await money(standin)).recharges.filter((r) => r.payment_ref === "123456789012")).toHaveLength(1);
+  expect(sent).toHaveLength(2);
+  expect(sent[0]).not.toBe(sent[1]);
+});
+
+test("a recharge whose answers are all lost creates one request; tapping again is refused as already claimed", async ({
+  page,
+  standin,
+}) => {
+  await openWallet(page, standin);
+  await button(page, "Add money").click();
+  const sent = keysOf(page, "/recharge/request");
+  await standin.fault({
+    method: "POST",
+    path: "/api/v1/recharge/request",
+    status: 503,
+    count: 4,
+    after: true,
+  });
+  await field(page, "Amount").fill("1000");
+  await field(page, "UPI transaction ID").fill("987654321098");
+  await button(page, "Submit for approval").click();
+  await expect(snack(page, "Simulated failure (503)")).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole("heading", { name: "Add money" })).toBeVisible();
+  expect(sent).toHaveLength(4);
+  expect(new Set(sent).size).toBe(1);
+
+  await button(page, "Submit for approval").click();
+  await expect(snack(page, "This UPI transaction ID has already been submitted.")).toBeVisible();
+  expect(sent).toHaveLength(5);
+  expect(sent[4]).not.toBe(sent[0]);
+  const claims = (await money(standin)).recharges.filter((r) => r.payment_ref === "987654321098");
+  expect(claims).toMatchObject([{ status: "pending", idempotency_key: sent[0] }]);
+
+  await button(page, "History").click();
+  await showToday(page);
+  await expect(page.getByText(/^Txn 987654321098 · /)).toHaveCount(1);
+});
+
+/** The destination typed on a first withdrawal. */
+async function typeDestination(page: Page): Promise<void> {
+  await field(page, "Account holder name").fill("Demo Player");
+  await field(page, "Account number").fill("123456789012");
+  await field(page, "IFSC code").fill("hdfc0001234");
+}
+
+test("a withdrawal beyond the balance is refused and moves nothing; All then pays out the whole balance", async ({
+  page,
+  standin,
+}) => {
+  await openWallet(page, standin);
+  const before = await money(standin);
+  await button(page, "Withdraw").click();
+  await expect(page.getByText("₹5,000 available")).toBeVisible();
+  await expect(page.getByText("max ₹5,000")).toBeVisible();
+  await typeDestination(page);
+  await field(page, "Amount").fill("6000");
+  await button(page, "Request withdrawal").click();
+  await expect(snack(page, "Insufficient wallet balance for this withdrawal.")).toBeVisible();
+  expect(await money(standin)).toEqual(before);
+
+  await button(page, "All").click();
+  await expect(field(page, "Amount")).toHaveValue("5000");
+  await expect(button(page, "All")).toHaveAttribute("aria-pressed", "true");
+  await shot(page, "withdrawal-form", test.info());
+  await button(page, "Request withdrawal").click();
+  await expect(snack(page, "Withdrawal submitted! Pending admin approval.")).toBeVisible();
+  await expect(page).toHaveURL(/\/wallet$/);
+
+  // The wallet below was opened before: a pull or a new visit shows the debit.
+  await button(page, "Back").click();
+  await button(page, "Wallet Balance and transactions").click();
+  await expect(page.getByText("₹0", { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByText("Withdrawal request").filter({ visible: true }).first()).toBeVisible();
+  const after = await money(standin);
+  expect(after.balance).toBe(0);
+  expect(after.ledger.at(-1)).toMatchObject({ type: "debit", amount_paise: 500_000 });
+
+  await button(page, "Withdraw").click();
+  await expect(page.getByText("Checking your balance").or(page.getByText("₹0 available"))).toBeVisible();
+  // Saved with the request: the destination is now the saved account.
+  await expect(page.getByText("Bank ····9012")).toBeVisible();
+  await button(page, "History").click();
+  await expect(page.getByRole("heading", { name: "Withdrawals" })).toBeVisible();
+  const card = page.getByRole("article").first();
+  await expect(card).toContainText("₹5,000");
+  await expect(card).toContainText("PENDING");
+  await expect(card).toContainText("····9012 · HDFC0001234");
+  await shot(page, "withdrawal-history", test.info());
+});
+
+test("a withdrawal whose answers are all lost debits once; tapping again is refused for the day", async ({
+  page,
+  standin,
+}) => {
+  await openWallet(page, standin);
+  const before = await money(standin);
+  await button(page, "Withdraw").click();
+  const sent = keysOf(page, "/withdrawal/request");
+  await standin.fault({
+    method: "POST",
+    path: "/api/v1/withdrawal/request",
+    status: 503,
+    count: 4,
+    after: true,
+  });
+  await typeDestination(page);
+  await field(page, "Amount").fill("1000");
+  await button(page, "Request withdrawal").click();
+  await expect(snack(page, "Simulated failure (503)")).toBeVisible({ timeout: 20_000 });
+  expect(sent).toHaveLength(4);
+  expect(new Set(sent).size).toBe(1);
+
+  await button(page, "Request withdrawal").click();
+  await expect(snack(page, /already requested a withdrawal today/)).toBeVisible();
+  const after = await money(standin);
+  expect(after.balance).toBe(before.balance - 100_000);
+  expect(after.withdrawals.length).toBe(before.withdrawals.length + 1);
+
+  await button(page, "History").click();
+  await showToday(page);
+  await expect(page.getByRole("article")).toHaveCount(1);
+  await expect(page.getByRole("article")).toContainText("₹1,000");
+});
+
+test("bank details are saved once, then shown read-only; the server refuses a change", async ({
+  page,
+  standin,
+}) => {
+  await openWallet(page, standin);
+  await button(page, "Back").click();
+  await button(page, "Bank & UPI details Where withdrawals are sent").click();
+  await expect(page.getByRole("heading", { name: "Bank & UPI" })).toBeVisible();
+  await expect(page.getByText("Bank details needed to withdraw money")).toBeVisible();
+  await button(page, "Add Detail").click();
+  await expect(snack(page, "Add your bank account details to save")).toBeVisible();
+
+  await page.getByLabel("IFSC").fill("hdfc0001234");
+  await button(page, "Add Detail").click();
+  await expect(page.getByText("Required for a bank account")).toBeVisible();
+  await expect(page.getByText("Account number is required")).toBeVisible();
+
+  await page.getByLabel("Account holder name").fill("Demo Player");
+  await page.getByLabel("Account number").fill("123456789012");
+  await button(page, "Add Detail").click();
+  await expect(snack(page, "Payment details saved")).toBeVisible();
+  await expect(page.getByText("Bank details are saved and cannot be changed")).toBeVisible();
+  await expect(page.getByLabel("Account number")).toBeDisabled();
+  await expect(page.getByLabel("IFSC")).toHaveValue("HDFC0001234");
+  await expect(button(page, "Add Detail")).toHaveCount(0);
+  await shot(page, "bank-saved", test.info());
+
+  const api = async (method: string, path: string, body?: unknown, token?: string) => {
+    const res = await fetch(`${standin.url}/api/v1${path}`, {
+      method,
+      headers: { "Content-Type": "application/json", ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return { status: res.status, body: await res.json() };
+  };
+  const { access_token: token } = (await api("POST", "/auth/login", accounts.player)).body;
+  const change = await api(
+    "PUT",
+    "/users/me/account-details",
+    {
+      bank_account_number: "999999999999",
+      ifsc_code: "SBIN0000001",
+      account_holder_name: "Someone Else",
+      upi_id: "",
+    },
+    token,
+  );
+  expect(change.status).toBe(409);
+  // The saved account is unchanged, and saving it kept the UPI id on file.
+  expect((await api("GET", "/users/me/account-details", undefined, token)).body).toMatchObject({
+    bank_account_number: "123456789012",
+    ifsc_code: "HDFC0001234",
+    upi_id: "9000000001@upi",
+    has_bank: true,
+  });
+});
+
+test("the profile shows the player; Log out asks first, Cancel keeps the session", async ({
+  page,
+  standin,
+}) => {
+  await standin.control("POST", "reset", { now: MORNING });
+  await signIn(page, accounts.player);
+  await expect(page).toHaveURL(/\/home$/);
+  await page
+    .getByRole("navigation", { name: "Player tabs" })
+    .getByRole("button", { name: "Profile" })
+    .click();
+  await expect(page).toHaveURL(/\/profile$/);
+  const card = page.getByRole("region", { name: "Your account" });
+  await expect(card).toContainText("Demo Player");
+  await expect(card).toContainText(accounts.player.phone);
+  await expect(card).toContainText("ACTIVE");
+  await expect(card).toContainText("D");
+  await shot(page, "profile", test.info());
+
+  await button(page, "Log out PelmoR v1.0.0").click();
+  const dialog = page.getByRole("dialog", { name: "Log out" });
+  await expect(dialog).toContainText("Are you sure you want to log out?");
+  await dialog.getByRole("button", { name: "Cancel" }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page).toHaveURL(/\/profile$/);
+
+  await button(page, "Log out PelmoR v1.0.0").click();
+  await page.getByRole("dialog", { name: "Log out" }).getByRole("button", { name: "Log out" }).click();
+  await expect(page).toHaveURL(/\/auth\/login$/);
+  await expect(page.getByRole("heading", { name: "Welcome back" })).toBeVisible();
+});

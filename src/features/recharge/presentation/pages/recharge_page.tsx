@@ -1,0 +1,323 @@
+import DownloadRounded from "@mui/icons-material/DownloadRounded";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import ButtonBase from "@mui/material/ButtonBase";
+import CircularProgress from "@mui/material/CircularProgress";
+import Typography from "@mui/material/Typography";
+import { type KeyboardEvent, type ReactNode, useMemo, useState } from "react";
+import { sl } from "@/core/di/registry";
+import { bytesToBase64 } from "@/core/platform/bytes";
+import { GallerySaveError, type GallerySaveErrorKind, sniffImageFormat } from "@/core/platform/image_gallery";
+import { galleryHasAccess, requestGalleryAccess, saveImageToGallery } from "@/core/platform/platform";
+import { useRouter } from "@/core/router/stack_router";
+import {
+  HolderListener,
+  HolderProvider,
+  useHolder,
+  useHolderState,
+  useOwnedHolder,
+  usePageHolder,
+} from "@/core/state/react";
+import { RechargeQrCubit } from "@/features/recharge_qr/presentation/bloc/recharge_qr_cubit";
+import { RechargeQrStatus } from "@/features/recharge_qr/presentation/bloc/recharge_qr_state";
+import { formatINR } from "@/shared/utils/formatters";
+import { Validators } from "@/shared/utils/validators";
+import { OrbitShape } from "@/shared/widgets/orbit_shape";
+import { PageVector } from "@/shared/widgets/page_vector";
+import { playerSnacks } from "@/shared/widgets/snack_bar";
+import { TopBarLinkAndMenu } from "@/shared/widgets/user/top_bar_link";
+import { UserChips } from "@/shared/widgets/user/user_chips";
+import { UserColors } from "@/shared/widgets/user/user_colors";
+import { UserCta } from "@/shared/widgets/user/user_cta";
+import { UserField } from "@/shared/widgets/user/user_field";
+import { UserHint } from "@/shared/widgets/user/user_hint";
+import { digitsOnly, lengthLimit, UserInput } from "@/shared/widgets/user/user_input";
+import { UserPageFrame, UserTopBar } from "@/shared/widgets/user/user_page";
+import { RechargeBloc } from "../bloc/recharge_bloc";
+import { RechargeSubmitRequested } from "../bloc/recharge_event";
+import {
+  RechargeError,
+  type RechargeState,
+  RechargeSubmitSuccess,
+  RechargeSubmitting,
+} from "../bloc/recharge_state";
+
+const QUICK_RUPEES = [500, 1000, 2000, 5000] as const;
+const QR_IMAGE_NAME = "pelmor_recharge_qr";
+
+/** Reads a trimmed text as a whole number, or null. */
+const wholeNumber = (text: string): number | null => (/^\d+$/.test(text.trim()) ? Number(text.trim()) : null);
+
+/** "Add money" at "/wallet/recharge": pay the agency's QR by UPI, then claim the payment with its UTR. */
+export function RechargePage() {
+  const bloc = usePageHolder(RechargeBloc);
+  const qr = useOwnedHolder(() => {
+    const cubit = sl.get(RechargeQrCubit);
+    void cubit.load();
+    return cubit;
+  });
+  return (
+    <HolderProvider value={bloc}>
+      <HolderProvider value={qr}>
+        <UserPageFrame
+          backdrop={[
+            <PageVector
+              key="rays"
+              shape={OrbitShape.rays}
+              size={214}
+              opacity={0.05}
+              right={-52}
+              bottom={78}
+            />,
+          ]}
+        >
+          <RechargeForm />
+        </UserPageFrame>
+      </HolderProvider>
+    </HolderProvider>
+  );
+}
+
+function RechargeForm() {
+  const router = useRouter();
+  const bloc = useHolder(RechargeBloc);
+  const busy = useHolderState(bloc, (s) => s instanceof RechargeSubmitting);
+  const [amount, setAmount] = useState("");
+  const [utr, setUtr] = useState("");
+  const [amountError, setAmountError] = useState<string | null>(null);
+  const [utrError, setUtrError] = useState<string | null>(null);
+
+  const amountRupees = wholeNumber(amount);
+  const selectedChip = amountRupees === null ? -1 : (QUICK_RUPEES as readonly number[]).indexOf(amountRupees);
+  const canSubmit = amountRupees !== null && utr.trim() !== "";
+
+  const submit = () => {
+    if (!canSubmit || busy) return;
+    const aError = Validators.rechargeAmount(amount.trim());
+    const uError = Validators.transactionId(utr.trim());
+    setAmountError(aError);
+    setUtrError(uError);
+    if (aError || uError) return;
+    bloc.add(new RechargeSubmitRequested(Number(amount.trim()) * 100, utr.trim(), crypto.randomUUID()));
+  };
+
+  const onOutcome = (state: RechargeState) => {
+    if (state instanceof RechargeSubmitSuccess) {
+      playerSnacks.show("Recharge submitted! Pending admin approval.", "success");
+      router.pop();
+    } else if (state instanceof RechargeError) {
+      playerSnacks.show(state.message, "error");
+    }
+  };
+
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key === "Enter" && e.target instanceof HTMLInputElement) {
+      e.preventDefault();
+      submit();
+    }
+  };
+
+  return (
+    <HolderListener holder={bloc} listener={onOutcome}>
+      <UserTopBar
+        title="Add money"
+        subtitle="Pay by UPI, then submit"
+        onBack={() => router.pop()}
+        trailing={
+          <TopBarLinkAndMenu label="History" onTap={() => void router.push("/wallet/recharge/history")} />
+        }
+      />
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(e) => e.preventDefault()}
+        onKeyDown={onKeyDown}
+        sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: "1rem", pb: "1.5rem" }}
+      >
+        <Box sx={{ display: "flex", flexDirection: "column", gap: "1rem", pt: "0.25rem" }}>
+          <UserField
+            label="Amount"
+            prefix="₹"
+            error={amountError ?? undefined}
+            input={
+              <UserInput
+                value={amount}
+                onChange={setAmount}
+                keyboardType="number"
+                inputFormatters={[digitsOnly, lengthLimit(5)]}
+                hint="0"
+                big
+              />
+            }
+          />
+          <UserChips
+            labels={QUICK_RUPEES.map((r) => formatINR(r * 100))}
+            selectedIndex={selectedChip < 0 ? undefined : selectedChip}
+            onSelected={(i) => {
+              setAmount(String(QUICK_RUPEES[i]));
+              setAmountError(null);
+            }}
+          />
+          <QrCard amountRupees={amountRupees} />
+          <UserField
+            label="UPI transaction ID"
+            error={utrError ?? undefined}
+            input={
+              <UserInput
+                value={utr}
+                onChange={setUtr}
+                keyboardType="number"
+                inputFormatters={[digitsOnly, lengthLimit(12)]}
+                hint="12-digit UPI reference"
+              />
+            }
+          />
+          <UserCta label="Submit for approval" busy={busy} onPressed={canSubmit ? submit : undefined} />
+          <UserHint text="Must be the 12-digit UTR from your UPI app. An admin approves it before the balance updates." />
+        </Box>
+      </Box>
+    </HolderListener>
+  );
+}
+
+const GALLERY_ERRORS: Record<GallerySaveErrorKind, string> = {
+  accessDenied: "Permission to access the gallery is denied.",
+  notEnoughSpace: "Not enough space for storage.",
+  unsupportedFormat: "Unsupported file formats.",
+  other: "An unexpected error has occurred.",
+};
+
+function imageDataUrl(bytes: Uint8Array | null): string | null {
+  if (!bytes) return null;
+  const type = sniffImageFormat(bytes)?.mimeType ?? "image/png";
+  return `data:${type};base64,${bytesToBase64(bytes)}`;
+}
+
+async function _download(bytes: Uint8Array): Promise<void> {
+  const allowed = (await galleryHasAccess()) || (await requestGalleryAccess());
+  if (!allowed) {
+    playerSnacks.show("Photos permission is required to save the QR.", "error");
+    return;
+  }
+  try {
+    await saveImageToGallery(bytes, QR_IMAGE_NAME);
+    playerSnacks.show("QR saved to gallery", "success");
+  } catch (error) {
+    playerSnacks.show(GALLERY_ERRORS[error instanceof GallerySaveError ? error.kind : "other"], "error");
+  }
+}
+
+/** The payment QR with the amount to pay; the image is saved to the gallery from here. */
+function QrCard({ amountRupees }: { amountRupees: number | null }) {
+  const cubit = useHolder(RechargeQrCubit);
+  const state = useHolderState(cubit);
+  const imageUrl = useMemo(() => imageDataUrl(state.imageBytes), [state.imageBytes]);
+  const configured = state.qr?.isConfigured === true;
+  const showImage = configured && state.imageBytes !== null;
+  const imageFailed =
+    configured && !showImage && state.imageFailed && state.status === RechargeQrStatus.loaded;
+  const spinning =
+    !showImage &&
+    !imageFailed &&
+    (state.status === RechargeQrStatus.loading || configured || state.status === RechargeQrStatus.initial);
+
+  let box: ReactNode;
+  if (showImage) {
+    box = (
+      <Box
+        component="img"
+        src={imageUrl ?? undefined}
+        alt="Payment QR code"
+        sx={{ width: "100%", height: "100%", objectFit: "contain" }}
+      />
+    );
+  } else if (imageFailed) {
+    box = (
+      <Box sx={{ textAlign: "center", px: "0.5rem" }}>
+        <Typography sx={{ color: UserColors.muted, fontSize: "0.8125rem", lineHeight: 1.4 }}>
+          The QR image could not be loaded.
+        </Typography>
+        <Button
+          size="small"
+          onClick={() => void cubit.load()}
+          sx={{ color: UserColors.brand, fontWeight: 700 }}
+        >
+          Retry
+        </Button>
+      </Box>
+    );
+  } else if (spinning) {
+    box = (
+      <CircularProgress
+        size={24}
+        thickness={4.4}
+        aria-label="Loading the QR"
+        sx={{ color: UserColors.brand }}
+      />
+    );
+  } else {
+    box = (
+      <Typography
+        sx={{ color: UserColors.muted, fontSize: "0.8125rem", textAlign: "center", whiteSpace: "pre-line" }}
+      >
+        {"Payment QR not configured yet.\nContact support."}
+      </Typography>
+    );
+  }
+
+  const bytes = state.imageBytes;
+  return (
+    <Box
+      component="section"
+      aria-label="Payment QR"
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        gap: "0.375rem",
+        p: "1rem",
+        backgroundColor: "#FFFFFF",
+        border: `1px solid ${UserColors.rowBorder}`,
+        borderRadius: "17px",
+      }}
+    >
+      <Box
+        sx={{
+          width: "10rem",
+          height: "10rem",
+          borderRadius: "12px",
+          backgroundColor: "#FBF7F9",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          overflow: "hidden",
+          mb: "0.375rem",
+        }}
+      >
+        {box}
+      </Box>
+      <Typography sx={{ color: UserColors.ink, fontWeight: 700, fontSize: "0.9375rem" }}>
+        {amountRupees === null ? "Scan to pay" : `Scan to pay ${formatINR(amountRupees * 100)}`}
+      </Typography>
+      <Typography sx={{ color: UserColors.muted, fontSize: "0.75rem" }}>Scan with any UPI app</Typography>
+      {showImage && bytes && (
+        <ButtonBase
+          onClick={() => void _download(bytes)}
+          sx={{
+            mt: "0.25rem",
+            gap: "0.375rem",
+            px: "0.5rem",
+            py: "0.25rem",
+            borderRadius: "0.5rem",
+            color: UserColors.brand,
+            fontWeight: 700,
+            fontSize: "0.8125rem",
+          }}
+        >
+          <DownloadRounded aria-hidden="true" sx={{ fontSize: "1.125rem" }} />
+          Save QR to gallery
+        </ButtonBase>
+      )}
+    </Box>
+  );
+}

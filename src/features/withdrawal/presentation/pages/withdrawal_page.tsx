@@ -1,0 +1,275 @@
+import AccountBalanceRounded from "@mui/icons-material/AccountBalanceRounded";
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
+import { type KeyboardEvent, useEffect, useId, useRef, useState } from "react";
+import { sl } from "@/core/di/registry";
+import { useRouter } from "@/core/router/stack_router";
+import {
+  HolderListener,
+  HolderProvider,
+  useHolderState,
+  useOwnedHolder,
+  usePageHolder,
+} from "@/core/state/react";
+import { AccountDetailsCubit } from "@/features/account_details/presentation/bloc/account_details_cubit";
+import { createWalletBloc, type WalletBloc } from "@/features/wallet/presentation/bloc/wallet_bloc";
+import { WalletLoaded } from "@/features/wallet/presentation/bloc/wallet_state";
+import { formatINR } from "@/shared/utils/formatters";
+import { Validators } from "@/shared/utils/validators";
+import { OrbitShape } from "@/shared/widgets/orbit_shape";
+import { PageVector } from "@/shared/widgets/page_vector";
+import { playerSnacks } from "@/shared/widgets/snack_bar";
+import { SectionLabel } from "@/shared/widgets/user/section_label";
+import { TopBarLinkAndMenu } from "@/shared/widgets/user/top_bar_link";
+import { UserChips } from "@/shared/widgets/user/user_chips";
+import { UserColors } from "@/shared/widgets/user/user_colors";
+import { UserCta } from "@/shared/widgets/user/user_cta";
+import { UserField } from "@/shared/widgets/user/user_field";
+import { UserHint } from "@/shared/widgets/user/user_hint";
+import { digitsOnly, lengthLimit, UserInput } from "@/shared/widgets/user/user_input";
+import { UserPageFrame, UserTopBar } from "@/shared/widgets/user/user_page";
+import { UserRow } from "@/shared/widgets/user/user_row";
+import { WithdrawalBloc } from "../bloc/withdrawal_bloc";
+import { WithdrawalSubmitRequested } from "../bloc/withdrawal_event";
+import {
+  WithdrawalError,
+  type WithdrawalState,
+  WithdrawalSubmitSuccess,
+  WithdrawalSubmitting,
+} from "../bloc/withdrawal_state";
+
+const QUICK_RUPEES = [500, 1000, 2500] as const;
+const ALL_CHIP = QUICK_RUPEES.length;
+
+const wholeNumber = (text: string): number | null => (/^\d+$/.test(text.trim()) ? Number(text.trim()) : null);
+
+/** The quick-pick chip the amount matches: "All" (the whole balance) wins over an equal fixed amount. */
+export function selectedWithdrawalChip(
+  amountRupees: number | null,
+  balanceRupees: number | null,
+): number | undefined {
+  if (amountRupees === null) return undefined;
+  if (balanceRupees !== null && amountRupees === balanceRupees) return ALL_CHIP;
+  const fixed = (QUICK_RUPEES as readonly number[]).indexOf(amountRupees);
+  return fixed < 0 ? undefined : fixed;
+}
+
+/** The first failing check of a payout destination, or null. */
+export function destinationError(holder: string, account: string, ifsc: string): string | null {
+  if (holder === "") return "Account holder name is required";
+  return Validators.accountNumber(account) ?? Validators.ifsc(ifsc);
+}
+
+/** "/wallet/withdraw": a payout request to the saved or typed bank account. */
+export function WithdrawalPage() {
+  const bloc = usePageHolder(WithdrawalBloc);
+  const details = useOwnedHolder(() => {
+    const created = sl.get(AccountDetailsCubit);
+    void created.load();
+    return created;
+  });
+  const wallet = useOwnedHolder(createWalletBloc);
+  return (
+    <HolderProvider value={bloc}>
+      <UserPageFrame
+        backdrop={[
+          <PageVector
+            key="rings"
+            shape={OrbitShape.rings}
+            size={190}
+            opacity={0.05}
+            left={-60}
+            bottom={210}
+          />,
+          <PageVector key="rays" shape={OrbitShape.rays} size={214} opacity={0.05} right={-52} bottom={78} />,
+        ]}
+      >
+        <WithdrawalForm bloc={bloc} detailsCubit={details} wallet={wallet} />
+      </UserPageFrame>
+    </HolderProvider>
+  );
+}
+
+interface FormProps {
+  bloc: WithdrawalBloc;
+  detailsCubit: AccountDetailsCubit;
+  wallet: WalletBloc;
+}
+
+function WithdrawalForm({ bloc, detailsCubit, wallet }: FormProps) {
+  const router = useRouter();
+  const walletState = useHolderState(wallet);
+  const details = useHolderState(detailsCubit, (s) => s.details);
+  const busy = useHolderState(bloc, (s) => s instanceof WithdrawalSubmitting);
+  const [amount, setAmount] = useState("");
+  const [holder, setHolder] = useState("");
+  const [account, setAccount] = useState("");
+  const [ifsc, setIfsc] = useState("");
+  const [amountError, setAmountError] = useState<string | null>(null);
+  const [destError, setDestError] = useState<string | null>(null);
+  const prefilled = useRef(false);
+  const destErrorId = useId();
+
+  // Once per page, with the first details that arrive; text typed before is replaced.
+  useEffect(() => {
+    if (prefilled.current || !details) return;
+    prefilled.current = true;
+    setAccount(details.bankAccountNumber ?? "");
+    setIfsc(details.ifscCode ?? "");
+    setHolder(details.accountHolderName ?? "");
+  }, [details]);
+
+  const balancePaise = walletState instanceof WalletLoaded ? walletState.wallet.balancePaise : null;
+  const balanceRupees = balancePaise === null ? null : Math.floor(balancePaise / 100);
+  const amountRupees = wholeNumber(amount);
+  const hasBank = details?.hasBank === true;
+
+  const submit = () => {
+    if (amountRupees === null || busy) return;
+    const aError = Validators.withdrawalAmount(amount.trim());
+    const h = holder.trim();
+    const a = account.trim();
+    const i = ifsc.trim().toUpperCase();
+    const dError = destinationError(h, a, i);
+    setAmountError(aError);
+    setDestError(dError);
+    if (aError || dError) return;
+    bloc.add(new WithdrawalSubmitRequested(Number(amount.trim()) * 100, a, i, h, crypto.randomUUID()));
+  };
+
+  const onOutcome = (state: WithdrawalState) => {
+    if (state instanceof WithdrawalSubmitSuccess) {
+      playerSnacks.show("Withdrawal submitted! Pending admin approval.", "success");
+      router.pop();
+    } else if (state instanceof WithdrawalError) {
+      playerSnacks.show(state.message, "error");
+    }
+  };
+
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key === "Enter" && e.target instanceof HTMLInputElement) {
+      e.preventDefault();
+      submit();
+    }
+  };
+
+  const last4 = account.length <= 4 ? account : account.slice(-4);
+  const destinationLine = [holder, ifsc].filter((part) => part !== "").join(" · ");
+
+  return (
+    <HolderListener holder={bloc} listener={onOutcome}>
+      <UserTopBar
+        title="Withdraw"
+        subtitle={balancePaise === null ? "Checking your balance" : `${formatINR(balancePaise)} available`}
+        onBack={() => router.pop()}
+        trailing={
+          <TopBarLinkAndMenu label="History" onTap={() => void router.push("/wallet/withdraw/history")} />
+        }
+      />
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(e) => e.preventDefault()}
+        onKeyDown={onKeyDown}
+        sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: "1rem", pb: "1.5rem" }}
+      >
+        <Box sx={{ display: "flex", flexDirection: "column", gap: "1rem", pt: "0.25rem" }}>
+          <UserField
+            label="Amount"
+            prefix="₹"
+            suffix={balancePaise === null ? undefined : `max ${formatINR(balancePaise)}`}
+            error={amountError ?? undefined}
+            input={
+              <UserInput
+                value={amount}
+                onChange={setAmount}
+                keyboardType="number"
+                inputFormatters={[digitsOnly, lengthLimit(7)]}
+                hint="0"
+                big
+              />
+            }
+          />
+          <UserChips
+            labels={[...QUICK_RUPEES.map((r) => formatINR(r * 100)), "All"]}
+            selectedIndex={selectedWithdrawalChip(amountRupees, balanceRupees)}
+            onSelected={(i) => {
+              setAmount(String(i === ALL_CHIP ? (balanceRupees ?? 0) : QUICK_RUPEES[i]));
+              setAmountError(null);
+            }}
+          />
+          <SectionLabel
+            title="Send to"
+            actionLabel={hasBank ? "Edit" : undefined}
+            onAction={hasBank ? () => void router.push("/wallet/bank") : undefined}
+          />
+          {hasBank ? (
+            <Box aria-describedby={destError ? destErrorId : undefined}>
+              <UserRow
+                icon={AccountBalanceRounded}
+                title={`Bank ····${last4}`}
+                subtitle={destinationLine || undefined}
+                chevron
+                borderColor={UserColors.brand}
+                onTap={() => void router.push("/wallet/bank")}
+              />
+              {destError && (
+                <Typography
+                  id={destErrorId}
+                  role="alert"
+                  sx={{ color: UserColors.brand, fontSize: "0.8125rem" }}
+                >
+                  {`${destError}. Check your saved bank details.`}
+                </Typography>
+              )}
+            </Box>
+          ) : (
+            <>
+              <UserField
+                label="Account holder name"
+                input={
+                  <UserInput
+                    value={holder}
+                    onChange={setHolder}
+                    hint="As printed on the passbook"
+                    capitalization="words"
+                  />
+                }
+              />
+              <UserField
+                label="Account number"
+                input={
+                  <UserInput
+                    value={account}
+                    onChange={setAccount}
+                    keyboardType="number"
+                    inputFormatters={[digitsOnly]}
+                    hint="Bank account number"
+                  />
+                }
+              />
+              <UserField
+                label="IFSC code"
+                error={destError ?? undefined}
+                input={
+                  <UserInput
+                    value={ifsc}
+                    onChange={(text) => setIfsc(text.toUpperCase())}
+                    hint="e.g. HDFC0001234"
+                    capitalization="characters"
+                  />
+                }
+              />
+            </>
+          )}
+          <UserCta
+            label="Request withdrawal"
+            busy={busy}
+            onPressed={amountRupees !== null ? submit : undefined}
+          />
+          <UserHint text="One withdrawal request per day. An admin reviews it and enters the UTR. Your bank details are saved after the first request." />
+        </Box>
+      </Box>
+    </HolderListener>
+  );
+}
