@@ -77,7 +77,7 @@ test("an administrator reaches the player view and signs out through the drawer"
   await expect(page.getByRole("heading", { name: "Welcome back" })).toBeVisible();
 });
 
-test("a player page that is not built yet keeps Back and the menu", async ({ page }) => {
+test("a player page opened from the bar keeps Back and the menu", async ({ page }) => {
   await signIn(page, accounts.player);
   await expect(page).toHaveURL(/\/home$/);
   await page

@@ -4,7 +4,7 @@ import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
-import { type KeyboardEvent, type ReactNode, useMemo, useState } from "react";
+import { type ReactNode, useMemo, useState } from "react";
 import { sl } from "@/core/di/registry";
 import { bytesToBase64 } from "@/core/platform/bytes";
 import { GallerySaveError, type GallerySaveErrorKind, sniffImageFormat } from "@/core/platform/image_gallery";
@@ -25,6 +25,7 @@ import { Validators } from "@/shared/utils/validators";
 import { OrbitShape } from "@/shared/widgets/orbit_shape";
 import { PageVector } from "@/shared/widgets/page_vector";
 import { playerSnacks } from "@/shared/widgets/snack_bar";
+import { submitOnEnter } from "@/shared/widgets/user/submit_on_enter";
 import { TopBarLinkAndMenu } from "@/shared/widgets/user/top_bar_link";
 import { UserChips } from "@/shared/widgets/user/user_chips";
 import { UserColors } from "@/shared/widgets/user/user_colors";
@@ -110,13 +111,6 @@ function RechargeForm() {
     }
   };
 
-  const onKeyDown = (e: KeyboardEvent) => {
-    if (e.key === "Enter" && e.target instanceof HTMLInputElement) {
-      e.preventDefault();
-      submit();
-    }
-  };
-
   return (
     <HolderListener holder={bloc} listener={onOutcome}>
       <UserTopBar
@@ -131,7 +125,7 @@ function RechargeForm() {
         component="form"
         noValidate
         onSubmit={(e) => e.preventDefault()}
-        onKeyDown={onKeyDown}
+        onKeyDown={submitOnEnter(submit)}
         sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: "1rem", pb: "1.5rem" }}
       >
         <Box sx={{ display: "flex", flexDirection: "column", gap: "1rem", pt: "0.25rem" }}>

@@ -1,7 +1,7 @@
 import AccountBalanceRounded from "@mui/icons-material/AccountBalanceRounded";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { type KeyboardEvent, useEffect, useId, useRef, useState } from "react";
+import { useEffect, useId, useRef, useState } from "react";
 import { sl } from "@/core/di/registry";
 import { useRouter } from "@/core/router/stack_router";
 import {
@@ -20,6 +20,7 @@ import { OrbitShape } from "@/shared/widgets/orbit_shape";
 import { PageVector } from "@/shared/widgets/page_vector";
 import { playerSnacks } from "@/shared/widgets/snack_bar";
 import { SectionLabel } from "@/shared/widgets/user/section_label";
+import { submitOnEnter } from "@/shared/widgets/user/submit_on_enter";
 import { TopBarLinkAndMenu } from "@/shared/widgets/user/top_bar_link";
 import { UserChips } from "@/shared/widgets/user/user_chips";
 import { UserColors } from "@/shared/widgets/user/user_colors";
@@ -146,13 +147,6 @@ function WithdrawalForm({ bloc, detailsCubit, wallet }: FormProps) {
     }
   };
 
-  const onKeyDown = (e: KeyboardEvent) => {
-    if (e.key === "Enter" && e.target instanceof HTMLInputElement) {
-      e.preventDefault();
-      submit();
-    }
-  };
-
   const last4 = account.length <= 4 ? account : account.slice(-4);
   const destinationLine = [holder, ifsc].filter((part) => part !== "").join(" · ");
 
@@ -170,7 +164,7 @@ function WithdrawalForm({ bloc, detailsCubit, wallet }: FormProps) {
         component="form"
         noValidate
         onSubmit={(e) => e.preventDefault()}
-        onKeyDown={onKeyDown}
+        onKeyDown={submitOnEnter(submit)}
         sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: "1rem", pb: "1.5rem" }}
       >
         <Box sx={{ display: "flex", flexDirection: "column", gap: "1rem", pt: "0.25rem" }}>
