@@ -10,6 +10,7 @@ import { ApiError, errorEnvelope } from "./http";
 import { bodyLimits, securityHeaders } from "./limits";
 import { accountDetailsRoutes } from "./routes/account_details";
 import { adminDrawsRoutes } from "./routes/admin_draws";
+import { adminHolidaysRoutes } from "./routes/admin_holidays";
 import { adminResultsRoutes } from "./routes/admin_results";
 import { adminDashboardRoutes, adminUsersRoutes } from "./routes/admin_users";
 import { announcementsRoutes } from "./routes/announcements";
@@ -115,6 +116,7 @@ export function createStandIn(options: AppOptions = {}): StandIn {
   api.route("/admin/results", adminResultsRoutes(deps));
   api.route("/admin/users", adminUsersRoutes(deps));
   api.route("/admin/dashboard", adminDashboardRoutes(deps));
+  api.route("/admin/system/holidays", adminHolidaysRoutes(deps));
   api.route("/recharge", rechargeRoutes(deps));
   api.route("/withdrawal", withdrawalRoutes(deps));
   app.route(API_PREFIX, api);

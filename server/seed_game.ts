@@ -362,6 +362,15 @@ function seedAnnouncements(
   );
   for (const holiday of SEED_HOLIDAYS) {
     const date = addDays(today, -holiday.daysAgo);
+    const createdMs = istInstant(addDays(date, -1), "10:00");
+    store.holidays.push({
+      id: store.newId(),
+      holiday_date: date,
+      scope: holiday.game,
+      message: `No ${gameOf(holiday.game)?.label} draw today: holiday.`,
+      created_at: new Date(createdMs).toISOString(),
+      created_by: "seed",
+    });
     add(
       "holiday",
       istInstant(addDays(date, -1), "10:00"),

@@ -136,6 +136,16 @@ export interface Announcement {
   data: { draw_type?: GameCode; scope?: GameCode | "all" };
 }
 
+/** A day on which one game, or every game ("all"), takes no bets. */
+export interface Holiday {
+  id: string;
+  holiday_date: string;
+  scope: GameCode | "all";
+  message: string;
+  created_at: string;
+  created_by: string;
+}
+
 /** A player's claim that money was paid to the agency's QR; moves no money until approved. */
 export interface RechargeRequest {
   id: string;
@@ -234,6 +244,7 @@ export class Store {
   /** In the order they were bought. */
   bets: Bet[] = [];
   announcements: Announcement[] = [];
+  holidays: Holiday[] = [];
   stakeTable: StakeTable = defaultStakeTable();
   /** In the order they were made (oldest first). */
   recharges: RechargeRequest[] = [];
@@ -263,6 +274,7 @@ export class Store {
     this.carts = new Map();
     this.bets = [];
     this.announcements = [];
+    this.holidays = [];
     this.stakeTable = defaultStakeTable();
     this.recharges = [];
     this.withdrawals = [];
@@ -336,8 +348,13 @@ export class Store {
   drawStatus(draw: Draw): DrawStatus {
     const result = this.results.get(draw.id);
     if (result?.settled_at) return "settled";
-    if (result || draw.closed_by_admin) return "closed";
+    if (result || draw.closed_by_admin || this.isHoliday(draw.draw_date, draw.draw_type)) return "closed";
     return this.clock.nowMs() >= draw.closes_at_ms ? "closed" : "open";
+  }
+
+  /** True when a holiday stops that game's betting on that India date. */
+  isHoliday(date: string, game: GameCode): boolean {
+    return this.holidays.some((h) => h.holiday_date === date && (h.scope === "all" || h.scope === game));
   }
 
   /** The draw's result once it is out to players. */

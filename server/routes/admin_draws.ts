@@ -37,7 +37,8 @@ export function adminDrawsRoutes({ store, clock }: Deps): Hono<AppEnv> {
     const today = todayIst(store);
     const date = when === "today" ? today : addDays(today, 1);
     const before = [...store.draws.values()].filter((d) => d.draw_date === date).length;
-    const after = ensureDraws(store, date).length;
+    // A game on holiday that day gets no draws.
+    const after = ensureDraws(store, date, (game) => store.isHoliday(date, game)).length;
     return c.json({ draw_date: date, created: after - before, skipped: before });
   });
 

@@ -1,0 +1,88 @@
+import { Hono } from "hono";
+import { requireSuperAdmin } from "../access";
+import type { AppEnv, Deps } from "../context";
+import { isCalendarDate, istDate } from "../game";
+import { FieldCheck, readJson, validationError } from "../http";
+import type { Holiday } from "../store";
+
+const SCOPES = ["kerala", "lucky", "dear", "all"] as const;
+const MESSAGE_MAX = 200;
+
+const holidayJson = (h: Holiday) => ({
+  id: h.id,
+  holiday_date: h.holiday_date,
+  scope: h.scope,
+  message: h.message,
+  created_at: h.created_at,
+});
+
+/**
+ * The super administrator's holidays. A holiday closes its games' draws of that day to new bets (bets
+ * already bought stay); removing it lets betting run again where the closing time has not passed.
+ */
+export function adminHolidaysRoutes({ store, clock }: Deps): Hono<AppEnv> {
+  const app = new Hono<AppEnv>();
+  const onlySuper = "Only a Super Admin can manage holidays.";
+
+  // Soonest first, then the order they were made.
+  app.get("/", (c) => {
+    requireSuperAdmin(c, onlySuper);
+    const items = [...store.holidays].sort((a, b) => a.holiday_date.localeCompare(b.holiday_date));
+    return c.json({ items: items.map(holidayJson) });
+  });
+
+  app.post("/", async (c) => {
+    const auth = requireSuperAdmin(c, onlySuper);
+    const body = await readJson(c);
+    const check = new FieldCheck();
+    const date = check.text(body, "holiday_date", "holiday_date is required");
+    const scope = check.text(body, "scope", "scope is required");
+    const message = check.text(body, "message", "Enter a holiday message");
+    check.throwIfAny();
+    const year = Number(istDate(clock.nowMs()).slice(0, 4));
+    if (!isCalendarDate(date as string))
+      throw validationError({ holiday_date: ["holiday_date must be a date (YYYY-MM-DD)"] });
+    if ((date as string) < `${year - 1}-01-01` || (date as string) > `${year + 2}-01-01`) {
+      throw validationError({
+        holiday_date: [
+          "The date must be between 1 January of last year and 1 January of the year after next",
+        ],
+      });
+    }
+    if (!SCOPES.includes(scope as (typeof SCOPES)[number])) {
+      throw validationError({ scope: ["scope must be kerala, lucky, dear or all"] });
+    }
+    const text = (message as string).trim();
+    if (text.length > MESSAGE_MAX)
+      throw validationError({ message: [`The message may have at most ${MESSAGE_MAX} characters`] });
+
+    const holiday: Holiday = {
+      id: store.newId(),
+      holiday_date: date as string,
+      scope: scope as Holiday["scope"],
+      message: text,
+      created_at: clock.iso(),
+      created_by: auth.user.id,
+    };
+    store.holidays.push(holiday);
+    // Players learn of it in their feed.
+    store.announcements.push({
+      id: store.newId(),
+      type: "holiday",
+      message: text,
+      created_at: holiday.created_at,
+      data: { scope: holiday.scope },
+    });
+    return c.json(holidayJson(holiday), 201);
+  });
+
+  // Removing one already removed is done, so a retry whose first answer was lost is not a failure.
+  app.delete("/:id", (c) => {
+    requireSuperAdmin(c, onlySuper);
+    const id = c.req.param("id");
+    store.holidays = store.holidays.filter((h) => h.id !== id);
+    return c.body(null, 204);
+  });
+
+  return app;
+}
