@@ -1,6 +1,7 @@
 import { registerAccountDetailsModule } from "../../features/account_details/account_details_module";
 import { registerAdminDrawsModule } from "../../features/admin/draws/admin_draws_module";
 import { registerAdminResultsModule } from "../../features/admin/result_entry/admin_results_module";
+import { registerAdminSystemModule } from "../../features/admin/system/system_module";
 import { registerAnnouncementsModule } from "../../features/announcements/announcements_module";
 import { AuthApi } from "../../features/auth/data/datasources/auth_api";
 import { AuthRepoImpl } from "../../features/auth/data/repositories/auth_repo_impl";
@@ -150,6 +151,7 @@ export async function configureDependencies(
   registerBetsModule(registry);
   registerAdminResultsModule(registry);
   registerAdminDrawsModule(registry);
+  registerAdminSystemModule(registry);
   registerAccountDetailsModule(registry);
   registerRechargeQrModule(registry);
   registerAnnouncementsModule(registry);

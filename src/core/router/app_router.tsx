@@ -130,6 +130,12 @@ const ResultHistoryPage = lazyPage(() =>
   ),
 );
 
+const HolidayManagementPage = lazyPage(() =>
+  import("@/features/admin/system/presentation/pages/holiday_management_page").then(
+    (m) => m.HolidayManagementPage,
+  ),
+);
+
 const notBuilt =
   (name: string): Build =>
   (m) => <NotBuiltPage name={name} location={m.location} />;
@@ -209,7 +215,7 @@ export function buildRouter(authBloc: AuthBloc, startAt = "/"): StackRouter {
     page("/admin/reports/draw/preview", notBuilt("ReportPreviewPage (draw)")),
     page("/admin/audit", () => <AuditLogPage />),
     page("/admin/draws", () => <ManageDrawsPage />),
-    page("/admin/system/holidays", notBuilt("HolidayManagementPage")),
+    page("/admin/system/holidays", () => <HolidayManagementPage />),
     page("/admin/system/prices", notBuilt("LotPriceEditorPage")),
     page("/admin/results/history", () => <ResultHistoryPage />),
     page("/admin/rules", () => <AdminRulesPage />),

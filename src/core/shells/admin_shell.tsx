@@ -7,6 +7,7 @@ import {
   FLOATING_BAR_MARGIN_TOP,
   FloatingNavBar,
 } from "../../shared/widgets/floating_nav_bar";
+import { SnackClearanceContext } from "../../shared/widgets/snack_bar";
 import { type StackRouter, useRouter, useTopLocation } from "../router/stack_router";
 import { AppColors } from "../theme/app_theme";
 
@@ -57,7 +58,7 @@ export function AdminShell({ children }: AdminShellProps) {
           overflow: "hidden",
         }}
       >
-        {children}
+        <SnackClearanceContext value={barSpace + 12}>{children}</SnackClearanceContext>
       </Box>
       <FloatingNavBar
         items={adminNavItems}

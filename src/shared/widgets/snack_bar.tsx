@@ -1,7 +1,7 @@
 import Snackbar from "@mui/material/Snackbar";
 import SnackbarContent from "@mui/material/SnackbarContent";
 import { ThemeProvider } from "@mui/material/styles";
-import { useMemo, useSyncExternalStore } from "react";
+import { createContext, useContext, useMemo, useSyncExternalStore } from "react";
 import { createRoot } from "react-dom/client";
 import { useIsTopPage } from "../../core/router/stack_router";
 import { AppTheme } from "../../core/theme/app_theme";
@@ -107,9 +107,18 @@ export function SnackHost(props: { channel: SnackChannel; clearancePx: number; v
 /** Sign-in and administrator screens: each page holds a `SignInSnackHost`. */
 export const signInSnacks = new SnackChannel({ error: "#C62828", success: "#2E7D32" });
 
-/** Where a sign-in page shows its snack bars; only the top page's host draws. */
+/** How far above the bottom edge a page's snack bar sits: a shell with a bottom bar raises it clear of the bar. */
+export const SnackClearanceContext = createContext(16);
+
+/** Where a sign-in or administrator page shows its snack bars; only the top page's host draws. */
 export function SignInSnackHost() {
-  return <SnackHost channel={signInSnacks} clearancePx={16} visible={useIsTopPage()} />;
+  return (
+    <SnackHost
+      channel={signInSnacks}
+      clearancePx={useContext(SnackClearanceContext)}
+      visible={useIsTopPage()}
+    />
+  );
 }
 
 let playerHost: HTMLElement | null = null;

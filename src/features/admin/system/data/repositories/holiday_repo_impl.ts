@@ -1,0 +1,33 @@
+import { type Result, runGuarded } from "@/core/errors/result";
+import type { HolidayEntity } from "../../domain/entities/holiday_entity";
+import { HolidayRepository } from "../../domain/repositories/holiday_repository";
+import type { HolidayApi } from "../datasources/holiday_api";
+
+export class HolidayRepoImpl extends HolidayRepository {
+  constructor(private readonly api: HolidayApi) {
+    super();
+  }
+
+  listHolidays(): Promise<Result<HolidayEntity[]>> {
+    return this._run(async () => (await this.api.listHolidays()).map((m) => m.toEntity()));
+  }
+
+  createHoliday(date: string, scope: string, message: string): Promise<Result<HolidayEntity | null>> {
+    return this._run(async () => {
+      const created = await this.api.createHoliday(date, scope, message);
+      try {
+        return created?.toEntity() ?? null;
+      } catch {
+        return null;
+      }
+    });
+  }
+
+  deleteHoliday(id: string): Promise<Result<void>> {
+    return this._run(() => this.api.deleteHoliday(id));
+  }
+
+  private _run<T>(operation: () => Promise<T>): Promise<Result<T>> {
+    return runGuarded(operation);
+  }
+}

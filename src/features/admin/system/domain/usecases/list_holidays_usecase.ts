@@ -1,0 +1,9 @@
+import type { HolidayRepository } from "../repositories/holiday_repository";
+
+export class ListHolidaysUseCase {
+  constructor(private readonly repository: HolidayRepository) {}
+
+  call() {
+    return this.repository.listHolidays();
+  }
+}
