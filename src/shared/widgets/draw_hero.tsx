@@ -1,6 +1,7 @@
 import ArrowForwardRounded from "@mui/icons-material/ArrowForwardRounded";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
+import CircularProgress from "@mui/material/CircularProgress";
 import { keyframes } from "@mui/material/styles";
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { focusRingOnDark } from "../../core/theme/app_theme";
@@ -49,14 +50,24 @@ export interface DrawHeroProps {
   emptyText?: string;
   /** Rotation period in milliseconds. */
   interval?: number;
+  /**
+   * Whether `draws` are known: while they load the card says so, and a failed load shows its
+   * message (with a retry when given) instead of claiming that every draw is closed.
+   */
+  load?: HeroLoad;
 }
+
+export type HeroLoad =
+  | { readonly kind: "loading" }
+  | { readonly kind: "failed"; readonly message: string; readonly onRetry?: () => void }
+  | { readonly kind: "loaded" };
 
 /**
  * The home page's big card: one draw at a time, rotating through `draws` by closing time while it
  * has two or more. Every redraw by the owner starts the wait anew.
  */
-export function DrawHero({ draws, onPlay, emptyText, interval = 4000 }: DrawHeroProps) {
-  const slots = byClose(draws);
+export function DrawHero({ draws, onPlay, emptyText, interval = 4000, load = LOADED }: DrawHeroProps) {
+  const slots = load.kind === "loaded" ? byClose(draws) : [];
   const [index, setIndex] = useState(0);
   let shownIndex = index;
   if (index >= slots.length && index !== 0) {
@@ -99,7 +110,11 @@ export function DrawHero({ draws, onPlay, emptyText, interval = 4000 }: DrawHero
       </Box>
       {/* Grows with the text size: the layers inside are absolute. */}
       <Box sx={{ position: "relative", height: "11.125rem" }}>
-        {shown ? (
+        {load.kind === "loading" ? (
+          <_LoadingState />
+        ) : load.kind === "failed" ? (
+          <_FailedState message={load.message} />
+        ) : shown ? (
           <HeroSwitcher switchKey={shown.id}>
             <_HeroBody draw={shown} />
           </HeroSwitcher>
@@ -108,7 +123,14 @@ export function DrawHero({ draws, onPlay, emptyText, interval = 4000 }: DrawHero
         )}
       </Box>
       <Box sx={{ position: "relative", mt: "16px" }}>
-        <_PlayButton onTap={shown ? () => onPlay(shown) : undefined} />
+        {load.kind === "failed" && load.onRetry ? (
+          <_PlayButton onTap={load.onRetry} label="Try again" />
+        ) : (
+          <_PlayButton
+            onTap={shown ? () => onPlay(shown) : undefined}
+            label={load.kind === "loading" ? "Loading…" : undefined}
+          />
+        )}
       </Box>
     </Box>
   );
@@ -257,6 +279,36 @@ function _Caption({ text }: { text: string }) {
   );
 }
 
+const LOADED: HeroLoad = { kind: "loaded" };
+
+const stateColumn = {
+  height: "100%",
+  display: "flex",
+  flexDirection: "column",
+  justifyContent: "center",
+  alignItems: "flex-start",
+  gap: "8px",
+} as const;
+
+function _LoadingState() {
+  return (
+    <Box role="status" sx={stateColumn}>
+      <CircularProgress size="1.75rem" thickness={4} sx={{ color: "#FFFFFF" }} aria-hidden="true" />
+      <Box sx={{ fontSize: "1.25rem", fontWeight: 700, lineHeight: 1.2 }}>Loading today's draws…</Box>
+    </Box>
+  );
+}
+
+function _FailedState({ message }: { message: string }) {
+  return (
+    <Box role="alert" sx={stateColumn}>
+      <Box sx={{ fontSize: "1.25rem", fontWeight: 700, lineHeight: 1.2 }}>Couldn't load today's draws</Box>
+      <Box sx={{ fontSize: "0.84375rem", color: white(0.82), overflowWrap: "anywhere" }}>{message}</Box>
+    </Box>
+  );
+}
+
+/** Loaded, and no draw is open. */
 function _EmptyState({ caption }: { caption?: string }) {
   return (
     <Box
@@ -290,7 +342,7 @@ function _EmptyState({ caption }: { caption?: string }) {
   );
 }
 
-function _PlayButton({ onTap }: { onTap?: () => void }) {
+function _PlayButton({ onTap, label }: { onTap?: () => void; label?: string }) {
   const enabled = onTap !== undefined;
   return (
     <ButtonBase
@@ -309,8 +361,8 @@ function _PlayButton({ onTap }: { onTap?: () => void }) {
         "&.Mui-disabled": { color: "#FFFFFF" },
       }}
     >
-      {enabled ? "Pick your numbers" : "Betting is closed"}
-      {enabled && <ArrowForwardRounded aria-hidden="true" sx={{ fontSize: 20 }} />}
+      {label ?? (enabled ? "Pick your numbers" : "Betting is closed")}
+      {enabled && label === undefined && <ArrowForwardRounded aria-hidden="true" sx={{ fontSize: 20 }} />}
     </ButtonBase>
   );
 }

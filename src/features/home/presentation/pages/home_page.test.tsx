@@ -191,4 +191,26 @@ describe("HomePage", () => {
     const deck = screen.getByRole("list", { name: "Today's draws" });
     expect(within(deck).getAllByRole("listitem")).toHaveLength(3);
   });
+
+  it("the hero says every draw is closed only once the draws loaded with none open", async () => {
+    const first = gate<Result<DrawEntity[]>>();
+    let today = first.promise;
+    registerHolders(() => ready({ today }));
+    renderHome();
+    await settle();
+    const hero = () => screen.getByRole("region", { name: "Draws open now" });
+    expect(within(hero()).getByText("Loading today's draws…")).toBeInTheDocument();
+    expect(within(hero()).queryByText("ALL DRAWS CLOSED")).not.toBeInTheDocument();
+
+    await act(async () => first.resolve(fail(new ServerFailure("Server unreachable"))));
+    await settle();
+    expect(within(hero()).getByRole("alert")).toHaveTextContent("Couldn't load today's draws");
+    expect(within(hero()).getByText("Server unreachable")).toBeInTheDocument();
+    expect(within(hero()).queryByText("ALL DRAWS CLOSED")).not.toBeInTheDocument();
+
+    today = Promise.resolve(ok([draw("k", "kerala_4", "13:00", "closed")]));
+    await userEvent.click(within(hero()).getByRole("button", { name: "Try again" }));
+    await settle();
+    expect(within(hero()).getByText("ALL DRAWS CLOSED")).toBeInTheDocument();
+  });
 });

@@ -19,7 +19,7 @@ import { formatINR } from "../../../../shared/utils/formatters";
 import { AnnouncementStrip } from "../../../../shared/widgets/announcement_strip";
 import { BalanceStrip } from "../../../../shared/widgets/balance_strip";
 import { DrawDeckCard } from "../../../../shared/widgets/draw_cards";
-import { DrawHero } from "../../../../shared/widgets/draw_hero";
+import { DrawHero, type HeroLoad } from "../../../../shared/widgets/draw_hero";
 import { PullToRefresh } from "../../../../shared/widgets/pull_to_refresh";
 import { useStartOnce } from "../../../../shared/widgets/use_start_once";
 import { SectionLabel } from "../../../../shared/widgets/user/section_label";
@@ -160,12 +160,20 @@ const _Header = function Header({ name }: { name: string }) {
 
 const _Hero = function Hero() {
   const open = useOpen();
-  const state = useHolderState(useHolder(DrawsBloc));
+  const bloc = useHolder(DrawsBloc);
+  const state = useHolderState(bloc);
   const today = todayOf(state);
   const openNow = today.filter((d) => d.status === "open");
+  const load: HeroLoad =
+    state instanceof DrawsLoaded
+      ? { kind: "loaded" }
+      : state instanceof DrawsError
+        ? { kind: "failed", message: state.message, onRetry: () => bloc.add(new DrawsLoadRequested()) }
+        : { kind: "loading" };
   return (
     <DrawHero
       draws={openNow}
+      load={load}
       emptyText={_nextOpening(today)}
       interval={4000}
       onPlay={(draw) => open(`/draws/${(DrawType.tryFromApi(draw.drawType) ?? DrawType.kerala).apiCode}`)}

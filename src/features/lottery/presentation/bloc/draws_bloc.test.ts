@@ -96,4 +96,37 @@ describe("DrawsBloc", () => {
     expect(bloc.state).toStrictEqual(new DrawsLoaded([draw("t")], [draw("o")]));
     expect(seen).toHaveLength(3);
   });
+
+  it.each([
+    ["a load", new DrawsLoadRequested()],
+    ["a refresh", new DrawsRefreshRequested()],
+  ])("an older %s answering late never overwrites the newest", async (_, older) => {
+    const { repo, bloc } = setup(ok([draw("old")]), openList);
+    let release = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    const answer = repo.getTodayDraws.bind(repo);
+    // Only the first call waits, and it answers the list current when it was made.
+    let first = true;
+    repo.getTodayDraws = async () => {
+      const today = repo.today;
+      if (first) {
+        first = false;
+        await gate;
+        return today;
+      }
+      return answer();
+    };
+    bloc.add(older);
+    await settle();
+    repo.today = todayList;
+    bloc.add(new DrawsLoadRequested());
+    await settle();
+    const newest = new DrawsLoaded([draw("t")], [draw("o")]);
+    expect(bloc.state).toStrictEqual(newest);
+    release();
+    await settle();
+    expect(bloc.state).toStrictEqual(newest);
+  });
 });

@@ -4,8 +4,13 @@ import type { GetTodayDrawsUseCase } from "../../domain/usecases/get_today_draws
 import { type DrawsEvent, DrawsLoadRequested, DrawsRefreshRequested } from "./draws_event";
 import { DrawsError, DrawsInitial, DrawsLoaded, DrawsLoading, type DrawsState } from "./draws_state";
 
-/** Today's and the open draws of one page. Events are not queued: the later answer wins. */
+/**
+ * Today's and the open draws of one page. Events are not queued; only the newest load or refresh
+ * is shown, so an older answer arriving late never overwrites a newer one.
+ */
 export class DrawsBloc extends Bloc<DrawsEvent, DrawsState> {
+  private _latest = 0;
+
   constructor(
     private readonly getToday: GetTodayDrawsUseCase,
     private readonly getOpen: GetOpenDrawsUseCase,
@@ -16,18 +21,22 @@ export class DrawsBloc extends Bloc<DrawsEvent, DrawsState> {
   }
 
   private async _onLoad(): Promise<void> {
+    const load = ++this._latest;
     this.emit(new DrawsLoading());
     // One after the other: the second request is made even when the first failed.
     const today = await this.getToday.call();
     const open = await this.getOpen.call();
+    if (load !== this._latest) return;
     if (!today.ok) this.emit(new DrawsError(today.failure.message));
     else if (!open.ok) this.emit(new DrawsError(open.failure.message));
     else this.emit(new DrawsLoaded(today.value, open.value));
   }
 
   private async _onRefresh(): Promise<void> {
+    const load = ++this._latest;
     const today = await this.getToday.call();
     const open = await this.getOpen.call();
+    if (load !== this._latest) return;
     if (today.ok && open.ok) this.emit(new DrawsLoaded(today.value, open.value));
   }
 }

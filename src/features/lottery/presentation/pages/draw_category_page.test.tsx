@@ -3,7 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { StrictMode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { sl } from "../../../../core/di/registry";
-import { ok } from "../../../../core/errors/result";
+import { ServerFailure } from "../../../../core/errors/failures";
+import { fail, ok, type Result } from "../../../../core/errors/result";
 import { RouterView, StackRouter } from "../../../../core/router/stack_router";
 import { DrawEntity } from "../../domain/entities/draw_entity";
 import type { GetOpenDrawsUseCase } from "../../domain/usecases/get_open_draws_usecase";
@@ -30,12 +31,15 @@ const today = [
   draw("5", "mystery", "17:00", "closed"),
 ];
 
-async function renderCategory() {
+async function renderCategory(
+  answer: Result<DrawEntity[]> = ok(today),
+  subtitle = "5 slots today · 2 open now",
+) {
   sl.registerFactory(
     DrawsBloc,
     () =>
       new DrawsBloc(
-        { call: vi.fn(async () => ok(today)) } as unknown as GetTodayDrawsUseCase,
+        { call: vi.fn(async () => answer) } as unknown as GetTodayDrawsUseCase,
         { call: vi.fn(async () => ok([])) } as unknown as GetOpenDrawsUseCase,
       ),
   );
@@ -52,7 +56,7 @@ async function renderCategory() {
       <RouterView router={router} />
     </StrictMode>,
   );
-  await screen.findByText("5 slots today · 2 open now");
+  await screen.findByText(subtitle);
   return router;
 }
 
@@ -68,5 +72,13 @@ describe("DrawCategoryPage", () => {
     const router = await renderCategory();
     await userEvent.click(screen.getByRole("button", { name: tile }));
     expect(router.stack.map((m) => m.location)).toEqual(["/draws", path]);
+  });
+
+  it.each([
+    ["a day without slots", ok<DrawEntity[]>([]), "0 slots today · 0 open now"],
+    ["a failed load", fail<DrawEntity[]>(new ServerFailure("down")), "Couldn\u2019t load today\u2019s slots"],
+  ])("after %s the subtitle does not say it is still loading", async (_, answer, subtitle) => {
+    await renderCategory(answer, subtitle);
+    expect(screen.queryByText("Loading today\u2019s slots")).not.toBeInTheDocument();
   });
 });

@@ -15,13 +15,15 @@ import type { DrawEntity } from "../../domain/entities/draw_entity";
 import { DrawType } from "../../domain/entities/draw_type";
 import { DrawsBloc } from "../bloc/draws_bloc";
 import { DrawsLoadRequested } from "../bloc/draws_event";
-import { DrawsError, DrawsLoaded, DrawsLoading } from "../bloc/draws_state";
+import { DrawsError, DrawsLoaded, DrawsLoading, type DrawsState } from "../bloc/draws_state";
 
 const NO_DRAWS: readonly DrawEntity[] = [];
 
-/** "5 slots today · 2 open now"; an empty list reads as still loading. */
-function _subtitle(draws: readonly DrawEntity[]): string {
-  if (draws.length === 0) return "Loading today\u2019s slots";
+/** "5 slots today · 2 open now"; says "loading" only while the draws are on their way. */
+function _subtitle(state: DrawsState): string {
+  if (state instanceof DrawsError) return "Couldn\u2019t load today\u2019s slots";
+  if (!(state instanceof DrawsLoaded)) return "Loading today\u2019s slots";
+  const draws = state.today;
   const n = draws.length;
   const k = draws.filter((d) => d.isOpen).length;
   return `${n} slot${n === 1 ? "" : "s"} today · ${k} open now`;
@@ -66,10 +68,10 @@ const _DrawsContent = function DrawsContent() {
   const state = useHolderState(bloc);
   const router = useRouter();
 
-  const _header = (draws: readonly DrawEntity[]) => (
+  const _header = () => (
     <UserTopBar
       title="Choose a game"
-      subtitle={_subtitle(draws)}
+      subtitle={_subtitle(state)}
       onBack={router.canPop() ? () => router.pop() : undefined}
       trailing={<UserMenuButton />}
     />
@@ -78,7 +80,7 @@ const _DrawsContent = function DrawsContent() {
   if (state instanceof DrawsError) {
     return (
       <>
-        {_header(NO_DRAWS)}
+        {_header()}
         <ErrorView message={state.message} onRetry={() => bloc.add(new DrawsLoadRequested())} />
       </>
     );
@@ -100,7 +102,7 @@ const _DrawsContent = function DrawsContent() {
   return (
     <PullToRefresh onRefresh={refresh} color={UserColors.brand}>
       <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
-        {_header(draws)}
+        {_header()}
         {loading ? <LoadingIndicator /> : <_Grid draws={draws} onOpen={(path) => void router.push(path)} />}
       </Box>
     </PullToRefresh>
