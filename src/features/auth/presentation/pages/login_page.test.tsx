@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { FakeAuthRepository, renderSignIn, stackOf, user } from "@/test/auth_pages_test_kit";
+import { enterText } from "@/test/typing";
 import { ServerFailure } from "../../../../core/errors/failures";
 import { fail, ok } from "../../../../core/errors/result";
 import { signInSnacks } from "../../../../shared/widgets/snack_bar";
@@ -21,8 +22,8 @@ describe("LoginPage", () => {
       const { repo } = renderSignIn({ at: "/auth/login" });
       // Nothing shows before the first submit.
       expect(screen.queryByText(/required|valid|at least/)).not.toBeInTheDocument();
-      if (phone) await userEvent.type(screen.getByLabelText("Phone Number"), phone);
-      if (password) await userEvent.type(screen.getByLabelText("Password"), password);
+      if (phone) await enterText(screen.getByLabelText("Phone Number"), phone);
+      if (password) await enterText(screen.getByLabelText("Password"), password);
       await userEvent.click(signInButton());
       const shown = screen.queryAllByText(/required|valid 10-digit|at least 6/).map((e) => e.textContent);
       expect(shown).toEqual([phoneMsg, pwMsg].filter(Boolean));
@@ -54,8 +55,8 @@ describe("LoginPage", () => {
     const repo = new FakeAuthRepository();
     const release = repo.hold("login");
     renderSignIn({ at: "/auth/login", repo });
-    await userEvent.type(screen.getByLabelText("Phone Number"), "9876543210");
-    await userEvent.type(screen.getByLabelText("Password"), " pass word ");
+    await enterText(screen.getByLabelText("Phone Number"), "9876543210");
+    await enterText(screen.getByLabelText("Password"), " pass word ");
     await userEvent.click(signInButton());
 
     expect(signInButton()).toBeDisabled();
@@ -79,8 +80,8 @@ describe("LoginPage", () => {
     const repo = new FakeAuthRepository();
     repo.answer("login", ok(signedIn));
     const { router } = renderSignIn({ at: "/auth/login", repo });
-    await userEvent.type(screen.getByLabelText("Phone Number"), "9876543210");
-    await userEvent.type(screen.getByLabelText("Password"), "secret1");
+    await enterText(screen.getByLabelText("Phone Number"), "9876543210");
+    await enterText(screen.getByLabelText("Password"), "secret1");
     await userEvent.click(signInButton());
     expect(await screen.findByRole("heading", { name: heading })).toBeInTheDocument();
     expect(stackOf(router)).toHaveLength(1);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { FakeAuthRepository, onTop, renderSignIn, stackOf } from "@/test/auth_pages_test_kit";
+import { enterText } from "@/test/typing";
 import { signInSnacks } from "../../../../shared/widgets/snack_bar";
 import { otpArgsFrom } from "./otp_page";
 
@@ -62,8 +63,8 @@ describe("OtpPage", () => {
     const submit = () => userEvent.click(screen.getByRole("button", { name: "Reset Password" }));
     await submit();
     expect(screen.getByText("Password is required")).toBeInTheDocument();
-    await userEvent.type(screen.getByLabelText("New Password"), "newpass1");
-    await userEvent.type(screen.getByLabelText("Confirm Password"), "newpass1 ");
+    await enterText(screen.getByLabelText("New Password"), "newpass1");
+    await enterText(screen.getByLabelText("Confirm Password"), "newpass1 ");
     await submit();
     expect(screen.getByText("Passwords do not match")).toBeInTheDocument();
     expect(repo.calls).toEqual([]);
@@ -115,10 +116,10 @@ describe("OtpPage", () => {
     const repo = new FakeAuthRepository();
     const { router } = renderSignIn({ at: "/auth/login", pushed: [{ location: "/auth/signup" }], repo });
     const form = onTop();
-    await user.type(form.getByLabelText("Full Name"), "  Asha Rao ");
-    await user.type(form.getByLabelText("Phone Number"), "9876543210");
-    await user.type(form.getByLabelText("Password"), "secret1");
-    await user.type(form.getByLabelText("Confirm Password"), "secret1");
+    await enterText(form.getByLabelText("Full Name"), "  Asha Rao ", user);
+    await enterText(form.getByLabelText("Phone Number"), "9876543210", user);
+    await enterText(form.getByLabelText("Password"), "secret1", user);
+    await enterText(form.getByLabelText("Confirm Password"), "secret1", user);
     await user.click(screen.getByRole("button", { name: "Create Account & Get OTP" }));
     expect(await screen.findByRole("heading", { name: "Verify Phone" })).toBeInTheDocument();
     expect(stackOf(router)).toEqual(["/auth/login", "/auth/signup", "/auth/otp"]);

@@ -2,6 +2,7 @@ import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { FakeAuthRepository, onTop, renderSignIn, stackOf } from "@/test/auth_pages_test_kit";
+import { enterText } from "@/test/typing";
 import { ok } from "../../../../core/errors/result";
 import { signInSnacks } from "../../../../shared/widgets/snack_bar";
 
@@ -23,7 +24,7 @@ describe("ResetPasswordPage", () => {
     const repo = new FakeAuthRepository();
     repo.failWith("forgotPassword", "Not found");
     const { router } = openReset(repo);
-    await userEvent.type(onTop().getByLabelText("Phone Number"), "9876543210");
+    await enterText(onTop().getByLabelText("Phone Number"), "9876543210");
     await userEvent.click(onTop().getByRole("button", { name: "Send OTP" }));
     expect(await onTop().findByRole("alert")).toHaveTextContent("Not found");
 

@@ -2,16 +2,17 @@ import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { FakeAuthRepository, onTop, renderSignIn, stackOf } from "@/test/auth_pages_test_kit";
+import { enterText } from "@/test/typing";
 import { signInSnacks } from "../../../../shared/widgets/snack_bar";
 
 afterEach(() => signInSnacks.dismiss());
 
 async function fill(fields: { name: string; phone: string; password: string; confirm: string }) {
   const form = onTop();
-  if (fields.name) await userEvent.type(form.getByLabelText("Full Name"), fields.name);
-  if (fields.phone) await userEvent.type(form.getByLabelText("Phone Number"), fields.phone);
-  if (fields.password) await userEvent.type(form.getByLabelText("Password"), fields.password);
-  if (fields.confirm) await userEvent.type(form.getByLabelText("Confirm Password"), fields.confirm);
+  if (fields.name) await enterText(form.getByLabelText("Full Name"), fields.name);
+  if (fields.phone) await enterText(form.getByLabelText("Phone Number"), fields.phone);
+  if (fields.password) await enterText(form.getByLabelText("Password"), fields.password);
+  if (fields.confirm) await enterText(form.getByLabelText("Confirm Password"), fields.confirm);
   await userEvent.click(form.getByRole("button", { name: "Create Account & Get OTP" }));
 }
 

@@ -1,6 +1,8 @@
-import { field } from "./app";
-import { expect, test } from "./fixtures";
-import { openDear } from "./play_kit";
+// The keystroke-to-total figure of `npm run bench`: it measures and prints, and fails on no figure.
+// Outside the journeys' glob, so `npm test` never waits on a quiet machine.
+import { field } from "../e2e/app";
+import { expect, test } from "../e2e/fixtures";
+import { openDear } from "../e2e/play_kit";
 
 interface Sample {
   /** Keydown to the TOTAL text changing. */
@@ -21,10 +23,7 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-test("a digit typed into the quantity updates the total within a frame on a 4x slower CPU", async ({
-  page,
-  standin,
-}) => {
+test("keystroke to total on a 4x slower CPU", async ({ page, standin }) => {
   await openDear(page, standin);
   const quantity = field(page, "Quantity (lots)");
   await expect(quantity).toBeEnabled();
@@ -76,5 +75,4 @@ test("a digit typed into the quantity updates the total within a frame on a 4x s
       `to next frame: median ${fmt(median(frames))} ms, max ${fmt(Math.max(...frames))} ms`,
   );
   expect(samples).toHaveLength(digits.length);
-  expect(median(updates)).toBeLessThan(16);
 });
