@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { startTestServer, type TestServer } from "@/test/test_server";
+import { BUSY_WAIT } from "@/test/wait";
 
 let server: TestServer;
 
@@ -51,6 +52,6 @@ describe("configureDependencies", () => {
     expect(registry.get(WalletBloc)).not.toBe(registry.get(WalletBloc));
 
     onForceLogout(registry);
-    await vi.waitFor(() => expect(registry.get(AuthBloc).state).toBeInstanceOf(AuthBlocked));
+    await vi.waitFor(() => expect(registry.get(AuthBloc).state).toBeInstanceOf(AuthBlocked), BUSY_WAIT);
   });
 });

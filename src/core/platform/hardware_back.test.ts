@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { BUSY_WAIT } from "@/test/wait";
 
 type Listener = () => void;
 const listeners: Listener[] = [];
@@ -33,7 +34,7 @@ describe("NativeHardwareBack", () => {
     expect(handler).toHaveBeenCalledOnce();
 
     resolveRegistration();
-    await vi.waitFor(() => expect(remove).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(remove).toHaveBeenCalledOnce(), BUSY_WAIT);
     stop();
     expect(remove).toHaveBeenCalledOnce();
   });

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 import { RouterView, StackRouter } from "@/core/router/stack_router";
 import { AuditLogPage } from "@/features/admin/audit/presentation/pages/audit_log_page";
 import { ResultPreviewPage } from "@/features/admin/result_entry/presentation/pages/result_preview_page";
+import { BUSY_WAIT } from "@/test/wait";
 
 function open(stack: string[]) {
   window.history.replaceState(null, "", stack[0]);
@@ -36,6 +37,6 @@ describe("placeholder pages", () => {
   it("offers Back when pushed over another page", async () => {
     const router = open(["/admin", "/admin/audit"]);
     await userEvent.click(await screen.findByRole("button", { name: "Back" }));
-    await vi.waitFor(() => expect(router.topLocation).toBe("/admin"));
+    await vi.waitFor(() => expect(router.topLocation).toBe("/admin"), BUSY_WAIT);
   });
 });

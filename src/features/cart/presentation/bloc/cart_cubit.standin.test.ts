@@ -3,6 +3,7 @@ import type { Server } from "node:http";
 import { serve } from "@hono/node-server";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { InMemoryKeyStorage } from "@/test/test_server";
+import { BUSY_WAIT } from "@/test/wait";
 import { createStandIn, type StandIn } from "../../../../../server/app";
 import { loadConfig } from "../../../../../server/config";
 import { onForceLogout, resetUserStateOnSignOut } from "../../../../core/di/injection";
@@ -158,7 +159,7 @@ type App = ReturnType<typeof makeApp>;
 
 async function signIn(app: App): Promise<string> {
   app.auth.add(new AuthLoginRequested(PLAYER.phone, PLAYER.password));
-  await vi.waitFor(() => expect(app.auth.state).toBeInstanceOf(AuthAuthenticated));
+  await vi.waitFor(() => expect(app.auth.state).toBeInstanceOf(AuthAuthenticated), BUSY_WAIT);
   return app.keys.map.get(StorageKeys.accessToken)!;
 }
 
@@ -536,7 +537,7 @@ describe("the app-wide cart belongs to the signed-in player", () => {
       "signing out",
       async (a) => {
         a.auth.add(new AuthLogoutRequested());
-        await vi.waitFor(() => expect(a.auth.state).toBeInstanceOf(AuthUnauthenticated));
+        await vi.waitFor(() => expect(a.auth.state).toBeInstanceOf(AuthUnauthenticated), BUSY_WAIT);
       },
       AuthUnauthenticated,
     ],

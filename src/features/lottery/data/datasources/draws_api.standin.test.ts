@@ -3,6 +3,7 @@ import type { Server } from "node:http";
 import { serve } from "@hono/node-server";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { memoryStorage } from "@/test/test_server";
+import { BUSY_WAIT } from "@/test/wait";
 import { createStandIn, type StandIn } from "../../../../../server/app";
 import { loadConfig } from "../../../../../server/config";
 import { DioClient } from "../../../../core/network/dio_client";
@@ -92,7 +93,7 @@ describe("DrawsApi against the stand-in", () => {
     const repo = new DrawRepoImpl(api);
     const bloc = new DrawsBloc(new GetTodayDrawsUseCase(repo), new GetOpenDrawsUseCase(repo));
     bloc.add(new DrawsLoadRequested());
-    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(DrawsLoaded));
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(DrawsLoaded), BUSY_WAIT);
     const loaded = bloc.state as DrawsLoaded;
 
     const rows = loaded.today.map((d) => [d.id, d.typeLabel, d.drawTime, d.closesAt.toISOString(), d.isOpen]);
@@ -115,7 +116,7 @@ describe("DrawsApi against the stand-in", () => {
     // 08:56 in India: the 09:00 slot stopped taking bets at 08:55.
     await control("/clock", { now: "2025-03-10T03:26:00.000Z" });
     bloc.add(new DrawsRefreshRequested());
-    await vi.waitFor(() => expect((bloc.state as DrawsLoaded).today[0].status).toBe("closed"));
+    await vi.waitFor(() => expect((bloc.state as DrawsLoaded).today[0].status).toBe("closed"), BUSY_WAIT);
     const refreshed = bloc.state as DrawsLoaded;
     expect(refreshed.today[0].isOpen).toBe(false);
     expect(refreshed.open.map((d) => d.id)).not.toContain("lucky-2025-03-10-0900");

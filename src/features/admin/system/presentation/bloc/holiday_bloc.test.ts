@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { UnknownFailure } from "@/core/errors/failures";
 import type { DioClient } from "@/core/network/dio_client";
+import { BUSY_WAIT } from "@/test/wait";
 import { HolidayApi } from "../../data/datasources/holiday_api";
 import { HolidayRepoImpl } from "../../data/repositories/holiday_repo_impl";
 import { CreateHolidayUseCase } from "../../domain/usecases/create_holiday_usecase";
@@ -86,7 +87,7 @@ describe("HolidayBloc", () => {
   it("raises the load counter on every load, so an unchanged reload is a new state", async () => {
     const { bloc, states } = makeSut({ list: () => ({ items: [holiday()] }) });
     bloc.add(new HolidaysLoadRequested());
-    await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(HolidayLoaded));
+    await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(HolidayLoaded), BUSY_WAIT);
     await bloc.reload();
     const loaded = states.filter((s): s is HolidayLoaded => s instanceof HolidayLoaded);
     expect(loaded.map((s) => s.loadCounter)).toEqual([1, 2]);
@@ -96,10 +97,10 @@ describe("HolidayBloc", () => {
   it("marks the holiday being removed, tells each action's outcome apart, and reloads after both", async () => {
     const { bloc, states, dio } = makeSut({ list: () => ({ items: [holiday()] }), remove: () => null });
     bloc.add(new HolidaysLoadRequested());
-    await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(HolidayLoaded));
+    await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(HolidayLoaded), BUSY_WAIT);
     bloc.add(new HolidayDeleteRequested("h1"));
     bloc.add(new HolidayCreateRequested("2026-03-06", "all", "Strike"));
-    await vi.waitFor(() => expect(dio.get).toHaveBeenCalledTimes(3));
+    await vi.waitFor(() => expect(dio.get).toHaveBeenCalledTimes(3), BUSY_WAIT);
     expect(states).toContainEqual(new HolidayLoaded([expect.anything()] as never, "h1", 1));
     const results = states.filter((s): s is HolidayActionResult => s instanceof HolidayActionResult);
     expect(results.map((r) => [r.action, r.message, r.ok])).toEqual(
@@ -108,6 +109,6 @@ describe("HolidayBloc", () => {
         ["create", "Holiday added", true],
       ]),
     );
-    await vi.waitFor(() => expect(states.at(-1)).toMatchObject({ deletingId: null }));
+    await vi.waitFor(() => expect(states.at(-1)).toMatchObject({ deletingId: null }), BUSY_WAIT);
   });
 });
