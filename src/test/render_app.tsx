@@ -65,6 +65,11 @@ export function inProcessAdapter(standIn: StandIn): AxiosAdapter {
     const headers = AxiosHeaders.from(config.headers as AxiosHeaders).toJSON(true) as Record<string, string>;
     const method = (config.method ?? "get").toUpperCase();
     const body = method === "GET" || method === "HEAD" ? undefined : (config.data as BodyInit | undefined);
+    // As a browser does: a form sets its own content type, with the boundary.
+    if (body instanceof FormData) {
+      for (const name of Object.keys(headers))
+        if (name.toLowerCase() === "content-type") delete headers[name];
+    }
     const signal = config.signal as AbortSignal | undefined;
     const canceled = () => new AxiosError("canceled", AxiosError.ERR_CANCELED, config);
     if (signal?.aborted) throw canceled();

@@ -15,9 +15,8 @@ import DialogContentText from "@mui/material/DialogContentText";
 import DialogTitle from "@mui/material/DialogTitle";
 import Typography from "@mui/material/Typography";
 import { useId, useState } from "react";
-import { sl } from "@/core/di/registry";
 import { useBackHandler, useRouter } from "@/core/router/stack_router";
-import { HolderListener, useHolderState } from "@/core/state/react";
+import { HolderListener, useHolderState, useRegistry } from "@/core/state/react";
 import type { UserEntity } from "@/features/auth/domain/entities/user_entity";
 import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc";
 import { AuthLogoutRequested } from "@/features/auth/presentation/bloc/auth_event";
@@ -69,14 +68,14 @@ const LINKS: readonly Link[] = [
 /** The player's account hub at "/profile": who is signed in, the account pages, and log-out. */
 export function ProfilePage() {
   const router = useRouter();
-  const authBloc = sl.get(AuthBloc);
+  const authBloc = useRegistry().get(AuthBloc);
   const auth = useHolderState(authBloc);
   const user = auth instanceof AuthAuthenticated ? auth.user : null;
   const [asking, setAsking] = useState(false);
 
   const answer = (yes: boolean) => {
     setAsking(false);
-    if (yes) sl.get(AuthBloc).add(new AuthLogoutRequested());
+    if (yes) authBloc.add(new AuthLogoutRequested());
   };
 
   return (

@@ -1,6 +1,5 @@
 import AddRounded from "@mui/icons-material/AddRounded";
 import HistoryRounded from "@mui/icons-material/HistoryRounded";
-import { sl } from "@/core/di/registry";
 import { useRouter } from "@/core/router/stack_router";
 import { useHolderState, useOwnedHolder } from "@/core/state/react";
 import { formatDateTime, formatINR } from "@/shared/utils/formatters";
@@ -20,8 +19,8 @@ import { RechargeError, RechargeHistoryLoaded } from "../bloc/recharge_state";
 /** The player's recharge requests at "/wallet/recharge/history", filtered by day on the device. */
 export function RechargeHistoryPage() {
   const router = useRouter();
-  const bloc = useOwnedHolder(() => {
-    const created = sl.get(RechargeBloc);
+  const bloc = useOwnedHolder((registry) => {
+    const created = registry.get(RechargeBloc);
     created.add(new RechargeHistoryLoadRequested());
     return created;
   });

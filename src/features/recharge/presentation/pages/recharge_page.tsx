@@ -5,7 +5,6 @@ import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useMemo, useState } from "react";
-import { sl } from "@/core/di/registry";
 import { bytesToBase64 } from "@/core/platform/bytes";
 import { GallerySaveError, type GallerySaveErrorKind, sniffImageFormat } from "@/core/platform/image_gallery";
 import { galleryHasAccess, requestGalleryAccess, saveImageToGallery } from "@/core/platform/platform";
@@ -52,8 +51,8 @@ const wholeNumber = (text: string): number | null => (/^\d+$/.test(text.trim()) 
 /** "Add money" at "/wallet/recharge": pay the agency's QR by UPI, then claim the payment with its UTR. */
 export function RechargePage() {
   const bloc = usePageHolder(RechargeBloc);
-  const qr = useOwnedHolder(() => {
-    const cubit = sl.get(RechargeQrCubit);
+  const qr = useOwnedHolder((registry) => {
+    const cubit = registry.get(RechargeQrCubit);
     void cubit.load();
     return cubit;
   });

@@ -1,4 +1,3 @@
-import { sl } from "@/core/di/registry";
 import { useRouter } from "@/core/router/stack_router";
 import { HolderProvider, useHolderState, useOwnedHolder } from "@/core/state/react";
 import { AccountDetailsCubit } from "@/features/account_details/presentation/bloc/account_details_cubit";
@@ -13,8 +12,8 @@ import { UserPage } from "@/shared/widgets/user/user_page";
 /** The player's payout account at "/wallet/bank". */
 export function BankAccountPage() {
   const router = useRouter();
-  const cubit = useOwnedHolder(() => {
-    const created = sl.get(AccountDetailsCubit);
+  const cubit = useOwnedHolder((registry) => {
+    const created = registry.get(AccountDetailsCubit);
     void created.load();
     return created;
   });

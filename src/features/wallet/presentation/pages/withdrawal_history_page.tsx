@@ -6,7 +6,6 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { sl } from "@/core/di/registry";
 import { useRouter } from "@/core/router/stack_router";
 import { useHolderState, useOwnedHolder } from "@/core/state/react";
 import type { WithdrawalEntity } from "@/features/withdrawal/domain/entities/withdrawal_entity";
@@ -33,8 +32,8 @@ import { UserPage } from "@/shared/widgets/user/user_page";
 /** The player's payout requests at "/wallet/withdraw/history", filtered by day on the device. */
 export function WithdrawalHistoryPage() {
   const router = useRouter();
-  const bloc = useOwnedHolder(() => {
-    const created = sl.get(WithdrawalBloc);
+  const bloc = useOwnedHolder((registry) => {
+    const created = registry.get(WithdrawalBloc);
     created.add(new WithdrawalHistoryLoadRequested());
     return created;
   });

@@ -2,7 +2,6 @@ import AccountBalanceRounded from "@mui/icons-material/AccountBalanceRounded";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useEffect, useId, useRef, useState } from "react";
-import { sl } from "@/core/di/registry";
 import { useRouter } from "@/core/router/stack_router";
 import {
   HolderListener,
@@ -64,8 +63,8 @@ export function destinationError(holder: string, account: string, ifsc: string):
 /** "/wallet/withdraw": a payout request to the saved or typed bank account. */
 export function WithdrawalPage() {
   const bloc = usePageHolder(WithdrawalBloc);
-  const details = useOwnedHolder(() => {
-    const created = sl.get(AccountDetailsCubit);
+  const details = useOwnedHolder((registry) => {
+    const created = registry.get(AccountDetailsCubit);
     void created.load();
     return created;
   });
