@@ -1,0 +1,58 @@
+import { waitFor, within } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { renderApp } from "@/test/render_app";
+import { selectedWithdrawalChip } from "./withdrawal_page";
+
+const onTop = () => within(document.querySelector('[data-location="/wallet/withdraw"]') as HTMLElement);
+
+async function openWithdraw(prepare?: (app: Awaited<ReturnType<typeof renderApp>>) => void) {
+  const app = await renderApp({ url: "/wallet", as: "player" });
+  prepare?.(app);
+  void app.router.push("/wallet/withdraw");
+  await waitFor(() => expect(onTop().getByText("₹5,000 available")).toBeInTheDocument());
+  return app;
+}
+
+describe("WithdrawalPage", () => {
+  it.each([
+    ["the whole balance picks All over an equal fixed amount", 500, 500, 3],
+    ["a fixed amount", 1000, 5000, 1],
+    ["another amount", 700, 5000, undefined],
+    ["nothing typed", null, 5000, undefined],
+    ["a balance not loaded yet", 500, null, 0],
+  ])("chips: %s", (_, amount, balance, chip) => {
+    expect(selectedWithdrawalChip(amount, balance)).toBe(chip);
+  });
+
+  it("writes the balance in whole rupees for All", async () => {
+    const app = await openWithdraw();
+    await app.user.click(onTop().getByRole("button", { name: "All" }));
+    expect(onTop().getByLabelText("Amount")).toHaveValue("5000");
+    expect(onTop().getByRole("button", { name: "All" })).toHaveAttribute("aria-pressed", "true");
+  });
+
+  it("shows a saved destination that fails the checks beside it, and sends nothing", async () => {
+    const app = await openWithdraw((a) => {
+      const player = [...a.standIn.deps.store.users.values()].find((u) => u.phone === "9000000001");
+      a.standIn.deps.store.accountDetails.set(player?.id ?? "", {
+        bank_account_number: "1234",
+        ifsc_code: "HDFC0001234",
+        account_holder_name: "Demo Player",
+        upi_id: null,
+        updated_at: new Date().toISOString(),
+      });
+    });
+    const row = await onTop().findByRole("button", { name: /Bank ····1234/ });
+    expect(onTop().queryByLabelText("Account number")).not.toBeInTheDocument();
+    const before = app.standIn.deps.store.withdrawals.length;
+    await app.user.type(onTop().getByLabelText("Amount"), "500");
+    await app.user.click(onTop().getByRole("button", { name: "Request withdrawal" }));
+    const error = await onTop().findByRole("alert");
+    expect(error).toHaveTextContent(
+      "Enter a valid account number (9–18 digits). Check your saved bank details.",
+    );
+    expect(app.standIn.deps.store.withdrawals.length).toBe(before);
+    await app.user.click(row);
+    await waitFor(() => expect(app.locations().at(-1)).toBe("/wallet/bank"));
+  });
+});
