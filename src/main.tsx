@@ -1,7 +1,7 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { Rq9App } from "./app";
-import { configureDependencies, resetUserStateOnSignOut } from "./core/di/injection";
+import { configureDependencies } from "./core/di/injection";
 import { initBoxStore, openHiveBoxes } from "./core/storage/cache_storage";
 
 /** Start-up, each step awaiting the one before. */
@@ -11,7 +11,6 @@ export async function main(): Promise<void> {
   await initBoxStore();
   await openHiveBoxes();
   await configureDependencies();
-  resetUserStateOnSignOut();
   document.title = "PelmoR";
   createRoot(root).render(
     <StrictMode>

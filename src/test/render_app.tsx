@@ -16,7 +16,7 @@ import axios, { type AxiosAdapter, AxiosError, AxiosHeaders, type AxiosResponse 
 import { StrictMode } from "react";
 import { vi } from "vitest";
 import { Rq9App } from "@/app";
-import { configureDependencies, resetUserStateOnSignOut } from "@/core/di/injection";
+import { configureDependencies } from "@/core/di/injection";
 import { Registry } from "@/core/di/registry";
 import { DioClient } from "@/core/network/dio_client";
 import { buildRouter } from "@/core/router/app_router";
@@ -126,7 +126,8 @@ export async function renderApp(opts: RenderAppOptions): Promise<RenderedApp> {
   } finally {
     axios.defaults.adapter = previous;
   }
-  resetUserStateOnSignOut(registry);
+  // The feature modules, as the first page past sign-in loads them (the cart then follows sign-outs).
+  await registry.loadModules();
 
   const authBloc = registry.get(AuthBloc);
   const account = opts.as ? (config.accounts.find((a) => a.key === opts.as) ?? null) : null;

@@ -17,11 +17,12 @@ afterAll(async () => {
 });
 
 // The modules read the base URL setting when they load, so each case imports them afresh.
-async function start(readVersion: () => Promise<string | null>) {
+async function start(readVersion: () => Promise<string | null>, { loadModules = true } = {}) {
   const { configureDependencies, onForceLogout } = await import("./injection");
   const { Registry } = await import("./registry");
   const registry = new Registry();
   await configureDependencies(registry, readVersion);
+  if (loadModules) await registry.loadModules();
   return { registry, onForceLogout };
 }
 
@@ -53,5 +54,21 @@ describe("configureDependencies", () => {
 
     onForceLogout(registry);
     await vi.waitFor(() => expect(registry.get(AuthBloc).state).toBeInstanceOf(AuthBlocked), BUSY_WAIT);
+  });
+
+  it("registers only the sign-in side up front, the other features with the first page past sign-in", async () => {
+    const { registry } = await start(() => Promise.resolve("1.0.0"), { loadModules: false });
+    const { AuthBloc } = await import("../../features/auth/presentation/bloc/auth_bloc");
+    const { VersionCheckCubit } = await import(
+      "../../features/version_check/presentation/cubit/version_check_cubit"
+    );
+    const { WalletBloc } = await import("../../features/wallet/presentation/bloc/wallet_bloc");
+    const { CartCubit } = await import("../../features/cart/presentation/bloc/cart_cubit");
+    expect(registry.isRegistered(AuthBloc)).toBe(true);
+    expect(registry.isRegistered(VersionCheckCubit)).toBe(true);
+    expect(registry.isRegistered(WalletBloc)).toBe(false);
+    await registry.loadModules();
+    expect(registry.isRegistered(WalletBloc)).toBe(true);
+    expect(registry.isRegistered(CartCubit)).toBe(true);
   });
 });

@@ -53,4 +53,52 @@ describe("Registry", () => {
     r.registerFactory(Dep, () => new Dep());
     expect(() => r.registerFactory(Dep, () => new Dep())).toThrow(/already registered/);
   });
+
+  it("loads lazy modules once, all together, registering them in the order declared", async () => {
+    const r = new Registry();
+    const order: string[] = [];
+    let loads = 0;
+    let releaseFirst!: () => void;
+    const firstCode = new Promise<void>((res) => (releaseFirst = res));
+    r.registerLazyModule(async () => {
+      loads++;
+      await firstCode;
+      return (x) => {
+        order.push("first");
+        x.registerLazySingleton(Dep, () => new Dep());
+      };
+    });
+    r.registerLazyModule(async () => {
+      loads++;
+      // Its recipe needs the first module's token, found at lookup time.
+      return (x) => {
+        order.push("second");
+        x.registerLazySingleton(Repo, (y) => new RepoImpl(y.get(Dep)));
+      };
+    });
+    expect(r.isRegistered(Repo)).toBe(false);
+    const a = r.loadModules();
+    const b = r.loadModules();
+    expect(loads).toBe(2);
+    releaseFirst();
+    await Promise.all([a, b]);
+    expect(order).toEqual(["first", "second"]);
+    expect(r.get(Repo).dep()).toBe(r.get(Dep));
+    await r.loadModules();
+    expect(loads).toBe(2);
+  });
+
+  it("tries a module whose code failed to load again at the next call", async () => {
+    const r = new Registry();
+    let attempts = 0;
+    r.registerLazyModule(async () => {
+      attempts++;
+      if (attempts === 1) throw new Error("offline");
+      return (x) => x.registerLazySingleton(Dep, () => new Dep());
+    });
+    await expect(r.loadModules()).rejects.toThrow("offline");
+    await r.loadModules();
+    expect(r.isRegistered(Dep)).toBe(true);
+    expect(attempts).toBe(2);
+  });
 });

@@ -13,6 +13,40 @@ type Entry =
  */
 export class Registry {
   private readonly entries = new Map<Token<unknown>, Entry>();
+  private readonly modules: Array<{ load: () => Promise<(r: Registry) => void>; done?: Promise<void> }> = [];
+  private loading: Promise<void> | null = null;
+
+  /**
+   * A feature module whose code loads only when first needed: `load` imports it and gives its
+   * `register<Name>Module` function, which runs once, at the first `loadModules`.
+   */
+  registerLazyModule(load: () => Promise<(r: Registry) => void>): void {
+    this.modules.push({ load });
+  }
+
+  /**
+   * Loads every lazy module not loaded yet, all at once, and registers each in the order declared.
+   * While nothing new is declared it answers the same promise.
+   */
+  loadModules(): Promise<void> {
+    if (this.loading && this.modules.every((m) => m.done)) return this.loading;
+    let previous: Promise<void> = Promise.resolve();
+    for (const m of this.modules) {
+      if (!m.done) {
+        const code = m.load();
+        const before = previous;
+        const done = Promise.all([code, before]).then(([register]) => register(this));
+        m.done = done;
+        // A failed load (offline) is tried again at the next call.
+        done.catch(() => {
+          if (m.done === done) m.done = undefined;
+        });
+      }
+      previous = m.done;
+    }
+    this.loading = previous;
+    return previous;
+  }
 
   /** Created by `recipe` at the first lookup, then the same object for the whole run. */
   registerLazySingleton<T>(token: Token<T>, recipe: (r: Registry) => T): void {
@@ -55,6 +89,8 @@ export class Registry {
   /** Forgets every registration. For tests, which fill the registry anew. */
   reset(): void {
     this.entries.clear();
+    this.modules.length = 0;
+    this.loading = null;
   }
 
   private put(token: Token<unknown>, entry: Entry): void {

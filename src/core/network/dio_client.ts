@@ -99,17 +99,20 @@ export class DioClient {
 
     const auth = new AuthInterceptor(this._dio, onForceLogout, storage, this.session, onSessionExpired);
     const retry = new RetryInterceptor(this._dio, 3, this.session);
-    const logging = new LoggingInterceptor();
+    // The request log is a development aid: production builds leave it (and its code) out.
+    const logging = import.meta.env.DEV ? new LoggingInterceptor() : null;
     // axios runs request interceptors last-registered first, response ones in order:
     // both requests and errors then pass auth, retry, logging.
-    this._dio.interceptors.request.use((c) => logging.onRequest(c));
+    if (logging) this._dio.interceptors.request.use((c) => logging.onRequest(c));
     this._dio.interceptors.request.use((c) => auth.onRequest(c));
     this._dio.interceptors.response.use(undefined, (e: AxiosError) => auth.onError(e));
     this._dio.interceptors.response.use(undefined, (e: AxiosError) => retry.onError(e));
-    this._dio.interceptors.response.use(
-      (r) => logging.onResponse(r),
-      (e: unknown) => logging.onError(e),
-    );
+    if (logging) {
+      this._dio.interceptors.response.use(
+        (r) => logging.onResponse(r),
+        (e: unknown) => logging.onError(e),
+      );
+    }
   }
 
   get<T = unknown>(

@@ -1,5 +1,3 @@
-import { Preferences } from "@capacitor/preferences";
-
 /** One named box of the local key-value store. */
 export interface Box {
   readonly name: string;
@@ -42,33 +40,6 @@ export class WebBoxStore implements BoxStore {
         if (storage) storage.setItem(full(key), value);
         else memory.set(full(key), value);
       },
-    };
-  }
-}
-
-const NATIVE_GROUP = "pelmor_boxes";
-
-/** Android: the app's own shared preferences, in a group of their own, a key prefix per box. */
-export class NativeBoxStore implements BoxStore {
-  private ready: Promise<void> | null = null;
-
-  init(): Promise<void> {
-    if (!this.ready) {
-      this.ready = Preferences.configure({ group: NATIVE_GROUP }).catch((error: unknown) => {
-        this.ready = null;
-        throw error;
-      });
-    }
-    return this.ready;
-  }
-
-  async openBox(name: string): Promise<Box> {
-    await this.init();
-    const full = (key: string) => `${name}/${key}`;
-    return {
-      name,
-      get: async (key) => (await Preferences.get({ key: full(key) })).value,
-      put: (key, value) => Preferences.set({ key: full(key), value }),
     };
   }
 }

@@ -1,5 +1,3 @@
-import { Browser } from "@capacitor/browser";
-
 /** Opens a link outside the app. */
 export interface UrlLauncher {
   /** False when the link is refused (not http or https) or could not be opened. */
@@ -24,18 +22,5 @@ export class WebUrlLauncher implements UrlLauncher {
     // With noopener window.open returns null even when the tab opened, so its result says nothing.
     window.open(href, "_blank", "noopener,noreferrer");
     return true;
-  }
-}
-
-export class NativeUrlLauncher implements UrlLauncher {
-  async openExternalUrl(url: string): Promise<boolean> {
-    const href = launchableUrl(url);
-    if (!href) return false;
-    try {
-      await Browser.open({ url: href });
-      return true;
-    } catch {
-      return false;
-    }
   }
 }

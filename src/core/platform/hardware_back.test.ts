@@ -20,7 +20,7 @@ vi.mock("@capacitor/app", () => ({
   },
 }));
 
-const { NativeHardwareBack } = await import("./hardware_back");
+const { NativeHardwareBack } = await import("./hardware_back_native");
 
 describe("NativeHardwareBack", () => {
   it("stops calling the handler as soon as it is unsubscribed, even before registration completes", async () => {

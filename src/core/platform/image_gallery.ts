@@ -1,5 +1,4 @@
-import { Directory, Filesystem } from "@capacitor/filesystem";
-import { bytesToBase64, downloadBytes } from "./bytes";
+import { downloadBytes } from "./bytes";
 
 export type GallerySaveErrorKind = "accessDenied" | "notEnoughSpace" | "unsupportedFormat" | "other";
 
@@ -43,12 +42,12 @@ export function sniffImageFormat(bytes: Uint8Array): ImageFormat | null {
 }
 
 /** A plain name for the saved file: no folders, nothing the file system would choke on. */
-function plainName(name: string): string {
+export function plainName(name: string): string {
   const cleaned = (name.split(/[\\/]/).pop() ?? "").replace(/[^\w.-]/g, "_").replace(/^\.+/, "");
   return cleaned === "" ? "image" : cleaned;
 }
 
-function formatOf(bytes: Uint8Array): ImageFormat {
+export function formatOf(bytes: Uint8Array): ImageFormat {
   const format = sniffImageFormat(bytes);
   if (!format) throw new GallerySaveError("unsupportedFormat", "Not a PNG, JPEG, GIF or WEBP image");
   return format;
@@ -83,42 +82,4 @@ export function galleryErrorKind(error: unknown): GallerySaveErrorKind {
   if (code === PERMISSION_DENIED_CODE || /permission|EACCES/i.test(message)) return "accessDenied";
   if (/ENOSPC|no space left|not enough space/i.test(message)) return "notEnoughSpace";
   return "other";
-}
-
-/**
- * Android: the image is written to the shared Documents folder, under "Pictures", where the media
- * scanner of Android 11 and later picks it up for gallery apps. Storage permission is only asked for on
- * Android 9 and earlier (the plugin reports it granted on later versions).
- */
-export class NativeImageGallery implements ImageGallery {
-  async hasAccess(): Promise<boolean> {
-    try {
-      return (await Filesystem.checkPermissions()).publicStorage === "granted";
-    } catch {
-      return false;
-    }
-  }
-
-  async requestAccess(): Promise<boolean> {
-    try {
-      return (await Filesystem.requestPermissions()).publicStorage === "granted";
-    } catch {
-      return false;
-    }
-  }
-
-  async saveImage(bytes: Uint8Array, name: string): Promise<void> {
-    const format = formatOf(bytes);
-    try {
-      await Filesystem.writeFile({
-        path: `Pictures/${plainName(name)}.${format.extension}`,
-        data: bytesToBase64(bytes),
-        directory: Directory.Documents,
-        recursive: true,
-      });
-    } catch (error) {
-      const message = error instanceof Error ? error.message : String(error);
-      throw new GallerySaveError(galleryErrorKind(error), message);
-    }
-  }
 }

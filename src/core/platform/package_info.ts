@@ -1,5 +1,3 @@
-import { App } from "@capacitor/app";
-
 /** The installed package's information. */
 export interface PackageInfo {
   /** The installed version text; may throw or reject where the platform cannot tell. */
@@ -12,12 +10,6 @@ export class WebPackageInfo implements PackageInfo {
 
   async installedVersion(): Promise<string | null> {
     return typeof this.buildVersion === "string" ? this.buildVersion : null;
-  }
-}
-
-export class NativePackageInfo implements PackageInfo {
-  async installedVersion(): Promise<string | null> {
-    return (await App.getInfo()).version;
   }
 }
 

@@ -1,17 +1,70 @@
-import { Capacitor } from "@capacitor/core";
-import { NativeSecureKeyStorage } from "../storage/platform_storage_native";
-import { type BoxStore, NativeBoxStore, WebBoxStore } from "./box_store";
-import { NativeUrlLauncher, type UrlLauncher, WebUrlLauncher } from "./external_url";
-import { type HardwareBack, NativeHardwareBack, WebHardwareBack } from "./hardware_back";
-import { type ImageGallery, NativeImageGallery, WebImageGallery } from "./image_gallery";
+import { type BoxStore, WebBoxStore } from "./box_store";
+import { type UrlLauncher, WebUrlLauncher } from "./external_url";
+import { type HardwareBack, WebHardwareBack } from "./hardware_back";
+import { type ImageGallery, WebImageGallery } from "./image_gallery";
 import { type ImagePicker, type PickedImage, WebImagePicker } from "./image_picker";
-import { NativePackageInfo, type PackageInfo, readVersionFrom, WebPackageInfo } from "./package_info";
+import { type PackageInfo, readVersionFrom, WebPackageInfo } from "./package_info";
 import { type SecureKeyStorage, WebSecureKeyStorage } from "./secure_key_storage";
-import { NativeShareSheet, type ShareFileRequest, type ShareSheet, WebShareSheet } from "./share_sheet";
+import { type ShareFileRequest, type ShareSheet, WebShareSheet } from "./share_sheet";
 
-/** True inside the Android app, false in a browser (and in tests). */
+type _Bridge = { Capacitor?: { isNativePlatform?: () => boolean }; androidBridge?: unknown };
+
+/**
+ * True inside the Android app, false in a browser (and in tests). The app's bridge is in place
+ * before any script runs, so this needs none of the native code.
+ */
 export function isNativePlatform(): boolean {
-  return Capacitor.isNativePlatform();
+  const w = globalThis as _Bridge;
+  return w.Capacitor?.isNativePlatform?.() === true || w.androidBridge !== undefined;
+}
+
+type Natives = typeof import("./native_adapters");
+let natives: Promise<Natives> | null = null;
+// The native adapters and their plugins load only inside the app, at their first use.
+const loadNatives = () => {
+  natives ??= import("./native_adapters");
+  return natives;
+};
+
+/** A native adapter whose code loads at its first call; every method of it returns a promise. */
+function deferred<T extends object>(make: (n: Natives) => T): T {
+  let instance: Promise<T> | null = null;
+  return new Proxy({} as T, {
+    get: (_target, name) => {
+      // Not a promise itself.
+      if (name === "then") return undefined;
+      return (...args: unknown[]) => {
+        instance ??= loadNatives().then(make);
+        return instance.then((o) => (o as Record<PropertyKey, (...a: unknown[]) => unknown>)[name](...args));
+      };
+    },
+  });
+}
+
+/** The back button's listener is registered once the native code is in. */
+class _DeferredHardwareBack implements HardwareBack {
+  private impl: Promise<HardwareBack> | null = null;
+
+  private get native(): Promise<HardwareBack> {
+    this.impl ??= loadNatives().then((n) => new n.NativeHardwareBack());
+    return this.impl;
+  }
+
+  onBack(handler: () => void): () => void {
+    let stop: (() => void) | null = null;
+    let cancelled = false;
+    void this.native.then((b) => {
+      if (!cancelled) stop = b.onBack(handler);
+    });
+    return () => {
+      cancelled = true;
+      stop?.();
+    };
+  }
+
+  leaveApp(): Promise<void> {
+    return this.native.then((b) => b.leaveApp());
+  }
 }
 
 /** One instance per adapter, made on first use, native or web as the platform is. */
@@ -23,18 +76,18 @@ function lazy<T>(native: () => T, web: () => T): () => T {
   };
 }
 
-export const secureKeyStorage = lazy<SecureKeyStorage>(
-  () => new NativeSecureKeyStorage(),
+export const secureKeyStorage = /* @__PURE__ */ lazy<SecureKeyStorage>(
+  () => deferred((n) => new n.NativeSecureKeyStorage()),
   () => new WebSecureKeyStorage(),
 );
 
-export const boxStore = lazy<BoxStore>(
-  () => new NativeBoxStore(),
+export const boxStore = /* @__PURE__ */ lazy<BoxStore>(
+  () => deferred((n) => new n.NativeBoxStore()),
   () => new WebBoxStore(),
 );
 
-const packageInfo = lazy<PackageInfo>(
-  () => new NativePackageInfo(),
+const packageInfo = /* @__PURE__ */ lazy<PackageInfo>(
+  () => deferred((n) => new n.NativePackageInfo()),
   () => new WebPackageInfo(),
 );
 
@@ -43,8 +96,8 @@ export function readInstalledVersion(): Promise<string | null> {
   return readVersionFrom(packageInfo());
 }
 
-const shareSheet = lazy<ShareSheet>(
-  () => new NativeShareSheet(),
+const shareSheet = /* @__PURE__ */ lazy<ShareSheet>(
+  () => deferred((n) => new n.NativeShareSheet()),
   () => new WebShareSheet(),
 );
 
@@ -53,8 +106,8 @@ export function shareFile(request: ShareFileRequest): Promise<void> {
   return shareSheet().shareFile(request);
 }
 
-const urlLauncher = lazy<UrlLauncher>(
-  () => new NativeUrlLauncher(),
+const urlLauncher = /* @__PURE__ */ lazy<UrlLauncher>(
+  () => deferred((n) => new n.NativeUrlLauncher()),
   () => new WebUrlLauncher(),
 );
 
@@ -64,7 +117,7 @@ export function openExternalUrl(url: string): Promise<boolean> {
 }
 
 // The WebView hands file inputs to the system chooser, so the web picker serves Android as well.
-const imagePicker = lazy<ImagePicker>(
+const imagePicker = /* @__PURE__ */ lazy<ImagePicker>(
   () => new WebImagePicker(),
   () => new WebImagePicker(),
 );
@@ -74,8 +127,8 @@ export function pickImage(): Promise<PickedImage | null> {
   return imagePicker().pickImage();
 }
 
-const gallery = lazy<ImageGallery>(
-  () => new NativeImageGallery(),
+const gallery = /* @__PURE__ */ lazy<ImageGallery>(
+  () => deferred((n) => new n.NativeImageGallery()),
   () => new WebImageGallery(),
 );
 
@@ -92,8 +145,8 @@ export function saveImageToGallery(bytes: Uint8Array, name: string): Promise<voi
   return gallery().saveImage(bytes, name);
 }
 
-const hardwareBack = lazy<HardwareBack>(
-  () => new NativeHardwareBack(),
+const hardwareBack = /* @__PURE__ */ lazy<HardwareBack>(
+  () => new _DeferredHardwareBack(),
   () => new WebHardwareBack(),
 );
 

@@ -12,7 +12,8 @@ vi.mock("@capacitor/filesystem", () => ({
 }));
 vi.mock("@capacitor/share", () => ({ Share: { share: (...args: unknown[]) => share(...args) } }));
 
-const { NativeShareSheet, WebShareSheet } = await import("./share_sheet");
+const { NativeShareSheet } = await import("./share_sheet_native");
+const { WebShareSheet } = await import("./share_sheet");
 
 const request = {
   bytes: new Uint8Array([0x25, 0x50, 0x44, 0x46]),

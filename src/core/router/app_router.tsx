@@ -2,13 +2,9 @@ import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
 import type { AuthBloc } from "../../features/auth/presentation/bloc/auth_bloc";
 import { LoginPage } from "../../features/auth/presentation/pages/login_page";
 import { SplashPage } from "../../features/auth/presentation/pages/splash_page";
-import { CartPage } from "../../features/cart/presentation/pages/cart_page";
-import { HomePage } from "../../features/home/presentation/pages/home_page";
-import { DrawTypePage } from "../../features/lottery/presentation/pages/draw_type_page";
 import { LoadingIndicator } from "../../shared/widgets/loading_indicator";
-import { NotBuiltPage } from "../../shared/widgets/not_built_page";
-import { AdminShell } from "../shells/admin_shell";
-import { UserShell } from "../shells/user_shell";
+import { type Registry, sl } from "../di/registry";
+import { useRegistry } from "../state/react";
 import { rememberLaunchLocation } from "./launch_location";
 import { routeGuard } from "./route_guard";
 import { type Listenable, type PageRoute, type RouteMatch, StackRouter } from "./stack_router";
@@ -34,123 +30,109 @@ class _BlocChangeNotifier implements Listenable {
 }
 
 type Build = (m: RouteMatch) => ReactNode;
+type Transition = "none" | "default";
 
-/** A page whose code loads on its first visit, keeping the first screens small. */
-const lazyPage = <P extends object>(load: () => Promise<ComponentType<P>>) =>
-  lazy(() => load().then((component) => ({ default: component })));
+const page = (path: string, build: Build, transition: Transition = "default"): PageRoute => ({
+  path,
+  build,
+  transition,
+});
 
-const SignupPage = lazyPage(() =>
-  import("../../features/auth/presentation/pages/signup_page").then((m) => m.SignupPage),
-);
-const OtpPage = lazyPage(() =>
-  import("../../features/auth/presentation/pages/otp_page").then((m) => m.OtpPage),
-);
-const ResetPasswordPage = lazyPage(() =>
-  import("../../features/auth/presentation/pages/reset_password_page").then((m) => m.ResetPasswordPage),
-);
-const PendingApprovalPage = lazyPage(() =>
-  import("../../features/auth/presentation/pages/pending_approval_page").then((m) => m.PendingApprovalPage),
-);
-const BlockedPage = lazyPage(() =>
-  import("../../features/auth/presentation/pages/blocked_page").then((m) => m.BlockedPage),
-);
-const MyBetsPage = lazyPage(() =>
-  import("../../features/bets/presentation/pages/my_bets_page").then((m) => m.MyBetsPage),
-);
-const DrawCategoryPage = lazyPage(() =>
-  import("../../features/lottery/presentation/pages/draw_category_page").then((m) => m.DrawCategoryPage),
-);
-const NotificationsPage = lazyPage(() =>
-  import("../../features/notifications/presentation/pages/notifications_page").then(
-    (m) => m.NotificationsPage,
-  ),
-);
-const ResultsPage = lazyPage(() =>
-  import("../../features/results/presentation/pages/results_page").then((m) => m.ResultsPage),
-);
-const RulesPage = lazyPage(() =>
-  import("../../features/rules/presentation/pages/rules_page").then((m) => m.RulesPage),
-);
-const TransactionHistoryPage = lazyPage(() =>
-  import("../../features/wallet/presentation/pages/transaction_history_page").then(
-    (m) => m.TransactionHistoryPage,
-  ),
-);
-const WalletPage = lazyPage(() =>
-  import("../../features/wallet/presentation/pages/wallet_page").then((m) => m.WalletPage),
-);
-const RechargePage = lazyPage(() =>
-  import("../../features/recharge/presentation/pages/recharge_page").then((m) => m.RechargePage),
-);
-const RechargeHistoryPage = lazyPage(() =>
-  import("../../features/recharge/presentation/pages/recharge_history_page").then(
-    (m) => m.RechargeHistoryPage,
-  ),
-);
-const WithdrawalPage = lazyPage(() =>
-  import("../../features/withdrawal/presentation/pages/withdrawal_page").then((m) => m.WithdrawalPage),
-);
-const WithdrawalHistoryPage = lazyPage(() =>
-  import("../../features/wallet/presentation/pages/withdrawal_history_page").then(
-    (m) => m.WithdrawalHistoryPage,
-  ),
-);
-const BankAccountPage = lazyPage(() =>
-  import("../../features/wallet/presentation/pages/bank_account_page").then((m) => m.BankAccountPage),
-);
-const ProfilePage = lazyPage(() =>
-  import("../../features/profile/presentation/pages/profile_page").then((m) => m.ProfilePage),
-);
-const AnnouncementsPage = lazyPage(() =>
-  import("../../features/announcements/presentation/pages/announcements_page").then(
-    (m) => m.AnnouncementsPage,
-  ),
-);
+/** A page's or frame's code and every feature module of the registry, loaded together. */
+function withModules<M>(load: () => Promise<M>, registry: Registry): Promise<M> {
+  return Promise.all([load(), registry.loadModules()]).then(([m]) => m);
+}
 
-const AdminRulesPage = lazyPage(() =>
-  import("@/features/admin/rules/presentation/pages/rules_page").then((m) => m.AdminRulesPage),
-);
-const AuditLogPage = lazyPage(() =>
-  import("@/features/admin/audit/presentation/pages/audit_log_page").then((m) => m.AuditLogPage),
-);
-const ResultPreviewPage = lazyPage(() =>
-  import("@/features/admin/result_entry/presentation/pages/result_preview_page").then(
-    (m) => m.ResultPreviewPage,
-  ),
-);
-const ManageDrawsPage = lazyPage(() =>
-  import("@/features/admin/draws/presentation/pages/manage_draws_page").then((m) => m.ManageDrawsPage),
-);
-const ResultEntryPage = lazyPage(() =>
-  import("@/features/admin/result_entry/presentation/pages/result_entry_page").then((m) => m.ResultEntryPage),
-);
-const ResultHistoryPage = lazyPage(() =>
-  import("@/features/admin/result_history/presentation/pages/result_history_page").then(
-    (m) => m.ResultHistoryPage,
-  ),
-);
+/** Routes by path, for loading a page's code ahead of its visit. */
+const preloads = new Map<string, (registry: Registry) => Promise<unknown>>();
 
-const HolidayManagementPage = lazyPage(() =>
-  import("@/features/admin/system/presentation/pages/holiday_management_page").then(
-    (m) => m.HolidayManagementPage,
-  ),
+/** Starts loading the code of the page at `path` (and every feature module) without showing it. */
+export function preloadPage(path: string, registry: Registry = sl): void {
+  void preloads
+    .get(path)?.(registry)
+    .catch(() => undefined);
+}
+
+/** Code loaded once per registry (the app's, or a test's own), shown through `_Loaded`. */
+interface _Loader<P> {
+  readonly made: WeakMap<Registry, ComponentType<P>>;
+  readonly make: (registry: Registry) => Promise<ComponentType<P>>;
+}
+
+const perRegistry = <P,>(make: _Loader<P>["make"]): _Loader<P> => ({ made: new WeakMap(), make });
+
+const _Loaded = function Loaded<P extends object>({ loader, props }: { loader: _Loader<P>; props: P }) {
+  const registry = useRegistry();
+  let Component = loader.made.get(registry);
+  if (!Component) {
+    const loaded = loader.make(registry).then((c) => ({ default: c }));
+    Component = lazy(() => loaded) as unknown as ComponentType<P>;
+    loader.made.set(registry, Component);
+  }
+  return <Component {...props} />;
+};
+
+/**
+ * A route whose page module loads on its first visit:
+ * `lazyPage("/results", () => import("…/results_page"), (m) => <m.ResultsPage />)`.
+ */
+function lazyPage<M>(
+  path: string,
+  load: () => Promise<M>,
+  build: (module: M, match: RouteMatch) => ReactNode,
+  transition: Transition = "default",
+): PageRoute {
+  preloads.set(path, (registry) => withModules(load, registry));
+  const Page = perRegistry<{ match: RouteMatch }>((registry) =>
+    withModules(load, registry).then(
+      (m) =>
+        ({ match }: { match: RouteMatch }) =>
+          build(m, match),
+    ),
+  );
+  return page(
+    path,
+    (match) => (
+      <Suspense fallback={<LoadingIndicator />}>
+        <_Loaded loader={Page} props={{ match }} />
+      </Suspense>
+    ),
+    transition,
+  );
+}
+
+/** A shell's frame whose code loads with its first page. */
+function lazyFrame<M>(load: () => Promise<M>, frame: (module: M, child: ReactNode) => ReactNode) {
+  const Frame = perRegistry<{ child: ReactNode }>((registry) =>
+    withModules(load, registry).then(
+      (m) =>
+        ({ child }: { child: ReactNode }) =>
+          frame(m, child),
+    ),
+  );
+  return (child: ReactNode) => (
+    <Suspense fallback={<LoadingIndicator />}>
+      <_Loaded loader={Frame} props={{ child }} />
+    </Suspense>
+  );
+}
+
+const NotBuiltPage = lazy(() =>
+  import("@/shared/widgets/not_built_page").then((m) => ({ default: m.NotBuiltPage })),
 );
 
 const notBuilt =
   (name: string): Build =>
-  (m) => <NotBuiltPage name={name} location={m.location} />;
-
-const page = (path: string, build: Build, transition: "none" | "default" = "default"): PageRoute => ({
-  path,
-  build: (m) => <Suspense fallback={<LoadingIndicator />}>{build(m)}</Suspense>,
-  transition,
-});
+  (m) => (
+    <Suspense fallback={<LoadingIndicator />}>
+      <NotBuiltPage name={name} location={m.location} />
+    </Suspense>
+  );
 
 /**
  * The app's router. Every launch starts on the splash page (`startAt` "/"), which runs the checks:
  * on the web a reload or a deep link is a launch too, and a sign-in page opened directly would
- * otherwise never check the stored sign-in; the splash returns to a launch's own path when the
- * guard admits it. Tests whose sign-in is settled start elsewhere.
+ * otherwise never check the stored sign-in. Tests whose sign-in is settled start elsewhere.
  */
 export function buildRouter(authBloc: AuthBloc, startAt = "/"): StackRouter {
   if (typeof window !== "undefined") {
@@ -160,45 +142,52 @@ export function buildRouter(authBloc: AuthBloc, startAt = "/"): StackRouter {
   }
   const refresh = new _BlocChangeNotifier(authBloc);
 
+  // Only the splash and sign-in pages come with the first load; every other page, shell and
+  // feature module loads on first use. A new route is one line.
+  // biome-ignore format: one line per route
   const signIn: PageRoute[] = [
     page("/", () => <SplashPage />),
     page("/auth/login", () => <LoginPage />),
-    page("/auth/signup", () => <SignupPage />),
-    page("/auth/otp", () => <OtpPage />),
-    page("/auth/reset", () => <ResetPasswordPage />),
-    page("/pending", () => <PendingApprovalPage />),
-    page("/blocked", () => <BlockedPage />),
+    lazyPage("/auth/signup", () => import("@/features/auth/presentation/pages/signup_page"), (m) => <m.SignupPage />),
+    lazyPage("/auth/otp", () => import("@/features/auth/presentation/pages/otp_page"), (m) => <m.OtpPage />),
+    lazyPage("/auth/reset", () => import("@/features/auth/presentation/pages/reset_password_page"), (m) => <m.ResetPasswordPage />),
+    lazyPage("/pending", () => import("@/features/auth/presentation/pages/pending_approval_page"), (m) => <m.PendingApprovalPage />),
+    lazyPage("/blocked", () => import("@/features/auth/presentation/pages/blocked_page"), (m) => <m.BlockedPage />),
   ];
 
-  const player = (path: string, build: Build) => page(path, build, "none");
+  const player = <M,>(path: string, load: () => Promise<M>, build: (m: M, r: RouteMatch) => ReactNode) =>
+    lazyPage(path, load, build, "none");
+  // biome-ignore format: one line per route
   const userRoutes: PageRoute[] = [
-    player("/draws/:type", (m) => <DrawTypePage type={m.params.type ?? ""} />),
-    player("/home", () => <HomePage />),
-    player("/cart", () => <CartPage />),
-    player("/draws", () => <DrawCategoryPage />),
-    player("/results", () => <ResultsPage />),
-    player("/bets", () => <MyBetsPage />),
-    player("/rules", () => <RulesPage />),
-    player("/announcements", () => <AnnouncementsPage />),
-    player("/wallet", () => <WalletPage />),
-    player("/wallet/history", () => <TransactionHistoryPage />),
-    player("/wallet/recharge", () => <RechargePage />),
-    player("/wallet/recharge/history", () => <RechargeHistoryPage />),
-    player("/wallet/withdraw", () => <WithdrawalPage />),
-    player("/wallet/withdraw/history", () => <WithdrawalHistoryPage />),
-    player("/wallet/bank", () => <BankAccountPage />),
-    player("/notifications", () => <NotificationsPage />),
-    player("/profile", () => <ProfilePage />),
+    player("/draws/:type", () => import("@/features/lottery/presentation/pages/draw_type_page"), (m, r) => <m.DrawTypePage type={r.params.type ?? ""} />),
+    player("/home", () => import("@/features/home/presentation/pages/home_page"), (m) => <m.HomePage />),
+    player("/cart", () => import("@/features/cart/presentation/pages/cart_page"), (m) => <m.CartPage />),
+    player("/draws", () => import("@/features/lottery/presentation/pages/draw_category_page"), (m) => <m.DrawCategoryPage />),
+    player("/results", () => import("@/features/results/presentation/pages/results_page"), (m) => <m.ResultsPage />),
+    player("/bets", () => import("@/features/bets/presentation/pages/my_bets_page"), (m) => <m.MyBetsPage />),
+    player("/rules", () => import("@/features/rules/presentation/pages/rules_page"), (m) => <m.RulesPage />),
+    player("/announcements", () => import("@/features/announcements/presentation/pages/announcements_page"), (m) => <m.AnnouncementsPage />),
+    player("/wallet", () => import("@/features/wallet/presentation/pages/wallet_page"), (m) => <m.WalletPage />),
+    player("/wallet/history", () => import("@/features/wallet/presentation/pages/transaction_history_page"), (m) => <m.TransactionHistoryPage />),
+    player("/wallet/recharge", () => import("@/features/recharge/presentation/pages/recharge_page"), (m) => <m.RechargePage />),
+    player("/wallet/recharge/history", () => import("@/features/recharge/presentation/pages/recharge_history_page"), (m) => <m.RechargeHistoryPage />),
+    player("/wallet/withdraw", () => import("@/features/withdrawal/presentation/pages/withdrawal_page"), (m) => <m.WithdrawalPage />),
+    player("/wallet/withdraw/history", () => import("@/features/wallet/presentation/pages/withdrawal_history_page"), (m) => <m.WithdrawalHistoryPage />),
+    player("/wallet/bank", () => import("@/features/wallet/presentation/pages/bank_account_page"), (m) => <m.BankAccountPage />),
+    player("/notifications", () => import("@/features/notifications/presentation/pages/notifications_page"), (m) => <m.NotificationsPage />),
+    player("/profile", () => import("@/features/profile/presentation/pages/profile_page"), (m) => <m.ProfilePage />),
   ];
 
+  // An administrator page: lazyPage("/admin/x", () => import("…/x_page"), (m, r) => <m.XPage id={r.params.id} />).
+  // biome-ignore format: one line per route
   const adminRoutes: PageRoute[] = [
     page("/admin", notBuilt("AdminDashboardPage")),
     page("/admin/recharges", notBuilt("RechargeQueuePage")),
     page("/admin/recharges/:id", notBuilt("RechargeDetailPage")),
     page("/admin/withdrawals", notBuilt("WithdrawalQueuePage")),
     page("/admin/withdrawals/:id", notBuilt("WithdrawalDetailPage")),
-    page("/admin/results/entry", () => <ResultEntryPage />),
-    page("/admin/results/preview", () => <ResultPreviewPage />),
+    lazyPage("/admin/results/entry", () => import("@/features/admin/result_entry/presentation/pages/result_entry_page"), (m) => <m.ResultEntryPage />),
+    lazyPage("/admin/results/preview", () => import("@/features/admin/result_entry/presentation/pages/result_preview_page"), (m) => <m.ResultPreviewPage />),
     page("/admin/signups", notBuilt("SignupApprovalPage")),
     page("/admin/unverified-users", notBuilt("UnverifiedUsersPage")),
     page("/admin/users", notBuilt("ClientListPage")),
@@ -213,12 +202,12 @@ export function buildRouter(authBloc: AuthBloc, startAt = "/"): StackRouter {
     page("/admin/reports/commission/preview", notBuilt("ReportPreviewPage (agent commission)")),
     page("/admin/reports/numbers", notBuilt("NumberWiseSalesPage")),
     page("/admin/reports/draw/preview", notBuilt("ReportPreviewPage (draw)")),
-    page("/admin/audit", () => <AuditLogPage />),
-    page("/admin/draws", () => <ManageDrawsPage />),
-    page("/admin/system/holidays", () => <HolidayManagementPage />),
+    lazyPage("/admin/audit", () => import("@/features/admin/audit/presentation/pages/audit_log_page"), (m) => <m.AuditLogPage />),
+    lazyPage("/admin/draws", () => import("@/features/admin/draws/presentation/pages/manage_draws_page"), (m) => <m.ManageDrawsPage />),
+    lazyPage("/admin/system/holidays", () => import("@/features/admin/system/presentation/pages/holiday_management_page"), (m) => <m.HolidayManagementPage />),
     page("/admin/system/prices", notBuilt("LotPriceEditorPage")),
-    page("/admin/results/history", () => <ResultHistoryPage />),
-    page("/admin/rules", () => <AdminRulesPage />),
+    lazyPage("/admin/results/history", () => import("@/features/admin/result_history/presentation/pages/result_history_page"), (m) => <m.ResultHistoryPage />),
+    lazyPage("/admin/rules", () => import("@/features/admin/rules/presentation/pages/rules_page"), (m) => <m.AdminRulesPage />),
     page("/admin/announcements/all", notBuilt("AllAnnouncementsPage")),
     page("/admin/system/recharge-qr", notBuilt("AdminRechargeQrPage")),
   ];
@@ -228,11 +217,21 @@ export function buildRouter(authBloc: AuthBloc, startAt = "/"): StackRouter {
       ...signIn,
       {
         shell: "user",
-        frame: (child) => <UserShell>{child}</UserShell>,
+        frame: lazyFrame(
+          () => import("@/core/shells/user_shell"),
+          (m, child) => <m.UserShell>{child}</m.UserShell>,
+        ),
         routes: userRoutes,
         transition: "none",
       },
-      { shell: "admin", frame: (child) => <AdminShell>{child}</AdminShell>, routes: adminRoutes },
+      {
+        shell: "admin",
+        frame: lazyFrame(
+          () => import("@/core/shells/admin_shell"),
+          (m, child) => <m.AdminShell>{child}</m.AdminShell>,
+        ),
+        routes: adminRoutes,
+      },
     ],
     redirect: (location) => routeGuard(authBloc.state, location),
     refresh,

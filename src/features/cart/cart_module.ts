@@ -1,5 +1,7 @@
 import type { Registry } from "../../core/di/registry";
 import { DioClient } from "../../core/network/dio_client";
+import { AuthBloc } from "../auth/presentation/bloc/auth_bloc";
+import { AuthBlocked, AuthUnauthenticated } from "../auth/presentation/bloc/auth_state";
 import { CartApi } from "./data/datasources/cart_api";
 import { CartRepoImpl } from "./data/repositories/cart_repo_impl";
 import { CartRepository } from "./domain/repositories/cart_repository";
@@ -10,7 +12,11 @@ import { GetCartUseCase } from "./domain/usecases/get_cart_usecase";
 import { RemoveCartItemUseCase } from "./domain/usecases/remove_cart_item_usecase";
 import { CartCubit } from "./presentation/bloc/cart_cubit";
 
-/** The cart's data layer and the one app-wide `CartCubit`. */
+/**
+ * The cart's data layer and the one app-wide `CartCubit`. The cart belongs to the signed-in user:
+ * it is dropped (state and confirmation key) when that user signs out or is blocked, so the next
+ * user on the device never sees it.
+ */
 export function registerCartModule(registry: Registry): void {
   registry.registerLazySingleton(CartApi, (r) => new CartApi(r.get(DioClient)));
   registry.registerLazySingleton(CartRepository, (r) => new CartRepoImpl(r.get(CartApi)));
@@ -33,4 +39,10 @@ export function registerCartModule(registry: Registry): void {
         r.get(ConfirmCartUseCase),
       ),
   );
+  if (registry.isRegistered(AuthBloc)) {
+    registry.get(AuthBloc).subscribe((state) => {
+      if (state instanceof AuthUnauthenticated || state instanceof AuthBlocked)
+        registry.get(CartCubit).reset();
+    });
+  }
 }

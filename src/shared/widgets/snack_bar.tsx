@@ -1,11 +1,9 @@
-import Snackbar from "@mui/material/Snackbar";
-import SnackbarContent from "@mui/material/SnackbarContent";
 import { ThemeProvider } from "@mui/material/styles";
-import { createContext, useContext, useMemo, useSyncExternalStore } from "react";
+import { createContext, useContext, useEffect, useMemo, useReducer, useSyncExternalStore } from "react";
 import { createRoot } from "react-dom/client";
 import { useIsTopPage } from "../../core/router/stack_router";
 import { AppTheme } from "../../core/theme/app_theme";
-import { USER_NAV_BAR_HEIGHT } from "./user/user_nav_bar";
+import { USER_NAV_BAR_HEIGHT } from "./user/user_nav_bar_height";
 
 export interface SnackPalette {
   readonly error: string;
@@ -13,6 +11,23 @@ export interface SnackPalette {
 }
 
 export type SnackTone = keyof SnackPalette;
+
+// Most screens show no snack bar before their first answer: its code loads with the first message.
+let SnackView: typeof import("./snack_view").default | null = null;
+let viewLoading: Promise<void> | null = null;
+
+/** Loads the snack bar's drawing code (once). */
+export function loadSnackView(): Promise<void> {
+  viewLoading ??= import("./snack_view").then(
+    (m) => {
+      SnackView = m.default;
+    },
+    () => {
+      viewLoading = null;
+    },
+  );
+  return viewLoading;
+}
 
 /** The display time of a snack bar that names none. */
 export const DEFAULT_SNACK_MS = 4000;
@@ -52,6 +67,7 @@ export class SnackChannel {
 
   /** Shows `message` in the colour of `tone`, replacing any snack bar still shown. */
   show(message: string, tone: SnackTone, opts: { durationMs?: number; lift?: number } = {}): void {
+    void loadSnackView();
     this.beforeShow?.();
     this.publish({
       id: this.nextId++,
@@ -83,24 +99,22 @@ export function SnackHost(props: { channel: SnackChannel; clearancePx: number; v
     () => (snack ? Math.max(1, snack.durationMs - (Date.now() - snack.shownAt)) : 0),
     [snack],
   );
-  if (!snack || !visible) return null;
+  const [, viewLoaded] = useReducer((n: number) => n + 1, 0);
+  const waiting = snack !== null && SnackView === null;
+  useEffect(() => {
+    if (waiting) void loadSnackView().then(viewLoaded);
+  }, [waiting]);
+  if (!snack || !visible || SnackView === null) return null;
   const bottom = `calc(env(safe-area-inset-bottom) + ${clearancePx + snack.lift}px)`;
   return (
-    <Snackbar
+    <SnackView
       key={snack.id}
-      open
-      autoHideDuration={remaining}
-      anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
-      onClose={(_, reason) => {
-        if (reason !== "clickaway") channel.dismiss(snack.id);
-      }}
-      sx={{ bottom: { xs: bottom, sm: bottom } }}
-    >
-      <SnackbarContent
-        message={snack.message}
-        sx={{ bgcolor: snack.color, color: "#FFFFFF", width: "100%" }}
-      />
-    </Snackbar>
+      message={snack.message}
+      color={snack.color}
+      bottom={bottom}
+      durationMs={remaining}
+      onClose={() => channel.dismiss(snack.id)}
+    />
   );
 }
 

@@ -4,6 +4,9 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { useId } from "react";
 import { focusRingInside } from "../../../core/theme/app_theme";
 import { UserColors } from "./user_colors";
+import { USER_NAV_BAR_HEIGHT } from "./user_nav_bar_height";
+
+export { USER_NAV_BAR_HEIGHT };
 
 /** One tab of the player bar; `badge` 0 means no badge. */
 export class UserNavItem {
@@ -18,9 +21,6 @@ export class UserNavItem {
     return new UserNavItem(this.icon, this.label, this.route, count);
   }
 }
-
-/** Height of the bar above the system's bottom inset. */
-export const USER_NAV_BAR_HEIGHT = 66;
 
 const unselected = "#998F93";
 

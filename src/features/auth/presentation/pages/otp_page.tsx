@@ -16,7 +16,8 @@ import {
   AuthPasswordResetSuccess,
   AuthRegistered,
 } from "../bloc/auth_state";
-import { AuthColors, AuthTopBar, PasswordField } from "../widgets/auth_fields";
+import { AuthColors, PasswordField } from "../widgets/auth_fields";
+import { AuthTopBar } from "../widgets/auth_top_bar";
 import { endAutofillGroup } from "../widgets/autofill_group";
 import { PinCodeInput } from "../widgets/pin_code_input";
 import { goTo, useSignInOutcomes } from "../widgets/sign_in_outcomes";

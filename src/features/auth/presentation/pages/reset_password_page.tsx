@@ -14,7 +14,8 @@ import {
   AuthPasswordResetOtpSent,
   AuthPasswordResetSuccess,
 } from "../bloc/auth_state";
-import { AuthColors, AuthTopBar, PhoneField } from "../widgets/auth_fields";
+import { AuthColors, PhoneField } from "../widgets/auth_fields";
+import { AuthTopBar } from "../widgets/auth_top_bar";
 import { goTo, useSignInOutcomes } from "../widgets/sign_in_outcomes";
 
 /** Asks for the phone number of a forgotten password and requests a one-time password for it. */

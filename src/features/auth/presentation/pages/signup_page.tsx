@@ -13,7 +13,8 @@ import { SignInSnackHost, signInSnacks } from "../../../../shared/widgets/snack_
 import { AuthBloc } from "../bloc/auth_bloc";
 import { AuthRegisterRequested } from "../bloc/auth_event";
 import { AuthError, AuthLoading, AuthOtpSent } from "../bloc/auth_state";
-import { AuthColors, AuthTextField, AuthTopBar, PasswordField, PhoneField } from "../widgets/auth_fields";
+import { AuthColors, AuthTextField, PasswordField, PhoneField } from "../widgets/auth_fields";
+import { AuthTopBar } from "../widgets/auth_top_bar";
 import { endAutofillGroup } from "../widgets/autofill_group";
 import { useSignInOutcomes } from "../widgets/sign_in_outcomes";
 

@@ -13,7 +13,7 @@ import {
   VersionUpdateOptional,
   VersionUpdateRequired,
 } from "../../../version_check/presentation/cubit/version_check_state";
-import { useUpdateDialog } from "../../../version_check/presentation/widgets/update_dialog";
+import { useUpdateDialog } from "../../../version_check/presentation/widgets/use_update_dialog";
 import { AuthBloc } from "../bloc/auth_bloc";
 import { AuthStarted } from "../bloc/auth_event";
 import {

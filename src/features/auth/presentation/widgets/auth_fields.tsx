@@ -1,17 +1,12 @@
 import type { SvgIconComponent } from "@mui/icons-material";
-import ArrowBack from "@mui/icons-material/ArrowBack";
 import LockOutlined from "@mui/icons-material/LockOutlined";
 import PhoneOutlined from "@mui/icons-material/PhoneOutlined";
 import Visibility from "@mui/icons-material/Visibility";
 import VisibilityOff from "@mui/icons-material/VisibilityOff";
-import AppBar from "@mui/material/AppBar";
 import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
-import Toolbar from "@mui/material/Toolbar";
-import Typography from "@mui/material/Typography";
 import type { HTMLAttributes, ReactNode } from "react";
-import { useRouter } from "../../../../core/router/stack_router";
 
 export const AuthColors = {
   ink: "#1A1A2E",
@@ -133,27 +128,5 @@ export function PasswordField(props: PasswordFieldProps) {
       autoComplete={props.autoComplete}
       end={eye}
     />
-  );
-}
-
-/** The transparent top bar of the covering sign-in pages: Back when there is a page beneath. */
-export function AuthTopBar({ title }: { title?: string }) {
-  const router = useRouter();
-  const canPop = router.canPop();
-  return (
-    <AppBar position="static" elevation={0} sx={{ bgcolor: "transparent", boxShadow: "none" }}>
-      <Toolbar sx={{ pt: "env(safe-area-inset-top)" }}>
-        {canPop && (
-          <IconButton edge="start" aria-label="Back" onClick={() => router.pop()} sx={{ mr: 1 }}>
-            <ArrowBack />
-          </IconButton>
-        )}
-        {title !== undefined && (
-          <Typography variant="h6" component="h1">
-            {title}
-          </Typography>
-        )}
-      </Toolbar>
-    </AppBar>
   );
 }

@@ -6,7 +6,7 @@ import { InMemoryKeyStorage } from "@/test/test_server";
 import { BUSY_WAIT } from "@/test/wait";
 import { createStandIn, type StandIn } from "../../../../../server/app";
 import { loadConfig } from "../../../../../server/config";
-import { onForceLogout, resetUserStateOnSignOut } from "../../../../core/di/injection";
+import { onForceLogout } from "../../../../core/di/injection";
 import { Registry } from "../../../../core/di/registry";
 import { DioClient } from "../../../../core/network/dio_client";
 import { SecureStorage, StorageKeys } from "../../../../core/storage/secure_storage";
@@ -141,7 +141,6 @@ function makeApp() {
       ),
   );
   registerCartModule(r);
-  resetUserStateOnSignOut(r);
   const cubit = r.get(CartCubit);
   const auth = r.get(AuthBloc);
   const states: CartState[] = [];

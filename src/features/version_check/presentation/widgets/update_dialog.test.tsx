@@ -5,7 +5,8 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { openExternalUrl } from "../../../../core/platform/url_launcher";
 import { useBackHandler } from "../../../../core/router/stack_router";
 import { AppVersionInfo } from "../../domain/entities/app_version_info";
-import { UpdateDialog, useUpdateDialog } from "./update_dialog";
+import { UpdateDialog } from "./update_dialog";
+import { useUpdateDialog } from "./use_update_dialog";
 
 vi.mock("../../../../core/platform/url_launcher", () => ({ openExternalUrl: vi.fn() }));
 vi.mock("../../../../core/router/stack_router", () => ({ useBackHandler: vi.fn() }));

@@ -4,7 +4,7 @@ import Button from "@mui/material/Button";
 import Dialog from "@mui/material/Dialog";
 import { alpha } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { type ReactNode, useCallback, useEffect, useId, useRef, useState } from "react";
+import { useCallback, useEffect, useId, useRef } from "react";
 import { openExternalUrl } from "../../../../core/platform/url_launcher";
 import { useBackHandler } from "../../../../core/router/stack_router";
 import { AppColors } from "../../../../core/theme/app_theme";
@@ -161,48 +161,4 @@ export function UpdateDialog({ open, forced, info, onClose, onExited }: UpdateDi
       </Box>
     </Dialog>
   );
-}
-
-interface Shown {
-  forced: boolean;
-  info: AppVersionInfo;
-  open: boolean;
-}
-
-/**
- * The page's way to show the update dialog: render `dialog` somewhere in the page and call `show`,
- * whose promise settles when the dialog closes (never for a forced update).
- */
-export function useUpdateDialog(): {
-  dialog: ReactNode;
-  show: (forced: boolean, info: AppVersionInfo) => Promise<void>;
-} {
-  const [shown, setShown] = useState<Shown | null>(null);
-  const settle = useRef<(() => void) | null>(null);
-  const show = useCallback(
-    (forced: boolean, info: AppVersionInfo) =>
-      new Promise<void>((resolve) => {
-        settle.current = resolve;
-        setShown({ forced, info, open: true });
-      }),
-    [],
-  );
-  const close = useCallback(() => {
-    settle.current?.();
-    settle.current = null;
-    setShown((current) => current && { ...current, open: false });
-  }, []);
-  // Unmounted only after the closing animation, unless another dialog was shown meanwhile.
-  const forget = useCallback(() => setShown((current) => (current?.open ? current : null)), []);
-
-  const dialog = shown && (
-    <UpdateDialog
-      open={shown.open}
-      forced={shown.forced}
-      info={shown.info}
-      onClose={close}
-      onExited={forget}
-    />
-  );
-  return { dialog, show };
 }

@@ -1,0 +1,26 @@
+import Snackbar from "@mui/material/Snackbar";
+import SnackbarContent from "@mui/material/SnackbarContent";
+
+/** One shown snack bar: white text on `color`, `bottom` above the lower edge, gone after `durationMs`. */
+export default function SnackView(props: {
+  message: string;
+  color: string;
+  bottom: string;
+  durationMs: number;
+  onClose: () => void;
+}) {
+  const { message, color, bottom, durationMs, onClose } = props;
+  return (
+    <Snackbar
+      open
+      autoHideDuration={durationMs}
+      anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
+      onClose={(_, reason) => {
+        if (reason !== "clickaway") onClose();
+      }}
+      sx={{ bottom: { xs: bottom, sm: bottom } }}
+    >
+      <SnackbarContent message={message} sx={{ bgcolor: color, color: "#FFFFFF", width: "100%" }} />
+    </Snackbar>
+  );
+}
