@@ -58,12 +58,8 @@ function DatePickerDialog(props: { request: DatePickRequest; onDone: (value: Dat
   useBackHandler(true, () => onDone(null));
   return (
     <Dialog open onClose={() => onDone(null)} aria-labelledby={titleId}>
-      <DialogTitle sx={{ pb: 0 }}>
-        <Typography
-          id={titleId}
-          component="span"
-          sx={{ display: "block", fontSize: "0.8125rem", color: "#616161" }}
-        >
+      <DialogTitle id={titleId} sx={{ pb: 0 }}>
+        <Typography component="span" sx={{ display: "block", fontSize: "0.8125rem", color: "#616161" }}>
           {request.helpText ?? "Select date"}
         </Typography>
         <Typography component="span" sx={{ display: "block", fontSize: "1.375rem", fontWeight: 600 }}>
