@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { accounts, shot, signIn } from "./app";
+import { accounts, field, shot, signIn } from "./app";
 import { expect, test } from "./fixtures";
 import { addButton, chooseType, openDear, slotChip, typeDigits } from "./play_kit";
 
@@ -165,4 +165,64 @@ test("the bet page brings the chosen slot into view and says when its game close
   await expect(
     page.getByText("Betting closes at the slot time. BOX is available on 3- and 4-digit only."),
   ).toBeVisible();
+});
+
+test("a page's message goes when the user leaves the page", async ({ page }) => {
+  const refused = page.getByRole("alert").filter({ hasText: "already registered" });
+  const signUp = async () => {
+    await page.getByRole("button", { name: "Sign Up" }).click();
+    await field(page, "Full Name").fill("Asha Rao");
+    await field(page, "Phone Number").fill(accounts.player.phone);
+    await field(page, "Password", { exact: true }).fill("secret12");
+    await field(page, "Confirm Password", { exact: true }).fill("secret12");
+    await page.keyboard.press("Enter");
+    await expect(refused).toBeVisible();
+  };
+  await page.goto("/");
+  // Back on the log-in page at once: the bar is well within its time, so only leaving can hide it.
+  await signUp();
+  await page.getByRole("button", { name: "Sign In" }).click();
+  await expect(page.getByRole("heading", { name: "Welcome back" })).toBeVisible();
+  expect(await page.getByRole("alert").count()).toBe(0);
+
+  // On to the next page with another number: the old message does not follow.
+  await signUp();
+  await field(page, "Phone Number").fill("9000000099");
+  await page.keyboard.press("Enter");
+  await expect(page.getByRole("heading", { name: "Verify Phone" })).toBeVisible();
+  expect(await page.getByRole("alert").count()).toBe(0);
+});
+
+test("a refused confirmation leaves the balance it is about in view", async ({ page, standin }) => {
+  await openDear(page, standin);
+  await chooseType(page, "3-Digit");
+  await typeDigits(page, "908");
+  await page.getByRole("button", { name: "BOX", exact: true }).click();
+  await page.getByRole("group", { name: "Stake" }).getByRole("button", { name: "₹60" }).click();
+  await field(page, "Quantity (lots)").fill("100");
+  await field(page, "Quantity (lots)").blur();
+  await addButton(page).click();
+  await page.getByRole("button", { name: "View cart" }).click();
+  await expect(page).toHaveURL(/\/cart$/);
+
+  const balanceAfter = page.getByText("Balance after", { exact: true });
+  for (const width of widths) {
+    await page.setViewportSize({ width, height: 800 });
+    await balanceAfter.scrollIntoViewIfNeeded();
+    await page.getByRole("button", { name: "Confirm & pay" }).click();
+    const bar = page.getByRole("alert").filter({ hasText: "Not enough wallet balance" });
+    await expect(bar).toBeVisible();
+    await expect
+      .poll(
+        async () => {
+          const row = await page.getByText("₹5,000 available", { exact: true }).boundingBox();
+          const over = await bar.boundingBox();
+          return row && over ? row.y + row.height <= over.y : false;
+        },
+        { message: `the bar covers "Balance after" at ${width} px` },
+      )
+      .toBe(true);
+    await shot(page, `cart-refused-${width}`, test.info());
+    await expect(bar).toBeHidden();
+  }
 });

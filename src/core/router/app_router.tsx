@@ -3,6 +3,7 @@ import type { AuthBloc } from "../../features/auth/presentation/bloc/auth_bloc";
 import { LoginPage } from "../../features/auth/presentation/pages/login_page";
 import { SplashPage } from "../../features/auth/presentation/pages/splash_page";
 import { LoadingIndicator } from "../../shared/widgets/loading_indicator";
+import { followPages } from "../../shared/widgets/snack_bar";
 import { type Registry, sl } from "../di/registry";
 import { useRegistry } from "../state/react";
 import { rememberLaunchLocation } from "./launch_location";
@@ -212,7 +213,7 @@ export function buildRouter(authBloc: AuthBloc, startAt = "/"): StackRouter {
     page("/admin/system/recharge-qr", notBuilt("AdminRechargeQrPage")),
   ];
 
-  return new StackRouter({
+  const router = new StackRouter({
     routes: [
       ...signIn,
       {
@@ -238,4 +239,7 @@ export function buildRouter(authBloc: AuthBloc, startAt = "/"): StackRouter {
     redirectLimit: 5,
     appTitle: "PelmoR",
   });
+  // Never unsubscribed: the router lives for the whole run.
+  followPages(router);
+  return router;
 }

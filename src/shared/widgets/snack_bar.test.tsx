@@ -55,3 +55,63 @@ describe("playerSnacks", () => {
     expect(screen.queryByRole("alert")).not.toBeInTheDocument();
   });
 });
+
+describe("SnackChannel and the page on top", () => {
+  const PAGE = 1;
+  const NEXT = 2;
+  const LATER = 3;
+
+  it.each<[string, (channel: SnackChannel) => Promise<void> | void, string | null]>([
+    [
+      "the user leaves the page that showed it",
+      async (c) => {
+        c.show("Phone already registered", "error");
+        await Promise.resolve();
+        c.pageChanged(NEXT);
+      },
+      null,
+    ],
+    [
+      "shown in the same step as the page's own navigation",
+      (c) => {
+        c.show("Purchased 3 bets", "success");
+        c.pageChanged(NEXT);
+      },
+      "Purchased 3 bets",
+    ],
+    [
+      "shown by the page the app has just opened",
+      async (c) => {
+        c.pageChanged(NEXT);
+        c.show("Password reset. Please sign in.", "success");
+        await Promise.resolve();
+      },
+      "Password reset. Please sign in.",
+    ],
+    [
+      "taken over, then that page is left too",
+      async (c) => {
+        c.show("Purchased 3 bets", "success");
+        c.pageChanged(NEXT);
+        await Promise.resolve();
+        c.pageChanged(LATER);
+      },
+      null,
+    ],
+    [
+      "the same page reported again",
+      async (c) => {
+        c.show("Added to cart", "success");
+        await Promise.resolve();
+        c.pageChanged(PAGE);
+      },
+      "Added to cart",
+    ],
+  ])("%s: the bar reads %j", async (_, steps, left) => {
+    vi.useRealTimers();
+    const channel = new SnackChannel({ error: "#111111", success: "#222222" });
+    channel.pageChanged(PAGE);
+    await steps(channel);
+    expect(channel.snapshot()?.message ?? null).toBe(left);
+  });
+});

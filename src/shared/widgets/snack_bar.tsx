@@ -1,7 +1,16 @@
 import { ThemeProvider } from "@mui/material/styles";
-import { createContext, useContext, useEffect, useMemo, useReducer, useSyncExternalStore } from "react";
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useSyncExternalStore,
+} from "react";
 import { createRoot } from "react-dom/client";
-import { useIsTopPage } from "../../core/router/stack_router";
+import { type StackRouter, useIsTopPage } from "../../core/router/stack_router";
 import { AppTheme } from "../../core/theme/app_theme";
 import { USER_NAV_BAR_HEIGHT } from "./user/user_nav_bar_height";
 
@@ -43,13 +52,22 @@ interface Snack {
 }
 
 /**
- * One snack bar at a time, kept outside the page tree so that a message outlives the page that
- * showed it (a confirmation is announced while the app moves on to the next page).
+ * One snack bar at a time, kept outside the page tree. A message belongs to the page on top when
+ * it is shown and goes when the user leaves that page, except one shown in the same step as the
+ * navigation that follows it (a confirmation announced while the app moves on to the next page),
+ * which the next page takes over.
  */
 export class SnackChannel {
   private current: Snack | null = null;
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
+  /** The page on top, as `followPages` reports it; null until it does. */
+  private page: number | null = null;
+  private owner: number | null = null;
+  /** The bar shown in the current step, before any navigation that step makes. */
+  private freshId: number | null = null;
+  private height = 0;
+  private readonly heightListeners = new Set<() => void>();
 
   constructor(
     private readonly palette: SnackPalette,
@@ -69,8 +87,14 @@ export class SnackChannel {
   show(message: string, tone: SnackTone, opts: { durationMs?: number; lift?: number } = {}): void {
     void loadSnackView();
     this.beforeShow?.();
+    const id = this.nextId++;
+    this.owner = this.page;
+    this.freshId = id;
+    queueMicrotask(() => {
+      if (this.freshId === id) this.freshId = null;
+    });
     this.publish({
-      id: this.nextId++,
+      id,
       message,
       color: this.palette[tone],
       durationMs: opts.durationMs ?? DEFAULT_SNACK_MS,
@@ -79,21 +103,80 @@ export class SnackChannel {
     });
   }
 
+  /** The page on top is now `page` (any number naming one page of the stack). */
+  pageChanged(page: number): void {
+    if (page === this.page) return;
+    this.page = page;
+    const snack = this.current;
+    if (!snack || snack.id === this.freshId) {
+      this.owner = page;
+      return;
+    }
+    if (this.owner !== page) this.dismiss(snack.id);
+  }
+
+  readonly subscribeHeight = (listener: () => void): (() => void) => {
+    this.heightListeners.add(listener);
+    return () => {
+      this.heightListeners.delete(listener);
+    };
+  };
+
+  /** Height in px of the bar on screen, 0 when none: pages keep their figures clear of it. */
+  readonly heightSnapshot = (): number => (this.current ? this.height : 0);
+
+  /** The host's measure of the bar it draws. */
+  reportHeight(height: number): void {
+    if (height === this.height) return;
+    this.height = height;
+    for (const listener of [...this.heightListeners]) listener();
+  }
+
   /** Hides the snack bar `id`, or whichever is shown when no id is given. */
   dismiss(id?: number): void {
     if (this.current && (id === undefined || this.current.id === id)) this.publish(null);
   }
 
   private publish(next: Snack | null): void {
+    const hadBar = this.current !== null;
     this.current = next;
     for (const listener of [...this.listeners]) listener();
+    if (hadBar !== (next !== null)) for (const listener of [...this.heightListeners]) listener();
   }
+}
+
+/** The height of `channel`'s bar on screen, 0 when none. */
+export function useSnackHeight(channel: SnackChannel): number {
+  return useSyncExternalStore(channel.subscribeHeight, channel.heightSnapshot);
+}
+
+/** Measures the drawn bar for its channel. */
+function useReportedHeight(channel: SnackChannel) {
+  const observer = useRef<ResizeObserver | null>(null);
+  return useCallback(
+    (el: HTMLElement | null) => {
+      observer.current?.disconnect();
+      observer.current = null;
+      if (!el) {
+        channel.reportHeight(0);
+        return;
+      }
+      // The layout height: the bar grows in with a scale transform that a measured box would include.
+      const read = () => channel.reportHeight(el.offsetHeight);
+      read();
+      if (typeof ResizeObserver === "undefined") return;
+      observer.current = new ResizeObserver(read);
+      observer.current.observe(el);
+    },
+    [channel],
+  );
 }
 
 /** Draws the channel's snack bar `clearancePx` above the bottom edge, while `visible`. */
 export function SnackHost(props: { channel: SnackChannel; clearancePx: number; visible?: boolean }) {
   const { channel, clearancePx, visible = true } = props;
   const snack = useSyncExternalStore(channel.subscribe, channel.snapshot);
+  const measure = useReportedHeight(channel);
   // A host that takes over a snack bar from the page before it shows only what is left of its time.
   const remaining = useMemo(
     () => (snack ? Math.max(1, snack.durationMs - (Date.now() - snack.shownAt)) : 0),
@@ -114,6 +197,7 @@ export function SnackHost(props: { channel: SnackChannel; clearancePx: number; v
       bottom={bottom}
       durationMs={remaining}
       onClose={() => channel.dismiss(snack.id)}
+      contentRef={measure}
     />
   );
 }
@@ -152,3 +236,15 @@ function mountPlayerHost(): void {
 
 /** Player screens; the host appears with the first message. */
 export const playerSnacks = new SnackChannel({ error: "#B01048", success: "#1A7F4B" }, mountPlayerHost);
+
+/** Tells both channels which page is on top from now on, so a page's messages go when it is left. */
+export function followPages(router: StackRouter): () => void {
+  const update = () => {
+    const top = router.entries[router.entries.length - 1];
+    if (!top) return;
+    signInSnacks.pageChanged(top.key);
+    playerSnacks.pageChanged(top.key);
+  };
+  update();
+  return router.subscribe(update);
+}

@@ -8,8 +8,10 @@ export default function SnackView(props: {
   bottom: string;
   durationMs: number;
   onClose: () => void;
+  /** Receives the drawn bar, for its height. */
+  contentRef?: (el: HTMLElement | null) => void;
 }) {
-  const { message, color, bottom, durationMs, onClose } = props;
+  const { message, color, bottom, durationMs, onClose, contentRef } = props;
   return (
     <Snackbar
       open
@@ -20,7 +22,11 @@ export default function SnackView(props: {
       }}
       sx={{ bottom: { xs: bottom, sm: bottom } }}
     >
-      <SnackbarContent message={message} sx={{ bgcolor: color, color: "#FFFFFF", width: "100%" }} />
+      <SnackbarContent
+        ref={contentRef}
+        message={message}
+        sx={{ bgcolor: color, color: "#FFFFFF", width: "100%" }}
+      />
     </Snackbar>
   );
 }

@@ -87,12 +87,14 @@ const cases: Case[] = [
 describe("the sign-in forms on Enter", () => {
   it.each(cases)("$form: Enter in the last field goes through the button's checks", async (c) => {
     const { repo } = renderSignIn(c.open);
+    // No pause between keys: only what the keys do matters here.
+    const user = userEvent.setup({ delay: null });
     for (const [label, text] of c.fill) {
       const input = onTop().getByLabelText(label, { exact: true });
-      await userEvent.clear(input);
-      await userEvent.type(input, text);
+      await user.clear(input);
+      await user.type(input, text);
     }
-    await userEvent.keyboard("{Enter}");
+    await user.keyboard("{Enter}");
     if (typeof c.expected === "string") {
       expect(await onTop().findByText(c.expected)).toBeInTheDocument();
       expect(repo.callsOf(c.op)).toEqual([]);

@@ -19,7 +19,7 @@ import DialogContentText from "@mui/material/DialogContentText";
 import DialogTitle from "@mui/material/DialogTitle";
 import Drawer from "@mui/material/Drawer";
 import Typography from "@mui/material/Typography";
-import { useEffect, useId, useRef, useState } from "react";
+import { useEffect, useId, useLayoutEffect, useRef, useState } from "react";
 import { useBackHandler, useIsTopPage, useRouter } from "../../../../core/router/stack_router";
 import {
   HolderListener,
@@ -36,7 +36,7 @@ import { LoadingIndicator } from "../../../../shared/widgets/loading_indicator";
 import { OrbitShape } from "../../../../shared/widgets/orbit_shape";
 import { PageVector } from "../../../../shared/widgets/page_vector";
 import { PullToRefresh } from "../../../../shared/widgets/pull_to_refresh";
-import { playerSnacks } from "../../../../shared/widgets/snack_bar";
+import { playerSnacks, useSnackHeight } from "../../../../shared/widgets/snack_bar";
 import { SectionLabel } from "../../../../shared/widgets/user/section_label";
 import { SoftIconButton, UserMenuButton } from "../../../../shared/widgets/user/soft_icon_button";
 import { UserColors } from "../../../../shared/widgets/user/user_colors";
@@ -250,9 +250,36 @@ function Body({ state, onOpenLine }: { state: CartState; onOpenLine: (line: Cart
           <SectionLabel title="Summary" />
         </Box>
         <Summary lines={cart.items.length} lots={lots} totalStakePaise={cart.totalStakePaise} />
+        <SnackRoom />
       </Box>
     </PullToRefresh>
   );
+}
+
+/** Gap between a snack bar and the checkout bar under it. */
+const SNACK_GAP = 12;
+
+/**
+ * Room at the end of the list for the snack bar on screen, so that the summary can sit above it:
+ * a refused confirmation must not hide the "Balance after" it is about. When the end of the list is
+ * in view as a bar appears, the list moves up by the bar.
+ */
+function SnackRoom() {
+  const height = useSnackHeight(playerSnacks);
+  const room = height > 0 ? height + SNACK_GAP : 0;
+  const ref = useRef<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || room === 0) return;
+    let scroller = el.parentElement;
+    while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) {
+      scroller = scroller.parentElement;
+    }
+    const bottom = scroller ? scroller.getBoundingClientRect().bottom : window.innerHeight;
+    // The list's end (the summary's last row) was in view: keep it in view above the bar.
+    if (el.getBoundingClientRect().top <= bottom) el.scrollIntoView({ block: "nearest" });
+  }, [room]);
+  return <Box ref={ref} aria-hidden="true" sx={{ height: `${room}px` }} />;
 }
 
 function Notice({ icon: Icon, title, text }: { icon: SvgIconComponent; title: string; text: string }) {
