@@ -63,6 +63,16 @@ export class Registry {
     this.put(token, { kind: "factoryParam", recipe: recipe as (r: Registry, param: unknown) => unknown });
   }
 
+  /** Every registered token, in the order of registration. */
+  tokens(): Token<unknown>[] {
+    return [...this.entries.keys()];
+  }
+
+  /** Whether a lookup of `token` needs a parameter (`getWithParam`). */
+  takesParam(token: Token<unknown>): boolean {
+    return this.entry(token).kind === "factoryParam";
+  }
+
   isRegistered(token: Token<unknown>): boolean {
     return this.entries.has(token);
   }
