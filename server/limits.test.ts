@@ -1,10 +1,16 @@
 // @vitest-environment node
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { CONTENT_SECURITY_POLICY } from "./limits";
 import { api, makeStandIn, PLAYER } from "./test_support";
 
 describe("log-in throttling", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it("answers 429 RATE_LIMITED with Retry-After after 5 failures in 15 minutes, then lets the phone in again", async () => {
+    // The clock moves only when the test moves it: on a busy machine a second can pass between calls.
+    vi.useFakeTimers({ toFake: ["Date"] });
     const s = makeStandIn();
     const wrong = { phone: PLAYER.phone, password: "wrong-one" };
     for (let i = 0; i < 5; i++) {

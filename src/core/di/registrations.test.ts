@@ -7,6 +7,8 @@ describe("the app's registrations", () => {
   it("every registered token resolves, so a missed registration fails here and not on a device", async () => {
     const registry = new Registry();
     await configureDependencies(registry, async () => null);
+    // The features past sign-in register when their code first loads.
+    await registry.loadModules();
     const tokens = registry.tokens();
     expect(tokens.length).toBeGreaterThan(20);
     const failures: string[] = [];
