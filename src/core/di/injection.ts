@@ -78,6 +78,14 @@ export async function configureDependencies(
     import("@/features/admin/draws/admin_draws_module").then((m) => m.registerAdminDrawsModule),
   );
   registry.registerLazyModule(() =>
+    import("@/features/admin/user_management/user_management_module").then(
+      (m) => m.registerUserManagementModule,
+    ),
+  );
+  registry.registerLazyModule(() =>
+    import("@/features/admin/dashboard/dashboard_module").then((m) => m.registerDashboardModule),
+  );
+  registry.registerLazyModule(() =>
     import("@/features/admin/system/system_module").then((m) => m.registerAdminSystemModule),
   );
   registry.registerLazyModule(() =>

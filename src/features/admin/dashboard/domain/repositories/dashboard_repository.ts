@@ -1,0 +1,6 @@
+import type { Result } from "@/core/errors/result";
+import type { DashboardStatsEntity } from "../entities/dashboard_stats_entity";
+
+export abstract class DashboardRepository {
+  abstract getStats(): Promise<Result<DashboardStatsEntity>>;
+}

@@ -1,0 +1,11 @@
+import type { Result } from "@/core/errors/result";
+
+import type { UserManagementRepository } from "../repositories/user_management_repository";
+
+export class BlockUserUseCase {
+  constructor(private readonly repository: UserManagementRepository) {}
+
+  call(id: string, reason?: string | null): Promise<Result<void>> {
+    return this.repository.blockUser(id, reason);
+  }
+}
