@@ -182,17 +182,17 @@ export function buildRouter(authBloc: AuthBloc, startAt = "/"): StackRouter {
   // An administrator page: lazyPage("/admin/x", () => import("…/x_page"), (m, r) => <m.XPage id={r.params.id} />).
   // biome-ignore format: one line per route
   const adminRoutes: PageRoute[] = [
-    page("/admin", notBuilt("AdminDashboardPage")),
+    lazyPage("/admin", () => import("@/features/admin/dashboard/presentation/pages/admin_dashboard_page"), (m) => <m.AdminDashboardPage />),
     page("/admin/recharges", notBuilt("RechargeQueuePage")),
     page("/admin/recharges/:id", notBuilt("RechargeDetailPage")),
     page("/admin/withdrawals", notBuilt("WithdrawalQueuePage")),
     page("/admin/withdrawals/:id", notBuilt("WithdrawalDetailPage")),
     lazyPage("/admin/results/entry", () => import("@/features/admin/result_entry/presentation/pages/result_entry_page"), (m) => <m.ResultEntryPage />),
     lazyPage("/admin/results/preview", () => import("@/features/admin/result_entry/presentation/pages/result_preview_page"), (m) => <m.ResultPreviewPage />),
-    page("/admin/signups", notBuilt("SignupApprovalPage")),
-    page("/admin/unverified-users", notBuilt("UnverifiedUsersPage")),
-    page("/admin/users", notBuilt("ClientListPage")),
-    page("/admin/users/:id", notBuilt("ClientDetailPage")),
+    lazyPage("/admin/signups", () => import("@/features/admin/user_management/presentation/pages/signup_approval_page"), (m) => <m.SignupApprovalPage />),
+    lazyPage("/admin/unverified-users", () => import("@/features/admin/user_management/presentation/pages/unverified_users_page"), (m) => <m.UnverifiedUsersPage />),
+    lazyPage("/admin/users", () => import("@/features/admin/user_management/presentation/pages/user_list_page"), (m) => <m.ClientListPage />),
+    lazyPage("/admin/users/:id", () => import("@/features/admin/user_management/presentation/pages/client_detail_page"), (m, r) => <m.ClientDetailPage id={r.params.id ?? ""} />),
     page("/admin/announcements", notBuilt("AnnouncementsManagePage")),
     page("/admin/reports", notBuilt("ReportsHubPage")),
     page("/admin/reports/sales", notBuilt("SalesReportPage")),

@@ -1,0 +1,276 @@
+import CheckRounded from "@mui/icons-material/CheckRounded";
+import ChevronRightRounded from "@mui/icons-material/ChevronRightRounded";
+import CloseRounded from "@mui/icons-material/CloseRounded";
+import DeleteOutlineRounded from "@mui/icons-material/DeleteOutlineRounded";
+import GroupsRounded from "@mui/icons-material/GroupsRounded";
+import PeopleOutlineRounded from "@mui/icons-material/PeopleOutlineRounded";
+import SearchOffRounded from "@mui/icons-material/SearchOffRounded";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import IconButton from "@mui/material/IconButton";
+import Tab from "@mui/material/Tab";
+import Tabs from "@mui/material/Tabs";
+import Typography from "@mui/material/Typography";
+import { useCallback, useEffect, useId, useRef, useState } from "react";
+import { useRouter } from "@/core/router/stack_router";
+import { usePageHolder } from "@/core/state/react";
+import { ApproveButton } from "@/shared/widgets/approve_button";
+import { GameScaffold } from "@/shared/widgets/game_scaffold";
+import { RejectButton } from "@/shared/widgets/reject_button";
+import { SearchField } from "@/shared/widgets/search_field";
+import { SignInSnackHost } from "@/shared/widgets/snack_bar";
+import { useStartOnce } from "@/shared/widgets/use_start_once";
+import type { AdminUserEntity } from "../../domain/entities/admin_user_entity";
+import { AdminUsersBloc } from "../bloc/admin_users_bloc";
+import {
+  AdminUserApproveRequested,
+  AdminUserHardDeleteRequested,
+  AdminUserRejectRequested,
+  AdminUsersLoadRequested,
+} from "../bloc/admin_users_event";
+import { AdminUsersList, EmptyPanel } from "../widgets/admin_users_list";
+import { useSignupActionDialog } from "../widgets/signup_action_dialog";
+import { useUnverifiedUserActionDialog } from "../widgets/unverified_user_action_dialog";
+import { UserAvatar } from "../widgets/user_avatar";
+import { ActionRow, CardSpinner, UserCardFrame } from "../widgets/user_card";
+
+const BRAND_GRADIENT = "linear-gradient(to bottom right, #B01048, #D01F5C)";
+
+const TABS = [
+  { label: "CLIENT", status: "active", approval: false },
+  { label: "APPROVAL", status: "pending", approval: true },
+  { label: "BLOCKED", status: "blocked", approval: false },
+] as const;
+
+/** Clients by status in three tabs, each with its own search and list, at "/admin/users". */
+export function ClientListPage() {
+  const [selected, setSelected] = useState(0);
+  // A tab's list is made when the tab is first shown and then kept with its search and scroll.
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const baseId = useId();
+  const select = (i: number) => {
+    setSelected(i);
+    setShown((s) => (s.has(i) ? s : new Set([...s, i])));
+  };
+
+  return (
+    <GameScaffold
+      title="Users List"
+      subtitle="Players, approvals & blocked"
+      emblem={GroupsRounded}
+      body={
+        <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+          <Tabs
+            value={selected}
+            onChange={(_, i: number) => select(i)}
+            variant="fullWidth"
+            aria-label="Client lists"
+            slotProps={{ indicator: { sx: { display: "none" } } }}
+            sx={{
+              mx: "1rem",
+              mt: "0.875rem",
+              minHeight: 0,
+              p: "0.25rem",
+              bgcolor: "#FFFFFF",
+              borderRadius: "0.875rem",
+              border: "1px solid #ECE7EA",
+            }}
+          >
+            {TABS.map((tab, i) => (
+              <Tab
+                key={tab.label}
+                label={tab.label}
+                id={`${baseId}-tab-${i}`}
+                aria-controls={`${baseId}-panel-${i}`}
+                sx={{
+                  minHeight: "2.5rem",
+                  borderRadius: "0.625rem",
+                  fontWeight: 800,
+                  fontSize: "0.8125rem",
+                  letterSpacing: "0.04em",
+                  color: "#757575",
+                  "&.Mui-selected": { color: "#FFFFFF", background: BRAND_GRADIENT },
+                  "&.Mui-focusVisible": {
+                    outline: "0.1875rem solid rgba(176, 16, 72, 0.45)",
+                    outlineOffset: "0.125rem",
+                  },
+                }}
+              />
+            ))}
+          </Tabs>
+          <Box sx={{ position: "relative", flex: 1, minHeight: 0 }}>
+            {TABS.map((tab, i) =>
+              shown.has(i) ? (
+                <Box
+                  key={tab.label}
+                  role="tabpanel"
+                  id={`${baseId}-panel-${i}`}
+                  aria-labelledby={`${baseId}-tab-${i}`}
+                  hidden={false}
+                  inert={i !== selected}
+                  sx={{
+                    position: "absolute",
+                    inset: 0,
+                    display: "flex",
+                    flexDirection: "column",
+                    // Hidden, not removed: the tab keeps its list, search text and scroll position.
+                    visibility: i === selected ? "visible" : "hidden",
+                  }}
+                >
+                  <_ClientTab status={tab.status} approval={tab.approval} label={tab.label} />
+                </Box>
+              ) : null,
+            )}
+          </Box>
+          <SignInSnackHost />
+        </Box>
+      }
+    />
+  );
+}
+
+const _ClientTab = function ClientTab(props: { status: string; approval: boolean; label: string }) {
+  const { status, approval } = props;
+  const bloc = usePageHolder(AdminUsersBloc);
+  const router = useRouter();
+  const firstLoad = useCallback(() => new AdminUsersLoadRequested(status, false, null), [status]);
+  useStartOnce(bloc, (b) => b.add(firstLoad()));
+  const signupDialog = useSignupActionDialog();
+  const deleteDialog = useUnverifiedUserActionDialog();
+  const askSignup = signupDialog.show;
+  const askDelete = deleteDialog.show;
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const card = useCallback(
+    (user: AdminUserEntity, busy: boolean) => (
+      <_ClientCard
+        user={user}
+        approval={approval}
+        busy={busy}
+        onOpen={async () => {
+          await router.push(`/admin/users/${user.id}`);
+          if (mounted.current) bloc.add(new AdminUsersLoadRequested(status, true, null));
+        }}
+        onApprove={async () => {
+          if (await askSignup(true, user.displayName, user.phone))
+            bloc.add(new AdminUserApproveRequested(user.id));
+        }}
+        onReject={async () => {
+          if (await askSignup(false, user.displayName, user.phone)) {
+            bloc.add(new AdminUserRejectRequested(user.id, "Rejected by admin"));
+          }
+        }}
+        onDelete={async () => {
+          const reason = await askDelete(user.displayName, user.phone, false);
+          if (reason) bloc.add(new AdminUserHardDeleteRequested(user.id, reason));
+        }}
+      />
+    ),
+    [approval, bloc, router, status, askSignup, askDelete],
+  );
+
+  return (
+    <>
+      <SearchField hint="Search Here" onChanged={(text) => bloc.search(text)} padding="0.75rem 1rem 0" />
+      <AdminUsersList
+        bloc={bloc}
+        label={`${props.label} clients`}
+        loadingText="Loading clients…"
+        onRetry={() => bloc.add(firstLoad())}
+        empty={(s) =>
+          s.query !== "" ? (
+            <EmptyPanel icon={SearchOffRounded} text="No matching clients" />
+          ) : (
+            <EmptyPanel icon={PeopleOutlineRounded} text="NO RECORDS FOUND!" />
+          )
+        }
+        emptyRefreshes={false}
+        card={card}
+        cardHeight={approval ? 136 : 74}
+      />
+      {signupDialog.dialog}
+      {deleteDialog.dialog}
+    </>
+  );
+};
+
+function _ClientCard(props: {
+  user: AdminUserEntity;
+  approval: boolean;
+  busy: boolean;
+  onOpen: () => void;
+  onApprove: () => void;
+  onReject: () => void;
+  onDelete: () => void;
+}) {
+  const { user, approval, busy } = props;
+  return (
+    <UserCardFrame label={user.displayName}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: "0.5rem" }}>
+        <ButtonBase
+          onClick={props.onOpen}
+          aria-label={`Open ${user.displayName}, User ID ${user.clientCode}`}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            justifyContent: "flex-start",
+            textAlign: "left",
+            gap: "0.75rem",
+            borderRadius: "0.75rem",
+            "&.Mui-focusVisible": {
+              outline: "0.1875rem solid rgba(176, 16, 72, 0.45)",
+              outlineOffset: "0.125rem",
+            },
+          }}
+        >
+          <UserAvatar displayName={user.displayName} />
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography
+              sx={{
+                fontWeight: 700,
+                fontSize: "0.9375rem",
+                color: "#1A1A2E",
+                whiteSpace: "nowrap",
+                overflow: "hidden",
+                textOverflow: "ellipsis",
+              }}
+            >
+              {user.displayName}
+            </Typography>
+            <Typography sx={{ fontSize: "0.8125rem", color: "#616161", whiteSpace: "nowrap" }}>
+              {"User ID : "}
+              <Box component="span" sx={{ color: "#E08600", fontWeight: 700 }}>
+                {user.clientCode}
+              </Box>
+            </Typography>
+          </Box>
+        </ButtonBase>
+        {busy ? (
+          <CardSpinner height={40} />
+        ) : (
+          <>
+            <IconButton aria-label="Delete" title="Delete" onClick={props.onDelete} sx={{ color: "#C62828" }}>
+              <DeleteOutlineRounded />
+            </IconButton>
+            <ChevronRightRounded aria-hidden="true" sx={{ color: "#BDBDBD" }} />
+          </>
+        )}
+      </Box>
+      {approval &&
+        (busy ? (
+          <CardSpinner />
+        ) : (
+          <ActionRow>
+            <RejectButton onTap={props.onReject} label="Reject" icon={CloseRounded} />
+            <ApproveButton onTap={props.onApprove} label="Approve" icon={CheckRounded} />
+          </ActionRow>
+        ))}
+    </UserCardFrame>
+  );
+}

@@ -1,0 +1,175 @@
+import type { SvgIconComponent } from "@mui/icons-material";
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import Typography from "@mui/material/Typography";
+import { type ReactNode, useCallback } from "react";
+import { HolderBuilder } from "@/core/state/react";
+import { ErrorView } from "@/shared/widgets/error_view";
+import { LoadingIndicator } from "@/shared/widgets/loading_indicator";
+import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
+import { useStateMessages } from "@/shared/widgets/state_messages";
+import { VirtualList } from "@/shared/widgets/virtual_list";
+import type { AdminUserEntity } from "../../domain/entities/admin_user_entity";
+import type { AdminUsersBloc } from "../bloc/admin_users_bloc";
+import { AdminUsersLoadMoreRequested } from "../bloc/admin_users_event";
+import {
+  AdminUsersActionResult,
+  AdminUsersError,
+  AdminUsersLoaded,
+  type AdminUsersState,
+} from "../bloc/admin_users_state";
+
+/** How close to the end of the list a scroll asks for the next page. */
+const LOAD_MORE_WITHIN_PX = 240;
+const BRAND = "#B01048";
+
+export interface AdminUsersListProps {
+  bloc: AdminUsersBloc;
+  /** Accessible name of the list. */
+  label: string;
+  loadingText: string;
+  /** The page's first load again (not silent). */
+  onRetry: () => void;
+  /** The panel of an empty list, given the loaded state. */
+  empty: (state: AdminUsersLoaded) => ReactNode;
+  /** The empty panel sits in a pull-to-refresh area. */
+  emptyRefreshes: boolean;
+  /** One card; `busy` while the user's action runs. */
+  card: (user: AdminUserEntity, busy: boolean) => ReactNode;
+  /** Expected card height, px. */
+  cardHeight: number;
+}
+
+const readResult = (s: AdminUsersState) => (s instanceof AdminUsersActionResult ? s : null);
+
+/**
+ * The list view of the three user pages: loading, error with retry, the empty panel or the cards,
+ * pull to refresh, the next page near the end. An action's result is announced in a snack bar and
+ * the list stays as it was.
+ */
+export function AdminUsersList(props: AdminUsersListProps) {
+  const { bloc } = props;
+  useStateMessages(bloc, readResult);
+  return (
+    <HolderBuilder
+      holder={bloc}
+      buildWhen={(_, next) => !(next instanceof AdminUsersActionResult)}
+      builder={(state) => <_Body {...props} state={state} />}
+    />
+  );
+}
+
+const _Body = function Body(props: AdminUsersListProps & { state: AdminUsersState }) {
+  const { bloc, state, card } = props;
+  const processingId = state instanceof AdminUsersLoaded ? state.processingId : null;
+  const renderItem = useCallback(
+    (user: AdminUserEntity) => <Box sx={{ px: "1rem" }}>{card(user, user.id === processingId)}</Box>,
+    [card, processingId],
+  );
+
+  if (state instanceof AdminUsersError) return <ErrorView message={state.message} onRetry={props.onRetry} />;
+  if (!(state instanceof AdminUsersLoaded)) return <LoadingIndicator message={props.loadingText} />;
+  if (state.items.length === 0) {
+    const panel = props.empty(state);
+    return props.emptyRefreshes ? (
+      <PullToRefresh onRefresh={() => bloc.reload()} color={BRAND}>
+        <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column" }}>{panel}</Box>
+      </PullToRefresh>
+    ) : (
+      panel
+    );
+  }
+
+  const onScroll = (el: HTMLElement) => {
+    if (el.scrollTop >= el.scrollHeight - el.clientHeight - LOAD_MORE_WITHIN_PX) {
+      bloc.add(new AdminUsersLoadMoreRequested());
+    }
+  };
+  return (
+    <Box
+      sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
+      // Scroll events do not bubble; the capture phase still passes through here.
+      onScrollCapture={(e) => {
+        if (e.target instanceof HTMLElement) onScroll(e.target);
+      }}
+    >
+      <PullToRefresh onRefresh={() => bloc.reload()} color={BRAND}>
+        <VirtualList
+          aria-label={props.label}
+          items={state.items}
+          itemKey={(u) => u.id}
+          renderItem={renderItem}
+          estimateSize={props.cardHeight}
+          gap={10}
+          style={{ paddingTop: "0.75rem", paddingBottom: "1.25rem" }}
+          footer={
+            state.nextCursor !== null && (
+              <Box sx={{ display: "flex", justifyContent: "center", py: "0.75rem" }}>
+                <CircularProgress size={22} thickness={5} aria-label="Loading more" sx={{ color: BRAND }} />
+              </Box>
+            )
+          }
+        />
+      </PullToRefresh>
+    </Box>
+  );
+};
+
+/** A centred empty panel: an icon (optionally in a pale green circle) over a line of text. */
+export function EmptyPanel({
+  icon: Icon,
+  text,
+  circled = false,
+}: {
+  icon: SvgIconComponent;
+  text: string;
+  circled?: boolean;
+}) {
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: "0.75rem",
+        p: "1.5rem",
+        textAlign: "center",
+      }}
+    >
+      <Box
+        aria-hidden="true"
+        sx={
+          circled
+            ? {
+                width: "4.5rem",
+                height: "4.5rem",
+                borderRadius: "50%",
+                bgcolor: "#E8F5E9",
+                color: "#2E7D32",
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "center",
+              }
+            : { color: "#BDBDBD" }
+        }
+      >
+        <Icon sx={{ fontSize: circled ? "2.25rem" : "3.5rem" }} />
+      </Box>
+      <Typography sx={{ color: "#757575", fontWeight: 700, fontSize: "0.9375rem" }}>{text}</Typography>
+    </Box>
+  );
+}
+
+/** A small grey line under a card's name. */
+export function SmallLine({ children, color = "#757575" }: { children: ReactNode; color?: string }) {
+  return (
+    <Typography
+      component="div"
+      sx={{ color, fontSize: "0.8125rem", lineHeight: 1.4, overflowWrap: "anywhere" }}
+    >
+      {children}
+    </Typography>
+  );
+}
