@@ -8,8 +8,9 @@ test("the administrators' rules open from the drawer with the fixed summary and 
   await expect(page).toHaveURL(/\/admin$/);
   await page.getByRole("button", { name: "Menu" }).click();
   const requests: string[] = [];
+  // The drawer goes back to the dashboard under the new page, which reads its counts again.
   page.on("request", (r) => {
-    if (r.url().includes("/api/")) requests.push(r.url());
+    if (r.url().includes("/api/") && !r.url().endsWith("/api/v1/admin/dashboard")) requests.push(r.url());
   });
   await page.getByRole("dialog", { name: "Menu" }).getByRole("button", { name: "Rules" }).click();
   await expect(page).toHaveURL(/\/admin\/rules$/);
