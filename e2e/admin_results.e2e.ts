@@ -77,6 +77,7 @@ test("an administrator enters a closed draw's number and finds it pending, witho
   await expect(page.getByRole("button", { name: /Ticket Name/ })).toContainText("Choose a lottery");
   await expect(page.getByRole("button", { name: /Show Date/ })).toContainText("11 Mar 2026");
 
+  await page.setViewportSize({ width: 360, height: 780 });
   await openFromDrawer(page, "Result History");
   await expect(page.getByRole("heading", { name: "Result History" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Next day" })).toBeDisabled();
@@ -86,7 +87,7 @@ test("an administrator enters a closed draw's number and finds it pending, witho
   await expect(entered.getByRole("group", { name: "Winning number 482" })).toBeVisible();
   await expect(entered.getByRole("button")).toHaveCount(0);
   await expect(page.getByRole("button", { name: "Publish" })).toHaveCount(0);
-  await shot(page, "result-history-admin", test.info());
+  await shot(page, "result-history-admin-360", test.info());
 });
 
 test("the super administrator edits a pending number, previews and publishes; the player sees it", async ({
@@ -155,6 +156,7 @@ test("a confirm whose answer is lost is retried with its key and publishes once"
   standin,
 }) => {
   await standin.control("POST", "reset", { now: MORNING });
+  await page.setViewportSize({ width: 360, height: 780 });
   await startAs(page, accounts.superadmin);
   const keys: (string | undefined)[] = [];
   page.on("request", (request) => {
@@ -170,6 +172,8 @@ test("a confirm whose answer is lost is retried with its key and publishes once"
   const sheet = page.getByRole("dialog", { name: "Publish DEAR LOTTERY" });
   await expect(sheet.getByRole("button", { name: "Confirm & Publish" })).toBeEnabled();
 
+  await expect(sheet.getByRole("list", { name: "Winners" })).toBeVisible();
+  await shot(page, "publish-sheet-360", test.info());
   // The server publishes, then the answer is lost.
   await standin.fault({
     method: "POST",
