@@ -10,6 +10,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import { PageErrorBoundary } from "../../shared/widgets/page_error_boundary";
 
 export interface RouteMatch {
   /** The matched path, without the query. */
@@ -469,7 +470,9 @@ function PageSlot(props: { entry: StackEntry; covered: boolean; isTop: boolean; 
       inert={covered}
       onAnimationEnd={entered ? undefined : onAnimationEnd}
     >
-      <PageContext.Provider value={value}>{entry.element}</PageContext.Provider>
+      <PageContext.Provider value={value}>
+        <PageErrorBoundary>{entry.element}</PageErrorBoundary>
+      </PageContext.Provider>
     </div>
   );
 }
