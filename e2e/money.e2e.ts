@@ -261,7 +261,8 @@ test("bank details are saved once, then shown read-only; the server refuses a ch
 
   await page.getByLabel("Account holder name").fill("Demo Player");
   await page.getByLabel("Account number").fill("123456789012");
-  await button(page, "Add Detail").click();
+  // Enter saves as the button does.
+  await page.getByLabel("Account number").press("Enter");
   await expect(snack(page, "Payment details saved")).toBeVisible();
   await expect(page.getByText("Bank details are saved and cannot be changed")).toBeVisible();
   await expect(page.getByLabel("Account number")).toBeDisabled();

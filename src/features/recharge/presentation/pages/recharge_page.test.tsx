@@ -107,4 +107,11 @@ describe("RechargePage", () => {
     expect(await onTop().findByText(/Payment QR not configured yet\./)).toBeInTheDocument();
     expect(screen.queryByRole("img", { name: "Payment QR code" })).not.toBeInTheDocument();
   });
+
+  it("opened directly, goes back to the wallet", async () => {
+    const app = await renderApp({ url: "/wallet/recharge", as: "player" });
+    await waitFor(() => expect(amount()).toBeInTheDocument());
+    await app.user.click(onTop().getByRole("button", { name: "Back" }));
+    await waitFor(() => expect(app.locations()).toEqual(["/wallet"]));
+  });
 });

@@ -80,6 +80,8 @@ export function RechargePage() {
 
 function RechargeForm() {
   const router = useRouter();
+  // Opened directly (a reload at this path), there is no page below: the wallet stands in for it.
+  const leave = () => (router.canPop() ? router.pop() : router.go("/wallet"));
   const bloc = useHolder(RechargeBloc);
   const busy = useHolderState(bloc, (s) => s instanceof RechargeSubmitting);
   const [amount, setAmount] = useState("");
@@ -104,7 +106,7 @@ function RechargeForm() {
   const onOutcome = (state: RechargeState) => {
     if (state instanceof RechargeSubmitSuccess) {
       playerSnacks.show("Recharge submitted! Pending admin approval.", "success");
-      router.pop();
+      leave();
     } else if (state instanceof RechargeError) {
       playerSnacks.show(state.message, "error");
     }
@@ -115,7 +117,7 @@ function RechargeForm() {
       <UserTopBar
         title="Add money"
         subtitle="Pay by UPI, then submit"
-        onBack={() => router.pop()}
+        onBack={leave}
         trailing={
           <TopBarLinkAndMenu label="History" onTap={() => void router.push("/wallet/recharge/history")} />
         }

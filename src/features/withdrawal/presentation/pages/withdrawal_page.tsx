@@ -98,6 +98,8 @@ interface FormProps {
 
 function WithdrawalForm({ bloc, detailsCubit, wallet }: FormProps) {
   const router = useRouter();
+  // Opened directly (a reload at this path), there is no page below: the wallet stands in for it.
+  const leave = () => (router.canPop() ? router.pop() : router.go("/wallet"));
   const walletState = useHolderState(wallet);
   const details = useHolderState(detailsCubit, (s) => s.details);
   const busy = useHolderState(bloc, (s) => s instanceof WithdrawalSubmitting);
@@ -140,7 +142,7 @@ function WithdrawalForm({ bloc, detailsCubit, wallet }: FormProps) {
   const onOutcome = (state: WithdrawalState) => {
     if (state instanceof WithdrawalSubmitSuccess) {
       playerSnacks.show("Withdrawal submitted! Pending admin approval.", "success");
-      router.pop();
+      leave();
     } else if (state instanceof WithdrawalError) {
       playerSnacks.show(state.message, "error");
     }
@@ -154,7 +156,7 @@ function WithdrawalForm({ bloc, detailsCubit, wallet }: FormProps) {
       <UserTopBar
         title="Withdraw"
         subtitle={balancePaise === null ? "Checking your balance" : `${formatINR(balancePaise)} available`}
-        onBack={() => router.pop()}
+        onBack={leave}
         trailing={
           <TopBarLinkAndMenu label="History" onTap={() => void router.push("/wallet/withdraw/history")} />
         }
