@@ -51,7 +51,7 @@ test("a confirmation beyond the balance is refused with its message and moves no
 
   await mainButton(page, "Confirm & pay").click();
   await expect(
-    snack(page, "Not enough wallet balance to confirm these bets. Recharge and try again."),
+    snack(page, "Not enough wallet balance to confirm these bets. Recharge and try again.", "error"),
   ).toBeVisible();
   await shot(page, "cart-insufficient-balance", test.info());
   await expect(page).toHaveURL(/\/cart$/);

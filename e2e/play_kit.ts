@@ -39,7 +39,9 @@ export const total = (page: Page) => page.getByRole("group", { name: "TOTAL", ex
 export const addButton = (page: Page) => page.getByRole("button", { name: /^Add( \d+ lines)? to cart$/ });
 export const cartTab = (page: Page) =>
   page.getByRole("navigation", { name: "Player tabs" }).getByRole("button", { name: "Cart", exact: true });
-export const snack = (page: Page, text: string | RegExp) => page.getByRole("alert").filter({ hasText: text });
+/** A snack bar: a success is a polite status, an error an alert. */
+export const snack = (page: Page, text: string | RegExp, tone: "success" | "error" = "success") =>
+  page.getByRole(tone === "error" ? "alert" : "status").filter({ hasText: text });
 
 /** The Confirm / Remove / Clear button of the cart's checkout bar. */
 export const mainButton = (page: Page, label: string) =>

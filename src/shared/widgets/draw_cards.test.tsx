@@ -68,7 +68,8 @@ describe("draw cards", () => {
     );
     expect(screen.getByText("NEXT 01:00 PM")).toBeInTheDocument();
     expect(screen.getByText(/^\d\d:\d\d left$/)).toBeInTheDocument();
-    screen.getByRole("button", { name: "Dear" }).click();
+    // The card's name carries the next slot and the time left.
+    screen.getByRole("button", { name: /^Dear NEXT 01:00 PM \d\d:\d\d left$/ }).click();
     expect(onTap).toHaveBeenCalledOnce();
 
     rerender(
@@ -96,7 +97,7 @@ describe("draw cards", () => {
         ]}
       />,
     );
-    const tile = within(screen.getByRole("button", { name: "Jackpot" }));
+    const tile = within(screen.getByRole("button", { name: /^Jackpot \d\d:\d\d left$/ }));
     expect(tile.getByText("1 OPEN")).toBeInTheDocument();
     expect(tile.getAllByText(/^(OPEN|CLOSED|RESULT)$/).map((e) => e.textContent)).toEqual([
       "CLOSED",

@@ -1,7 +1,16 @@
 import EventNoteRounded from "@mui/icons-material/EventNoteRounded";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import { memo, type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import {
+  createContext,
+  memo,
+  type ReactNode,
+  useContext,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { shadowCss, UserPalette } from "../../core/theme/user_palette";
 import type { DrawEntity } from "../../features/lottery/domain/entities/draw_entity";
 import { DrawType } from "../../features/lottery/domain/entities/draw_type";
@@ -337,59 +346,68 @@ interface SurfaceProps {
   children: ReactNode;
 }
 
+/** The id base of the card around: its name is read from the game, next-slot and time-left texts. */
+const SurfaceName = createContext("");
+const nameParts = ["game", "next", "left"] as const;
+const namePart = (base: string, part: (typeof nameParts)[number]) => (base ? `${base}-${part}` : undefined);
+
 /** A game's gradient card with its line drawing; the whole card is one tap target. */
 function _DrawSurface(p: SurfaceProps) {
   const color = gameColor(p.type);
+  const base = useId();
   return (
-    <ButtonBase
-      onClick={p.onTap}
-      aria-label={p.type.label}
-      sx={{
-        ...tapCard,
-        borderRadius: px(p.radius),
-        background: gameGradient(p.type),
-        boxShadow: shadowCss(UserPalette.glow(color, p.glowBlur, p.glowDy)),
-        color: "#FFFFFF",
-      }}
-    >
-      <Box
+    <SurfaceName value={base}>
+      <ButtonBase
+        onClick={p.onTap}
+        // The game, its next slot and the time left; a part a card does not show is skipped.
+        aria-labelledby={nameParts.map((part) => `${base}-${part}`).join(" ")}
         sx={{
-          position: "absolute",
-          top: -p.vectorSize * 0.24,
-          right: -p.vectorSize * 0.24,
-          pointerEvents: "none",
-        }}
-      >
-        <DrawVector
-          shape={SHAPES.get(p.type) ?? OrbitShape.rings}
-          size={p.vectorSize}
-          color="#FFFFFF"
-          opacity={0.19}
-        />
-      </Box>
-      <Box
-        sx={{
-          position: "relative",
-          height: "100%",
-          p: px(p.insets),
-          boxSizing: "border-box",
-          display: "flex",
-          flexDirection: "column",
-          justifyContent: "center",
+          ...tapCard,
+          borderRadius: px(p.radius),
+          background: gameGradient(p.type),
+          boxShadow: shadowCss(UserPalette.glow(color, p.glowBlur, p.glowDy)),
+          color: "#FFFFFF",
         }}
       >
         <Box
           sx={{
-            width: "100%",
-            height: "100%",
-            maxHeight: p.maxContentHeight === undefined ? undefined : p.maxContentHeight,
-            minHeight: 0,
+            position: "absolute",
+            top: -p.vectorSize * 0.24,
+            right: -p.vectorSize * 0.24,
+            pointerEvents: "none",
           }}
         >
-          {p.children}
+          <DrawVector
+            shape={SHAPES.get(p.type) ?? OrbitShape.rings}
+            size={p.vectorSize}
+            color="#FFFFFF"
+            opacity={0.19}
+          />
         </Box>
-      </Box>
-    </ButtonBase>
+        <Box
+          sx={{
+            position: "relative",
+            height: "100%",
+            p: px(p.insets),
+            boxSizing: "border-box",
+            display: "flex",
+            flexDirection: "column",
+            justifyContent: "center",
+          }}
+        >
+          <Box
+            sx={{
+              width: "100%",
+              height: "100%",
+              maxHeight: p.maxContentHeight === undefined ? undefined : p.maxContentHeight,
+              minHeight: 0,
+            }}
+          >
+            {p.children}
+          </Box>
+        </Box>
+      </ButtonBase>
+    </SurfaceName>
   );
 }
 
@@ -415,6 +433,7 @@ function _IconBox({ type, size, fill }: { type: DrawType; size: number; fill: st
 
 function _Header(p: { type: DrawType; scale: number; iconBox?: number; label: number; digits: number }) {
   const s = p.scale;
+  const name = useContext(SurfaceName);
   return (
     <Box sx={{ flexShrink: 0 }}>
       {p.iconBox !== undefined && (
@@ -422,7 +441,10 @@ function _Header(p: { type: DrawType; scale: number; iconBox?: number; label: nu
           <_IconBox type={p.type} size={p.iconBox * s} fill={white(0.22)} />
         </Box>
       )}
-      <Box sx={{ ...oneLine, fontSize: px(p.label * s), fontWeight: 700, lineHeight: 1.2 }}>
+      <Box
+        id={namePart(name, "game")}
+        sx={{ ...oneLine, fontSize: px(p.label * s), fontWeight: 700, lineHeight: 1.2 }}
+      >
         {p.type.label}
       </Box>
       <Box sx={{ ...oneLine, fontSize: px(p.digits * s), color: white(0.78) }}>{digitsLabel(p.type)}</Box>
@@ -431,8 +453,10 @@ function _Header(p: { type: DrawType; scale: number; iconBox?: number; label: nu
 }
 
 function _CountdownPill({ draw, scale: s }: { draw: DrawEntity | null; scale: number }) {
+  const name = useContext(SurfaceName);
   return (
     <Box
+      id={namePart(name, "left")}
       sx={{
         flexShrink: 0,
         width: "100%",
@@ -530,6 +554,7 @@ function _Row({ draw, scale: s }: { draw: DrawEntity; scale: number }) {
 
 function _DayDots(p: { scale: number; draws: readonly DrawEntity[]; next: DrawEntity | null }) {
   const s = p.scale;
+  const name = useContext(SurfaceName);
   if (p.draws.length === 0) return null;
   return (
     <Box sx={{ flexShrink: 0 }}>
@@ -538,7 +563,10 @@ function _DayDots(p: { scale: number; draws: readonly DrawEntity[]; next: DrawEn
           <_Pip key={d.id} isOpen={d.status === "open"} scale={s} />
         ))}
       </Box>
-      <Box sx={{ ...oneLine, ...tabular, fontSize: px(10.5 * s), fontWeight: 700, color: white(0.82) }}>
+      <Box
+        id={namePart(name, "next")}
+        sx={{ ...oneLine, ...tabular, fontSize: px(10.5 * s), fontWeight: 700, color: white(0.82) }}
+      >
         {p.next ? `NEXT ${_fmtTime(p.next.drawTime)}` : "ALL DRAWN"}
       </Box>
     </Box>

@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { ScrollParentContext } from "./scroll_parent";
+import { useKeyboardScroll } from "./use_keyboard_scroll";
 
 /** Pull distance (after resistance) that starts a refresh when released. */
 export const PULL_TRIGGER_PX = 64;
@@ -41,6 +42,7 @@ export function PullToRefresh({ onRefresh, children, color, onScrollEnd }: PullT
     scroller.current = el;
     setScrollParent(el);
   }, []);
+  useKeyboardScroll(scroller);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const gesture = useRef<Gesture | null>(null);
@@ -190,6 +192,7 @@ export function PullToRefresh({ onRefresh, children, color, onScrollEnd }: PullT
           minHeight: 0,
           overflowY: "auto",
           overscrollBehaviorY: "contain",
+          "&:focus-visible": { outlineOffset: "-3px" },
           userSelect: pull > 0 ? "none" : undefined,
         }}
       >

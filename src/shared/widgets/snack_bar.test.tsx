@@ -18,16 +18,16 @@ describe("SnackHost", () => {
     const channel = new SnackChannel({ error: "#111111", success: "#222222" });
     const first = render(<SnackHost channel={channel} clearancePx={16} />);
     act(() => channel.show("Password reset", "success", { durationMs: 4000 }));
-    expect(screen.getByRole("alert")).toHaveStyle({ backgroundColor: "#222222" });
+    expect(screen.getByRole("status")).toHaveStyle({ backgroundColor: "#222222" });
     tick(3000);
     first.unmount();
 
     render(<SnackHost channel={channel} clearancePx={16} />);
-    expect(screen.getByRole("alert")).toHaveTextContent("Password reset");
+    expect(screen.getByRole("status")).toHaveTextContent("Password reset");
     tick(999);
-    expect(screen.getByRole("alert")).toBeInTheDocument();
+    expect(screen.getByRole("status")).toBeInTheDocument();
     tick(1);
-    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+    expect(screen.queryByRole("status")).not.toBeInTheDocument();
     expect(channel.snapshot()).toBeNull();
   });
 
@@ -49,6 +49,7 @@ describe("playerSnacks", () => {
     expect(snack).toHaveTextContent("Not enough balance");
     expect(snack).toHaveStyle({ backgroundColor: "#B01048" });
     expect(screen.getAllByRole("alert")).toHaveLength(1);
+    expect(screen.queryByRole("status")).not.toBeInTheDocument();
     tick(3999);
     expect(screen.getByRole("alert")).toBeInTheDocument();
     tick(1);

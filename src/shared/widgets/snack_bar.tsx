@@ -45,6 +45,7 @@ interface Snack {
   readonly id: number;
   readonly message: string;
   readonly color: string;
+  readonly tone: SnackTone;
   readonly durationMs: number;
   readonly shownAt: number;
   /** Extra height to clear above the host's usual place (a page's own bottom bar). */
@@ -97,6 +98,7 @@ export class SnackChannel {
       id,
       message,
       color: this.palette[tone],
+      tone,
       durationMs: opts.durationMs ?? DEFAULT_SNACK_MS,
       shownAt: Date.now(),
       lift: opts.lift ?? 0,
@@ -194,6 +196,7 @@ export function SnackHost(props: { channel: SnackChannel; clearancePx: number; v
       key={snack.id}
       message={snack.message}
       color={snack.color}
+      tone={snack.tone}
       bottom={bottom}
       durationMs={remaining}
       onClose={() => channel.dismiss(snack.id)}

@@ -39,8 +39,9 @@ describe("useStateMessages", () => {
     };
 
     step({ loadSeq: 1, note: { message: "Recharge approved — wallet credited", ok: true } });
-    expect(screen.getByRole("alert")).toHaveTextContent("Recharge approved — wallet credited");
-    expect(screen.getByRole("alert")).toHaveStyle({ backgroundColor: "#2E7D32" });
+    // A success is a polite status, an error an alert.
+    expect(screen.getByRole("status")).toHaveTextContent("Recharge approved — wallet credited");
+    expect(screen.getByRole("status")).toHaveStyle({ backgroundColor: "#2E7D32" });
 
     // The same message on the next state is no change: the bar is not shown again.
     step({ loadSeq: 2, note: { message: "Recharge approved — wallet credited", ok: true } });
@@ -48,6 +49,7 @@ describe("useStateMessages", () => {
 
     step({ loadSeq: 3, note: { message: "Network error", ok: false } });
     expect(screen.getAllByRole("alert")).toHaveLength(1);
+    expect(screen.queryByRole("status")).not.toBeInTheDocument();
     expect(screen.getByRole("alert")).toHaveTextContent("Network error");
     expect(screen.getByRole("alert")).toHaveStyle({ backgroundColor: "#C62828" });
 

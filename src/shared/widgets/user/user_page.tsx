@@ -2,7 +2,8 @@ import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
-import { Fragment, type ReactNode } from "react";
+import { Fragment, type ReactNode, useRef } from "react";
+import { useKeyboardScroll } from "../use_keyboard_scroll";
 import { UserMenuButton } from "./soft_icon_button";
 import { UserColors } from "./user_colors";
 
@@ -146,6 +147,8 @@ export function UserPageFrame({ backdrop, children, bottom, bottomInset = "shell
 
 /** Frame of a player page: backdrop figures under a top bar and the body. */
 export function UserPage({ title, subtitle, body, onBack, backdrop, showMenu = true }: UserPageProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  useKeyboardScroll(scroller);
   return (
     <UserPageFrame backdrop={backdrop}>
       <UserTopBar
@@ -160,7 +163,17 @@ export function UserPage({ title, subtitle, body, onBack, backdrop, showMenu = t
           ) : undefined
         }
       />
-      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", overflowY: "auto" }}>
+      <Box
+        ref={scroller}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: "flex",
+          flexDirection: "column",
+          overflowY: "auto",
+          "&:focus-visible": { outlineOffset: "-3px" },
+        }}
+      >
         {body}
       </Box>
     </UserPageFrame>

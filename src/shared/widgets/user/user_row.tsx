@@ -26,6 +26,8 @@ export interface UserRowProps {
   chevron?: boolean;
   /** Makes the whole row a tap target. */
   onTap?: () => void;
+  /** The tap opens a dialog or sheet: said so to assistive technology. */
+  opensDialog?: boolean;
   borderColor?: string;
   /** Drawn at 55 % opacity; still reacts to taps. */
   dimmed?: boolean;
@@ -44,6 +46,7 @@ export function UserRow({
   iconBackground = UserColors.softTint,
   chevron = false,
   onTap,
+  opensDialog = false,
   borderColor = UserColors.rowBorder,
   dimmed = false,
   statusPill,
@@ -145,7 +148,11 @@ export function UserRow({
   } as const;
 
   return onTap ? (
-    <ButtonBase onClick={onTap} sx={{ ...box, justifyContent: "flex-start" }}>
+    <ButtonBase
+      onClick={onTap}
+      aria-haspopup={opensDialog ? "dialog" : undefined}
+      sx={{ ...box, justifyContent: "flex-start" }}
+    >
       {content}
     </ButtonBase>
   ) : (

@@ -72,7 +72,7 @@ describe("OtpPage", () => {
     await userEvent.type(screen.getByLabelText("Confirm Password"), "{Backspace}");
     await submit();
     expect(repo.callsOf("resetPassword")).toEqual([["newpass1", "654321", "9876543210"]]);
-    const snack = await screen.findByRole("alert");
+    const snack = await screen.findByRole("status");
     expect(snack).toHaveTextContent("Password reset. Please sign in.");
     expect(snack).toHaveStyle({ backgroundColor: "#2E7D32" });
     expect(stackOf(router)).toEqual(["/auth/login"]);
@@ -132,7 +132,7 @@ describe("OtpPage", () => {
 
     repo.failWith("verifyOtp", "Invalid OTP");
     await user.type(codeInput(), "222222");
-    expect(await onTop().findByRole("alert")).toHaveTextContent("Invalid OTP");
+    expect(await screen.findByRole("alert")).toHaveTextContent("Invalid OTP");
     expect(document.querySelectorAll('[role="alert"]')).toHaveLength(1);
   });
 });

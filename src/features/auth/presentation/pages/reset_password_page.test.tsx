@@ -26,7 +26,7 @@ describe("ResetPasswordPage", () => {
     const { router } = openReset(repo);
     await enterText(onTop().getByLabelText("Phone Number"), "9876543210");
     await userEvent.click(onTop().getByRole("button", { name: "Send OTP" }));
-    expect(await onTop().findByRole("alert")).toHaveTextContent("Not found");
+    expect(await screen.findByRole("alert")).toHaveTextContent("Not found");
 
     repo.answer("forgotPassword", ok(undefined));
     await userEvent.click(onTop().getByRole("button", { name: "Send OTP" }));

@@ -48,7 +48,7 @@ describe("SignupPage", () => {
     repo.failWith("register", "Phone already registered");
     const { router } = openSignup(repo);
     await fill({ name: "Asha", phone: "9876543210", password: "secret1", confirm: "secret1" });
-    expect(await onTop().findByRole("alert")).toHaveTextContent("Phone already registered");
+    expect(await screen.findByRole("alert")).toHaveTextContent("Phone already registered");
     expect(stackOf(router)).toEqual(["/auth/login", "/auth/signup"]);
   });
 

@@ -27,6 +27,7 @@ import { LoadingIndicator } from "../../../../shared/widgets/loading_indicator";
 import { OrbitShape } from "../../../../shared/widgets/orbit_shape";
 import { PageVector } from "../../../../shared/widgets/page_vector";
 import { type DatePickerHost, useDatePicker } from "../../../../shared/widgets/queue_date_filter";
+import { onTabListKeyDown, tabIds } from "../../../../shared/widgets/tab_list";
 import { DetailParts } from "../../../../shared/widgets/user/detail_parts";
 import { UserColors } from "../../../../shared/widgets/user/user_colors";
 import { UserEmpty } from "../../../../shared/widgets/user/user_empty";
@@ -58,6 +59,7 @@ function MyBetsView() {
   const router = useRouter();
   const picker = useDatePicker();
   const choices = useChoiceSheet();
+  const tabsId = useId();
   return (
     <UserPage
       title="My bets"
@@ -68,9 +70,11 @@ function MyBetsView() {
       ]}
       body={
         <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
-          <ReportTabs />
-          <FilterArea picker={picker} choices={choices} />
-          <ResultsSection />
+          <ReportTabs idBase={tabsId} />
+          <ReportPanel idBase={tabsId}>
+            <FilterArea picker={picker} choices={choices} />
+            <ResultsSection />
+          </ReportPanel>
           {picker.dialog}
           {choices.sheet}
         </Box>
@@ -86,13 +90,30 @@ const TABS: ReadonlyArray<{ kind: ReportKind; label: string }> = [
   { kind: ReportKind.winning, label: "Winning Report" },
 ];
 
-function ReportTabs() {
+/** What the selected report tab controls: the filters and the list. */
+function ReportPanel({ idBase, children }: { idBase: string; children: ReactNode }) {
+  const kind = useHolderState(useHolder(BetsCubit), (s) => s.kind);
+  const ids = tabIds(idBase, kind);
+  return (
+    <Box
+      role="tabpanel"
+      id={ids.panel}
+      aria-labelledby={ids.tab}
+      sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function ReportTabs({ idBase }: { idBase: string }) {
   const cubit = useHolder(BetsCubit);
   const kind = useHolderState(cubit, (s) => s.kind);
   return (
     <Box
       role="tablist"
       aria-label="Reports"
+      onKeyDown={onTabListKeyDown}
       sx={{
         display: "flex",
         gap: "4px",
@@ -105,11 +126,15 @@ function ReportTabs() {
     >
       {TABS.map((tab) => {
         const selected = tab.kind === kind;
+        const ids = tabIds(idBase, tab.kind);
         return (
           <ButtonBase
             key={tab.kind}
+            id={ids.tab}
             role="tab"
             aria-selected={selected}
+            aria-controls={ids.panel}
+            tabIndex={selected ? 0 : -1}
             onClick={() => cubit.selectKind(tab.kind)}
             sx={{
               flex: "1 1 0",

@@ -28,6 +28,7 @@ import {
   useHolderState,
   usePageHolder,
 } from "../../../../core/state/react";
+import { visuallyHidden } from "../../../../core/theme/app_theme";
 import { ServerClock } from "../../../../core/time/server_clock";
 import { formatDate, formatINR, formatSlotTime } from "../../../../shared/utils/formatters";
 import { ErrorView } from "../../../../shared/widgets/error_view";
@@ -329,6 +330,7 @@ function CartLine(props: { line: CartItemEntity; busy: boolean; pastDay: boolean
       dimmed={!line.isBettable || pastDay}
       // Closed lines still open: the player may remove them one by one.
       onTap={busy || pastDay ? undefined : onOpen}
+      opensDialog
     />
   );
 }
@@ -422,6 +424,7 @@ function CheckoutBar({ onClear }: { onClear: () => void }) {
           TOTAL
         </Typography>
         <Typography
+          aria-live="polite"
           sx={{
             color: UserColors.ink,
             fontSize: "1.1875rem",
@@ -531,6 +534,9 @@ function LineSheet(props: {
           }}
         >
           {quantity}
+          <Box component="span" sx={visuallyHidden}>
+            {quantity === 1 ? " lot" : " lots"}
+          </Box>
         </Box>
         <SheetStep
           icon={AddRounded}

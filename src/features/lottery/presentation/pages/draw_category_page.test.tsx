@@ -70,7 +70,8 @@ describe("DrawCategoryPage", () => {
     ["3 drawn · results", "/results"],
   ])("the %s tile pushes %s", async (tile, path) => {
     const router = await renderCategory();
-    await userEvent.click(screen.getByRole("button", { name: tile }));
+    const name = tile.startsWith("3") ? tile : new RegExp(`^${tile} `);
+    await userEvent.click(screen.getByRole("button", { name }));
     expect(router.stack.map((m) => m.location)).toEqual(["/draws", path]);
   });
 

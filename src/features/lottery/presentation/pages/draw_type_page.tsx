@@ -470,6 +470,7 @@ function StickyCartBar() {
           sx={{ position: "absolute", bottom: `${(count > 0 ? BAR_HEIGHT : 0) + 12}px !important` }}
         >
           <SnackbarContent
+            role={snack.isError ? "alert" : "status"}
             message={snack.text}
             sx={{
               backgroundColor: snack.isError ? UserColors.brand : "#1A7F4B",

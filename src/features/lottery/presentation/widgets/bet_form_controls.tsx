@@ -2,6 +2,7 @@ import CasinoRounded from "@mui/icons-material/CasinoRounded";
 import { styled } from "@mui/material/styles";
 import { type ChangeEvent, type FocusEvent, memo, type ReactNode, useCallback } from "react";
 import { formatINR } from "../../../../shared/utils/formatters";
+import { onTabListKeyDown, tabIds } from "../../../../shared/widgets/tab_list";
 import type { StakeOption } from "../../../stake_tiers/domain/entities/stake_option";
 import type { BetType } from "../../domain/entities/bet_type";
 import { DrawType } from "../../domain/entities/draw_type";
@@ -89,20 +90,29 @@ export const Segmented = memo(function Segmented(p: {
   types: readonly BetType[];
   selected: BetType;
   onSelect: (type: BetType) => void;
+  /** Base of the ids tying the tabs to the form they control (`tabIds`). */
+  idBase: string;
 }) {
   return (
-    <Track role="tablist" aria-label="Bet type">
-      {p.types.map((t) => (
-        <Tab
-          key={t.name}
-          type="button"
-          role="tab"
-          aria-selected={t === p.selected}
-          onClick={() => p.onSelect(t)}
-        >
-          {t.label}
-        </Tab>
-      ))}
+    <Track role="tablist" aria-label="Bet type" onKeyDown={onTabListKeyDown}>
+      {p.types.map((t) => {
+        const ids = tabIds(p.idBase, t.name);
+        const selected = t === p.selected;
+        return (
+          <Tab
+            key={t.name}
+            id={ids.tab}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            aria-controls={ids.panel}
+            tabIndex={selected ? 0 : -1}
+            onClick={() => p.onSelect(t)}
+          >
+            {t.label}
+          </Tab>
+        );
+      })}
     </Track>
   );
 });
@@ -362,6 +372,7 @@ export const StakeStrip = memo(function StakeStrip(p: {
         value={formatINR(totalPaise(price, p.quantity, p.lines))}
         size={27}
         sub={sub}
+        live
       />
       {top && (
         <>
@@ -393,9 +404,8 @@ const LineSub = styled("span")({
   fontSize: "0.78125rem",
   color: C.faint,
   fontVariantNumeric: "tabular-nums",
-  whiteSpace: "nowrap",
-  overflow: "hidden",
-  textOverflow: "ellipsis",
+  // Wraps rather than cut its figures at a large text size.
+  overflowWrap: "anywhere",
 });
 const LineValue = styled("span")({
   marginLeft: 9,
@@ -405,12 +415,21 @@ const LineValue = styled("span")({
   lineHeight: 1.15,
 });
 
-function MoneyLine(p: { label: string; value: string; size: number; sub?: string; color?: string }) {
+function MoneyLine(p: {
+  label: string;
+  value: string;
+  /** In px at the default text size. */
+  size: number;
+  sub?: string;
+  color?: string;
+  /** Read out politely when it changes. */
+  live?: boolean;
+}) {
   return (
-    <Row role="group" aria-label={p.label}>
+    <Row role="group" aria-label={p.label} aria-live={p.live ? "polite" : undefined}>
       <LineLabel>{p.label}</LineLabel>
       {p.sub === undefined ? <span style={{ flex: 1 }} /> : <LineSub>{p.sub}</LineSub>}
-      <LineValue style={{ fontSize: p.size, color: p.color ?? C.ink }}>{p.value}</LineValue>
+      <LineValue style={{ fontSize: `${p.size / 16}rem`, color: p.color ?? C.ink }}>{p.value}</LineValue>
     </Row>
   );
 }

@@ -1,5 +1,6 @@
 import { styled } from "@mui/material/styles";
-import { memo, useCallback, useMemo, useReducer, useRef } from "react";
+import { memo, useCallback, useId, useMemo, useReducer, useRef } from "react";
+import { tabIds } from "../../../../shared/widgets/tab_list";
 import type { StakeTiers } from "../../../stake_tiers/domain/entities/stake_tiers";
 import { BetType } from "../../domain/entities/bet_type";
 import type { DrawType } from "../../domain/entities/draw_type";
@@ -135,6 +136,7 @@ const Nothing = styled("p")({
 export const WineBetPanel = memo(function WineBetPanel(props: WineBetPanelProps) {
   const { drawType, tiers, bettable, busy } = props;
   const [form, dispatch] = useReducer(reduce, INITIAL);
+  const tabsId = useId();
   const inputs = useRef<(HTMLInputElement | null)[]>([null, null, null, null]);
   const cellRefs = useMemo(
     () =>
@@ -213,41 +215,47 @@ export const WineBetPanel = memo(function WineBetPanel(props: WineBetPanelProps)
 
   return (
     <Column>
-      <Segmented types={available} selected={type} onSelect={selectType} />
-      <PositionRow
-        type={type}
-        position={position}
-        all={form.all}
-        enabled={active}
-        onPick={pickPosition}
-        onAll={pickAll}
-      />
-      <NumberRow
-        n={n}
-        cells={form.cells}
-        cellRefs={cellRefs}
-        enabled={bettable}
-        onChange={changeCell}
-        onDice={active ? randomise : undefined}
-      />
-      <QuantityRow
-        quantity={form.qty}
-        enabled={active}
-        boxOffered={type.boxAllowed}
-        box={form.box}
-        onQuantity={setQty}
-        onBox={setBox}
-      />
-      {options.length > 1 && (
-        <StakeChips options={options} selected={stakeIndex} enabled={active} onSelect={pickStake} />
-      )}
-      <StakeStrip option={option} quantity={form.qty} lines={lines} />
-      <AddButton
-        enabled={active && complete}
-        label={allChosen ? `Add ${positions.length} lines to cart` : "Add to cart"}
-        onTap={submit}
-      />
-      <Hint drawType={drawType} />
+      <Segmented types={available} selected={type} onSelect={selectType} idBase={tabsId} />
+      <Column
+        role="tabpanel"
+        id={tabIds(tabsId, type.name).panel}
+        aria-labelledby={tabIds(tabsId, type.name).tab}
+      >
+        <PositionRow
+          type={type}
+          position={position}
+          all={form.all}
+          enabled={active}
+          onPick={pickPosition}
+          onAll={pickAll}
+        />
+        <NumberRow
+          n={n}
+          cells={form.cells}
+          cellRefs={cellRefs}
+          enabled={bettable}
+          onChange={changeCell}
+          onDice={active ? randomise : undefined}
+        />
+        <QuantityRow
+          quantity={form.qty}
+          enabled={active}
+          boxOffered={type.boxAllowed}
+          box={form.box}
+          onQuantity={setQty}
+          onBox={setBox}
+        />
+        {options.length > 1 && (
+          <StakeChips options={options} selected={stakeIndex} enabled={active} onSelect={pickStake} />
+        )}
+        <StakeStrip option={option} quantity={form.qty} lines={lines} />
+        <AddButton
+          enabled={active && complete}
+          label={allChosen ? `Add ${positions.length} lines to cart` : "Add to cart"}
+          onTap={submit}
+        />
+        <Hint drawType={drawType} />
+      </Column>
     </Column>
   );
 });

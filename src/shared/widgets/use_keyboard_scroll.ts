@@ -1,0 +1,28 @@
+import { type RefObject, useEffect } from "react";
+
+const focusable = 'a[href], button, input, select, textarea, summary, [tabindex]:not([tabindex="-1"])';
+
+/**
+ * Makes a scroller a tab stop while its content overflows and holds nothing focusable, so that a
+ * keyboard user can reach it and scroll it with the arrow keys (a focused child already scrolls it).
+ */
+export function useKeyboardScroll(ref: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const update = () => {
+      const needed = el.scrollHeight > el.clientHeight && el.querySelector(focusable) === null;
+      if (needed && el.getAttribute("tabindex") !== "0") el.setAttribute("tabindex", "0");
+      else if (!needed && el.hasAttribute("tabindex")) el.removeAttribute("tabindex");
+    };
+    update();
+    const resize = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(update);
+    resize?.observe(el);
+    const mutations = new MutationObserver(update);
+    mutations.observe(el, { childList: true, subtree: true });
+    return () => {
+      resize?.disconnect();
+      mutations.disconnect();
+    };
+  }, [ref]);
+}
