@@ -352,7 +352,7 @@ const nameParts = ["game", "next", "left"] as const;
 const namePart = (base: string, part: (typeof nameParts)[number]) => (base ? `${base}-${part}` : undefined);
 
 /** A game's gradient card with its line drawing; the whole card is one tap target. */
-function _DrawSurface(p: SurfaceProps) {
+const _DrawSurface = function DrawSurface(p: SurfaceProps) {
   const color = gameColor(p.type);
   const base = useId();
   return (
@@ -409,7 +409,7 @@ function _DrawSurface(p: SurfaceProps) {
       </ButtonBase>
     </SurfaceName>
   );
-}
+};
 
 function _IconBox({ type, size, fill }: { type: DrawType; size: number; fill: string }) {
   const Icon = gameIcon(type);
@@ -431,7 +431,13 @@ function _IconBox({ type, size, fill }: { type: DrawType; size: number; fill: st
   );
 }
 
-function _Header(p: { type: DrawType; scale: number; iconBox?: number; label: number; digits: number }) {
+const _Header = function Header(p: {
+  type: DrawType;
+  scale: number;
+  iconBox?: number;
+  label: number;
+  digits: number;
+}) {
   const s = p.scale;
   const name = useContext(SurfaceName);
   return (
@@ -450,9 +456,15 @@ function _Header(p: { type: DrawType; scale: number; iconBox?: number; label: nu
       <Box sx={{ ...oneLine, fontSize: px(p.digits * s), color: white(0.78) }}>{digitsLabel(p.type)}</Box>
     </Box>
   );
-}
+};
 
-function _CountdownPill({ draw, scale: s }: { draw: DrawEntity | null; scale: number }) {
+const _CountdownPill = function CountdownPill({
+  draw,
+  scale: s,
+}: {
+  draw: DrawEntity | null;
+  scale: number;
+}) {
   const name = useContext(SurfaceName);
   return (
     <Box
@@ -482,7 +494,7 @@ function _CountdownPill({ draw, scale: s }: { draw: DrawEntity | null; scale: nu
       )}
     </Box>
   );
-}
+};
 
 function _Schedule({ scale: s, draws }: { scale: number; draws: readonly DrawEntity[] }) {
   if (draws.length === 0) {
@@ -552,7 +564,11 @@ function _Row({ draw, scale: s }: { draw: DrawEntity; scale: number }) {
   );
 }
 
-function _DayDots(p: { scale: number; draws: readonly DrawEntity[]; next: DrawEntity | null }) {
+const _DayDots = function DayDots(p: {
+  scale: number;
+  draws: readonly DrawEntity[];
+  next: DrawEntity | null;
+}) {
   const s = p.scale;
   const name = useContext(SurfaceName);
   if (p.draws.length === 0) return null;
@@ -571,7 +587,7 @@ function _DayDots(p: { scale: number; draws: readonly DrawEntity[]; next: DrawEn
       </Box>
     </Box>
   );
-}
+};
 
 function _Pip({ isOpen, scale: s }: { isOpen: boolean; scale: number }) {
   const size = px(10 * s);
