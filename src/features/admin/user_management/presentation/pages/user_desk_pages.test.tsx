@@ -1,0 +1,79 @@
+import { render, screen, waitFor, within } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { renderApp } from "@/test/render_app";
+import { SEED_BANKED_PLAYER } from "../../../../../../server/seed_users";
+import { AdminUserEntity } from "../../domain/entities/admin_user_entity";
+import { _SignupCard } from "./signup_approval_page";
+
+const signup = (phoneVerified: boolean) =>
+  new AdminUserEntity({
+    id: "u1",
+    phone: "9123400077",
+    fullName: "Kavya Menon",
+    status: "pending",
+    role: "user",
+    phoneVerified,
+    lastLoginAt: null,
+    createdAt: new Date(Date.UTC(2025, 2, 5, 8, 30)),
+  });
+
+describe("_SignupCard", () => {
+  it.each([
+    [true, ["Reject", "Approve"], false],
+    [false, ["Reject"], true],
+  ])("with a verified phone %s offers %j", (verified, buttons, badge) => {
+    render(<_SignupCard user={signup(verified)} busy={false} onApprove={vi.fn()} onReject={vi.fn()} />);
+    const card = screen.getByRole("article", { name: "Kavya Menon" });
+    expect(
+      within(card)
+        .getAllByRole("button")
+        .map((b) => b.textContent),
+    ).toEqual(buttons);
+    expect(within(card).queryByText("Awaiting OTP verification — can't approve yet") !== null).toBe(badge);
+  });
+
+  it("shows a spinner instead of its actions while its user's action runs", () => {
+    render(<_SignupCard user={signup(true)} busy onApprove={vi.fn()} onReject={vi.fn()} />);
+    expect(screen.queryByRole("button")).toBeNull();
+    expect(screen.getByRole("progressbar", { name: "Working" })).toBeInTheDocument();
+  });
+});
+
+describe("ClientDetailPage", () => {
+  it("clears the bank details with the loaded name, not an unsaved edit, and empties the bank fields", async () => {
+    const probe = await renderApp({ url: "/admin/rules", as: "admin" });
+    const id = probe.standIn.deps.store.userByPhone(SEED_BANKED_PLAYER.phone)!.id;
+    probe.router.go(`/admin/users/${id}`);
+    const name = await screen.findByRole("textbox", { name: "Name" });
+    expect(screen.getByRole("textbox", { name: "Account Number" })).toHaveValue(
+      SEED_BANKED_PLAYER.bankAccountNumber,
+    );
+
+    await probe.user.clear(name);
+    await probe.user.type(name, "Half typed");
+    await probe.user.click(screen.getByRole("button", { name: "Reset Bank" }));
+    const dialog = await screen.findByRole("dialog", { name: "Reset Bank Details" });
+    expect(dialog).toHaveTextContent(
+      `Clear ${SEED_BANKED_PLAYER.fullName}'s bank details? The account number, IFSC and holder name will be removed.`,
+    );
+    await probe.user.click(within(dialog).getByRole("button", { name: "Clear" }));
+    expect(await screen.findByText("Bank details cleared")).toBeInTheDocument();
+
+    const user = probe.standIn.deps.store.userById(id)!;
+    expect(user.full_name).toBe(SEED_BANKED_PLAYER.fullName);
+    expect(probe.standIn.deps.store.accountDetails.get(id)).toMatchObject({
+      bank_account_number: null,
+      ifsc_code: null,
+      account_holder_name: null,
+    });
+    expect(screen.getByRole("textbox", { name: "Account Number" })).toHaveValue("");
+    expect(screen.getByRole("textbox", { name: "IFSC Code" })).toHaveValue("");
+    // The name field keeps what was typed.
+    expect(name).toHaveValue("Half typed");
+
+    // Nothing left to clear: said at once, without a dialog.
+    await probe.user.click(screen.getByRole("button", { name: "Reset Bank" }));
+    await waitFor(() => expect(screen.getByText("No bank details to clear")).toBeInTheDocument());
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+});
