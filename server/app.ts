@@ -11,6 +11,7 @@ import { bodyLimits, securityHeaders } from "./limits";
 import { accountDetailsRoutes } from "./routes/account_details";
 import { adminDrawsRoutes } from "./routes/admin_draws";
 import { adminHolidaysRoutes } from "./routes/admin_holidays";
+import { adminLotPricesRoutes } from "./routes/admin_lot_prices";
 import { adminResultsRoutes } from "./routes/admin_results";
 import { adminDashboardRoutes, adminUsersRoutes } from "./routes/admin_users";
 import { announcementsRoutes } from "./routes/announcements";
@@ -117,6 +118,7 @@ export function createStandIn(options: AppOptions = {}): StandIn {
   api.route("/admin/users", adminUsersRoutes(deps));
   api.route("/admin/dashboard", adminDashboardRoutes(deps));
   api.route("/admin/system/holidays", adminHolidaysRoutes(deps));
+  api.route("/admin/lot-prices", adminLotPricesRoutes(deps));
   api.route("/recharge", rechargeRoutes(deps));
   api.route("/withdrawal", withdrawalRoutes(deps));
   app.route(API_PREFIX, api);

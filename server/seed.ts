@@ -1,5 +1,6 @@
 import type { Config } from "./config";
 import { hashSeedPassword } from "./passwords";
+import { seedLotGroups } from "./routes/admin_lot_prices";
 import { seedGame } from "./seed_game";
 import { seedMoneyHistory, seedPaymentQr } from "./seed_money";
 import { seedAdminResults } from "./seed_results";
@@ -46,4 +47,5 @@ export function seed(store: Store, config: Config): void {
   seedAdminResults(store);
   seedDeskUsers(store);
   seedPaymentQr(store, joined);
+  seedLotGroups(store);
 }

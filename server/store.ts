@@ -146,6 +146,18 @@ export interface Holiday {
   created_by: string;
 }
 
+/** A lot group: one bet type's ticket price, with the agency's cost (agent) and sale (client) prices. */
+export interface LotGroup {
+  id: string;
+  bet_type: BetTypeCode;
+  label: string;
+  /** The stake tier the group prices. */
+  amount_paise: number;
+  top_prize_paise: number;
+  client_price_paise: number;
+  agent_price_paise: number;
+}
+
 /** A player's claim that money was paid to the agency's QR; moves no money until approved. */
 export interface RechargeRequest {
   id: string;
@@ -245,6 +257,7 @@ export class Store {
   bets: Bet[] = [];
   announcements: Announcement[] = [];
   holidays: Holiday[] = [];
+  lotGroups: LotGroup[] = [];
   stakeTable: StakeTable = defaultStakeTable();
   /** In the order they were made (oldest first). */
   recharges: RechargeRequest[] = [];
@@ -275,6 +288,7 @@ export class Store {
     this.bets = [];
     this.announcements = [];
     this.holidays = [];
+    this.lotGroups = [];
     this.stakeTable = defaultStakeTable();
     this.recharges = [];
     this.withdrawals = [];
