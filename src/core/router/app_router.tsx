@@ -206,7 +206,7 @@ export function buildRouter(authBloc: AuthBloc, startAt = "/"): StackRouter {
     lazyPage("/admin/audit", () => import("@/features/admin/audit/presentation/pages/audit_log_page"), (m) => <m.AuditLogPage />),
     lazyPage("/admin/draws", () => import("@/features/admin/draws/presentation/pages/manage_draws_page"), (m) => <m.ManageDrawsPage />),
     lazyPage("/admin/system/holidays", () => import("@/features/admin/system/presentation/pages/holiday_management_page"), (m) => <m.HolidayManagementPage />),
-    page("/admin/system/prices", notBuilt("LotPriceEditorPage")),
+    lazyPage("/admin/system/prices", () => import("@/features/admin/system/presentation/pages/lot_price_editor_page"), (m) => <m.LotPriceEditorPage />),
     lazyPage("/admin/results/history", () => import("@/features/admin/result_history/presentation/pages/result_history_page"), (m) => <m.ResultHistoryPage />),
     lazyPage("/admin/rules", () => import("@/features/admin/rules/presentation/pages/rules_page"), (m) => <m.AdminRulesPage />),
     page("/admin/announcements/all", notBuilt("AllAnnouncementsPage")),
