@@ -158,6 +158,16 @@ test("the bet page brings the chosen slot into view and says when its game close
       ),
     ).toBeVisible();
     await shot(page, `bet-page-evening-${width}`, test.info());
+    // A chip cut by the left edge, tapped on its visible part, comes fully into view.
+    if (width === 360) {
+      const morning = slotChip(page, "11:00 AM");
+      await expect(morning).not.toBeInViewport({ ratio: 1 });
+      const box = await morning.boundingBox();
+      if (!box) throw new Error("the 11:00 AM chip is not laid out");
+      await page.mouse.click(box.x + box.width - 8, box.y + box.height / 2);
+      await expect(morning).toHaveAttribute("aria-pressed", "true");
+      await expect(morning).toBeInViewport({ ratio: 1 });
+    }
     await page.getByRole("button", { name: "Back" }).click();
     await expect(page).toHaveURL(/\/draws$/);
   }
