@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { type ReactNode, StrictMode, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RouterView, StackRouter } from "../../core/router/stack_router";
-import { PinGate, useAskPin } from "./pin_gate";
+import { PIN_LOCKOUT_MS, PinGate, pinAttempts, useAskPin } from "./pin_gate";
 
 const pin = vi.hoisted(() => ({ code: "2468" as string | null }));
 vi.mock("../../core/config", () => ({
@@ -55,9 +55,33 @@ const field = () => screen.getByLabelText("Password");
 
 beforeEach(() => {
   pin.code = "2468";
+  Object.assign(pinAttempts, { failures: 0, lockedUntil: 0 });
 });
 afterEach(async () => {
   await new Promise((r) => setTimeout(r, 10));
+});
+
+describe("guessing", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("after five wrong codes every code is refused for 30 s, even in a dialog opened again", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    renderRouted(<AskHarness />);
+    await userEvent.click(screen.getByRole("button", { name: "Open report" }));
+    for (const code of ["1111", "2222", "3333", "4444", "5555"]) await userEvent.type(field(), code);
+    expect(screen.getByText("Too many wrong codes. Try again in 30 s.")).toBeInTheDocument();
+    expect(field()).toBeDisabled();
+
+    await userEvent.click(screen.getByRole("button", { name: "Cancel" }));
+    await userEvent.click(screen.getByRole("button", { name: "Open report" }));
+    expect(field()).toBeDisabled();
+    expect(screen.getByRole("button", { name: "Unlock" })).toBeDisabled();
+
+    vi.setSystemTime(Date.now() + PIN_LOCKOUT_MS);
+    await waitFor(() => expect(field()).toBeEnabled(), { timeout: 3000 });
+    await userEvent.type(field(), "2468");
+    expect(await screen.findByText("Answer: true")).toBeInTheDocument();
+  });
 });
 
 describe("PinGate", () => {

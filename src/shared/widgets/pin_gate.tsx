@@ -12,6 +12,32 @@ import { useBackHandler, useRouter } from "../../core/router/stack_router";
 import { useDialogRequest } from "./dialog_request";
 
 const PIN_LENGTH = 4;
+/** Wrong codes in a row before the lock refuses input, and for how long. */
+export const PIN_MAX_FAILURES = 5;
+export const PIN_LOCKOUT_MS = 30_000;
+
+/**
+ * Wrong codes so far and the end of the current refusal; kept for the whole run, so closing and
+ * opening the dialog again does not buy more guesses.
+ */
+export const pinAttempts = { failures: 0, lockedUntil: 0 };
+
+function lockedForMs(): number {
+  return Math.max(0, pinAttempts.lockedUntil - Date.now());
+}
+
+/** The whole seconds the lock still refuses input, redrawn once a second; `refresh` after a change. */
+function useLockout(): { secondsLeft: number; refresh: () => void } {
+  const [, setTick] = useState(0);
+  const left = lockedForMs();
+  const isLocked = left > 0;
+  useEffect(() => {
+    if (!isLocked) return;
+    const timer = setInterval(() => setTick((n) => n + 1), 1000);
+    return () => clearInterval(timer);
+  }, [isLocked]);
+  return { secondsLeft: Math.ceil(left / 1000), refresh: () => setTick((n) => n + 1) };
+}
 
 /** The code is compared on the device only; without a configured code nothing opens. */
 function isAccessCode(entered: string): boolean {
@@ -25,12 +51,27 @@ function PinDialog(props: { title: string; onDone: (unlocked: boolean) => void }
   const [wrong, setWrong] = useState(false);
   const input = useRef<HTMLInputElement>(null);
   const titleId = useId();
+  const { secondsLeft, refresh } = useLockout();
+  const locked = secondsLeft > 0;
   useBackHandler(true, () => onDone(false));
 
+  // Back from a refusal: the field takes the focus again.
+  useEffect(() => {
+    if (!locked) input.current?.focus();
+  }, [locked]);
+
   const submit = (entered: string) => {
+    if (lockedForMs() > 0) return;
     if (isAccessCode(entered)) {
+      pinAttempts.failures = 0;
       onDone(true);
       return;
+    }
+    pinAttempts.failures += 1;
+    if (pinAttempts.failures >= PIN_MAX_FAILURES) {
+      pinAttempts.failures = 0;
+      pinAttempts.lockedUntil = Date.now() + PIN_LOCKOUT_MS;
+      refresh();
     }
     setWrong(true);
     setText("");
@@ -38,6 +79,7 @@ function PinDialog(props: { title: string; onDone: (unlocked: boolean) => void }
   };
 
   const onChange = (raw: string) => {
+    if (locked) return;
     const next = raw.replace(/[^0-9]/g, "").slice(0, PIN_LENGTH);
     // A key the filter drops changes nothing, so the error stays until a digit arrives.
     if (next === text) return;
@@ -74,8 +116,15 @@ function PinDialog(props: { title: string; onDone: (unlocked: boolean) => void }
           fullWidth
           type="password"
           placeholder="••••"
-          error={wrong}
-          helperText={wrong ? "Wrong password. Try again." : undefined}
+          disabled={locked}
+          error={wrong || locked}
+          helperText={
+            locked
+              ? `Too many wrong codes. Try again in ${secondsLeft} s.`
+              : wrong
+                ? "Wrong password. Try again."
+                : undefined
+          }
           slotProps={{
             htmlInput: {
               "aria-label": "Password",
@@ -92,7 +141,7 @@ function PinDialog(props: { title: string; onDone: (unlocked: boolean) => void }
         <Button variant="text" onClick={() => onDone(false)}>
           Cancel
         </Button>
-        <Button variant="text" disabled={text.length !== PIN_LENGTH} onClick={() => submit(text)}>
+        <Button variant="text" disabled={locked || text.length !== PIN_LENGTH} onClick={() => submit(text)}>
           Unlock
         </Button>
       </DialogActions>
