@@ -89,6 +89,18 @@ describe("AdminDrawsCubit", () => {
     expect(cubit.state.draws).toEqual(repo.draws);
   });
 
+  it("runs one call at a time: a second close while one runs sends nothing", async () => {
+    const { cubit, repo } = makeSut();
+    await cubit.load();
+    let closes = 0;
+    repo.closeDraw = async () => {
+      closes++;
+      return ok(undefined);
+    };
+    await Promise.all([cubit.closeDraw("d1"), cubit.closeDraw("d1"), cubit.generate("today")]);
+    expect(closes).toBe(1);
+  });
+
   it("a failed load keeps the old draws in the state with the error", async () => {
     const { cubit, repo } = makeSut();
     await cubit.load();

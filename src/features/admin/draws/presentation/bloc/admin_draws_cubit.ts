@@ -37,6 +37,8 @@ export class AdminDrawsCubit extends Cubit<AdminDrawsState> {
   }
 
   async generate(when: GenerateWhen): Promise<void> {
+    // One call at a time: a second tap before the page has redrawn does nothing.
+    if (this.state.busy) return;
     this.emit(this.state.copyWith({ busy: true }));
     const result = await this.generateDraws.call(when);
     if (this.isClosed) return;
@@ -57,6 +59,7 @@ export class AdminDrawsCubit extends Cubit<AdminDrawsState> {
   }
 
   private async _act(call: () => Promise<Result<void>>, message: string): Promise<void> {
+    if (this.state.busy) return;
     this.emit(this.state.copyWith({ busy: true }));
     const result = await call();
     if (this.isClosed) return;

@@ -16,6 +16,8 @@ export class AdminResultCubit extends Cubit<AdminResultState> {
   }
 
   async saveResult(drawId: string, winningNumber: string): Promise<void> {
+    // One entry at a time: a second tap before the button shows its busy state does nothing.
+    if (this.state.saving) return;
     this.emit(this.state.copyWith({ saving: true }));
     const result = await this.repository.enterResult(drawId, winningNumber);
     if (result.ok) this.emit(this.state.copyWith({ saving: false, saved: true }));
