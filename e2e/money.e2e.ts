@@ -182,6 +182,8 @@ test("a withdrawal beyond the balance is refused and moves nothing; All then pay
   await expect(field(page, "Amount")).toHaveValue("5000");
   await expect(button(page, "All")).toHaveAttribute("aria-pressed", "true");
   await shot(page, "withdrawal-form", test.info());
+  await page.setViewportSize({ width: 360, height: 780 });
+  await shot(page, "withdrawal-form-360", test.info());
   await button(page, "Request withdrawal").click();
   await expect(snack(page, "Withdrawal submitted! Pending admin approval.")).toBeVisible();
   await expect(page).toHaveURL(/\/wallet$/);
@@ -318,6 +320,11 @@ test("the profile shows the player; Log out asks first, Cancel keeps the session
   await expect(card).toContainText("ACTIVE");
   await expect(card).toContainText("D");
   await shot(page, "profile", test.info());
+  await page.setViewportSize({ width: 360, height: 780 });
+  await page.getByRole("button", { name: "Notifications" }).focus();
+  await page.keyboard.press("Tab");
+  await page.keyboard.press("Tab");
+  await shot(page, "profile-360-focus", test.info());
 
   await button(page, "Log out PelmoR v1.0.0").click();
   const dialog = page.getByRole("dialog", { name: "Log out" });
