@@ -22,7 +22,8 @@ export function onSessionExpired(registry: Registry = sl): void {
  *
  * Only what the splash and sign-in pages need registers here and now; every other feature is a
  * lazy module, loaded (all together) with the first page past sign-in. A new feature adds one
- * `registerLazyModule` line below, in the order of the others.
+ * `registerLazyModule` line below, in the order of the others: the player's money, the game, the
+ * administrator's desk, then the player's cart and bets, bank details, payment QR and notices.
  */
 export async function configureDependencies(
   registry: Registry = sl,
@@ -55,22 +56,17 @@ export async function configureDependencies(
     import("@/features/wallet/wallet_module").then((m) => m.registerWalletModule),
   );
   registry.registerLazyModule(() =>
-    import("@/features/lottery/lottery_module").then((m) => m.registerLotteryModule),
-  );
-  registry.registerLazyModule(() =>
-    import("@/features/results/results_module").then((m) => m.registerResultsModule),
-  );
-  registry.registerLazyModule(() =>
     import("@/features/recharge/recharge_module").then((m) => m.registerRechargeModule),
   );
   registry.registerLazyModule(() =>
     import("@/features/withdrawal/withdrawal_module").then((m) => m.registerWithdrawalModule),
   );
   registry.registerLazyModule(() =>
-    import("@/features/stake_tiers/stake_tiers_module").then((m) => m.registerStakeTiersModule),
+    import("@/features/lottery/lottery_module").then((m) => m.registerLotteryModule),
   );
-  registry.registerLazyModule(() => import("@/features/cart/cart_module").then((m) => m.registerCartModule));
-  registry.registerLazyModule(() => import("@/features/bets/bets_module").then((m) => m.registerBetsModule));
+  registry.registerLazyModule(() =>
+    import("@/features/results/results_module").then((m) => m.registerResultsModule),
+  );
   registry.registerLazyModule(() =>
     import("@/features/admin/result_entry/admin_results_module").then((m) => m.registerAdminResultsModule),
   );
@@ -88,6 +84,11 @@ export async function configureDependencies(
   registry.registerLazyModule(() =>
     import("@/features/admin/system/system_module").then((m) => m.registerAdminSystemModule),
   );
+  registry.registerLazyModule(() =>
+    import("@/features/stake_tiers/stake_tiers_module").then((m) => m.registerStakeTiersModule),
+  );
+  registry.registerLazyModule(() => import("@/features/cart/cart_module").then((m) => m.registerCartModule));
+  registry.registerLazyModule(() => import("@/features/bets/bets_module").then((m) => m.registerBetsModule));
   registry.registerLazyModule(() =>
     import("@/features/account_details/account_details_module").then((m) => m.registerAccountDetailsModule),
   );

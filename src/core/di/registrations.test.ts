@@ -22,4 +22,31 @@ describe("the app's registrations", () => {
     }
     expect(failures).toEqual([]);
   });
+
+  it("registers the features in the set-up's order: sign-in, money, game, desk, then the player's cart to notices", async () => {
+    const registry = new Registry();
+    await configureDependencies(registry, async () => null);
+    await registry.loadModules();
+    const names = registry.tokens().map((t) => t.name);
+    const order = [
+      "AuthBloc",
+      "WalletBloc",
+      "RechargeBloc",
+      "WithdrawalBloc",
+      "DrawsBloc",
+      "ResultsBloc",
+      "AdminResultCubit",
+      "AdminDrawsCubit",
+      "HolidayBloc",
+      "StakeTiersCubit",
+      "CartCubit",
+      "BetsCubit",
+      "AccountDetailsCubit",
+      "RechargeQrCubit",
+      "AnnouncementsCubit",
+    ];
+    const at = order.map((name) => names.indexOf(name));
+    expect(at.every((i) => i >= 0)).toBe(true);
+    expect(at).toEqual([...at].sort((a, b) => a - b));
+  });
 });
