@@ -230,3 +230,58 @@ test("client detail: edit the name, block a signed-in player, unblock, reset the
   await admin.getByRole("button", { name: "Back" }).click();
   await expect(panel(admin).getByRole("article", { name: "Demo Player Prime" })).toBeVisible();
 });
+
+test("a wallet reset whose answer is lost after the server acted is sent again under its key and moves the money once", async ({
+  page: admin,
+  standin,
+}) => {
+  await signIn(admin, accounts.admin);
+  await openUsersList(admin);
+  await panel(admin).getByRole("textbox", { name: "Search Here" }).fill("PELMOR_0037");
+  await panel(admin)
+    .getByRole("button", { name: /^Open Aarav Sharma/ })
+    .click();
+  await expect(seen(admin, "WALLET BALANCE")).toBeVisible();
+  await admin.setViewportSize({ width: 360, height: 780 });
+  await shot(admin, "client-detail-360", test.info());
+
+  await standin.fault({ method: "POST", path: "/api/v1/admin/users/*", status: 503, count: 1, after: true });
+  const keys: string[] = [];
+  admin.on("request", (r) => {
+    if (r.url().endsWith("/wallet/adjust")) keys.push(r.headers()["idempotency-key"] ?? "");
+  });
+  await admin.getByRole("button", { name: "Reset Wallet" }).click();
+  await admin.getByRole("dialog", { name: "Reset Wallet" }).getByRole("button", { name: "Reset" }).click();
+  await expect(seen(admin, "Wallet reset to ₹0")).toBeVisible();
+  expect(keys).toHaveLength(2);
+  expect(keys[1]).toBe(keys[0]);
+  const state = await standin.state();
+  const resets = state.ledger.filter(
+    (e: { description: string }) => e.description === "Wallet reset by admin",
+  );
+  expect(resets).toHaveLength(1);
+  expect(state.users.find((u: { phone: string }) => u.phone === "9876510037").balance_paise).toBe(0);
+});
+
+test("deleting an active client from the list is refused with the server's message; the client stays", async ({
+  page: admin,
+  standin,
+}) => {
+  await signIn(admin, accounts.admin);
+  await openUsersList(admin);
+  await panel(admin).getByRole("textbox", { name: "Search Here" }).fill("PELMOR_0001");
+  const card = panel(admin).getByRole("article", { name: "Demo Player" });
+  await card.getByRole("button", { name: "Delete" }).click();
+  const dialog = admin.getByRole("dialog", { name: "Delete Signup" });
+  await expect(dialog).toContainText("The phone number is NOT banned");
+  await dialog.getByRole("button", { name: "Delete" }).click();
+  await expect(
+    seen(
+      admin,
+      "Only a sign-up still awaiting approval, with no wallet history, can be deleted. Block the client instead.",
+    ),
+  ).toBeVisible();
+  await expect(card).toBeVisible();
+  const state = await standin.state();
+  expect(state.users.some((u: { phone: string }) => u.phone === accounts.player.phone)).toBe(true);
+});
