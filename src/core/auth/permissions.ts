@@ -1,5 +1,3 @@
-import type { UserEntity } from "../../features/auth/domain/entities/user_entity";
-
 export const Permission = {
   purchaseTickets: "purchaseTickets",
   viewOwnHistory: "viewOwnHistory",
@@ -47,7 +45,8 @@ export const systemPermissions: readonly Permission[] = [
 /** Paths that need one of the system permissions. */
 export const guardedSystemPrefixes: readonly string[] = ["/admin/system"];
 
-type MaybeUser = Pick<UserEntity, "role"> | null | undefined;
+/** Whoever is signed in (the sign-in feature's user), or nobody. */
+type MaybeUser = { readonly role: string } | null | undefined;
 
 function grantsOf(user: MaybeUser): ReadonlySet<Permission> | undefined {
   return user ? GRANTS.get(user.role) : undefined;

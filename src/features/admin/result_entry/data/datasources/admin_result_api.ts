@@ -1,6 +1,7 @@
 import { ApiEndpoints } from "../../../../../core/constants/api_endpoints";
 import type { DioClient } from "../../../../../core/network/dio_client";
 import { asObject, readItems, readPage } from "../../../../../shared/utils/json_read";
+// biome-ignore lint/style/noRestrictedImports: a draw has one wire format, read by the game's own model.
 import { DrawModel } from "../../../../lottery/data/models/draw_model";
 import type { DrawEntity } from "../../../../lottery/domain/entities/draw_entity";
 import type { ResultPreviewEntity } from "../../domain/entities/result_preview_entity";
