@@ -1,5 +1,6 @@
 import { accounts, shot, signIn } from "./app";
 import { expect, test } from "./fixtures";
+import { MORNING } from "./play_kit";
 
 test("a page whose code cannot be fetched shows a retry in its place; the rest of the app stays", async ({
   page,
@@ -22,4 +23,34 @@ test("a page whose code cannot be fetched shows a retry in its place; the rest o
   await page.getByRole("button", { name: "Try Again" }).click();
   await expect(page).toHaveURL(/\/bets$/);
   await expect(page.getByRole("heading", { name: "My Bets" })).toBeVisible();
+});
+
+test("a failed wallet history keeps the balance and offers a retry; a failed draws load is no closed day", async ({
+  page,
+  standin,
+}) => {
+  await standin.control("POST", "reset", { now: MORNING });
+  await signIn(page, accounts.player);
+  await expect(page).toHaveURL(/\/home$/);
+  await standin.fault({ method: "GET", path: "/api/v1/wallet/history", status: 503, count: 4 });
+  await page.goto("/wallet");
+  await expect(page.getByRole("alert")).toContainText("Simulated failure (503)");
+  await expect(page.getByText("No money has moved yet.")).toHaveCount(0);
+  await expect(page.getByText("₹5,000", { exact: true })).toBeVisible();
+  for (const width of [390, 360]) {
+    await page.setViewportSize({ width, height: 844 });
+    await shot(page, `wallet-history-failed-${width}`, test.info());
+  }
+  await page.getByRole("button", { name: "Try Again" }).click();
+  await expect(page.getByText(/^Bet purchase/).first()).toBeVisible();
+  await expect(page.getByRole("alert")).toHaveCount(0);
+
+  await standin.fault({ method: "GET", path: "/api/v1/draws/today", status: 503, count: 4 });
+  await page.goto("/home");
+  const hero = page.getByRole("region", { name: "Draws open now" });
+  await expect(hero.getByRole("alert")).toContainText("Couldn't load today's draws");
+  await expect(hero.getByText("ALL DRAWS CLOSED")).toHaveCount(0);
+  await shot(page, "hero-failed-360", test.info());
+  await hero.getByRole("button", { name: "Try again" }).click();
+  await expect(hero.getByRole("button", { name: "Pick your numbers" })).toBeVisible();
 });

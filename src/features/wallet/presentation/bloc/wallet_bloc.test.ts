@@ -93,12 +93,12 @@ describe("WalletBloc", () => {
     expect(repo.cursors).toEqual([]);
   });
 
-  it("keeps the balance when the first page fails", async () => {
+  it("keeps the balance when the first page fails, and says the list failed", async () => {
     const { repo, bloc } = makeSut();
     bloc.add(new WalletLoadRequested());
     await settle();
     await repo.answer(fail(networkFailure));
-    expect(bloc.state).toStrictEqual(new WalletLoaded(wallet, [], null, false));
+    expect(bloc.state).toStrictEqual(new WalletLoaded(wallet, [], null, false, networkFailure.message));
   });
 
   it("appends pages in order and stops at the last one", async () => {

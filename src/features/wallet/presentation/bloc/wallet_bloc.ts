@@ -37,11 +37,11 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
     }
     const page = await this.history.first();
     if (page === null) return;
-    // A failed first page still shows the balance.
+    // A failed first page still shows the balance, and says the list failed rather than being empty.
     this.emit(
       page.ok
         ? new WalletLoaded(balance.value, page.value.items, page.value.nextCursor, false)
-        : new WalletLoaded(balance.value, [], null, false),
+        : new WalletLoaded(balance.value, [], null, false, page.failure.message),
     );
   }
 

@@ -15,6 +15,8 @@ export class WalletLoaded extends WalletState {
     /** Null when there is no further page. */
     readonly nextCursor: string | null,
     readonly isLoadingMore: boolean,
+    /** Why the first history page could not be read; the balance still shows. */
+    readonly historyError: string | null = null,
   ) {
     super();
   }
@@ -30,6 +32,7 @@ export class WalletLoaded extends WalletState {
       c.transactions ?? this.transactions,
       c.nextCursor === undefined ? this.nextCursor : c.nextCursor,
       c.isLoadingMore ?? this.isLoadingMore,
+      this.historyError,
     );
   }
 }

@@ -2,6 +2,7 @@ import SwapVertRounded from "@mui/icons-material/SwapVertRounded";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useHolder } from "../../../../core/state/react";
+import { ErrorView } from "../../../../shared/widgets/error_view";
 import { PullToRefresh } from "../../../../shared/widgets/pull_to_refresh";
 import { UserColors } from "../../../../shared/widgets/user/user_colors";
 import { UserEmpty } from "../../../../shared/widgets/user/user_empty";
@@ -28,13 +29,23 @@ export function TransactionHistoryPage() {
 
 function HistoryView({ state }: { state: WalletLoaded }) {
   const bloc = useHolder(WalletBloc);
+  const reload = () => bloc.add(new WalletLoadRequested());
+  if (state.historyError !== null) {
+    return (
+      <PullToRefresh color={UserColors.brand} onRefresh={reload}>
+        <ErrorView message={state.historyError} onRetry={reload} />
+      </PullToRefresh>
+    );
+  }
   if (state.transactions.length === 0) {
     return (
-      <UserEmpty
-        icon={SwapVertRounded}
-        title="No transactions yet"
-        message="Recharges, bets and prizes will show up here."
-      />
+      <PullToRefresh color={UserColors.brand} onRefresh={reload}>
+        <UserEmpty
+          icon={SwapVertRounded}
+          title="No transactions yet"
+          message="Recharges, bets and prizes will show up here."
+        />
+      </PullToRefresh>
     );
   }
   return (

@@ -7,6 +7,7 @@ import Typography from "@mui/material/Typography";
 import { useRouter } from "../../../../core/router/stack_router";
 import { useHolder } from "../../../../core/state/react";
 import { formatINR } from "../../../../shared/utils/formatters";
+import { ErrorView } from "../../../../shared/widgets/error_view";
 import { PullToRefresh } from "../../../../shared/widgets/pull_to_refresh";
 import { SectionLabel } from "../../../../shared/widgets/user/section_label";
 import { UserColors } from "../../../../shared/widgets/user/user_colors";
@@ -38,7 +39,9 @@ function WalletBody({ state }: { state: WalletLoaded }) {
             onAction={() => void router.push("/wallet/history")}
           />
         </Box>
-        {recent.length === 0 ? (
+        {state.historyError !== null ? (
+          <ErrorView message={state.historyError} onRetry={() => bloc.add(new WalletLoadRequested())} />
+        ) : recent.length === 0 ? (
           <NoActivity />
         ) : (
           recent.map((txn) => <TransactionRow key={txn.id} txn={txn} showBalance={false} />)
