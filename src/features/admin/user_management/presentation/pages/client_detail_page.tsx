@@ -29,6 +29,7 @@ import { SignInSnackHost, signInSnacks } from "@/shared/widgets/snack_bar";
 import { useStartOnce } from "@/shared/widgets/use_start_once";
 import type { AdminUserDetailsEntity } from "../../domain/entities/admin_user_details_entity";
 import { type ClientActionResult, ClientDetailCubit, ClientDetailStatus } from "../bloc/client_detail_cubit";
+import { avatarLetter } from "../widgets/user_avatar";
 
 const BRAND = "#B01048";
 const BRAND_GRADIENT = "linear-gradient(to bottom right, #B01048, #D01F5C)";
@@ -369,7 +370,7 @@ function _Header({ details }: { details: AdminUserDetailsEntity }) {
             fontSize: "1.5rem",
           }}
         >
-          {name === "" ? "?" : name.charAt(0).toUpperCase()}
+          {avatarLetter(name)}
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { renderApp } from "@/test/render_app";
 import { SEED_BANKED_PLAYER } from "../../../../../../server/seed_users";
 import { AdminUserEntity } from "../../domain/entities/admin_user_entity";
+import { avatarColor, avatarLetter } from "../widgets/user_avatar";
 import { _SignupCard } from "./signup_approval_page";
 
 const signup = (phoneVerified: boolean) =>
@@ -16,6 +17,26 @@ const signup = (phoneVerified: boolean) =>
     lastLoginAt: null,
     createdAt: new Date(Date.UTC(2025, 2, 5, 8, 30)),
   });
+
+describe("avatarColor", () => {
+  it.each([
+    ["Asha", "#EF6C00"], // "A" is 65: 65 % 6 = 5
+    ["Bala", "#3949AB"], // 66 % 6 = 0
+    ["9000000042", "#7E57C2"], // a name-less user shows the phone: "9" is 57, 57 % 6 = 3
+    ["😀 Ravi", "#1AA088"], // the first UTF-16 code unit, 0xD83D: 55357 % 6 = 1
+    ["", "#B01048"],
+  ])("%j takes %s", (name, color) => {
+    expect(avatarColor(name)).toBe(color);
+  });
+
+  it.each([
+    ["asha", "A"],
+    ["😀 Ravi", "😀"],
+    ["", "?"],
+  ])("%j shows %j", (name, letter) => {
+    expect(avatarLetter(name)).toBe(letter);
+  });
+});
 
 describe("_SignupCard", () => {
   it.each([

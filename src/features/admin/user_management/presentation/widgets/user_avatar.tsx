@@ -9,10 +9,16 @@ export function avatarColor(displayName: string): string {
   return displayName === "" ? BRAND : PALETTE[displayName.charCodeAt(0) % PALETTE.length];
 }
 
+/** The name's first character upper-cased (a whole emoji, not half of it); "?" without a name. */
+export function avatarLetter(displayName: string): string {
+  const [first] = displayName;
+  return first === undefined ? "?" : first.toUpperCase();
+}
+
 /** The first character of the name, upper-cased, in its colour on a 14 % tint; "?" without a name. */
 export function UserAvatar({ displayName, size = 44 }: { displayName: string; size?: number }) {
   const color = avatarColor(displayName);
-  const letter = displayName === "" ? "?" : displayName.charAt(0).toUpperCase();
+  const letter = avatarLetter(displayName);
   return (
     <Box
       aria-hidden="true"
