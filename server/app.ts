@@ -9,6 +9,7 @@ import { Faults, faultMiddleware } from "./faults";
 import { ApiError, errorEnvelope } from "./http";
 import { bodyLimits, securityHeaders } from "./limits";
 import { accountDetailsRoutes } from "./routes/account_details";
+import { adminAnnouncementsRoutes } from "./routes/admin_announcements";
 import { adminDrawsRoutes } from "./routes/admin_draws";
 import { adminHolidaysRoutes } from "./routes/admin_holidays";
 import { adminLotPricesRoutes } from "./routes/admin_lot_prices";
@@ -119,6 +120,7 @@ export function createStandIn(options: AppOptions = {}): StandIn {
   api.route("/admin/dashboard", adminDashboardRoutes(deps));
   api.route("/admin/system/holidays", adminHolidaysRoutes(deps));
   api.route("/admin/lot-prices", adminLotPricesRoutes(deps));
+  api.route("/admin/announcements", adminAnnouncementsRoutes(deps));
   api.route("/recharge", rechargeRoutes(deps));
   api.route("/withdrawal", withdrawalRoutes(deps));
   app.route(API_PREFIX, api);

@@ -345,20 +345,20 @@ function seedAnnouncements(
   pastDays: { date: string; daysAgo: number; draws: Draw[] }[],
   today: string,
 ): void {
-  const add = (type: Announcement["type"], atMs: number, message: string, data: Announcement["data"]) =>
-    store.announcements.push({
-      id: store.newId(),
-      type,
-      message,
-      created_at: new Date(atMs).toISOString(),
-      data,
-    });
+  const add = (
+    type: Announcement["type"],
+    atMs: number,
+    message: string,
+    data: Announcement["data"],
+    end?: string,
+  ) => store.addAnnouncement(type, message, data, { createdAt: new Date(atMs).toISOString(), end });
 
   add(
     "general",
     istInstant(addDays(today, -SEED_PAST_DAYS), "08:00"),
     "Welcome to PelmoR! Jackpot draws run at 09:00 AM, 11:00 AM, 04:00 PM and 09:00 PM, Dear at 01:00 PM, 06:00 PM and 08:00 PM, and Kerala at 03:00 PM.",
     { scope: "all" },
+    addDays(today, 365),
   );
   for (const holiday of SEED_HOLIDAYS) {
     const date = addDays(today, -holiday.daysAgo);
@@ -376,6 +376,18 @@ function seedAnnouncements(
       istInstant(addDays(date, -1), "10:00"),
       `No ${gameOf(holiday.game)?.label} draw on ${prettyDate(date)}: holiday.`,
       { scope: holiday.game },
+      date,
+    );
+  }
+  // Older notices whose time is over: the administrators' feed keeps them, players no longer see them.
+  for (let week = 20; week >= 1; week--) {
+    const start = addDays(today, -7 * week - 3);
+    add(
+      "general",
+      istInstant(start, "09:00"),
+      `Week ${21 - week} of the season: every Dear, Kerala and Jackpot draw ran on time.`,
+      { scope: "all" },
+      addDays(start, 2),
     );
   }
   add(
@@ -383,6 +395,7 @@ function seedAnnouncements(
     istInstant(addDays(today, -4), "12:00"),
     "See every bet you placed and every win under My bets: pick the date, the game and the slot.",
     { scope: "all" },
+    addDays(today, 30),
   );
   for (const day of pastDays) {
     for (const code of ["dear", "kerala", "lucky"] as const) {
@@ -406,5 +419,6 @@ function seedAnnouncements(
     store.clock.nowMs() - 10 * 60_000,
     "Betting closes 5 minutes before each Dear and Jackpot draw, and at the draw time for Kerala. Good luck!",
     { scope: "all" },
+    addDays(today, 30),
   );
 }

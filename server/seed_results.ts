@@ -69,13 +69,12 @@ export function seedAdminResults(store: Store): void {
       settled_at: null,
     });
     if (publishedAt) {
-      store.announcements.push({
-        id: store.newId(),
-        type: "result",
-        message: `${game.code.toUpperCase()} LOTTERY result: ${number}`,
-        created_at: publishedAt,
-        data: { draw_type: game.code },
-      });
+      store.addAnnouncement(
+        "result",
+        `${game.code.toUpperCase()} LOTTERY result: ${number}`,
+        { draw_type: game.code },
+        { createdAt: publishedAt, start: date },
+      );
     }
   };
   for (const slot of SEED_PENDING) enter(slot, false);

@@ -1,6 +1,13 @@
 import type { Clock } from "./clock";
 import type { Role } from "./config";
-import { type BetTypeCode, type DrawStatus, defaultStakeTable, type GameCode, type StakeTable } from "./game";
+import {
+  type BetTypeCode,
+  type DrawStatus,
+  defaultStakeTable,
+  type GameCode,
+  istDate,
+  type StakeTable,
+} from "./game";
 
 export type { Role };
 export type UserStatus = "active" | "pending" | "blocked" | "rejected";
@@ -133,6 +140,9 @@ export interface Announcement {
   type: "result" | "holiday" | "general";
   message: string;
   created_at: string;
+  /** India dates between which the notice is current (both included). */
+  start_date: string;
+  end_date: string;
   data: { draw_type?: GameCode; scope?: GameCode | "all" };
 }
 
@@ -295,6 +305,30 @@ export class Store {
     this.accountDetails = new Map();
     this.paymentQr = null;
     this.screenshots = new Map();
+  }
+
+  /**
+   * Posts a notice. It runs from `start` (the India date of its creation when absent) to `end` (its
+   * start when absent).
+   */
+  addAnnouncement(
+    type: Announcement["type"],
+    message: string,
+    data: Announcement["data"],
+    at: { createdAt: string; start?: string; end?: string },
+  ): Announcement {
+    const start = at.start ?? istDate(Date.parse(at.createdAt));
+    const notice: Announcement = {
+      id: this.newId(),
+      type,
+      message,
+      created_at: at.createdAt,
+      start_date: start,
+      end_date: at.end ?? start,
+      data,
+    };
+    this.announcements.push(notice);
+    return notice;
   }
 
   newId(): string {

@@ -66,13 +66,15 @@ export function adminHolidaysRoutes({ store, clock }: Deps): Hono<AppEnv> {
     };
     store.holidays.push(holiday);
     // Players learn of it in their feed.
-    store.announcements.push({
-      id: store.newId(),
-      type: "holiday",
-      message: text,
-      created_at: holiday.created_at,
-      data: { scope: holiday.scope },
-    });
+    store.addAnnouncement(
+      "holiday",
+      text,
+      { scope: holiday.scope },
+      {
+        createdAt: holiday.created_at,
+        end: holiday.holiday_date > istDate(clock.nowMs()) ? holiday.holiday_date : undefined,
+      },
+    );
     return c.json(holidayJson(holiday), 201);
   });
 

@@ -129,13 +129,15 @@ export function adminResultsRoutes({ store, clock }: Deps): Hono<AppEnv> {
       throw businessError(409, "This result is already published.", "ALREADY_PUBLISHED");
     }
     result.published_at = clock.iso();
-    store.announcements.push({
-      id: store.newId(),
-      type: "result",
-      message: message as string,
-      created_at: result.published_at,
-      data: { draw_type: draw.draw_type },
-    });
+    store.addAnnouncement(
+      "result",
+      message as string,
+      { draw_type: draw.draw_type },
+      {
+        createdAt: result.published_at,
+        start: draw.draw_date,
+      },
+    );
     return c.json(resultJson(draw, result));
   });
 

@@ -1,17 +1,19 @@
 import { Hono } from "hono";
 import type { AppEnv, Deps } from "../context";
+import { istDate } from "../game";
 import { paginate, readPageQuery } from "../http";
+import { announcementJson, newestAnnouncements } from "./admin_announcements";
 
-/** The notices feed, newest first. */
-export function announcementsRoutes({ store }: Deps): Hono<AppEnv> {
+/** The players' feed, newest first: result and holiday notices, and the general ones current today. */
+export function announcementsRoutes({ store, clock }: Deps): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
   app.get("/", (c) => {
-    const newestFirst = store.announcements
-      .map((item, index) => ({ item, index }))
-      .sort((a, b) => b.item.created_at.localeCompare(a.item.created_at) || b.index - a.index)
-      .map(({ item }) => item);
-    const page = paginate(newestFirst, readPageQuery(c, 20), (a) => a.id);
-    return c.json({ items: page.items, next_cursor: page.next_cursor ?? null });
+    const today = istDate(clock.nowMs());
+    const shown = newestAnnouncements(store).filter(
+      (a) => a.type !== "general" || (a.start_date <= today && today <= a.end_date),
+    );
+    const page = paginate(shown, readPageQuery(c, 20), (a) => a.id);
+    return c.json({ items: page.items.map(announcementJson), next_cursor: page.next_cursor ?? null });
   });
   return app;
 }
