@@ -90,6 +90,11 @@ export async function configureDependencies(
   registry.registerLazyModule(() => import("@/features/cart/cart_module").then((m) => m.registerCartModule));
   registry.registerLazyModule(() => import("@/features/bets/bets_module").then((m) => m.registerBetsModule));
   registry.registerLazyModule(() =>
+    import("@/features/admin/announcements/announcements_module").then(
+      (m) => m.registerAdminAnnouncementsModule,
+    ),
+  );
+  registry.registerLazyModule(() =>
     import("@/features/account_details/account_details_module").then((m) => m.registerAccountDetailsModule),
   );
   registry.registerLazyModule(() =>

@@ -193,7 +193,7 @@ export function buildRouter(authBloc: AuthBloc, startAt = "/"): StackRouter {
     lazyPage("/admin/unverified-users", () => import("@/features/admin/user_management/presentation/pages/unverified_users_page"), (m) => <m.UnverifiedUsersPage />),
     lazyPage("/admin/users", () => import("@/features/admin/user_management/presentation/pages/user_list_page"), (m) => <m.ClientListPage />),
     lazyPage("/admin/users/:id", () => import("@/features/admin/user_management/presentation/pages/client_detail_page"), (m, r) => <m.ClientDetailPage id={r.params.id ?? ""} />),
-    page("/admin/announcements", notBuilt("AnnouncementsManagePage")),
+    lazyPage("/admin/announcements", () => import("@/features/admin/announcements/presentation/pages/announcements_manage_page"), (m) => <m.AnnouncementsManagePage />),
     page("/admin/reports", notBuilt("ReportsHubPage")),
     page("/admin/reports/sales", notBuilt("SalesReportPage")),
     page("/admin/reports/sales/preview", notBuilt("ReportPreviewPage (Number Wise Sales)")),
@@ -209,7 +209,7 @@ export function buildRouter(authBloc: AuthBloc, startAt = "/"): StackRouter {
     lazyPage("/admin/system/prices", () => import("@/features/admin/system/presentation/pages/lot_price_editor_page"), (m) => <m.LotPriceEditorPage />),
     lazyPage("/admin/results/history", () => import("@/features/admin/result_history/presentation/pages/result_history_page"), (m) => <m.ResultHistoryPage />),
     lazyPage("/admin/rules", () => import("@/features/admin/rules/presentation/pages/rules_page"), (m) => <m.AdminRulesPage />),
-    page("/admin/announcements/all", notBuilt("AllAnnouncementsPage")),
+    lazyPage("/admin/announcements/all", () => import("@/features/admin/announcements/presentation/pages/all_announcements_page"), (m) => <m.AllAnnouncementsPage />),
     page("/admin/system/recharge-qr", notBuilt("AdminRechargeQrPage")),
   ];
 

@@ -170,11 +170,13 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
 export function useConfirmDialog(): {
   dialog: ReactNode;
   confirm: (options: ConfirmOptions) => Promise<boolean>;
+  /** False once the owning view has gone (check it after an await). */
+  isMounted: () => boolean;
 } {
   const request = useDialogRequest<ConfirmOptions, boolean>(false);
   const { pending } = request;
   const dialog = pending && (
     <ConfirmDialog {...pending.question} open onAnswer={(yes) => pending.settle(yes)} />
   );
-  return { dialog, confirm: request.ask };
+  return { dialog, confirm: request.ask, isMounted: request.isMounted };
 }

@@ -1,0 +1,38 @@
+import { ApiEndpoints } from "@/core/constants/api_endpoints";
+import type { DioClient } from "@/core/network/dio_client";
+import type { Page } from "@/core/state/cursor_list";
+import { asObject, readPage } from "@/shared/utils/json_read";
+import { AnnouncementModel } from "../models/announcement_model";
+
+const PATH = "/admin/announcements";
+export const ANNOUNCEMENT_PAGE_SIZE = 50;
+
+export class AdminAnnouncementApi {
+  constructor(private readonly dio: DioClient) {}
+
+  async list(cursor: string | null): Promise<Page<AnnouncementModel>> {
+    const params: Record<string, string | number> = { limit: ANNOUNCEMENT_PAGE_SIZE };
+    if (cursor !== null) params.cursor = cursor;
+    const { data } = await this.dio.get<unknown>(PATH, { params });
+    return readPage(data, PATH, "announcement", AnnouncementModel.fromJson);
+  }
+
+  /**
+   * Any 2xx means the notice is stored: an answer that does not describe it is not a failure (the page
+   * reloads the list rather than use it).
+   */
+  async create(start: string, end: string, message: string): Promise<AnnouncementModel | null> {
+    const { data } = await this.dio.post<unknown>(PATH, {
+      data: { message, start_date: start, end_date: end },
+    });
+    try {
+      return AnnouncementModel.fromJson(asObject(data, `${PATH}: the answer`));
+    } catch {
+      return null;
+    }
+  }
+
+  async delete(id: string): Promise<void> {
+    await this.dio.delete(ApiEndpoints.adminAnnouncementDelete(id));
+  }
+}

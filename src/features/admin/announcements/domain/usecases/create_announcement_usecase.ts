@@ -1,0 +1,9 @@
+import type { AdminAnnouncementRepository } from "../repositories/admin_announcement_repository";
+
+export class CreateAnnouncementUseCase {
+  constructor(private readonly repository: AdminAnnouncementRepository) {}
+
+  call(start: Date, end: Date, message: string) {
+    return this.repository.create(start, end, message);
+  }
+}
