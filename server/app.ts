@@ -13,6 +13,7 @@ import { adminAnnouncementsRoutes } from "./routes/admin_announcements";
 import { adminDrawsRoutes } from "./routes/admin_draws";
 import { adminHolidaysRoutes } from "./routes/admin_holidays";
 import { adminLotPricesRoutes } from "./routes/admin_lot_prices";
+import { adminReportsRoutes, adminSettleRoutes } from "./routes/admin_reports";
 import { adminResultsRoutes } from "./routes/admin_results";
 import { adminDashboardRoutes, adminUsersRoutes } from "./routes/admin_users";
 import { announcementsRoutes } from "./routes/announcements";
@@ -116,6 +117,8 @@ export function createStandIn(options: AppOptions = {}): StandIn {
   api.route("/announcements", announcementsRoutes(deps));
   api.route("/admin/draws", adminDrawsRoutes(deps));
   api.route("/admin/results", adminResultsRoutes(deps));
+  api.route("/admin/results", adminSettleRoutes(deps));
+  api.route("/admin/reports", adminReportsRoutes(deps));
   api.route("/admin/users", adminUsersRoutes(deps));
   api.route("/admin/dashboard", adminDashboardRoutes(deps));
   api.route("/admin/system/holidays", adminHolidaysRoutes(deps));

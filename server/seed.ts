@@ -3,6 +3,7 @@ import { hashSeedPassword } from "./passwords";
 import { seedLotGroups } from "./routes/admin_lot_prices";
 import { seedGame } from "./seed_game";
 import { seedMoneyHistory, seedPaymentQr } from "./seed_money";
+import { seedReportWinners } from "./seed_reports";
 import { seedAdminResults } from "./seed_results";
 import { seedDeskUsers } from "./seed_users";
 import type { Store } from "./store";
@@ -46,6 +47,7 @@ export function seed(store: Store, config: Config): void {
   seedGame(store, player, moves);
   seedAdminResults(store);
   seedDeskUsers(store);
+  seedReportWinners(store);
   seedPaymentQr(store, joined);
   seedLotGroups(store);
 }

@@ -1,0 +1,45 @@
+import { addDays, digitsAt } from "./game";
+import { buyLines, todayIst } from "./play";
+import { SEED_PUBLISHED_UNSETTLED } from "./seed_results";
+import type { CartLine, Store } from "./store";
+
+/** Winning lines the second player holds on the draw awaiting settlement: more than a page of 20. */
+export const SEED_EXTRA_WINNERS = 24;
+
+const SECOND_PLAYER_PHONE = "9000000006";
+const STAKE_PAISE = 1200;
+
+/**
+ * The second player's purchase on the published, unsettled draw: 3-digit lines that win only the
+ * last-digit tier, so the draw report has more winners than one page shows and settling pays many.
+ */
+export function seedReportWinners(store: Store): void {
+  const slot = SEED_PUBLISHED_UNSETTLED[0];
+  const player = store.userByPhone(SECOND_PLAYER_PHONE);
+  if (!slot || !player) return;
+  const date = addDays(todayIst(store), -slot.daysAgo);
+  const draw = store.draws.get(`${slot.game}-${date}-${slot.time.replace(":", "")}`);
+  const result = draw && store.publishedResult(draw.id);
+  if (!draw || !result) return;
+  const lastDigit = digitsAt(result.winning_number, "C");
+  const tensDigit = digitsAt(result.winning_number, "B");
+  const at = new Date(draw.closes_at_ms - 30 * 60_000).toISOString();
+  const lines: CartLine[] = [];
+  for (let n = 0; n < 100 && lines.length < SEED_EXTRA_WINNERS; n++) {
+    const first = String(Math.floor(n / 10));
+    const second = String(n % 10);
+    if (second === tensDigit) continue;
+    lines.push({
+      bet_id: store.newId(),
+      draw_id: draw.id,
+      bet_type: "three_digit",
+      position: "ABC",
+      ticket_digits: `${first}${second}${lastDigit}`,
+      amount_paise: STAKE_PAISE,
+      quantity: 1,
+      is_box: false,
+      added_at: at,
+    });
+  }
+  buyLines(store, player.id, lines, at);
+}
