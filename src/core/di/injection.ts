@@ -90,6 +90,9 @@ export async function configureDependencies(
   registry.registerLazyModule(() => import("@/features/cart/cart_module").then((m) => m.registerCartModule));
   registry.registerLazyModule(() => import("@/features/bets/bets_module").then((m) => m.registerBetsModule));
   registry.registerLazyModule(() =>
+    import("@/features/admin/reports/reports_module").then((m) => m.registerReportsModule),
+  );
+  registry.registerLazyModule(() =>
     import("@/features/admin/announcements/announcements_module").then(
       (m) => m.registerAdminAnnouncementsModule,
     ),

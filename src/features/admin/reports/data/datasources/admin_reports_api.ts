@@ -1,0 +1,198 @@
+import { ApiEndpoints } from "@/core/constants/api_endpoints";
+import type { DioClient } from "@/core/network/dio_client";
+import { ymd } from "@/shared/utils/dates";
+import { asObject } from "@/shared/utils/json_read";
+import type { AgentCommissionDetail } from "../../domain/entities/agent_commission_detail";
+import type { DrawReportDetail } from "../../domain/entities/draw_report_detail";
+import type { NumberWiseReportDetail } from "../../domain/entities/number_wise_report_detail";
+import type { PnLReportDetail } from "../../domain/entities/pnl_report_detail";
+import type {
+  CostReport,
+  NumberWiseSales,
+  SalesReport,
+  UserWalletBalanceReport,
+} from "../../domain/entities/report_entities";
+import type { SettlementResult } from "../../domain/entities/settlement_result";
+import { AgentCommissionDetailModel } from "../models/agent_commission_detail_model";
+import { DrawReportDetailModel } from "../models/draw_report_detail_model";
+import { NumberWiseReportDetailModel } from "../models/number_wise_report_detail_model";
+import { PnLReportDetailModel } from "../models/pnl_report_detail_model";
+import {
+  CostReportModel,
+  NumberWiseSalesModel,
+  SalesReportModel,
+  UserWalletBalanceReportModel,
+} from "../models/report_models";
+import { SettlementResultModel } from "../models/settlement_result_model";
+
+type Query = Record<string, string | number>;
+
+const SALES = "/admin/reports/sales";
+const COST = "/admin/reports/cost";
+const NUMBERS = "/admin/reports/numbers";
+const WALLET_BALANCES = "/admin/reports/user-wallet-balances";
+const DRAW = "/admin/reports/draw";
+const COMMISSION = "/admin/reports/commission";
+const PNL = "/admin/reports/pnl";
+const NUMBER_WISE = "/admin/reports/number-wise";
+
+function _range(from: Date | null, to: Date | null): Query {
+  const q: Query = {};
+  if (from) q.from_date = ymd(from);
+  if (to) q.to_date = ymd(to);
+  return q;
+}
+
+function _detailParams(
+  from: Date,
+  to: Date | null,
+  drawType: string | null,
+  drawTime: string | null,
+  format: string,
+): Query {
+  const q: Query = { from_date: ymd(from) };
+  if (to) q.to_date = ymd(to);
+  if (drawType) q.draw_type = drawType;
+  if (drawTime) q.draw_time = drawTime;
+  q.format = format;
+  return q;
+}
+
+function _pnlParams(date: Date, drawType: string | null, drawTime: string | null, format: string): Query {
+  const q: Query = { date: ymd(date) };
+  if (drawType) q.draw_type = drawType;
+  if (drawTime) q.draw_time = drawTime;
+  q.format = format;
+  return q;
+}
+
+export class AdminReportsApi {
+  constructor(private readonly dio: DioClient) {}
+
+  private async json(path: string, params: Query) {
+    const { data } = await this.dio.get<unknown>(path, { params });
+    return asObject(data, `${path}: the answer`);
+  }
+
+  private async bytes(path: string, params: Query): Promise<Uint8Array> {
+    const { data } = await this.dio.get<ArrayBuffer>(path, {
+      params,
+      options: { responseType: "arraybuffer" },
+    });
+    return new Uint8Array(data);
+  }
+
+  async sales(from: Date | null, to: Date | null): Promise<SalesReport> {
+    return SalesReportModel.fromJson(await this.json(SALES, _range(from, to)));
+  }
+
+  async cost(from: Date | null, to: Date | null): Promise<CostReport> {
+    return CostReportModel.fromJson(await this.json(COST, _range(from, to)));
+  }
+
+  /** One page of 50, no cursor. */
+  async numberWise(
+    drawType: string | null,
+    from: Date | null,
+    order: string,
+    to: Date | null,
+  ): Promise<NumberWiseSales> {
+    const q = _range(from, to);
+    if (drawType) q.draw_type = drawType;
+    q.order = order;
+    q.limit = 50;
+    return NumberWiseSalesModel.fromJson(await this.json(NUMBERS, q));
+  }
+
+  async userWalletBalances(query: string | null, cursor: string | null): Promise<UserWalletBalanceReport> {
+    const q: Query = { limit: 20 };
+    if (cursor) q.cursor = cursor;
+    if (query) q.q = query;
+    return UserWalletBalanceReportModel.fromJson(await this.json(WALLET_BALANCES, q));
+  }
+
+  async drawDetail(
+    from: Date,
+    to: Date | null,
+    drawType: string | null,
+    drawTime: string | null,
+  ): Promise<DrawReportDetail> {
+    return DrawReportDetailModel.fromJson(
+      await this.json(DRAW, _detailParams(from, to, drawType, drawTime, "json")),
+    );
+  }
+
+  drawDownload(
+    from: Date,
+    to: Date | null,
+    drawType: string | null,
+    drawTime: string | null,
+    format: string,
+  ): Promise<Uint8Array> {
+    return this.bytes(DRAW, _detailParams(from, to, drawType, drawTime, format));
+  }
+
+  async commissionDetail(
+    date: Date,
+    drawType: string | null,
+    drawTime: string | null,
+  ): Promise<AgentCommissionDetail> {
+    return AgentCommissionDetailModel.fromJson(
+      await this.json(COMMISSION, _pnlParams(date, drawType, drawTime, "json")),
+    );
+  }
+
+  commissionDownload(
+    date: Date,
+    drawType: string | null,
+    drawTime: string | null,
+    format: string,
+  ): Promise<Uint8Array> {
+    return this.bytes(COMMISSION, _pnlParams(date, drawType, drawTime, format));
+  }
+
+  async pnlDetail(date: Date, drawType: string | null, drawTime: string | null): Promise<PnLReportDetail> {
+    return PnLReportDetailModel.fromJson(await this.json(PNL, _pnlParams(date, drawType, drawTime, "json")));
+  }
+
+  pnlDownload(
+    date: Date,
+    drawType: string | null,
+    drawTime: string | null,
+    format: string,
+  ): Promise<Uint8Array> {
+    return this.bytes(PNL, _pnlParams(date, drawType, drawTime, format));
+  }
+
+  async numberWiseReportDetail(
+    date: Date,
+    drawType: string | null,
+    drawTime: string | null,
+  ): Promise<NumberWiseReportDetail> {
+    const json = await this.json(NUMBER_WISE, _pnlParams(date, drawType, drawTime, "json"));
+    return NumberWiseReportDetailModel.fromJson(json).toEntity();
+  }
+
+  numberWiseReportDownload(
+    date: Date,
+    drawType: string | null,
+    drawTime: string | null,
+    format: string,
+  ): Promise<Uint8Array> {
+    return this.bytes(NUMBER_WISE, _pnlParams(date, drawType, drawTime, format));
+  }
+
+  /**
+   * Paying prizes moves money: the caller's "Idempotency-Key", kept by the HTTP client's retries,
+   * makes a retry after a lost answer come back as the first answer. A 403 here is a refusal of
+   * this one action, never a sign-out.
+   */
+  async settleDraw(drawId: string, idempotencyKey: string): Promise<SettlementResult> {
+    const path = ApiEndpoints.adminResultSettle(drawId);
+    const { data } = await this.dio.post<unknown>(path, {
+      data: {},
+      options: { headers: { "Idempotency-Key": idempotencyKey }, extra: { skip_force_logout: true } },
+    });
+    return SettlementResultModel.fromJson(asObject(data, `${path}: the answer`));
+  }
+}

@@ -1,0 +1,97 @@
+import type { Registry } from "@/core/di/registry";
+import { DioClient } from "@/core/network/dio_client";
+import { AdminReportsApi } from "./data/datasources/admin_reports_api";
+import { AdminReportsRepoImpl } from "./data/repositories/admin_reports_repo_impl";
+import { AdminReportsRepository } from "./domain/repositories/admin_reports_repository";
+import {
+  DownloadCommissionReportUseCase,
+  DownloadDrawReportUseCase,
+  DownloadNumberWiseReportUseCase,
+  DownloadPnlReportUseCase,
+  GetCommissionDetailUseCase,
+  GetCostReportUseCase,
+  GetDrawDetailUseCase,
+  GetNumberWiseReportUseCase,
+  GetNumberWiseSalesUseCase,
+  GetPnlDetailUseCase,
+  GetSalesReportUseCase,
+  GetUserWalletBalancesUseCase,
+  SettleDrawUseCase,
+} from "./domain/usecases/report_usecases";
+import {
+  CommissionReportPreviewCubit,
+  DrawReportPreviewCubit,
+  NumberWiseReportPreviewCubit,
+  PnlReportPreviewCubit,
+} from "./presentation/bloc/report_preview_cubit";
+import { SettleDrawCubit } from "./presentation/bloc/settle_draw_cubit";
+
+/**
+ * The reports' data and the detail previews' state holders. The summary pages register their own
+ * state holders beside these when they are built.
+ */
+export function registerReportsModule(registry: Registry): void {
+  registry.registerLazySingleton(AdminReportsApi, (r) => new AdminReportsApi(r.get(DioClient)));
+  registry.registerLazySingleton(
+    AdminReportsRepository,
+    (r) => new AdminReportsRepoImpl(r.get(AdminReportsApi)),
+  );
+  const useCases = [
+    GetSalesReportUseCase,
+    GetCostReportUseCase,
+    GetUserWalletBalancesUseCase,
+    GetNumberWiseSalesUseCase,
+    GetDrawDetailUseCase,
+    DownloadDrawReportUseCase,
+    GetPnlDetailUseCase,
+    DownloadPnlReportUseCase,
+    GetCommissionDetailUseCase,
+    DownloadCommissionReportUseCase,
+    GetNumberWiseReportUseCase,
+    DownloadNumberWiseReportUseCase,
+    SettleDrawUseCase,
+  ] as const;
+  for (const UseCase of useCases) {
+    registry.registerLazySingleton<InstanceType<typeof UseCase>>(
+      UseCase,
+      (r) => new UseCase(r.get(AdminReportsRepository)),
+    );
+  }
+
+  registry.registerFactory(SettleDrawCubit, (r) => new SettleDrawCubit(r.get(SettleDrawUseCase)));
+  // The use cases are looked up at each call.
+  registry.registerFactory(
+    DrawReportPreviewCubit,
+    (r) =>
+      new DrawReportPreviewCubit(
+        (from, to, type, time) => r.get(GetDrawDetailUseCase).call(from, to, type, time),
+        (format, from, to, type, time) => r.get(DownloadDrawReportUseCase).call(from, to, type, time, format),
+      ),
+  );
+  registry.registerFactory(
+    PnlReportPreviewCubit,
+    (r) =>
+      new PnlReportPreviewCubit(
+        (date, _to, type, time) => r.get(GetPnlDetailUseCase).call(date, type, time),
+        (format, date, _to, type, time) => r.get(DownloadPnlReportUseCase).call(date, type, time, format),
+      ),
+  );
+  registry.registerFactory(
+    CommissionReportPreviewCubit,
+    (r) =>
+      new CommissionReportPreviewCubit(
+        (date, _to, type, time) => r.get(GetCommissionDetailUseCase).call(date, type, time),
+        (format, date, _to, type, time) =>
+          r.get(DownloadCommissionReportUseCase).call(date, type, time, format),
+      ),
+  );
+  registry.registerFactory(
+    NumberWiseReportPreviewCubit,
+    (r) =>
+      new NumberWiseReportPreviewCubit(
+        (date, _to, type, time) => r.get(GetNumberWiseReportUseCase).call(date, type, time),
+        (format, date, _to, type, time) =>
+          r.get(DownloadNumberWiseReportUseCase).call(date, type, time, format),
+      ),
+  );
+}
