@@ -62,31 +62,41 @@ test("a keyboard-only player signs in, bets, opens the cart and confirms, seeing
 
   await expect(page).toHaveURL(/\/draws\/dear$/);
   await expect(page.getByRole("heading", { level: 1, name: "Dear" })).toBeFocused();
+  // The bet-type tabs are one tab stop; End moves to the last tab and selects it.
+  await tabTo(page, page.getByRole("tab", { name: "Single", exact: true }));
+  await page.keyboard.press("End");
+  const fourDigit = page.getByRole("tab", { name: "4-Digit", exact: true });
+  await expect(fourDigit).toBeFocused();
+  await expect(fourDigit).toHaveAttribute("aria-selected", "true");
+  await expectVisibleFocus(fourDigit);
+  await expect(page.getByRole("tabpanel", { name: "4-Digit" })).toBeVisible();
+  await shot(page, "kbd-3-tabs", info);
   const firstDigit = field(page, "Digit 1");
   await tabTo(page, firstDigit);
   await page.keyboard.type("4721");
-  await shot(page, "kbd-3-digits", info);
+  await expect(field(page, "Digit 4")).toHaveValue("1");
+  await shot(page, "kbd-4-digits", info);
   const add = page.getByRole("button", { name: /^Add( \d+ lines)? to cart$/ });
   await tabTo(page, add);
-  await shot(page, "kbd-4-add", info);
+  await shot(page, "kbd-5-add", info);
   await page.keyboard.press("Enter");
   await expect(snack(page, "Added to cart")).toBeVisible();
 
   const viewCart = page.getByRole("button", { name: "View cart" });
   await tabTo(page, viewCart);
-  await shot(page, "kbd-5-view-cart", info);
+  await shot(page, "kbd-6-view-cart", info);
   await page.keyboard.press("Enter");
 
   await expect(page).toHaveURL(/\/cart$/);
   await expect(page.getByRole("heading", { level: 1, name: "Cart" })).toBeFocused();
   const confirm = page.getByRole("button", { name: "Confirm & pay", exact: true });
   await tabTo(page, confirm);
-  await shot(page, "kbd-6-confirm", info);
+  await shot(page, "kbd-7-confirm", info);
   await page.keyboard.press("Enter");
 
   await expect(snack(page, /^Purchased 1 bet/)).toBeVisible();
   await expect(page).toHaveURL(/\/bets$/);
   await expect(page.getByRole("heading", { level: 1, name: "My bets" })).toBeFocused();
-  await shot(page, "kbd-7-receipt", info);
+  await shot(page, "kbd-8-receipt", info);
   expect((await player(standin)).bets).toBe(before.bets + 1);
 });

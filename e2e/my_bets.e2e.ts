@@ -43,7 +43,7 @@ test("a confirmed purchase shows in the purchase report of its draw only", async
   await expect(page).toHaveURL(/\/home$/);
 
   // Two lines on Dear 01:00 PM and one on Dear 06:00 PM.
-  await page.getByRole("button", { name: /^Dear NEXT / }).click();
+  await page.getByRole("button", { name: /^Dear 4 digits NEXT / }).click();
   await expect(page.getByRole("heading", { name: "Dear" })).toBeVisible();
   await field(page, "Digit 1").fill("7");
   await page.getByRole("button", { name: "Add to cart" }).click();

@@ -69,7 +69,7 @@ describe("draw cards", () => {
     expect(screen.getByText("NEXT 01:00 PM")).toBeInTheDocument();
     expect(screen.getByText(/^\d\d:\d\d left$/)).toBeInTheDocument();
     // The card's name carries the next slot and the time left.
-    screen.getByRole("button", { name: /^Dear NEXT 01:00 PM \d\d:\d\d left$/ }).click();
+    screen.getByRole("button", { name: /^Dear 4 digits NEXT 01:00 PM \d\d:\d\d left$/ }).click();
     expect(onTap).toHaveBeenCalledOnce();
 
     rerender(
@@ -97,7 +97,7 @@ describe("draw cards", () => {
         ]}
       />,
     );
-    const tile = within(screen.getByRole("button", { name: /^Jackpot \d\d:\d\d left$/ }));
+    const tile = within(screen.getByRole("button", { name: /^1 OPEN Jackpot 3 digits .* \d\d:\d\d left$/ }));
     expect(tile.getByText("1 OPEN")).toBeInTheDocument();
     expect(tile.getAllByText(/^(OPEN|CLOSED|RESULT)$/).map((e) => e.textContent)).toEqual([
       "CLOSED",
@@ -127,7 +127,7 @@ describe("draw cards", () => {
     ],
   ])("the schedule tile sums today's draws (%#)", (draws, slots, openOfTotal, link) => {
     render(<ScheduleTile draws={draws} height={250} onTap={() => {}} />);
-    const tile = within(screen.getByRole("button", { name: link }));
+    const tile = within(screen.getByRole("button", { name: new RegExp(`${link}$`) }));
     expect(tile.getByText(slots)).toBeInTheDocument();
     expect(tile.getByText(openOfTotal)).toBeInTheDocument();
     // An unknown game counts in the totals but in no game's tally.

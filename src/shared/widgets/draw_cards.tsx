@@ -1,16 +1,7 @@
 import EventNoteRounded from "@mui/icons-material/EventNoteRounded";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import {
-  createContext,
-  memo,
-  type ReactNode,
-  useContext,
-  useId,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from "react";
+import { memo, type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { shadowCss, UserPalette } from "../../core/theme/user_palette";
 import type { DrawEntity } from "../../features/lottery/domain/entities/draw_entity";
 import { DrawType } from "../../features/lottery/domain/entities/draw_type";
@@ -225,8 +216,8 @@ export const ScheduleTile = memo(function ScheduleTile({ draws, onTap, height }:
   return (
     <Box ref={ref} sx={{ height: boxHeight(height), minWidth: 0 }}>
       <ButtonBase
+        // Named by what it shows, ending in the way to the results.
         onClick={onTap}
-        aria-label={link}
         sx={{
           ...tapCard,
           borderRadius: px(22 * s),
@@ -346,68 +337,59 @@ interface SurfaceProps {
   children: ReactNode;
 }
 
-/** The id base of the card around: its name is read from the game, next-slot and time-left texts. */
-const SurfaceName = createContext("");
-const nameParts = ["game", "next", "left"] as const;
-const namePart = (base: string, part: (typeof nameParts)[number]) => (base ? `${base}-${part}` : undefined);
-
 /** A game's gradient card with its line drawing; the whole card is one tap target. */
 const _DrawSurface = function DrawSurface(p: SurfaceProps) {
   const color = gameColor(p.type);
-  const base = useId();
   return (
-    <SurfaceName value={base}>
-      <ButtonBase
-        onClick={p.onTap}
-        // The game, its next slot and the time left; a part a card does not show is skipped.
-        aria-labelledby={nameParts.map((part) => `${base}-${part}`).join(" ")}
+    <ButtonBase
+      onClick={p.onTap}
+      // Named by what it shows: the game, its next slot, the time left.
+      sx={{
+        ...tapCard,
+        borderRadius: px(p.radius),
+        background: gameGradient(p.type),
+        boxShadow: shadowCss(UserPalette.glow(color, p.glowBlur, p.glowDy)),
+        color: "#FFFFFF",
+      }}
+    >
+      <Box
         sx={{
-          ...tapCard,
-          borderRadius: px(p.radius),
-          background: gameGradient(p.type),
-          boxShadow: shadowCss(UserPalette.glow(color, p.glowBlur, p.glowDy)),
-          color: "#FFFFFF",
+          position: "absolute",
+          top: -p.vectorSize * 0.24,
+          right: -p.vectorSize * 0.24,
+          pointerEvents: "none",
+        }}
+      >
+        <DrawVector
+          shape={SHAPES.get(p.type) ?? OrbitShape.rings}
+          size={p.vectorSize}
+          color="#FFFFFF"
+          opacity={0.19}
+        />
+      </Box>
+      <Box
+        sx={{
+          position: "relative",
+          height: "100%",
+          p: px(p.insets),
+          boxSizing: "border-box",
+          display: "flex",
+          flexDirection: "column",
+          justifyContent: "center",
         }}
       >
         <Box
           sx={{
-            position: "absolute",
-            top: -p.vectorSize * 0.24,
-            right: -p.vectorSize * 0.24,
-            pointerEvents: "none",
-          }}
-        >
-          <DrawVector
-            shape={SHAPES.get(p.type) ?? OrbitShape.rings}
-            size={p.vectorSize}
-            color="#FFFFFF"
-            opacity={0.19}
-          />
-        </Box>
-        <Box
-          sx={{
-            position: "relative",
+            width: "100%",
             height: "100%",
-            p: px(p.insets),
-            boxSizing: "border-box",
-            display: "flex",
-            flexDirection: "column",
-            justifyContent: "center",
+            maxHeight: p.maxContentHeight === undefined ? undefined : p.maxContentHeight,
+            minHeight: 0,
           }}
         >
-          <Box
-            sx={{
-              width: "100%",
-              height: "100%",
-              maxHeight: p.maxContentHeight === undefined ? undefined : p.maxContentHeight,
-              minHeight: 0,
-            }}
-          >
-            {p.children}
-          </Box>
+          {p.children}
         </Box>
-      </ButtonBase>
-    </SurfaceName>
+      </Box>
+    </ButtonBase>
   );
 };
 
@@ -439,7 +421,6 @@ const _Header = function Header(p: {
   digits: number;
 }) {
   const s = p.scale;
-  const name = useContext(SurfaceName);
   return (
     <Box sx={{ flexShrink: 0 }}>
       {p.iconBox !== undefined && (
@@ -447,10 +428,7 @@ const _Header = function Header(p: {
           <_IconBox type={p.type} size={p.iconBox * s} fill={white(0.22)} />
         </Box>
       )}
-      <Box
-        id={namePart(name, "game")}
-        sx={{ ...oneLine, fontSize: px(p.label * s), fontWeight: 700, lineHeight: 1.2 }}
-      >
+      <Box sx={{ ...oneLine, fontSize: px(p.label * s), fontWeight: 700, lineHeight: 1.2 }}>
         {p.type.label}
       </Box>
       <Box sx={{ ...oneLine, fontSize: px(p.digits * s), color: white(0.78) }}>{digitsLabel(p.type)}</Box>
@@ -465,10 +443,8 @@ const _CountdownPill = function CountdownPill({
   draw: DrawEntity | null;
   scale: number;
 }) {
-  const name = useContext(SurfaceName);
   return (
     <Box
-      id={namePart(name, "left")}
       sx={{
         flexShrink: 0,
         width: "100%",
@@ -570,7 +546,6 @@ const _DayDots = function DayDots(p: {
   next: DrawEntity | null;
 }) {
   const s = p.scale;
-  const name = useContext(SurfaceName);
   if (p.draws.length === 0) return null;
   return (
     <Box sx={{ flexShrink: 0 }}>
@@ -579,10 +554,7 @@ const _DayDots = function DayDots(p: {
           <_Pip key={d.id} isOpen={d.status === "open"} scale={s} />
         ))}
       </Box>
-      <Box
-        id={namePart(name, "next")}
-        sx={{ ...oneLine, ...tabular, fontSize: px(10.5 * s), fontWeight: 700, color: white(0.82) }}
-      >
+      <Box sx={{ ...oneLine, ...tabular, fontSize: px(10.5 * s), fontWeight: 700, color: white(0.82) }}>
         {p.next ? `NEXT ${_fmtTime(p.next.drawTime)}` : "ALL DRAWN"}
       </Box>
     </Box>

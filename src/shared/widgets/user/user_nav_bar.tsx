@@ -36,7 +36,7 @@ function NavCell({ item, selected, onTap }: { item: UserNavItem; selected: boole
   const color = selected ? UserColors.brand : unselected;
   return (
     <ButtonBase
-      aria-label={item.label}
+      // Named by its label; the badge is its description.
       aria-current={selected ? "page" : undefined}
       aria-describedby={badge ? badgeId : undefined}
       onClick={onTap}
@@ -48,6 +48,7 @@ function NavCell({ item, selected, onTap }: { item: UserNavItem; selected: boole
           <Box
             id={badgeId}
             component="span"
+            aria-hidden="true"
             sx={{
               position: "absolute",
               top: -5,

@@ -10,7 +10,8 @@ import type { HTMLAttributes, ReactNode } from "react";
 
 export const AuthColors = {
   ink: "#1A1A2E",
-  muted: "#757575",
+  // Body text on the sign-in background: dark enough for 4.5:1 there.
+  muted: "#616161",
   icon: "#757575",
 } as const;
 

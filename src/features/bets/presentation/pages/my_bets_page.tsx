@@ -200,6 +200,7 @@ function FilterChip(props: {
       >
         {label}
       </Box>
+      {/* Reads "Date Any", not "DateAny": the visible text then matches the name. */}{" "}
       <Box
         component="span"
         sx={{

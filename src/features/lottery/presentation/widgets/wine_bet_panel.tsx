@@ -115,9 +115,10 @@ function reduce(f: Form, a: Action): Form {
   }
 }
 
+/** Closes the on-screen keyboard: a typing field lets go of the focus; a tab or button keeps it for the keyboard user. */
 function dropFocus(): void {
   const el = document.activeElement;
-  if (el instanceof HTMLElement) el.blur();
+  if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) el.blur();
 }
 
 const Column = styled("div")({ display: "flex", flexDirection: "column", gap: 16 });

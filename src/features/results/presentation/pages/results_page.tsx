@@ -178,6 +178,7 @@ function _DayChip(props: {
       >
         {label.toUpperCase()}
       </Box>
+      {/* "Wed 23" as words, so that the name ("Wed, 23 Dec 2026") holds the visible text. */}{" "}
       <Box
         component="span"
         sx={{
