@@ -98,4 +98,3 @@ test("the player's other pages pass the axe check", async ({ page, standin }) =>
     await expectAccessible(page, path);
   }
 });
-

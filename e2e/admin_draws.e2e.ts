@@ -7,7 +7,9 @@ const MORNING = "2026-03-12T02:30:00.000Z";
 
 const row = (page: Page, name: string) =>
   page.getByRole("list", { name: "Today's draws" }).getByRole("listitem", { name });
-const snack = (page: Page, text: string) => page.getByRole("alert").filter({ hasText: text });
+// A success is a status, an error an alert.
+const snack = (page: Page, text: string) =>
+  page.getByRole("alert").or(page.getByRole("status")).filter({ hasText: text });
 
 async function generate(page: Page, item: string) {
   await page.getByRole("button", { name: "Generate draws" }).click();

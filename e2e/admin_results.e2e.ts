@@ -8,7 +8,9 @@ const MORNING = "2026-03-12T02:30:00.000Z";
 const PENDING_DRAW = "dear-2026-03-10-2000";
 
 const drawer = (page: Page) => page.getByRole("dialog", { name: "Menu" });
-const snack = (page: Page, text: string) => page.getByRole("alert").filter({ hasText: text });
+// A success is a status, an error an alert.
+const snack = (page: Page, text: string) =>
+  page.getByRole("alert").or(page.getByRole("status")).filter({ hasText: text });
 const card = (page: Page, name: string) =>
   page.getByRole("list", { name: "Results" }).getByRole("listitem", { name, exact: true });
 

@@ -7,7 +7,9 @@ const MORNING = "2025-03-05T04:30:00.000Z";
 
 test.use({ timezoneId: "Asia/Kolkata" });
 
-const snack = (page: Page, text: string | RegExp) => page.getByRole("alert").filter({ hasText: text });
+// A success is a status, an error an alert.
+const snack = (page: Page, text: string | RegExp) =>
+  page.getByRole("alert").or(page.getByRole("status")).filter({ hasText: text });
 const button = (page: Page, name: string) =>
   page.getByRole("button", { name, exact: true }).filter({ visible: true });
 

@@ -104,7 +104,7 @@ test("Choose a game shows every slot time, status and count whole at phone width
   await expect(page).toHaveURL(/\/home$/);
   await page.getByRole("button", { name: "See all" }).click();
   await expect(page).toHaveURL(/\/draws$/);
-  const dear = page.getByRole("button", { name: /^Dear/ });
+  const dear = page.getByRole("button", { name: /^Dear 4 digits/ });
   await expect(dear).toContainText("01:00 PMCLOSED");
   await expect(page.getByText("8 slots across 3 games")).toBeVisible();
   await wholeAtEveryWidth(page, "draws");

@@ -97,7 +97,7 @@ describe("draw cards", () => {
         ]}
       />,
     );
-    const tile = within(screen.getByRole("button", { name: /^1 OPEN Jackpot 3 digits .* \d\d:\d\d left$/ }));
+    const tile = within(screen.getByRole("button", { name: /^Jackpot 3 digits 1 OPEN .* \d\d:\d\d left$/ }));
     expect(tile.getByText("1 OPEN")).toBeInTheDocument();
     expect(tile.getAllByText(/^(OPEN|CLOSED|RESULT)$/).map((e) => e.textContent)).toEqual([
       "CLOSED",

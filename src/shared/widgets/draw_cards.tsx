@@ -171,6 +171,10 @@ export const DrawGridTile = memo(function DrawGridTile({ type, draws, onTap, hei
         maxContentHeight={360}
       >
         <Box sx={{ height: "100%", display: "flex", flexDirection: "column", gap: px(6 * s) }}>
+          {/* First in the text, so that the card's name starts with the game; drawn under the badge row. */}
+          <Box sx={{ order: 1, display: "flex", flexDirection: "column" }}>
+            <_Header type={type} scale={s} label={16} digits={11} />
+          </Box>
           <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
             <_IconBox type={type} size={34 * s} fill={white(0.24)} />
             {open.length > 0 && (
@@ -190,9 +194,12 @@ export const DrawGridTile = memo(function DrawGridTile({ type, draws, onTap, hei
               </Box>
             )}
           </Box>
-          <_Header type={type} scale={s} label={16} digits={11} />
-          <_Schedule scale={s} draws={ordered} />
-          <_CountdownPill draw={next} scale={s} />
+          <Box sx={{ order: 2, flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+            <_Schedule scale={s} draws={ordered} />
+          </Box>
+          <Box sx={{ order: 3 }}>
+            <_CountdownPill draw={next} scale={s} />
+          </Box>
         </Box>
       </_DrawSurface>
     </Box>

@@ -70,7 +70,7 @@ describe("DrawCategoryPage", () => {
     ["3 drawn · results", "/results"],
   ])("the %s tile pushes %s", async (tile, path) => {
     const router = await renderCategory();
-    const name = tile.startsWith("3") ? new RegExp(`${tile}$`) : new RegExp(`\\b${tile} \\d digits`);
+    const name = tile.startsWith("3") ? new RegExp(`${tile}$`) : new RegExp(`^${tile} \\d digits`);
     await userEvent.click(screen.getByRole("button", { name }));
     expect(router.stack.map((m) => m.location)).toEqual(["/draws", path]);
   });
