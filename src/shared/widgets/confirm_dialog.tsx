@@ -52,10 +52,6 @@ export interface ConfirmDialogProps extends ConfirmOptions {
   onExited?: () => void;
 }
 
-const focusRing = (color: string) => ({
-  "&.Mui-focusVisible": { outline: `0.1875rem solid ${alpha(color, 0.55)}`, outlineOffset: "0.125rem" },
-});
-
 const rowButton = {
   flex: 1,
   minHeight: "3rem",
@@ -134,8 +130,9 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
             variant="outlined"
             color="inherit"
             disabled={busy}
+            disableFocusRipple
             onClick={() => onAnswer(false)}
-            sx={{ ...rowButton, ...focusRing(AppColors.label), color: "grey.700", borderColor: "grey.400" }}
+            sx={{ ...rowButton, "--focus-ring": AppColors.label, color: "grey.700", borderColor: "grey.400" }}
           >
             {props.cancelLabel ?? "Cancel"}
           </Button>
@@ -143,11 +140,13 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
             variant="contained"
             disableElevation
             disabled={busy}
+            disableFocusRipple
             aria-label={confirmLabel}
             onClick={() => onAnswer(true)}
             sx={{
               ...rowButton,
-              ...focusRing(color),
+              // The theme's focus ring, in the action's colour.
+              "--focus-ring": color,
               bgcolor: color,
               color: "#FFFFFF",
               "&:hover": { bgcolor: color },
