@@ -121,7 +121,6 @@ test("today's draws fail to load: the deck offers a retry that brings the cards 
   await openHomeAt(page, standin, MORNING, () =>
     standin.fault({ method: "GET", path: "/api/v1/draws/today", status: 503, count: 4 }),
   );
-  await expect(hero(page).getByText("ALL DRAWS CLOSED")).toBeVisible();
   const retry = page.getByRole("button", { name: "Couldn't load today's slots · Retry" });
   // Moves the page's clock over the back-off waits instead of sitting through them.
   await expect(async () => {
@@ -129,7 +128,10 @@ test("today's draws fail to load: the deck offers a retry that brings the cards 
     await expect(retry).toBeVisible({ timeout: 100 });
   }).toPass();
   await expect(deck(page)).toHaveCount(0);
-  await expect(hero(page).getByText("ALL DRAWS CLOSED")).toBeVisible();
+  // A failed load is no claim that every draw is closed: the hero says so and offers its own retry.
+  await expect(hero(page).getByText("Couldn't load today's draws")).toBeVisible();
+  await expect(hero(page).getByText("ALL DRAWS CLOSED")).toHaveCount(0);
+  await expect(hero(page).getByRole("button", { name: "Try again" })).toBeVisible();
   // The balance does not depend on the draws.
   await expect(page.getByRole("button", { name: "Available balance ₹5,000" })).toBeVisible();
 
