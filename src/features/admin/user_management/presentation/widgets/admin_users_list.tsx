@@ -100,6 +100,9 @@ const _Body = function Body(props: AdminUsersListProps & { state: AdminUsersStat
           itemKey={(u) => u.id}
           renderItem={renderItem}
           estimateSize={props.cardHeight}
+          // A first page shorter than a tall screen never scrolls: its drawn end asks for more too.
+          onEndReached={() => bloc.add(new AdminUsersLoadMoreRequested())}
+          endThreshold={2}
           gap={10}
           style={{ paddingTop: "0.75rem", paddingBottom: "1.25rem" }}
           footer={
