@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { accounts, field, shot } from "./app";
+import { accounts, field, shot, signIn } from "./app";
 import { expect, test } from "./fixtures";
 import { MORNING, player, snack } from "./play_kit";
 
@@ -99,4 +99,19 @@ test("a keyboard-only player signs in, bets, opens the cart and confirms, seeing
   await expect(page.getByRole("heading", { level: 1, name: "My bets" })).toBeFocused();
   await shot(page, "kbd-8-receipt", info);
   expect((await player(standin)).bets).toBe(before.bets + 1);
+});
+
+test("a page of text that scrolls is reached with Tab and scrolled with the keys", async ({
+  page,
+  standin,
+}) => {
+  await standin.control("POST", "reset", { now: MORNING });
+  await signIn(page, accounts.player);
+  await expect(page).toHaveURL(/\/home$/);
+  await page.goto("/rules");
+  await expect(page.getByRole("heading", { level: 1, name: "How to play" })).toBeVisible();
+  const text = page.getByRole("region", { name: "How to play" });
+  await tabTo(page, text);
+  await page.keyboard.press("PageDown");
+  await expect.poll(() => text.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
 });

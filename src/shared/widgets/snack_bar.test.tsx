@@ -1,3 +1,4 @@
+import Dialog from "@mui/material/Dialog";
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { playerSnacks, SnackChannel, SnackHost } from "./snack_bar";
@@ -38,6 +39,31 @@ describe("SnackHost", () => {
     expect(screen.queryByRole("alert")).not.toBeInTheDocument();
     view.rerender(<SnackHost channel={channel} clearancePx={16} />);
     expect(screen.getByRole("alert")).toHaveStyle({ backgroundColor: "#111111" });
+  });
+});
+
+describe("SnackHost beside a dialog", () => {
+  it("stays readable to assistive technology while a dialog hides the rest of the page", async () => {
+    const channel = new SnackChannel({ error: "#111111", success: "#222222" });
+    const page = (dialogOpen: boolean) => (
+      <>
+        <SnackHost channel={channel} clearancePx={16} />
+        <Dialog open={dialogOpen} aria-labelledby="clear-title">
+          <h2 id="clear-title">Clear cart?</h2>
+          <p>Sure?</p>
+        </Dialog>
+      </>
+    );
+    const view = render(page(false));
+    act(() => channel.show("Cart cleared", "success"));
+    view.rerender(page(true));
+    // The dialog marks everything else hidden; the snack bar's layer takes that back at once.
+    await act(async () => {});
+    expect(screen.getByRole("dialog", { name: "Clear cart?" })).toBeInTheDocument();
+    expect(screen.getByRole("status")).toHaveTextContent("Cart cleared");
+    act(() => channel.show("Could not clear the cart", "error"));
+    await act(async () => {});
+    expect(screen.getByRole("alert")).toHaveTextContent("Could not clear the cart");
   });
 });
 

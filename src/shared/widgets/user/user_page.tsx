@@ -148,7 +148,7 @@ export function UserPageFrame({ backdrop, children, bottom, bottomInset = "shell
 /** Frame of a player page: backdrop figures under a top bar and the body. */
 export function UserPage({ title, subtitle, body, onBack, backdrop, showMenu = true }: UserPageProps) {
   const scroller = useRef<HTMLDivElement>(null);
-  useKeyboardScroll(scroller);
+  useKeyboardScroll(scroller, title);
   return (
     <UserPageFrame backdrop={backdrop}>
       <UserTopBar

@@ -139,9 +139,8 @@ const _Header = function Header({ name }: { name: string }) {
             fontWeight: 800,
             lineHeight: 1.25,
             minHeight: "1.25em",
-            whiteSpace: "nowrap",
-            overflow: "hidden",
-            textOverflow: "ellipsis",
+            // Wraps rather than cut at a large text size.
+            overflowWrap: "break-word",
           }}
         >
           {name}
