@@ -34,7 +34,9 @@ export function renderReportPdf(table: PdfTable): Promise<Buffer> {
   const width = doc.page.width - MARGIN * 2;
   const colWidth = width / Math.max(1, table.columns.length);
   const bottom = () => doc.page.height - MARGIN - ROW_HEIGHT;
-  const drawRow = (cells: string[], bold: boolean) => {
+  const drawRow = (texts: string[], bold: boolean) => {
+    // The standard PDF fonts have no rupee sign.
+    const cells = texts.map((t) => t.replaceAll("₹", "Rs "));
     if (doc.y > bottom()) doc.addPage();
     const y = doc.y;
     doc.font(bold ? "Helvetica-Bold" : "Helvetica").fontSize(9);
@@ -74,6 +76,5 @@ export function rupees(paise: number, alwaysDecimals = false): string {
     minimumFractionDigits: whole ? 0 : 2,
     maximumFractionDigits: whole ? 0 : 2,
   });
-  // pdfkit's standard fonts have no rupee sign.
-  return `${negative ? "-" : ""}Rs ${text}`;
+  return `${negative ? "-" : ""}₹${text}`;
 }

@@ -1,25 +1,20 @@
-import type { SvgIconComponent } from "@mui/icons-material";
 import AccessTime from "@mui/icons-material/AccessTime";
 import CalendarMonth from "@mui/icons-material/CalendarMonth";
-import Check from "@mui/icons-material/Check";
 import Checklist from "@mui/icons-material/Checklist";
 import ConfirmationNumber from "@mui/icons-material/ConfirmationNumber";
 import EmojiEvents from "@mui/icons-material/EmojiEvents";
-import ExpandMore from "@mui/icons-material/ExpandMore";
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
-import Drawer from "@mui/material/Drawer";
 import Typography from "@mui/material/Typography";
 import { startOfDay } from "date-fns";
-import { useEffect, useId, useState } from "react";
-import { useBackHandler } from "@/core/router/stack_router";
+import { useEffect, useState } from "react";
 import { useHolderState, usePageHolder } from "@/core/state/react";
 import { isToday, ymd } from "@/shared/utils/dates";
 import { formatDate } from "@/shared/utils/formatters";
 import { AppButton } from "@/shared/widgets/app_button";
-import { type DialogRequest, useDialogRequest } from "@/shared/widgets/dialog_request";
+import { useDialogRequest } from "@/shared/widgets/dialog_request";
 import { ErrorView } from "@/shared/widgets/error_view";
+import { FilterFieldRow, type PickerQuestion, PickerSheet } from "@/shared/widgets/filter_picker";
 import { GameScaffold } from "@/shared/widgets/game_scaffold";
 import { LoadingIndicator } from "@/shared/widgets/loading_indicator";
 import { useDatePicker } from "@/shared/widgets/queue_date_filter";
@@ -32,7 +27,6 @@ import { type AdminResultState, DrawsLoad } from "../bloc/admin_result_state";
 import { DigitCells } from "../widgets/digit_cells";
 
 const BRAND = "#B01048";
-const GREY = "#9E9E9E";
 
 const GAMES = [
   { code: "kerala", label: "Kerala", color: "#1AA088" },
@@ -84,25 +78,13 @@ export function ResultEntryPage() {
   );
 }
 
-interface _Option {
-  value: string;
-  label: string;
-  color: string | null;
-}
-
-interface _PickerQuestion {
-  title: string;
-  options: _Option[];
-  current: string | null;
-}
-
 function ResultEntryView({ cubit }: { cubit: AdminResultCubit }) {
   const state: AdminResultState = useHolderState(cubit);
   const [type, setType] = useState<string | null>(null);
   const [date, setDate] = useState(() => startOfDay(new Date()));
   const [draw, setDraw] = useState<DrawEntity | null>(null);
   const [digits, setDigits] = useState("");
-  const picker = useDialogRequest<_PickerQuestion, string | null>(null);
+  const picker = useDialogRequest<PickerQuestion, string | null>(null);
   const datePicker = useDatePicker();
 
   useEffect(() => {
@@ -203,7 +185,7 @@ function ResultEntryView({ cubit }: { cubit: AdminResultCubit }) {
             REQUIRED
           </Typography>
         </Box>
-        <_FieldRow
+        <FilterFieldRow
           icon={ConfirmationNumber}
           label="Ticket Name"
           value={type === null ? null : _typeLabel(type)}
@@ -212,7 +194,7 @@ function ResultEntryView({ cubit }: { cubit: AdminResultCubit }) {
           onTap={() => void _pickType()}
         />
         <RowDivider />
-        <_FieldRow
+        <FilterFieldRow
           icon={CalendarMonth}
           label="Show Date"
           value={formatDate(date)}
@@ -220,7 +202,7 @@ function ResultEntryView({ cubit }: { cubit: AdminResultCubit }) {
           onTap={() => void _pickDate()}
         />
         <RowDivider />
-        <_FieldRow
+        <FilterFieldRow
           icon={AccessTime}
           label="Show Time"
           value={chosen ? _timeLabel(chosen.drawTime) : null}
@@ -242,7 +224,7 @@ function ResultEntryView({ cubit }: { cubit: AdminResultCubit }) {
         onPressed={state.saving ? undefined : _addResult}
       />
       <_PendingHint />
-      <Picker request={picker} />
+      <PickerSheet request={picker} />
       {datePicker.dialog}
     </Box>
   );
@@ -288,174 +270,5 @@ function _PendingHint() {
         from Result History, which notifies all users.
       </Typography>
     </Box>
-  );
-}
-
-interface _FieldRowProps {
-  icon: SvgIconComponent;
-  label: string;
-  value?: string | null;
-  placeholder?: string | null;
-  accent?: string | null;
-  badge?: string | null;
-  onTap?: () => void;
-}
-
-function _FieldRow({ icon: Icon, label, value, placeholder, accent, badge, onTap }: _FieldRowProps) {
-  const enabled = onTap !== undefined;
-  return (
-    <ButtonBase
-      onClick={onTap}
-      disabled={!enabled}
-      aria-label={`${label}: ${value ?? placeholder ?? "Select"}${badge ? `, ${badge}` : ""}`}
-      sx={{
-        width: "100%",
-        display: "flex",
-        alignItems: "center",
-        gap: "0.75rem",
-        px: "1.125rem",
-        py: "0.75rem",
-        textAlign: "left",
-        fontFamily: "inherit",
-        "&.Mui-focusVisible": {
-          outline: `2px solid ${BRAND}`,
-          outlineOffset: "-2px",
-          borderRadius: "0.5rem",
-        },
-      }}
-    >
-      <Box
-        sx={{
-          width: "2.625rem",
-          height: "2.625rem",
-          flexShrink: 0,
-          borderRadius: "0.75rem",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          color: enabled ? BRAND : GREY,
-          bgcolor: enabled ? "rgba(176, 16, 72, 0.08)" : "rgba(158, 158, 158, 0.05)",
-        }}
-      >
-        <Icon aria-hidden="true" />
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography
-          sx={{ fontSize: "0.6875rem", fontWeight: 700, letterSpacing: "0.06em", color: "#9E9E9E" }}
-        >
-          {label.toUpperCase()}
-        </Typography>
-        <Box sx={{ display: "flex", alignItems: "center", gap: "0.375rem", minWidth: 0 }}>
-          {accent && (
-            <Box
-              aria-hidden="true"
-              sx={{
-                width: "0.8125rem",
-                height: "0.8125rem",
-                borderRadius: "50%",
-                bgcolor: accent,
-                flexShrink: 0,
-              }}
-            />
-          )}
-          <Typography
-            sx={{
-              fontSize: "0.9375rem",
-              fontWeight: value ? 700 : 500,
-              color: value ? "#1A1A2E" : GREY,
-              whiteSpace: "nowrap",
-              overflow: "hidden",
-              textOverflow: "ellipsis",
-            }}
-          >
-            {value ?? placeholder ?? "Select"}
-          </Typography>
-          {badge && (
-            <Typography
-              sx={{ fontSize: "0.8125rem", color: "#9E9E9E", whiteSpace: "nowrap" }}
-            >{`· ${badge}`}</Typography>
-          )}
-        </Box>
-      </Box>
-      {enabled && <ExpandMore sx={{ color: "#9E9E9E" }} aria-hidden="true" />}
-    </ButtonBase>
-  );
-}
-
-/** The pickers' bottom sheet: one row per option, the current one checked; closing otherwise gives none. */
-function Picker({ request }: { request: DialogRequest<_PickerQuestion, string | null> }) {
-  const pending = request.pending;
-  const titleId = useId();
-  useBackHandler(pending !== null, () => pending?.settle(null));
-  return (
-    <Drawer
-      anchor="bottom"
-      open={pending !== null}
-      onClose={() => pending?.settle(null)}
-      slotProps={{
-        paper: {
-          role: "dialog",
-          "aria-labelledby": titleId,
-          sx: { bgcolor: "transparent", boxShadow: "none" },
-        } as object,
-      }}
-    >
-      {pending && (
-        <Box
-          sx={{
-            bgcolor: "#FFFFFF",
-            borderTopLeftRadius: "1.5rem",
-            borderTopRightRadius: "1.5rem",
-            pb: "1rem",
-          }}
-        >
-          <Box
-            sx={{
-              width: "2.5rem",
-              height: "0.25rem",
-              borderRadius: "999px",
-              bgcolor: "#E0E0E0",
-              mx: "auto",
-              my: "0.75rem",
-            }}
-          />
-          <Typography id={titleId} sx={{ px: "1.25rem", pb: "0.5rem", fontWeight: 700, fontSize: "1rem" }}>
-            {pending.question.title}
-          </Typography>
-          {pending.question.options.map((option) => (
-            <ButtonBase
-              key={option.value}
-              onClick={() => pending.settle(option.value)}
-              aria-current={option.value === pending.question.current ? "true" : undefined}
-              sx={{
-                width: "100%",
-                display: "flex",
-                alignItems: "center",
-                gap: "0.875rem",
-                px: "1.25rem",
-                py: "0.875rem",
-                fontFamily: "inherit",
-                "&.Mui-focusVisible": { outline: `2px solid ${BRAND}`, outlineOffset: "-2px" },
-              }}
-            >
-              {option.color ? (
-                <Box
-                  aria-hidden="true"
-                  sx={{ width: "0.875rem", height: "0.875rem", borderRadius: "50%", bgcolor: option.color }}
-                />
-              ) : (
-                <AccessTime sx={{ fontSize: "1.125rem", color: "#757575" }} aria-hidden="true" />
-              )}
-              <Typography sx={{ flex: 1, textAlign: "left", fontSize: "0.9375rem" }}>
-                {option.label}
-              </Typography>
-              {option.value === pending.question.current && (
-                <Check sx={{ color: BRAND }} aria-label="Selected" />
-              )}
-            </ButtonBase>
-          ))}
-        </Box>
-      )}
-    </Drawer>
   );
 }
