@@ -77,7 +77,7 @@ describe("ReportsHubPage", () => {
   });
 
   it("opens the commission report behind the access code, asked once by the page", async () => {
-    const { app, panel, view, choose, pickDay, tab } = await openHub();
+    const { app, view, choose, pickDay, tab } = await openHub();
     await tab("AGENT COMMISSION");
     await choose(/^Ticket Name/, "Select ticket name", "Dear");
     await choose(/^Show Time/, "Select show time", "06:00 PM");
