@@ -9,9 +9,8 @@ import ReceiptLong from "@mui/icons-material/ReceiptLong";
 import Savings from "@mui/icons-material/Savings";
 import SummarizeOutlined from "@mui/icons-material/SummarizeOutlined";
 import WorkspacePremium from "@mui/icons-material/WorkspacePremium";
-import Box from "@mui/material/Box";
 import { alpha } from "@mui/material/styles";
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import type { Token } from "@/core/di/registry";
 import { formatINR, formatINR2 } from "@/shared/utils/formatters";
 import type { AgentCommissionDetail, CommissionLine } from "../../domain/entities/agent_commission_detail";
@@ -61,10 +60,9 @@ export interface ReportPreviewConfig<D, L> {
 
 const col = (label: string, numeric = false): ReportColumn => ({ label, numeric });
 
-const text = (value: ReactNode, weight = 400, extra: object = {}) => (
-  <Box component="span" sx={{ fontWeight: weight, ...extra }}>
-    {value}
-  </Box>
+// Plain spans: a report page draws hundreds of cells, so they carry inline styles only.
+const text = (value: ReactNode, weight = 400, extra: CSSProperties = {}) => (
+  <span style={{ fontWeight: weight, ...extra }}>{value}</span>
 );
 
 export const _money2 = (paise: number, bold = false) => text(formatINR2(paise), bold ? 800 : 700, TABULAR);
@@ -78,29 +76,26 @@ export const _boldMoney = (paise: number) => text(formatINR(paise), 800, TABULAR
 export function ReportStatusBadge({ isPaid: paid, status }: { isPaid: boolean; status: string }) {
   const color = paid ? GREEN : "#616161";
   return (
-    <Box
-      component="span"
-      sx={{
+    <span
+      style={{
         display: "inline-flex",
         alignItems: "center",
         gap: "0.3rem",
-        px: "0.5rem",
-        py: "0.125rem",
+        padding: "0.125rem 0.5rem",
         borderRadius: "62.5rem",
         color,
-        bgcolor: alpha(color, 0.12),
+        backgroundColor: alpha(color, 0.12),
         border: `1px solid ${alpha(color, 0.22)}`,
         fontSize: "0.75rem",
         fontWeight: 700,
       }}
     >
-      <Box
-        component="span"
+      <span
         aria-hidden
-        sx={{ width: "0.4rem", height: "0.4rem", borderRadius: "50%", bgcolor: color }}
+        style={{ width: "0.4rem", height: "0.4rem", borderRadius: "50%", backgroundColor: color }}
       />
       {status}
-    </Box>
+    </span>
   );
 }
 

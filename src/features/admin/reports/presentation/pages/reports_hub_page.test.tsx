@@ -93,7 +93,7 @@ describe("ReportsHubPage", () => {
     expect(screen.queryByRole("dialog", { name: "Enter password" })).toBeNull();
 
     // Cancel on the code leaves the page closed and returns to the hub.
-    await app.user.click(screen.getByRole("button", { name: /back/i }));
+    await app.user.click(screen.getByRole("button", { name: "Back" }));
     await pageHeading("Reports");
     await app.user.click(view());
     await app.user.click(

@@ -14,13 +14,17 @@ import MenuItem from "@mui/material/MenuItem";
 import { alpha } from "@mui/material/styles";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
-import { type ReactNode, useId, useState } from "react";
+import { type ReactNode, useId, useMemo, useState } from "react";
 import { SearchField } from "@/shared/widgets/search_field";
 
 const BRAND = "#B01048";
 const INK = "#1A1A2E";
 const STRIPE = "#F7F5F6";
 const PAGE_SIZES = [20, 50, 100] as const;
+const HEAD_TINT = alpha(BRAND, 0.05);
+const STRIPE_TINT = alpha(STRIPE, 0.6);
+const FOOTER_TINT = alpha(STRIPE, 0.45);
+const GRAND_TINT = alpha(BRAND, 0.07);
 /** A paginated table shows its pager only past this many rows. */
 const PAGER_FROM = 20;
 
@@ -69,7 +73,16 @@ export function ReportTableCard<L>(props: ReportTableCardProps<L>) {
   const [query, setQuery] = useState("");
 
   const searchable = searchTextOf !== undefined;
-  const filtered = searchTextOf ? filterReportRows(rows, searchTextOf, query) : rows;
+  // Each row's search text, lower-cased once per report rather than at every keystroke.
+  const texts = useMemo(
+    () => (searchTextOf ? rows.map((row) => searchTextOf(row).toLowerCase()) : null),
+    [rows, searchTextOf],
+  );
+  const filtered = useMemo(() => {
+    const q = query.trim().toLowerCase();
+    if (texts === null || q === "") return rows;
+    return rows.filter((_, i) => texts[i].includes(q));
+  }, [rows, texts, query]);
   const n = filtered.length;
   const searching = query.trim() !== "";
   const footers = searching ? [] : footerRows;
@@ -114,28 +127,25 @@ export function ReportTableCard<L>(props: ReportTableCardProps<L>) {
         <Box sx={{ flex: 1, minHeight: 0, overflow: "auto", userSelect: "text" }}>
           <Box
             component="table"
-            sx={{ borderCollapse: "collapse", minWidth: "100%", fontSize: "0.8125rem", color: INK }}
+            sx={{
+              borderCollapse: "collapse",
+              minWidth: "100%",
+              fontSize: "0.8125rem",
+              color: INK,
+              "& th, & td": { whiteSpace: "nowrap", px: "0.75rem" },
+              "& th": { color: BRAND, fontWeight: 700, textAlign: "left", py: "0.625rem" },
+              "& td": { py: "0.5rem", borderTop: "1px solid #F0EEF0" },
+              "& .num": { textAlign: "right" },
+            }}
           >
             <thead>
-              <Box component="tr" sx={{ bgcolor: alpha(BRAND, 0.05) }}>
+              <tr style={{ backgroundColor: HEAD_TINT }}>
                 {columns.map((c) => (
-                  <Box
-                    component="th"
-                    scope="col"
-                    key={c.label}
-                    sx={{
-                      color: BRAND,
-                      fontWeight: 700,
-                      textAlign: c.numeric ? "right" : "left",
-                      whiteSpace: "nowrap",
-                      px: "0.75rem",
-                      py: "0.625rem",
-                    }}
-                  >
+                  <th scope="col" key={c.label} className={c.numeric ? "num" : undefined}>
                     {c.label}
-                  </Box>
+                  </th>
                 ))}
-              </Box>
+              </tr>
             </thead>
             <tbody>
               {shown.map((line, i) => (
@@ -144,7 +154,7 @@ export function ReportTableCard<L>(props: ReportTableCardProps<L>) {
                   key={start + i}
                   columns={columns}
                   cells={cellsOf(line)}
-                  tint={i % 2 === 1 ? alpha(STRIPE, 0.6) : undefined}
+                  tint={i % 2 === 1 ? STRIPE_TINT : undefined}
                 />
               ))}
               {footers.map((f, i) => (
@@ -153,7 +163,7 @@ export function ReportTableCard<L>(props: ReportTableCardProps<L>) {
                   key={`f${i}`}
                   columns={columns}
                   cells={f.cells}
-                  tint={f.isGrand ? alpha(BRAND, 0.07) : alpha(STRIPE, 0.45)}
+                  tint={f.isGrand ? GRAND_TINT : FOOTER_TINT}
                 />
               ))}
             </tbody>
@@ -178,17 +188,13 @@ export function ReportTableCard<L>(props: ReportTableCardProps<L>) {
 
 function Row(props: { columns: readonly ReportColumn[]; cells: readonly ReactNode[]; tint?: string }) {
   return (
-    <Box component="tr" sx={{ bgcolor: props.tint, borderTop: "1px solid #F0EEF0" }}>
+    <tr style={props.tint ? { backgroundColor: props.tint } : undefined}>
       {props.columns.map((c, i) => (
-        <Box
-          component="td"
-          key={c.label}
-          sx={{ textAlign: c.numeric ? "right" : "left", whiteSpace: "nowrap", px: "0.75rem", py: "0.5rem" }}
-        >
+        <td key={c.label} className={c.numeric ? "num" : undefined}>
           {props.cells[i]}
-        </Box>
+        </td>
       ))}
-    </Box>
+    </tr>
   );
 }
 

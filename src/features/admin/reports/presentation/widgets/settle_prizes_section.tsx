@@ -163,7 +163,9 @@ function SettledStrip({ draw }: { draw: DrawSettlementInfo }) {
       }}
     >
       <Verified aria-hidden />
-      <Typography sx={{ fontWeight: 800, flex: 1, fontSize: "0.9375rem" }}>Prizes settled</Typography>
+      <Typography sx={{ fontWeight: 800, flex: 1, fontSize: "0.9375rem", whiteSpace: "nowrap" }}>
+        Prizes settled
+      </Typography>
       <Typography sx={{ fontWeight: 700, fontSize: "0.875rem", fontVariantNumeric: "tabular-nums" }}>
         {`${formatINR(draw.totalPayoutPaise)} · ${draw.winnerCount} ${noun(draw.winnerCount)}`}
       </Typography>

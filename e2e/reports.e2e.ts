@@ -1,0 +1,216 @@
+import { readFileSync } from "node:fs";
+import type { Browser, Page } from "@playwright/test";
+import { accounts, shot, signIn } from "./app";
+import { expect, test } from "./fixtures";
+
+// 08:00 in India on 12 March. The 06:00 PM Dear of 10 March is published, its prizes not settled.
+const MORNING = "2026-03-12T02:30:00.000Z";
+
+const drawer = (page: Page) => page.getByRole("dialog", { name: "Menu" });
+const snack = (page: Page, text: string | RegExp) =>
+  page.getByRole("alert").or(page.getByRole("status")).filter({ hasText: text });
+const panel = (page: Page) => page.getByRole("tabpanel").filter({ visible: true });
+
+async function startAs(page: Page, who: { phone: string; password: string }) {
+  await page.clock.install({ time: new Date(MORNING) });
+  await signIn(page, who);
+  await expect(page).toHaveURL(/\/admin$/);
+}
+
+async function openReports(page: Page) {
+  await page.getByRole("button", { name: "Menu" }).click();
+  await drawer(page).getByRole("button", { name: "Reports" }).click();
+  await expect(page.getByRole("heading", { name: "Reports" })).toBeVisible();
+}
+
+async function choose(page: Page, field: RegExp, sheet: string, option: string) {
+  await panel(page).getByRole("button", { name: field }).click();
+  await page.getByRole("dialog", { name: sheet }).getByRole("button", { name: option }).click();
+  await expect(page.getByRole("dialog", { name: sheet })).toBeHidden();
+}
+
+async function pickDay(page: Page, day: string) {
+  await panel(page).getByRole("button", { name: /^Date/ }).click();
+  const calendar = page.getByRole("dialog", { name: /^Select report date/ });
+  await calendar.getByRole("gridcell", { name: day, exact: true }).click();
+  await calendar.getByRole("button", { name: "OK" }).click();
+  await expect(calendar).toBeHidden();
+}
+
+/** Opens one report of the 06:00 PM Dear of 10 March from its tab. */
+async function openSlot(page: Page, tab: string) {
+  await page.getByRole("tab", { name: tab }).click();
+  await choose(page, /^Ticket Name/, "Select ticket name", "Dear");
+  await choose(page, /^Show Time/, "Select show time", "06:00 PM");
+  await pickDay(page, "10");
+  await panel(page).getByRole("button", { name: "VIEW REPORT" }).click();
+}
+
+async function openDrawReportAsSuper(browser: Browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await startAs(page, accounts.superadmin);
+  await openReports(page);
+  await openSlot(page, "DRAW");
+  await expect(page.getByRole("heading", { name: "Draw Report" })).toBeVisible();
+  return { context, page };
+}
+
+test("an administrator opens the draw report from the hub, searches and pages the winners and downloads the PDF", async ({
+  page,
+  standin,
+}) => {
+  await standin.control("POST", "reset", { now: MORNING });
+  await startAs(page, accounts.admin);
+  await openReports(page);
+  await page.getByRole("tab", { name: "DRAW" }).click();
+  await expect(
+    panel(page).getByRole("button", { name: "Show Time: Select a ticket name first" }),
+  ).toBeDisabled();
+  await panel(page).getByRole("button", { name: "VIEW REPORT" }).click();
+  await expect(snack(page, "Select a ticket name first")).toBeVisible();
+  await choose(page, /^Ticket Name/, "Select ticket name", "Dear");
+  await panel(page).getByRole("button", { name: "VIEW REPORT" }).click();
+  await expect(snack(page, "Select a show time")).toBeVisible();
+  await choose(page, /^Show Time/, "Select show time", "06:00 PM");
+  await panel(page).getByRole("button", { name: "VIEW REPORT" }).click();
+  await expect(snack(page, "Pick a date")).toBeVisible();
+  await pickDay(page, "10");
+  await shot(page, "reports-hub", test.info());
+  await panel(page).getByRole("button", { name: "VIEW REPORT" }).click();
+
+  await expect(page.getByRole("heading", { name: "Draw Report" })).toBeVisible();
+  await expect(page.getByText("DL (06:00 PM) · 2026-03-10")).toBeVisible();
+  const table = page.getByRole("region", { name: "Winners" });
+  const pill = table.getByRole("status");
+  await expect(pill).toHaveText(/^\d+ winners$/);
+  const total = Number((await pill.textContent())?.split(" ")[0]);
+  expect(total).toBeGreaterThan(20);
+  await expect(table.getByText(`1–${total} / ${total}`)).toBeVisible();
+  await expect(page.getByRole("button", { name: /^Settle Prizes/ })).toHaveCount(0);
+  await shot(page, "draw-report", test.info());
+
+  await table.getByRole("button", { name: "Rows per page: 50" }).click();
+  await page.getByRole("menuitem", { name: "20 per page" }).click();
+  await expect(table.getByText(`1–20 / ${total}`)).toBeVisible();
+  await table.getByRole("button", { name: "Next page" }).click();
+  await expect(table.getByText(`21–${total} / ${total}`)).toBeVisible();
+  await expect(table.getByRole("button", { name: "Next page" })).toBeDisabled();
+
+  await table.getByRole("textbox", { name: "Search this report" }).fill("9000000001");
+  await expect(pill).toHaveText(/^\d+ winners?$/);
+  const mine = Number((await pill.textContent())?.split(" ")[0]);
+  expect(mine).toBeGreaterThan(0);
+  expect(mine).toBeLessThan(total);
+  await expect(table.getByRole("row")).toHaveCount(mine + 1);
+
+  const download = page.waitForEvent("download");
+  await page.getByRole("button", { name: "Download PDF" }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe("draw_report_2026-03-10.pdf");
+  const bytes = readFileSync((await file.path()) as string);
+  expect(bytes.subarray(0, 4).toString()).toBe("%PDF");
+
+  await page.setViewportSize({ width: 360, height: 780 });
+  await shot(page, "draw-report-360", test.info());
+});
+
+test("the super administrator settles the draw's prizes once; a second device is told it was already settled", async ({
+  browser,
+  standin,
+}) => {
+  await standin.control("POST", "reset", { now: MORNING });
+  const before = await standin.state();
+  const second = before.users.find((u: { phone: string }) => u.phone === accounts.player2.phone);
+  const first = await openDrawReportAsSuper(browser);
+  const other = await openDrawReportAsSuper(browser);
+  const page = first.page;
+
+  const settle = page.getByRole("button", { name: /^Settle Prizes · ₹[\d,]+ to \d+ winners$/ });
+  await expect(settle).toBeVisible();
+  await shot(page, "settle-button", test.info());
+  await settle.click();
+  const dialog = page.getByRole("dialog", { name: "Settle prizes?" });
+  await expect(dialog.getByText("This credits winners' wallets and cannot be undone.")).toBeVisible();
+  await shot(page, "settle-dialog", test.info());
+  await dialog.getByRole("button", { name: "Settle Prizes" }).click();
+  await expect(snack(page, /^Prizes settled — ₹[\d,]+ credited to \d+ winners\.$/)).toBeVisible();
+  const strip = page.getByRole("region", { name: "Prize settlement" });
+  await expect(strip.getByText("Prizes settled")).toBeVisible();
+  await expect(page.getByRole("button", { name: /^Settle Prizes/ })).toHaveCount(0);
+  await shot(page, "settled-strip", test.info());
+
+  const prizesOf = (state: { ledger: { user_id: string; reference: string | null }[] }) =>
+    state.ledger.filter((e) => e.user_id === second.id && e.reference === "prize").length;
+  const afterFirst = await standin.state();
+  const credited =
+    afterFirst.users.find((u: { id: string }) => u.id === second.id).balance_paise - second.balance_paise;
+  expect(credited).toBeGreaterThan(0);
+  expect(prizesOf(afterFirst) - prizesOf(before)).toBeGreaterThan(20);
+
+  // The second device still shows the button from before.
+  await other.page.getByRole("button", { name: /^Settle Prizes ·/ }).click();
+  await other.page
+    .getByRole("dialog", { name: "Settle prizes?" })
+    .getByRole("button", { name: "Settle Prizes" })
+    .click();
+  await expect(snack(other.page, "This draw was already settled.")).toBeVisible();
+  await expect(
+    other.page.getByRole("region", { name: "Prize settlement" }).getByText("Prizes settled"),
+  ).toBeVisible();
+  const afterSecond = await standin.state();
+  expect(afterSecond.users.find((u: { id: string }) => u.id === second.id).balance_paise).toBe(
+    second.balance_paise + credited,
+  );
+  expect(prizesOf(afterSecond)).toBe(prizesOf(afterFirst));
+  await first.context.close();
+  await other.context.close();
+});
+
+test("the commission preview asks for the access code once, stays closed on a wrong one and asks again on a reload", async ({
+  page,
+  standin,
+}) => {
+  await standin.control("POST", "reset", { now: MORNING });
+  await startAs(page, accounts.admin);
+  await openReports(page);
+  await openSlot(page, "AGENT COMMISSION");
+  const pin = page.getByRole("dialog", { name: "Enter password" });
+  // Four digits submit by themselves.
+  await pin.getByLabel("Password").pressSequentially("1111");
+  await expect(pin.getByText("Wrong password. Try again.")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Agent Commission" })).toHaveCount(0);
+  await expect(pin.getByLabel("Password")).toHaveValue("");
+  await pin.getByLabel("Password").pressSequentially("2468");
+  await expect(page.getByRole("heading", { name: "Agent Commission" })).toBeVisible();
+  await expect(pin).toBeHidden();
+  const table = page.getByRole("region", { name: "Lot commission" });
+  await expect(table.getByText("Grand Total")).toBeVisible();
+  await shot(page, "commission-report", test.info());
+
+  await page.reload();
+  await expect(page.getByRole("dialog", { name: "Enter password" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Agent Commission" })).toHaveCount(0);
+});
+
+test("profit and loss and number-wise previews show their footers and subtotals", async ({
+  page,
+  standin,
+}) => {
+  await standin.control("POST", "reset", { now: MORNING });
+  await startAs(page, accounts.admin);
+  await openReports(page);
+  await openSlot(page, "P&L");
+  await expect(page.getByRole("heading", { name: "P&L Report" })).toBeVisible();
+  const pnl = page.getByRole("region", { name: "Lot-wise P&L" });
+  await expect(pnl.getByText("3-Digit total")).toBeVisible();
+  await expect(pnl.getByText("Grand Total")).toBeVisible();
+  await shot(page, "pnl-report", test.info());
+  await page.getByRole("button", { name: "Back" }).click();
+
+  await openSlot(page, "SALES");
+  await expect(page.getByRole("heading", { name: "Number Wise Sales" })).toBeVisible();
+  const lines = page.getByRole("region", { name: "Number lines" });
+  await expect(lines.getByText(/^3-Digit total · ₹/)).toBeVisible();
+  await shot(page, "number-wise-report", test.info());
+});
