@@ -1,15 +1,13 @@
 import type { Page, Request } from "@playwright/test";
 import { accounts, field, shot, signIn } from "./app";
 import { expect, type StandIn, test } from "./fixtures";
+import { snack } from "./play_kit";
 
 // 10:00 in India on Wed 5 Mar 2025; the seeded money history has nothing on this day.
 const MORNING = "2025-03-05T04:30:00.000Z";
 
 test.use({ timezoneId: "Asia/Kolkata" });
 
-// A success is a status, an error an alert.
-const snack = (page: Page, text: string | RegExp) =>
-  page.getByRole("alert").or(page.getByRole("status")).filter({ hasText: text });
 const button = (page: Page, name: string) =>
   page.getByRole("button", { name, exact: true }).filter({ visible: true });
 
@@ -118,7 +116,7 @@ test("a recharge: the QR follows the amount, a bad reference is refused on the d
   await field(page, "Amount").fill("500");
   await field(page, "UPI transaction ID").fill("123456789012");
   await button(page, "Submit for approval").click();
-  await expect(snack(page, "This UPI transaction ID has already been submitted.")).toBeVisible();
+  await expect(snack(page, "This UPI transaction ID has already been submitted.", "error")).toBeVisible();
   expect((await money(standin)).recharges.filter((r) => r.payment_ref === "123456789012")).toHaveLength(1);
   expect(sent).toHaveLength(2);
   expect(sent[0]).not.toBe(sent[1]);
@@ -141,13 +139,13 @@ test("a recharge whose answers are all lost creates one request; tapping again i
   await field(page, "Amount").fill("1000");
   await field(page, "UPI transaction ID").fill("987654321098");
   await button(page, "Submit for approval").click();
-  await expect(snack(page, "Simulated failure (503)")).toBeVisible({ timeout: 20_000 });
+  await expect(snack(page, "Simulated failure (503)", "error")).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole("heading", { name: "Add money" })).toBeVisible();
   expect(sent).toHaveLength(4);
   expect(new Set(sent).size).toBe(1);
 
   await button(page, "Submit for approval").click();
-  await expect(snack(page, "This UPI transaction ID has already been submitted.")).toBeVisible();
+  await expect(snack(page, "This UPI transaction ID has already been submitted.", "error")).toBeVisible();
   expect(sent).toHaveLength(5);
   expect(sent[4]).not.toBe(sent[0]);
   const claims = (await money(standin)).recharges.filter((r) => r.payment_ref === "987654321098");
@@ -177,7 +175,7 @@ test("a withdrawal beyond the balance is refused and moves nothing; All then pay
   await typeDestination(page);
   await field(page, "Amount").fill("6000");
   await button(page, "Request withdrawal").click();
-  await expect(snack(page, "Insufficient wallet balance for this withdrawal.")).toBeVisible();
+  await expect(snack(page, "Insufficient wallet balance for this withdrawal.", "error")).toBeVisible();
   expect(await money(standin)).toEqual(before);
 
   await button(page, "All").click();
@@ -230,12 +228,12 @@ test("a withdrawal whose answers are all lost debits once; tapping again is refu
   await typeDestination(page);
   await field(page, "Amount").fill("1000");
   await button(page, "Request withdrawal").click();
-  await expect(snack(page, "Simulated failure (503)")).toBeVisible({ timeout: 20_000 });
+  await expect(snack(page, "Simulated failure (503)", "error")).toBeVisible({ timeout: 20_000 });
   expect(sent).toHaveLength(4);
   expect(new Set(sent).size).toBe(1);
 
   await button(page, "Request withdrawal").click();
-  await expect(snack(page, /already requested a withdrawal today/)).toBeVisible();
+  await expect(snack(page, /already requested a withdrawal today/, "error")).toBeVisible();
   const after = await money(standin);
   expect(after.balance).toBe(before.balance - 100_000);
   expect(after.withdrawals.length).toBe(before.withdrawals.length + 1);
@@ -256,7 +254,7 @@ test("bank details are saved once, then shown read-only; the server refuses a ch
   await expect(page.getByRole("heading", { name: "Bank & UPI" })).toBeVisible();
   await expect(page.getByText("Bank details needed to withdraw money")).toBeVisible();
   await button(page, "Add Detail").click();
-  await expect(snack(page, "Add your bank account details to save")).toBeVisible();
+  await expect(snack(page, "Add your bank account details to save", "error")).toBeVisible();
 
   await page.getByLabel("IFSC").fill("hdfc0001234");
   await button(page, "Add Detail").click();
