@@ -109,9 +109,8 @@ function GameHeader({ title, subtitle, emblem, actions, showBack, onMenu }: Game
               fontWeight: 700,
               fontSize: "1.25rem",
               lineHeight: 1.25,
-              whiteSpace: "nowrap",
-              overflow: "hidden",
-              textOverflow: "ellipsis",
+              // Wraps rather than cut at a large text size.
+              overflowWrap: "break-word",
             }}
           >
             {title}
@@ -122,9 +121,8 @@ function GameHeader({ title, subtitle, emblem, actions, showBack, onMenu }: Game
               fontSize: "0.8125rem",
               lineHeight: 1.35,
               mt: "2px",
-              whiteSpace: "nowrap",
-              overflow: "hidden",
-              textOverflow: "ellipsis",
+              // Wraps rather than cut at a large text size.
+              overflowWrap: "break-word",
             }}
           >
             {subtitle}
