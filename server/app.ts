@@ -14,6 +14,7 @@ import { adminDrawsRoutes } from "./routes/admin_draws";
 import { adminHolidaysRoutes } from "./routes/admin_holidays";
 import { adminLotPricesRoutes } from "./routes/admin_lot_prices";
 import { adminReportsRoutes, adminSettleRoutes } from "./routes/admin_reports";
+import { paymentsDeskRoutes } from "./routes/admin_payments";
 import { adminResultsRoutes } from "./routes/admin_results";
 import { adminDashboardRoutes, adminUsersRoutes } from "./routes/admin_users";
 import { announcementsRoutes } from "./routes/announcements";
@@ -124,9 +125,13 @@ export function createStandIn(options: AppOptions = {}): StandIn {
   api.route("/admin/system/holidays", adminHolidaysRoutes(deps));
   api.route("/admin/lot-prices", adminLotPricesRoutes(deps));
   api.route("/admin/announcements", adminAnnouncementsRoutes(deps));
+  const desk = paymentsDeskRoutes(deps);
+  api.route("/admin/recharges", desk.recharges);
+  api.route("/admin/withdrawals", desk.withdrawals);
   api.route("/recharge", rechargeRoutes(deps));
   api.route("/withdrawal", withdrawalRoutes(deps));
   app.route(API_PREFIX, api);
+  app.route(desk.filesPath, desk.files);
 
   // Before the static files, or the app's index.html would answer unknown API paths.
   app.all("/api/*", (c) => c.notFound());

@@ -4,6 +4,7 @@ import { seedLotGroups } from "./routes/admin_lot_prices";
 import { seedGame } from "./seed_game";
 import { seedMoneyHistory, seedPaymentQr } from "./seed_money";
 import { seedReportWinners } from "./seed_reports";
+import { seedDeskPayments } from "./seed_payments";
 import { seedAdminResults } from "./seed_results";
 import { seedDeskUsers } from "./seed_users";
 import type { Store } from "./store";
@@ -46,8 +47,10 @@ export function seed(store: Store, config: Config): void {
   const moves = player ? seedMoneyHistory(store, player.id, admin?.id ?? null) : [];
   seedGame(store, player, moves);
   seedAdminResults(store);
+  const demoIds = new Set(config.accounts.map((_, index) => seedUserId(index)));
   seedDeskUsers(store);
   seedReportWinners(store);
+  seedDeskPayments(store, admin?.id ?? null, demoIds);
   seedPaymentQr(store, joined);
   seedLotGroups(store);
 }
