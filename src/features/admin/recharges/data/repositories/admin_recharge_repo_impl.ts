@@ -1,0 +1,32 @@
+import { type Result, runGuarded } from "@/core/errors/result";
+import type { Page } from "@/core/state/cursor_list";
+import type { AdminRechargeEntity } from "../../domain/entities/admin_recharge_entity";
+import { AdminRechargeRepository } from "../../domain/repositories/admin_recharge_repository";
+import type { QueueQuery } from "../../presentation/bloc/payment_queue";
+import type { AdminRechargeApi } from "../datasources/admin_recharge_api";
+
+export class AdminRechargeRepoImpl extends AdminRechargeRepository {
+  constructor(private readonly api: AdminRechargeApi) {
+    super();
+  }
+
+  listRecharges(query: QueueQuery): Promise<Result<Page<AdminRechargeEntity>>> {
+    return this._run(() => this.api.listRecharges(query));
+  }
+
+  approveRecharge(id: string, idempotencyKey: string): Promise<Result<void>> {
+    return this._run(() => this.api.approveRecharge(id, idempotencyKey));
+  }
+
+  rejectRecharge(id: string, idempotencyKey: string): Promise<Result<void>> {
+    return this._run(() => this.api.rejectRecharge(id, idempotencyKey));
+  }
+
+  screenshotUrl(id: string): Promise<Result<string>> {
+    return this._run(() => this.api.getScreenshotUrl(id));
+  }
+
+  private _run<T>(operation: () => Promise<T>): Promise<Result<T>> {
+    return runGuarded(operation);
+  }
+}

@@ -1,0 +1,11 @@
+import type { Result } from "@/core/errors/result";
+import type { Page } from "@/core/state/cursor_list";
+import type { QueueQuery } from "../../presentation/bloc/payment_queue";
+import type { AdminRechargeEntity } from "../entities/admin_recharge_entity";
+
+export abstract class AdminRechargeRepository {
+  abstract listRecharges(query: QueueQuery): Promise<Result<Page<AdminRechargeEntity>>>;
+  abstract approveRecharge(id: string, idempotencyKey: string): Promise<Result<void>>;
+  abstract rejectRecharge(id: string, idempotencyKey: string): Promise<Result<void>>;
+  abstract screenshotUrl(id: string): Promise<Result<string>>;
+}

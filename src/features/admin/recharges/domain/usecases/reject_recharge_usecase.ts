@@ -1,0 +1,10 @@
+import type { Result } from "@/core/errors/result";
+import type { AdminRechargeRepository } from "../repositories/admin_recharge_repository";
+
+export class RejectRechargeUseCase {
+  constructor(private readonly repository: AdminRechargeRepository) {}
+
+  call(id: string, idempotencyKey: string): Promise<Result<void>> {
+    return this.repository.rejectRecharge(id, idempotencyKey);
+  }
+}

@@ -1,0 +1,163 @@
+import AccessTimeRounded from "@mui/icons-material/AccessTimeRounded";
+import AccountBalanceWalletRounded from "@mui/icons-material/AccountBalanceWalletRounded";
+import ReceiptLongRounded from "@mui/icons-material/ReceiptLongRounded";
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
+import { useCallback } from "react";
+import { useRouter } from "@/core/router/stack_router";
+import { formatDateTime, formatINR } from "@/shared/utils/formatters";
+import type { AdminRechargeEntity } from "../../domain/entities/admin_recharge_entity";
+import { AdminRechargesBloc } from "../bloc/admin_recharges_bloc";
+import {
+  AdminRechargeApproveRequested,
+  AdminRechargeRejectRequested,
+  AdminRechargesLoadMoreRequested,
+  AdminRechargesLoadRequested,
+} from "../bloc/admin_recharges_event";
+import type { PaymentQueueBloc } from "../bloc/payment_queue";
+import { PaymentQueueView, type QueueTexts, statusColor } from "../widgets/payment_queue_view";
+import { CardAmount, CardSide, MONO, OpenButton, QueueCardFrame, ReasonBlock } from "../widgets/queue_card";
+import { useRechargeActionDialog } from "../widgets/recharge_action_dialog";
+
+export { statusColor };
+
+const TEXTS: QueueTexts = {
+  title: "Recharge Verification",
+  subtitle: "Approve or reject top-ups",
+  emblem: AccountBalanceWalletRounded,
+  noun: "Recharges",
+  lowerNoun: "recharges",
+  searchKey: "recharge_search_",
+  searchHint: "Search name, phone or txn id",
+  promptHint: "name, phone or transaction id",
+  loadingText: "Loading recharges…",
+};
+
+type Bloc = PaymentQueueBloc<AdminRechargeEntity>;
+
+/** The recharge queue at "/admin/recharges": Pending at once, Approved and Rejected by date range. */
+export function RechargeQueuePage() {
+  const router = useRouter();
+  const actions = useRechargeActionDialog();
+  const ask = actions.show;
+  const card = useCallback(
+    (r: AdminRechargeEntity, busy: boolean, bloc: Bloc, reloadSilently: () => void) => (
+      <_RechargeCard
+        recharge={r}
+        busy={busy}
+        onOpen={async () => {
+          const acted = await router.push<boolean>(`/admin/recharges/${r.id}`, r);
+          if (acted === true) reloadSilently();
+        }}
+        onApprove={async () => {
+          if (await ask(r.amountPaise, true, r.paymentRef)) bloc.add(new AdminRechargeApproveRequested(r.id));
+        }}
+        onReject={async () => {
+          if (await ask(r.amountPaise, false, r.paymentRef)) bloc.add(new AdminRechargeRejectRequested(r.id));
+        }}
+      />
+    ),
+    [router, ask],
+  );
+  return (
+    <PaymentQueueView<AdminRechargeEntity>
+      texts={TEXTS}
+      create={(registry) => registry.get(AdminRechargesBloc)}
+      load={(bloc, status, silent, from, to) =>
+        bloc.add(new AdminRechargesLoadRequested(status, silent, from ?? null, to ?? null))
+      }
+      loadMore={(bloc) => bloc.add(new AdminRechargesLoadMoreRequested())}
+      card={card}
+      cardHeight={150}
+      dialogs={actions.dialog}
+    />
+  );
+}
+
+const _RechargeCard = function RechargeCard(props: {
+  recharge: AdminRechargeEntity;
+  busy: boolean;
+  onOpen: () => void;
+  onApprove: () => void;
+  onReject: () => void;
+}) {
+  const r = props.recharge;
+  const name = r.userFullName?.trim() || r.userPhone?.trim() || "";
+  return (
+    <QueueCardFrame
+      color={statusColor(r.status)}
+      label={`Recharge ${formatINR(r.amountPaise)}${name ? ` by ${name}` : ""}`}
+      onOpen={props.onOpen}
+      footer={r.adminNote ? <ReasonBlock prefix="Note: " note={r.adminNote} /> : null}
+    >
+      <OpenButton label={`Open recharge ${r.paymentRef}`} onOpen={props.onOpen}>
+        <_TxnBlock recharge={r} />
+      </OpenButton>
+      <Box sx={{ display: "flex", alignItems: "flex-end", gap: "0.75rem" }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography
+            sx={{ fontSize: "0.6875rem", fontWeight: 800, letterSpacing: "0.08em", color: "#9E9E9E" }}
+          >
+            AMOUNT
+          </Typography>
+          <CardAmount>{formatINR(r.amountPaise)}</CardAmount>
+        </Box>
+        <CardSide
+          pending={r.status === "pending"}
+          status={r.status}
+          busy={props.busy}
+          onApprove={props.onApprove}
+          onReject={props.onReject}
+        />
+      </Box>
+    </QueueCardFrame>
+  );
+};
+
+const _TxnBlock = function TxnBlock({ recharge }: { recharge: AdminRechargeEntity }) {
+  return (
+    <Box sx={{ display: "flex", gap: "0.625rem", alignItems: "flex-start" }}>
+      <Box
+        aria-hidden="true"
+        sx={{
+          width: "2.25rem",
+          height: "2.25rem",
+          borderRadius: "0.625rem",
+          bgcolor: "rgba(176, 16, 72, 0.08)",
+          color: "#B01048",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          flexShrink: 0,
+        }}
+      >
+        <ReceiptLongRounded sx={{ fontSize: "1.25rem" }} />
+      </Box>
+      <Box sx={{ minWidth: 0, flex: 1 }}>
+        <Typography
+          sx={{ fontSize: "0.6875rem", fontWeight: 800, letterSpacing: "0.08em", color: "#9E9E9E" }}
+        >
+          TRANSACTION ID
+        </Typography>
+        <Typography
+          sx={{
+            fontFamily: MONO,
+            fontWeight: 700,
+            fontSize: "clamp(0.8125rem, 4vw, 1rem)",
+            color: "#1A1A2E",
+            whiteSpace: "nowrap",
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+            userSelect: "text",
+          }}
+        >
+          {recharge.paymentRef}
+        </Typography>
+        <Box sx={{ display: "flex", alignItems: "center", gap: "0.25rem", color: "#757575", mt: "0.125rem" }}>
+          <AccessTimeRounded aria-hidden="true" sx={{ fontSize: "0.875rem" }} />
+          <Typography sx={{ fontSize: "0.75rem" }}>{formatDateTime(recharge.createdAt)}</Typography>
+        </Box>
+      </Box>
+    </Box>
+  );
+};

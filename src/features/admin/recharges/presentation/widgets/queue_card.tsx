@@ -1,0 +1,203 @@
+/** The pieces of a payment queue's card: the striped frame, the square actions, the status chip, the note. */
+import type { SvgIconComponent } from "@mui/icons-material";
+import CancelRounded from "@mui/icons-material/CancelRounded";
+import CheckCircleRounded from "@mui/icons-material/CheckCircleRounded";
+import CheckRounded from "@mui/icons-material/CheckRounded";
+import CloseRounded from "@mui/icons-material/CloseRounded";
+import HourglassTopRounded from "@mui/icons-material/HourglassTopRounded";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import CircularProgress from "@mui/material/CircularProgress";
+import { alpha } from "@mui/material/styles";
+import Typography from "@mui/material/Typography";
+import type { ReactNode } from "react";
+
+const GREEN = "#2E7D32";
+const RED = "#C62828";
+const AMBER = "#F57F17";
+
+export const focusRing = (color = "#B01048") => ({
+  "&.Mui-focusVisible": { outline: `0.1875rem solid ${alpha(color, 0.5)}`, outlineOffset: "0.125rem" },
+});
+
+/**
+ * A white card with a 5-pixel stripe of `color` on its left; the whole card opens the request. The
+ * main part is one button for the keyboard; `side` (the actions or the chip) sits beside it.
+ */
+export function QueueCardFrame(props: {
+  color: string;
+  label: string;
+  onOpen: () => void;
+  children: ReactNode;
+  footer?: ReactNode;
+}) {
+  return (
+    <Box
+      component="article"
+      aria-label={props.label}
+      onClick={props.onOpen}
+      sx={{
+        position: "relative",
+        bgcolor: "#FFFFFF",
+        borderRadius: "1rem",
+        border: "1px solid #ECE7EA",
+        boxShadow: "0 0.25rem 0.75rem rgba(16, 19, 38, 0.05)",
+        overflow: "hidden",
+        cursor: "pointer",
+        pl: "calc(5px + 0.875rem)",
+        pr: "0.875rem",
+        py: "0.875rem",
+        display: "flex",
+        flexDirection: "column",
+        gap: "0.625rem",
+      }}
+    >
+      <Box
+        aria-hidden="true"
+        sx={{ position: "absolute", left: 0, top: 0, bottom: 0, width: "5px", bgcolor: props.color }}
+      />
+      {props.children}
+      {props.footer}
+    </Box>
+  );
+}
+
+/** The keyboard's way into the card: the card's main text as one button. */
+export function OpenButton(props: { label: string; onOpen: () => void; children: ReactNode }) {
+  return (
+    <ButtonBase
+      aria-label={props.label}
+      onClick={(e) => {
+        e.stopPropagation();
+        props.onOpen();
+      }}
+      sx={{
+        display: "block",
+        textAlign: "left",
+        flex: 1,
+        minWidth: 0,
+        borderRadius: "0.5rem",
+        ...focusRing(),
+      }}
+    >
+      {props.children}
+    </ButtonBase>
+  );
+}
+
+const _IconAction = function IconAction(props: {
+  label: string;
+  icon: SvgIconComponent;
+  approve: boolean;
+  onTap: () => void;
+}) {
+  const Icon = props.icon;
+  return (
+    <ButtonBase
+      aria-label={props.label}
+      title={props.label}
+      onClick={(e) => {
+        e.stopPropagation();
+        props.onTap();
+      }}
+      sx={{
+        width: "2.75rem",
+        height: "2.75rem",
+        borderRadius: "0.75rem",
+        ...(props.approve
+          ? { bgcolor: GREEN, color: "#FFFFFF" }
+          : { bgcolor: alpha(RED, 0.08), color: RED, border: `1px solid ${alpha(RED, 0.3)}` }),
+        ...focusRing(props.approve ? GREEN : RED),
+      }}
+    >
+      <Icon sx={{ fontSize: "1.375rem" }} />
+    </ButtonBase>
+  );
+};
+
+const _StatusChip = function StatusChip({ status }: { status: string }) {
+  const [label, color, Icon] =
+    status === "approved"
+      ? (["Approved", GREEN, CheckCircleRounded] as const)
+      : status === "rejected"
+        ? (["Rejected", RED, CancelRounded] as const)
+        : (["Pending", AMBER, HourglassTopRounded] as const);
+  return (
+    <Box
+      sx={{
+        display: "inline-flex",
+        alignItems: "center",
+        gap: "0.25rem",
+        px: "0.625rem",
+        py: "0.3125rem",
+        borderRadius: "62rem",
+        bgcolor: alpha(color, 0.1),
+        color,
+        fontWeight: 800,
+        fontSize: "0.75rem",
+        whiteSpace: "nowrap",
+      }}
+    >
+      <Icon aria-hidden="true" sx={{ fontSize: "1rem" }} />
+      {label}
+    </Box>
+  );
+};
+
+/** The card's right-hand side: a spinner while busy, reject and approve for a pending request, else the chip. */
+export function CardSide(props: {
+  pending: boolean;
+  status: string;
+  busy: boolean;
+  onApprove: () => void;
+  onReject: () => void;
+}) {
+  if (!props.pending) return <_StatusChip status={props.status} />;
+  if (props.busy) {
+    return (
+      <Box sx={{ width: "6.125rem", display: "flex", justifyContent: "center" }}>
+        <CircularProgress size={24} thickness={5} aria-label="Working" sx={{ color: "#B01048" }} />
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ display: "flex", gap: "10px", flexShrink: 0 }}>
+      <_IconAction label="Reject" icon={CloseRounded} approve={false} onTap={props.onReject} />
+      <_IconAction label="Approve" icon={CheckRounded} approve onTap={props.onApprove} />
+    </Box>
+  );
+}
+
+/** A note in dark red on a light red tint. */
+export function ReasonBlock({ prefix, note }: { prefix: string; note: string }) {
+  return (
+    <Typography
+      sx={{
+        bgcolor: "#FFEBEE",
+        color: "#8E1B1B",
+        borderRadius: "0.625rem",
+        px: "0.75rem",
+        py: "0.5rem",
+        fontSize: "0.8125rem",
+        fontWeight: 600,
+        overflowWrap: "anywhere",
+      }}
+    >
+      {prefix}
+      {note}
+    </Typography>
+  );
+}
+
+/** The large, heavy amount of a card. */
+export function CardAmount({ children }: { children: ReactNode }) {
+  return (
+    <Typography
+      sx={{ fontWeight: 900, fontSize: "1.375rem", color: "#1A1A2E", lineHeight: 1.2, whiteSpace: "nowrap" }}
+    >
+      {children}
+    </Typography>
+  );
+}
+
+export const MONO = "'Roboto Mono', ui-monospace, SFMono-Regular, Menlo, monospace";
