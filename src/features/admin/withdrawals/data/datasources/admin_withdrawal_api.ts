@@ -1,0 +1,34 @@
+import { ApiEndpoints } from "@/core/constants/api_endpoints";
+import type { DioClient } from "@/core/network/dio_client";
+import type { Page } from "@/core/state/cursor_list";
+import { type QueueQuery, queueParams } from "@/features/admin/recharges/presentation/bloc/payment_queue";
+import { readPage } from "@/shared/utils/json_read";
+import type { AdminWithdrawalEntity } from "../../domain/entities/admin_withdrawal_entity";
+import { AdminWithdrawalModel } from "../models/admin_withdrawal_model";
+
+const WITHDRAWALS = "/admin/withdrawals";
+
+export class AdminWithdrawalApi {
+  constructor(private readonly dio: DioClient) {}
+
+  async listWithdrawals(query: QueueQuery): Promise<Page<AdminWithdrawalEntity>> {
+    const { data } = await this.dio.get<unknown>(WITHDRAWALS, { params: queueParams(query) });
+    return readPage(data, WITHDRAWALS, "withdrawal", AdminWithdrawalModel.fromJson);
+  }
+
+  // Answers are not read: any 2xx means the server acted. The key makes a re-send act once.
+  async approveWithdrawal(id: string, idempotencyKey: string): Promise<void> {
+    await this.dio.post(ApiEndpoints.adminWithdrawalApprove(id), {
+      data: {},
+      options: { headers: { "Idempotency-Key": idempotencyKey } },
+    });
+  }
+
+  /** No reason is given from this desk; the key is sent with null. */
+  async rejectWithdrawal(id: string, idempotencyKey: string): Promise<void> {
+    await this.dio.post(ApiEndpoints.adminWithdrawalReject(id), {
+      data: { reason: null },
+      options: { headers: { "Idempotency-Key": idempotencyKey } },
+    });
+  }
+}

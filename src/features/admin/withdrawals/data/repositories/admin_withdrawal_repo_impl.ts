@@ -1,0 +1,28 @@
+import { type Result, runGuarded } from "@/core/errors/result";
+import type { Page } from "@/core/state/cursor_list";
+import type { QueueQuery } from "@/features/admin/recharges/presentation/bloc/payment_queue";
+import type { AdminWithdrawalEntity } from "../../domain/entities/admin_withdrawal_entity";
+import { AdminWithdrawalRepository } from "../../domain/repositories/admin_withdrawal_repository";
+import type { AdminWithdrawalApi } from "../datasources/admin_withdrawal_api";
+
+export class AdminWithdrawalRepoImpl extends AdminWithdrawalRepository {
+  constructor(private readonly api: AdminWithdrawalApi) {
+    super();
+  }
+
+  listWithdrawals(query: QueueQuery): Promise<Result<Page<AdminWithdrawalEntity>>> {
+    return this._run(() => this.api.listWithdrawals(query));
+  }
+
+  approveWithdrawal(id: string, idempotencyKey: string): Promise<Result<void>> {
+    return this._run(() => this.api.approveWithdrawal(id, idempotencyKey));
+  }
+
+  rejectWithdrawal(id: string, idempotencyKey: string): Promise<Result<void>> {
+    return this._run(() => this.api.rejectWithdrawal(id, idempotencyKey));
+  }
+
+  private _run<T>(operation: () => Promise<T>): Promise<Result<T>> {
+    return runGuarded(operation);
+  }
+}

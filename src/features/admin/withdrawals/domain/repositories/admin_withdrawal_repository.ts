@@ -1,0 +1,10 @@
+import type { Result } from "@/core/errors/result";
+import type { Page } from "@/core/state/cursor_list";
+import type { QueueQuery } from "@/features/admin/recharges/presentation/bloc/payment_queue";
+import type { AdminWithdrawalEntity } from "../entities/admin_withdrawal_entity";
+
+export abstract class AdminWithdrawalRepository {
+  abstract listWithdrawals(query: QueueQuery): Promise<Result<Page<AdminWithdrawalEntity>>>;
+  abstract approveWithdrawal(id: string, idempotencyKey: string): Promise<Result<void>>;
+  abstract rejectWithdrawal(id: string, idempotencyKey: string): Promise<Result<void>>;
+}

@@ -1,0 +1,14 @@
+import type { Result } from "@/core/errors/result";
+import type { Page } from "@/core/state/cursor_list";
+import type { QueueQuery } from "@/features/admin/recharges/presentation/bloc/payment_queue";
+import type { AdminWithdrawalEntity } from "../entities/admin_withdrawal_entity";
+import type { AdminWithdrawalRepository } from "../repositories/admin_withdrawal_repository";
+
+/** One page of 20 withdrawal requests. */
+export class ListWithdrawalsUseCase {
+  constructor(private readonly repository: AdminWithdrawalRepository) {}
+
+  call(query: QueueQuery): Promise<Result<Page<AdminWithdrawalEntity>>> {
+    return this.repository.listWithdrawals(query);
+  }
+}

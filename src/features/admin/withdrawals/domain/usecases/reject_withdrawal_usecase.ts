@@ -1,0 +1,10 @@
+import type { Result } from "@/core/errors/result";
+import type { AdminWithdrawalRepository } from "../repositories/admin_withdrawal_repository";
+
+export class RejectWithdrawalUseCase {
+  constructor(private readonly repository: AdminWithdrawalRepository) {}
+
+  call(id: string, idempotencyKey: string): Promise<Result<void>> {
+    return this.repository.rejectWithdrawal(id, idempotencyKey);
+  }
+}

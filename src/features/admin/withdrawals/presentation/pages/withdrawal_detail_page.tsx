@@ -1,0 +1,408 @@
+import AccountBalanceRounded from "@mui/icons-material/AccountBalanceRounded";
+import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
+import CheckRounded from "@mui/icons-material/CheckRounded";
+import CloseRounded from "@mui/icons-material/CloseRounded";
+import ContentCopyRounded from "@mui/icons-material/ContentCopyRounded";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import ButtonBase from "@mui/material/ButtonBase";
+import CircularProgress from "@mui/material/CircularProgress";
+import IconButton from "@mui/material/IconButton";
+import Typography from "@mui/material/Typography";
+import type { ReactNode } from "react";
+import { useRouter } from "@/core/router/stack_router";
+import { HolderBuilder, useOwnedHolder } from "@/core/state/react";
+import type { QueueState } from "@/features/admin/recharges/presentation/bloc/payment_queue";
+import { useDetailActions } from "@/features/admin/recharges/presentation/widgets/detail_actions";
+import { focusRing, MONO } from "@/features/admin/recharges/presentation/widgets/queue_card";
+import { formatDateTime, formatINR } from "@/shared/utils/formatters";
+import { SignInSnackHost } from "@/shared/widgets/snack_bar";
+import { AdminWithdrawalEntity } from "../../domain/entities/admin_withdrawal_entity";
+import { AdminWithdrawalsBloc } from "../bloc/admin_withdrawals_bloc";
+import {
+  AdminWithdrawalApproveRequested,
+  AdminWithdrawalRejectRequested,
+} from "../bloc/admin_withdrawals_event";
+import {
+  AdminWithdrawalsActionResult,
+  AdminWithdrawalsInitial,
+  AdminWithdrawalsLoaded,
+} from "../bloc/admin_withdrawals_state";
+import { copyUtr } from "../widgets/copy_utr";
+import { useWithdrawalActionDialog } from "../widgets/withdrawal_action_dialog";
+
+const BRAND = "#B01048";
+const GREEN = "#2E7D32";
+const RED = "#C62828";
+
+/** One withdrawal request at "/admin/withdrawals/:id", from the queue's attached entity only. */
+export function WithdrawalDetailPage({ withdrawal }: { withdrawal: AdminWithdrawalEntity | null }) {
+  const router = useRouter();
+  return (
+    <Box
+      sx={{
+        height: "var(--shell-body-height, 100dvh)",
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: "#F7F5F6",
+      }}
+    >
+      {withdrawal ? (
+        <_WithdrawalDetailView withdrawal={withdrawal} />
+      ) : (
+        <>
+          <Box sx={{ pt: "calc(env(safe-area-inset-top, 0px) + 0.5rem)", px: "0.5rem" }}>
+            <IconButton
+              aria-label="Back"
+              onClick={() => router.canPop() && router.pop()}
+              sx={{ color: BRAND, ...focusRing() }}
+            >
+              <ArrowBackRounded />
+            </IconButton>
+          </Box>
+          <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", p: "1.5rem" }}>
+            <Typography sx={{ color: "#616161", fontWeight: 600 }}>Withdrawal details unavailable</Typography>
+          </Box>
+        </>
+      )}
+      <SignInSnackHost />
+    </Box>
+  );
+}
+
+const readResult = <T,>(s: QueueState<T>) => (s instanceof AdminWithdrawalsActionResult ? s : null);
+
+interface _RowData {
+  label: string;
+  value: string;
+  mono?: boolean;
+}
+
+const _WithdrawalDetailView = function WithdrawalDetailView({
+  withdrawal: w,
+}: {
+  withdrawal: AdminWithdrawalEntity;
+}) {
+  const bloc = useOwnedHolder((registry) => registry.get(AdminWithdrawalsBloc));
+  const dialog = useWithdrawalActionDialog();
+  const { running, start, copy } = useDetailActions(bloc, readResult);
+  const act = async (approve: boolean) => {
+    if (!(await dialog.show(w.amountPaise, approve, w.destination)) || !dialog.isMounted()) return;
+    start();
+    bloc.add(approve ? new AdminWithdrawalApproveRequested(w.id) : new AdminWithdrawalRejectRequested(w.id));
+  };
+  const dash = (v: string | null) => (v === null || v === "" ? "—" : v);
+  const payout: _RowData[] = w.isUpi
+    ? [{ label: "UPI ID", value: dash(w.upiId), mono: true }]
+    : [
+        { label: "Account Holder", value: dash(w.accountHolderName) },
+        { label: "Account Number", value: dash(w.bankAccountNumber), mono: true },
+        { label: "IFSC", value: dash(w.ifscCode), mono: true },
+      ];
+  const request: _RowData[] = [
+    { label: "User", value: w.userPhone ?? w.userId, mono: true },
+    { label: "Requested", value: formatDateTime(w.createdAt) },
+    ...(w.approvedBy ? [{ label: "Actioned by", value: w.approvedBy }] : []),
+    ...(w.approvedAt ? [{ label: "Actioned at", value: formatDateTime(w.approvedAt) }] : []),
+    ...(w.adminNote ? [{ label: "Note", value: w.adminNote }] : []),
+  ];
+
+  return (
+    <HolderBuilder
+      holder={bloc}
+      buildWhen={(_, next) =>
+        next instanceof AdminWithdrawalsInitial || next instanceof AdminWithdrawalsLoaded
+      }
+      builder={() => (
+        <>
+          <_Header withdrawal={w} />
+          <Box
+            sx={{
+              flex: 1,
+              minHeight: 0,
+              overflowY: "auto",
+              px: "1rem",
+              pt: "1rem",
+              pb: "6rem",
+              display: "flex",
+              flexDirection: "column",
+              gap: "0.875rem",
+            }}
+          >
+            {(w.utr ?? "") !== "" && <_UtrHero utr={w.utr ?? ""} />}
+            <_Card title="Payout Target" rows={payout} onCopy={copy} />
+            <_Card title="Request" rows={request} onCopy={copy} />
+            {w.isPending &&
+              (running ? (
+                <Box sx={{ display: "flex", justifyContent: "center", py: "1rem" }}>
+                  <CircularProgress size={28} aria-label="Working" sx={{ color: BRAND }} />
+                </Box>
+              ) : (
+                <Box sx={{ display: "flex", gap: "12px" }}>
+                  <Button
+                    startIcon={<CloseRounded />}
+                    onClick={() => act(false)}
+                    sx={{
+                      flex: 1,
+                      height: "3.25rem",
+                      borderRadius: "0.875rem",
+                      color: RED,
+                      bgcolor: "#FFEBEE",
+                      border: `1px solid ${RED}`,
+                      fontWeight: 700,
+                      textTransform: "none",
+                      ...focusRing(RED),
+                    }}
+                  >
+                    Reject
+                  </Button>
+                  <Button
+                    startIcon={<CheckRounded />}
+                    variant="contained"
+                    disableElevation
+                    onClick={() => act(true)}
+                    sx={{
+                      flex: 1,
+                      height: "3.25rem",
+                      borderRadius: "0.875rem",
+                      bgcolor: GREEN,
+                      color: "#FFFFFF",
+                      fontWeight: 700,
+                      textTransform: "none",
+                      "&:hover": { bgcolor: "#256628" },
+                      ...focusRing(GREEN),
+                    }}
+                  >
+                    Approve
+                  </Button>
+                </Box>
+              ))}
+            {dialog.dialog}
+          </Box>
+        </>
+      )}
+    />
+  );
+};
+
+const _Header = function Header({ withdrawal: w }: { withdrawal: AdminWithdrawalEntity }) {
+  const router = useRouter();
+  const [label, dot] =
+    w.status === "approved"
+      ? ["APPROVED", "#7CEA8C"]
+      : w.status === "rejected"
+        ? ["REJECTED", "#FF8A80"]
+        : ["PENDING", "#FFD54F"];
+  return (
+    <Box
+      component="header"
+      sx={{
+        background: "linear-gradient(to bottom right, #B01048, #D01F5C)",
+        color: "#FFFFFF",
+        pt: "calc(env(safe-area-inset-top, 0px) + 0.5rem)",
+        pb: "1.25rem",
+        px: "0.5rem",
+      }}
+    >
+      <Box sx={{ display: "flex", alignItems: "center", gap: "0.25rem" }}>
+        <IconButton
+          aria-label="Back"
+          onClick={() => router.canPop() && router.pop()}
+          sx={{ color: "#FFFFFF", ...focusRing("#FFFFFF") }}
+        >
+          <ArrowBackRounded />
+        </IconButton>
+        <Typography component="h1" sx={{ flex: 1, fontWeight: 800, fontSize: "1.125rem" }}>
+          Withdrawal
+        </Typography>
+        <Box
+          sx={{
+            display: "flex",
+            alignItems: "center",
+            gap: "0.375rem",
+            bgcolor: "rgba(255, 255, 255, 0.18)",
+            borderRadius: "62rem",
+            px: "0.625rem",
+            py: "0.25rem",
+            mr: "0.5rem",
+            fontSize: "0.75rem",
+            fontWeight: 800,
+            letterSpacing: "0.06em",
+          }}
+        >
+          <Box
+            aria-hidden="true"
+            sx={{ width: "0.5rem", height: "0.5rem", borderRadius: "50%", bgcolor: dot }}
+          />
+          {label}
+        </Box>
+      </Box>
+      <Typography sx={{ px: "0.75rem", mt: "0.5rem", fontWeight: 900, fontSize: "2.25rem", lineHeight: 1.1 }}>
+        {formatINR(w.amountPaise)}
+      </Typography>
+    </Box>
+  );
+};
+
+const _UtrHero = function UtrHero({ utr }: { utr: string }) {
+  return (
+    <Box
+      sx={{
+        bgcolor: "#E8F5E9",
+        border: "1px solid rgba(46, 125, 50, 0.4)",
+        borderRadius: "1rem",
+        p: "0.875rem",
+      }}
+    >
+      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: "0.5rem" }}>
+        <Typography sx={{ fontSize: "0.6875rem", fontWeight: 800, letterSpacing: "0.08em", color: GREEN }}>
+          TRANSACTION ID · UTR
+        </Typography>
+        <ButtonBase
+          onClick={() => void copyUtr(utr)}
+          aria-label="Copy UTR"
+          sx={{
+            display: "flex",
+            gap: "0.25rem",
+            px: "0.625rem",
+            py: "0.25rem",
+            borderRadius: "62rem",
+            bgcolor: "#FFFFFF",
+            color: GREEN,
+            fontWeight: 700,
+            fontSize: "0.75rem",
+            ...focusRing(GREEN),
+          }}
+        >
+          <ContentCopyRounded aria-hidden="true" sx={{ fontSize: "0.875rem" }} />
+          Copy
+        </ButtonBase>
+      </Box>
+      <Typography
+        sx={{
+          fontFamily: MONO,
+          fontWeight: 800,
+          fontSize: "1.375rem",
+          color: "#1A1A2E",
+          mt: "0.25rem",
+          userSelect: "text",
+          overflowWrap: "anywhere",
+        }}
+      >
+        {utr}
+      </Typography>
+    </Box>
+  );
+};
+
+const _Card = function Card(props: {
+  title: string;
+  rows: _RowData[];
+  onCopy: (label: string, value: string) => void;
+}) {
+  return (
+    <Box
+      component="section"
+      aria-label={props.title}
+      sx={{
+        bgcolor: "#FFFFFF",
+        borderRadius: "1rem",
+        border: "1px solid #ECE7EA",
+        px: "0.875rem",
+        py: "0.75rem",
+      }}
+    >
+      <Typography
+        component="h2"
+        sx={{ color: BRAND, fontWeight: 800, fontSize: "0.75rem", letterSpacing: "0.08em", mb: "0.25rem" }}
+      >
+        {props.title.toUpperCase()}
+      </Typography>
+      {props.rows.map((row, i) => (
+        <_Row key={row.label} row={row} first={i === 0} onCopy={props.onCopy} />
+      ))}
+    </Box>
+  );
+};
+
+const _Row = function Row({
+  row,
+  first,
+  onCopy,
+}: {
+  row: _RowData;
+  first: boolean;
+  onCopy: (label: string, value: string) => void;
+}) {
+  const value = row.value === "" ? "—" : row.value;
+  const copyable = value.trim() !== "" && value.trim() !== "—";
+  return (
+    <Box
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        gap: "0.625rem",
+        py: "0.625rem",
+        borderTop: first ? "none" : "1px solid #F1ECEF",
+      }}
+    >
+      <_IconTile>
+        <AccountBalanceRounded sx={{ fontSize: "1.125rem" }} />
+      </_IconTile>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography
+          sx={{ fontSize: "0.6875rem", color: "#9E9E9E", fontWeight: 700, letterSpacing: "0.06em" }}
+        >
+          {row.label.toUpperCase()}
+        </Typography>
+        <Typography
+          sx={{
+            fontWeight: 700,
+            fontSize: "0.9375rem",
+            fontFamily: row.mono ? MONO : undefined,
+            overflowWrap: "anywhere",
+            userSelect: "text",
+          }}
+        >
+          {value}
+        </Typography>
+      </Box>
+      {copyable && (
+        <IconButton
+          size="small"
+          aria-label={`Copy ${row.label}`}
+          onClick={() => onCopy(row.label, value.trim())}
+          sx={focusRing()}
+        >
+          <ContentCopyRounded sx={{ fontSize: "1.125rem" }} />
+        </IconButton>
+      )}
+    </Box>
+  );
+};
+
+const _IconTile = function IconTile({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      aria-hidden="true"
+      sx={{
+        width: "2rem",
+        height: "2rem",
+        borderRadius: "0.5rem",
+        bgcolor: "rgba(176, 16, 72, 0.08)",
+        color: BRAND,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        flexShrink: 0,
+      }}
+    >
+      {children}
+    </Box>
+  );
+};
+
+/** The queue's attached entity, or null when the page was reached without it (a typed address, a reload). */
+export function attachedWithdrawal(extra: unknown): AdminWithdrawalEntity | null {
+  return extra instanceof AdminWithdrawalEntity ? extra : null;
+}
