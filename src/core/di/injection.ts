@@ -79,6 +79,14 @@ export async function configureDependencies(
     ),
   );
   registry.registerLazyModule(() =>
+    import("@/features/admin/recharges/admin_recharges_module").then((m) => m.registerAdminRechargesModule),
+  );
+  registry.registerLazyModule(() =>
+    import("@/features/admin/withdrawals/admin_withdrawals_module").then(
+      (m) => m.registerAdminWithdrawalsModule,
+    ),
+  );
+  registry.registerLazyModule(() =>
     import("@/features/admin/dashboard/dashboard_module").then((m) => m.registerDashboardModule),
   );
   registry.registerLazyModule(() =>

@@ -183,10 +183,10 @@ export function buildRouter(authBloc: AuthBloc, startAt = "/"): StackRouter {
   // biome-ignore format: one line per route
   const adminRoutes: PageRoute[] = [
     lazyPage("/admin", () => import("@/features/admin/dashboard/presentation/pages/admin_dashboard_page"), (m) => <m.AdminDashboardPage />),
-    page("/admin/recharges", notBuilt("RechargeQueuePage")),
-    page("/admin/recharges/:id", notBuilt("RechargeDetailPage")),
-    page("/admin/withdrawals", notBuilt("WithdrawalQueuePage")),
-    page("/admin/withdrawals/:id", notBuilt("WithdrawalDetailPage")),
+    lazyPage("/admin/recharges", () => import("@/features/admin/recharges/presentation/pages/recharge_queue_page"), (m) => <m.RechargeQueuePage />),
+    lazyPage("/admin/recharges/:id", () => import("@/features/admin/recharges/presentation/pages/recharge_detail_page"), (m, r) => <m.RechargeDetailPage id={r.params.id ?? ""} recharge={m.attachedRecharge(r.extra)} />),
+    lazyPage("/admin/withdrawals", () => import("@/features/admin/withdrawals/presentation/pages/withdrawal_queue_page"), (m) => <m.WithdrawalQueuePage />),
+    lazyPage("/admin/withdrawals/:id", () => import("@/features/admin/withdrawals/presentation/pages/withdrawal_detail_page"), (m, r) => <m.WithdrawalDetailPage withdrawal={m.attachedWithdrawal(r.extra)} />),
     lazyPage("/admin/results/entry", () => import("@/features/admin/result_entry/presentation/pages/result_entry_page"), (m) => <m.ResultEntryPage />),
     lazyPage("/admin/results/preview", () => import("@/features/admin/result_entry/presentation/pages/result_preview_page"), (m) => <m.ResultPreviewPage />),
     lazyPage("/admin/signups", () => import("@/features/admin/user_management/presentation/pages/signup_approval_page"), (m) => <m.SignupApprovalPage />),
