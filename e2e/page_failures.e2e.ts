@@ -54,3 +54,25 @@ test("a failed wallet history keeps the balance and offers a retry; a failed dra
   await hero.getByRole("button", { name: "Try again" }).click();
   await expect(hero.getByRole("button", { name: "Pick your numbers" })).toBeVisible();
 });
+
+test("a session that can no longer be renewed signs the player out to the log-in page", async ({
+  page,
+  standin,
+}) => {
+  await standin.control("POST", "reset", { now: MORNING });
+  await signIn(page, accounts.player);
+  await expect(page).toHaveURL(/\/home$/);
+  // A page that asks the server nothing while it is open.
+  await page.goto("/rules");
+  await expect(page).toHaveURL(/\/rules$/);
+  // Two hours on, the access token has expired, and the refresh is refused.
+  await standin.setClock(new Date(Date.parse(MORNING) + 2 * 3_600_000).toISOString());
+  await standin.fault({ method: "POST", path: "/api/v1/auth/refresh", status: 401, count: 1 });
+  // The next request, whichever the app sends first (the shell's own or the home page's), ends it.
+  const back = page.getByRole("button", { name: "Back" });
+  if (await back.isVisible()) await back.click({ timeout: 5_000 }).catch(() => {});
+
+  await expect(page).toHaveURL(/\/auth\/login$/);
+  await expect(page.getByRole("heading", { name: "Welcome back" })).toBeVisible();
+  expect(await page.evaluate(() => localStorage.length)).toBe(0);
+});
