@@ -286,6 +286,12 @@ describe("AuthLoginRequested", () => {
 });
 
 describe("a session that can no longer be renewed", () => {
+  it("leaves a blocked account on its blocked state when a later request finds no session", async () => {
+    bloc.add(new AuthBlockedReceived());
+    bloc.add(new AuthSessionExpired());
+    expect(states).toEqual([new AuthBlocked()]);
+  });
+
   it.each([
     ["no refresh token stored", {}, undefined],
     ["the refresh refused", { refresh_token: "r1" }, envelope(401, "Refresh token reused")],

@@ -123,6 +123,9 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   private _onSessionExpired(): void {
+    // Once blocked the store is already empty: a page that asks the server again finds no session,
+    // and that must not move the user from the blocked page to log-in.
+    if (this.state instanceof AuthBlocked) return;
     this.emit(new AuthUnauthenticated());
   }
 }
