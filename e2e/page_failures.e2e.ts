@@ -2,6 +2,9 @@ import { accounts, shot, signIn } from "./app";
 import { expect, test } from "./fixtures";
 import { MORNING } from "./play_kit";
 
+/** Three retries after 1, 2 and 4 s, with room for a busy machine. */
+const RETRIES_SPENT = 30_000;
+
 test("a page whose code cannot be fetched shows a retry in its place; the rest of the app stays", async ({
   page,
 }) => {
@@ -34,7 +37,8 @@ test("a failed wallet history keeps the balance and offers a retry; a failed dra
   await expect(page).toHaveURL(/\/home$/);
   await standin.fault({ method: "GET", path: "/api/v1/wallet/history", status: 503, count: 4 });
   await page.goto("/wallet");
-  await expect(page.getByRole("alert")).toContainText("Simulated failure (503)");
+  // The client's own retries wait 1, 2 and 4 seconds before it gives up: longer than a check's usual wait.
+  await expect(page.getByRole("alert")).toContainText("Simulated failure (503)", { timeout: RETRIES_SPENT });
   await expect(page.getByText("No money has moved yet.")).toHaveCount(0);
   await expect(page.getByText("₹5,000", { exact: true })).toBeVisible();
   for (const width of [390, 360]) {
@@ -48,7 +52,9 @@ test("a failed wallet history keeps the balance and offers a retry; a failed dra
   await standin.fault({ method: "GET", path: "/api/v1/draws/today", status: 503, count: 4 });
   await page.goto("/home");
   const hero = page.getByRole("region", { name: "Draws open now" });
-  await expect(hero.getByRole("alert")).toContainText("Couldn't load today's draws");
+  await expect(hero.getByRole("alert")).toContainText("Couldn't load today's draws", {
+    timeout: RETRIES_SPENT,
+  });
   await expect(hero.getByText("ALL DRAWS CLOSED")).toHaveCount(0);
   await shot(page, "hero-failed-360", test.info());
   await hero.getByRole("button", { name: "Try again" }).click();
