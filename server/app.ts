@@ -14,6 +14,7 @@ import { adminDrawsRoutes } from "./routes/admin_draws";
 import { adminHolidaysRoutes } from "./routes/admin_holidays";
 import { adminLotPricesRoutes } from "./routes/admin_lot_prices";
 import { paymentsDeskRoutes } from "./routes/admin_payments";
+import { adminRechargeQrRoutes } from "./routes/admin_recharge_qr";
 import { adminReportsRoutes, adminSettleRoutes } from "./routes/admin_reports";
 import { adminResultsRoutes } from "./routes/admin_results";
 import { adminDashboardRoutes, adminUsersRoutes } from "./routes/admin_users";
@@ -128,6 +129,7 @@ export function createStandIn(options: AppOptions = {}): StandIn {
   const desk = paymentsDeskRoutes(deps);
   api.route("/admin/recharges", desk.recharges);
   api.route("/admin/withdrawals", desk.withdrawals);
+  api.route("/admin/recharge/qr", adminRechargeQrRoutes(deps));
   api.route("/recharge", rechargeRoutes(deps));
   api.route("/withdrawal", withdrawalRoutes(deps));
   app.route(API_PREFIX, api);
