@@ -210,7 +210,7 @@ export function buildRouter(authBloc: AuthBloc, startAt = "/"): StackRouter {
     lazyPage("/admin/results/history", () => import("@/features/admin/result_history/presentation/pages/result_history_page"), (m) => <m.ResultHistoryPage />),
     lazyPage("/admin/rules", () => import("@/features/admin/rules/presentation/pages/rules_page"), (m) => <m.AdminRulesPage />),
     lazyPage("/admin/announcements/all", () => import("@/features/admin/announcements/presentation/pages/all_announcements_page"), (m) => <m.AllAnnouncementsPage />),
-    page("/admin/system/recharge-qr", notBuilt("AdminRechargeQrPage")),
+    lazyPage("/admin/system/recharge-qr", () => import("@/features/recharge_qr/presentation/pages/admin_recharge_qr_page"), (m) => <m.AdminRechargeQrPage />),
   ];
 
   const router = new StackRouter({

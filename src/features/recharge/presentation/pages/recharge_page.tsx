@@ -5,8 +5,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useMemo, useState } from "react";
-import { bytesToBase64 } from "@/core/platform/bytes";
-import { GallerySaveError, type GallerySaveErrorKind, sniffImageFormat } from "@/core/platform/image_gallery";
+import { GallerySaveError, type GallerySaveErrorKind } from "@/core/platform/image_gallery";
 import { galleryHasAccess, requestGalleryAccess, saveImageToGallery } from "@/core/platform/platform";
 import { useRouter } from "@/core/router/stack_router";
 import {
@@ -20,6 +19,7 @@ import {
 import { RechargeQrCubit } from "@/features/recharge_qr/presentation/bloc/recharge_qr_cubit";
 import { RechargeQrStatus } from "@/features/recharge_qr/presentation/bloc/recharge_qr_state";
 import { formatINR } from "@/shared/utils/formatters";
+import { imageDataUrl } from "@/shared/utils/image_data_url";
 import { Validators } from "@/shared/utils/validators";
 import { OrbitShape } from "@/shared/widgets/orbit_shape";
 import { PageVector } from "@/shared/widgets/page_vector";
@@ -181,12 +181,6 @@ const GALLERY_ERRORS: Record<GallerySaveErrorKind, string> = {
   unsupportedFormat: "Unsupported file formats.",
   other: "An unexpected error has occurred.",
 };
-
-function imageDataUrl(bytes: Uint8Array | null): string | null {
-  if (!bytes) return null;
-  const type = sniffImageFormat(bytes)?.mimeType ?? "image/png";
-  return `data:${type};base64,${bytesToBase64(bytes)}`;
-}
 
 async function _download(bytes: Uint8Array): Promise<void> {
   const allowed = (await galleryHasAccess()) || (await requestGalleryAccess());
