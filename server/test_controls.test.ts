@@ -73,9 +73,11 @@ describe("test controls", () => {
     expect(s.deps.store.userById(registered.body.user_id)?.created_at.startsWith("2030-05-01")).toBe(true);
 
     await s.call("POST", "/__test/clock", { body: { now: null } });
-    expect(Math.abs(Date.parse((await s.call("GET", "/__test/state")).body.now) - Date.now())).toBeLessThan(
-      5_000,
-    );
+    // Back on the real clock: the answer's time lies between the moments around the request.
+    const before = Date.now();
+    const real = Date.parse((await s.call("GET", "/__test/state")).body.now);
+    expect(real).toBeGreaterThanOrEqual(before - 1);
+    expect(real).toBeLessThanOrEqual(Date.now() + 1);
     expect((await s.call("POST", "/__test/clock", { body: { now: "soon" } })).status).toBe(422);
   });
 });
