@@ -4,7 +4,7 @@ import { LoginPage } from "../../features/auth/presentation/pages/login_page";
 import { SplashPage } from "../../features/auth/presentation/pages/splash_page";
 import { LoadingIndicator } from "../../shared/widgets/loading_indicator";
 import { followPages } from "../../shared/widgets/snack_bar";
-import { type Registry, sl } from "../di/registry";
+import type { Registry } from "../di/registry";
 import { useRegistry } from "../state/react";
 import { rememberLaunchLocation } from "./launch_location";
 import { routeGuard } from "./route_guard";
@@ -44,16 +44,6 @@ function withModules<M>(load: () => Promise<M>, registry: Registry): Promise<M> 
   return Promise.all([load(), registry.loadModules()]).then(([m]) => m);
 }
 
-/** Routes by path, for loading a page's code ahead of its visit. */
-const preloads = new Map<string, (registry: Registry) => Promise<unknown>>();
-
-/** Starts loading the code of the page at `path` (and every feature module) without showing it. */
-export function preloadPage(path: string, registry: Registry = sl): void {
-  void preloads
-    .get(path)?.(registry)
-    .catch(() => undefined);
-}
-
 /** Code loaded once per registry (the app's, or a test's own), shown through `_Loaded`. */
 interface _Loader<P> {
   readonly made: WeakMap<Registry, ComponentType<P>>;
@@ -83,7 +73,6 @@ function lazyPage<M>(
   build: (module: M, match: RouteMatch) => ReactNode,
   transition: Transition = "default",
 ): PageRoute {
-  preloads.set(path, (registry) => withModules(load, registry));
   const Page = perRegistry<{ match: RouteMatch }>((registry) =>
     withModules(load, registry).then(
       (m) =>
@@ -91,15 +80,18 @@ function lazyPage<M>(
           build(m, match),
     ),
   );
-  return page(
-    path,
-    (match) => (
-      <Suspense fallback={<LoadingIndicator />}>
-        <_Loaded loader={Page} props={{ match }} />
-      </Suspense>
+  return {
+    ...page(
+      path,
+      (match) => (
+        <Suspense fallback={<LoadingIndicator />}>
+          <_Loaded loader={Page} props={{ match }} />
+        </Suspense>
+      ),
+      transition,
     ),
-    transition,
-  );
+    preload: (registry) => withModules(load, registry),
+  };
 }
 
 /** A shell's frame whose code loads with its first page. */

@@ -214,6 +214,29 @@ describe("StackRouter", () => {
     expect(screen.getByText("/counter")).toHaveAttribute("data-top", "true");
   });
 
+  it("goOnto keeps the page already at the bottom at its base and replaces what lay above it", async () => {
+    const router = setup({ start: "/counter" });
+    const user = userEvent.setup();
+    await user.click(screen.getByRole("button", { name: "Add" }));
+    let pushed: Promise<unknown> = Promise.resolve("never");
+    act(() => {
+      pushed = router.push("/a");
+    });
+    act(() => router.goOnto("/counter", "/b"));
+    expect(router.stack.map((m) => m.location)).toEqual(["/counter", "/b"]);
+    await expect(pushed).resolves.toBeUndefined();
+    act(() => router.pop());
+    // The same page, not a new one: its count survived.
+    expect(screen.getByText("Count: 1")).toBeVisible();
+
+    act(() => router.goOnto("/counter", "/counter"));
+    expect(router.stack.map((m) => m.location)).toEqual(["/counter"]);
+    expect(screen.getByText("Count: 1")).toBeVisible();
+    // Another base is built afresh.
+    act(() => router.goOnto("/a", "/b"));
+    expect(router.stack.map((m) => m.location)).toEqual(["/a", "/b"]);
+  });
+
   it("builds a shell frame once while its pages are on top and unmounts it on leaving", () => {
     frameInstances = 0;
     const router = setup({ start: "/s/one" });

@@ -11,6 +11,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { PageErrorBoundary } from "../../shared/widgets/page_error_boundary";
+import type { Registry } from "../di/registry";
 
 export interface RouteMatch {
   /** The matched path, without the query. */
@@ -25,6 +26,8 @@ export interface PageRoute {
   /** Absolute; a ":name" segment matches exactly one non-empty segment. */
   path: string;
   build: (m: RouteMatch) => ReactNode;
+  /** Starts loading the page's code (and what it needs from `registry`) ahead of a visit. */
+  preload?: (registry: Registry) => Promise<unknown>;
   transition?: "none" | "default";
 }
 
@@ -203,6 +206,31 @@ export class StackRouter implements Listenable {
       entry.settle = settle as (value: unknown) => void;
       this.commit([...this.stackEntries, entry]);
     });
+  }
+
+  /**
+   * `go(base)` and then, unless it is `base` itself, `push(location)`; a page already at the bottom
+   * at `base` is kept as it is (its state and loads) instead of being built again.
+   */
+  goOnto(base: string, location: string): void {
+    const bottom = this.stackEntries[0];
+    const resolved = this.resolve(base);
+    const kept =
+      bottom && !bottom.error && !resolved.redirected && bottom.href === resolved.href
+        ? bottom
+        : this.entryFor(resolved, undefined);
+    if (location === base || resolved.redirected) {
+      this.commit([kept]);
+      return;
+    }
+    const top = this.resolve(location);
+    this.commit(top.redirected ? [this.entryFor(top, undefined)] : [kept, this.entryFor(top, undefined)]);
+  }
+
+  /** Starts loading the code of the page at `location` without showing it. */
+  preload(location: string, registry: Registry): void {
+    const resolved = this.resolve(location);
+    if ("route" in resolved) void resolved.route.route.preload?.(registry).catch(() => undefined);
   }
 
   pop(result?: unknown): void {
@@ -549,6 +577,11 @@ export function useRouteMatch(): RouteMatch {
 
 export function useIsTopPage(): boolean {
   return usePage().isTop;
+}
+
+/** False while the calling view's page is covered by another; true outside any routed page. */
+export function useIsOnTop(): boolean {
+  return useContext(PageContext)?.isTop ?? true;
 }
 
 export function useTopLocation(): string {

@@ -14,10 +14,12 @@ import { registerUserDrawerOpener } from "./open_user_drawer";
 
 export { openUserDrawer } from "./open_user_drawer";
 
-/** Goes to Home and, unless the path is Home, pushes it on top, so Back returns to Home. */
+/**
+ * Goes to Home and, unless the path is Home, pushes it on top, so Back returns to Home. A Home
+ * already at the bottom of the stack is kept, not built and loaded again.
+ */
 export function openUserTab(router: StackRouter, path: string): void {
-  router.go("/home");
-  if (path !== "/home") void router.push(path);
+  router.goOnto("/home", path);
 }
 
 const playerItems: readonly UserNavItem[] = [

@@ -1,5 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { RouterView, StackRouter } from "../../core/router/stack_router";
 import { ServerClock } from "../../core/time/server_clock";
 import { CountdownText } from "./countdown_text";
 
@@ -77,5 +78,26 @@ describe("CountdownText", () => {
     expect(screen.getByText("00:00|false")).toBeInTheDocument();
     tick();
     expect(screen.getByText("Closed|true")).toBeInTheDocument();
+  });
+
+  it("runs no timer while its page is covered, and shows the right time when back on top", () => {
+    window.history.replaceState(null, "", "/home");
+    const router = new StackRouter({
+      routes: [
+        { path: "/home", build: () => <CountdownText target={ahead(3_600_500)} /> },
+        { path: "/cover", build: () => <p>Cover</p> },
+      ],
+    });
+    render(<RouterView router={router} />);
+    act(() => {
+      void router.push("/cover");
+    });
+    tick(10_000);
+    // Still mounted under the cover, and still showing the time it had when covered.
+    expect(screen.getByText("01:00:00")).toBeInTheDocument();
+    act(() => router.pop());
+    expect(screen.getByText("59:50")).toBeInTheDocument();
+    tick();
+    expect(screen.getByText("59:49")).toBeInTheDocument();
   });
 });

@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import type { SxProps, Theme } from "@mui/material/styles";
 import { type ReactNode, useEffect, useReducer, useRef } from "react";
+import { useIsOnTop } from "../../core/router/stack_router";
 import { ServerClock } from "../../core/time/server_clock";
 import { countdown } from "../utils/formatters";
 
@@ -30,17 +31,33 @@ export function CountdownText({ target, style, closedLabel = "Closed", builder }
   }
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
+  // A page covered by another ticks no more; back on top it catches up at once.
+  const onTop = useIsOnTop();
+  const wasOnTop = useRef(onTop);
+
   useEffect(() => {
     const current = shown.current;
+    if (current === null || !onTop) {
+      wasOnTop.current = onTop;
+      return;
+    }
+    if (!wasOnTop.current) {
+      wasOnTop.current = true;
+      const now = remainingUntil(targetMs);
+      if (now !== current.remaining) {
+        current.remaining = now;
+        redraw();
+      }
+    }
     // Decide by the value that was displayed, so "00:00" always gets the tick that closes it.
-    if (current === null || current.remaining < 0) return;
+    if (current.remaining < 0) return;
     const timer = setInterval(() => {
       current.remaining = remainingUntil(targetMs);
       redraw();
       if (current.remaining < 0) clearInterval(timer);
     }, 1000);
     return () => clearInterval(timer);
-  }, [targetMs]);
+  }, [targetMs, onTop]);
 
   const isClosed = shown.current.remaining < 0;
   const text = isClosed ? closedLabel : countdown(shown.current.remaining);

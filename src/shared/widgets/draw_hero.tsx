@@ -4,6 +4,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import { keyframes } from "@mui/material/styles";
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useIsOnTop } from "../../core/router/stack_router";
 import { focusRingOnDark } from "../../core/theme/app_theme";
 import { shadowCss, UserPalette } from "../../core/theme/user_palette";
 import type { DrawEntity } from "../../features/lottery/domain/entities/draw_entity";
@@ -78,9 +79,11 @@ export function DrawHero({ draws, onPlay, emptyText, interval = 4000, load = LOA
   const countRef = useRef(count);
   countRef.current = count;
 
+  // Under a covering page the deck stands still.
+  const onTop = useIsOnTop();
   // No dependency list on purpose: every render, the owner's included, restarts the wait.
   useEffect(() => {
-    if (count < 2) return;
+    if (count < 2 || !onTop) return;
     const timer = setInterval(() => {
       setIndex((i) => (countRef.current > 0 ? (i + 1) % countRef.current : 0));
     }, interval);

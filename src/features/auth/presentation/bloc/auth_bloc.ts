@@ -66,9 +66,23 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.on(AuthSessionExpired, () => this._onSessionExpired());
   }
 
+  /** The stored sign-in's check, begun before `AuthStarted` asks for its answer. */
+  private _sessionCheck: ReturnType<CheckAuthUseCase["call"]> | null = null;
+
+  /**
+   * Starts checking the stored sign-in (beside the version check) without changing the state:
+   * the next `AuthStarted` takes its answer instead of asking again.
+   */
+  beginSessionCheck(): ReturnType<CheckAuthUseCase["call"]> {
+    this._sessionCheck ??= this.checkAuthUseCase.call();
+    return this._sessionCheck;
+  }
+
   private async _onStarted(): Promise<void> {
     this.emit(new AuthLoading());
-    const result = await this.checkAuthUseCase.call();
+    const check = this._sessionCheck ?? this.checkAuthUseCase.call();
+    this._sessionCheck = null;
+    const result = await check;
     // A failed check never shows an error: the user simply signs in again.
     if (!result.ok || result.value === null) this.emit(new AuthUnauthenticated());
     else this.emit(placeUser(result.value));

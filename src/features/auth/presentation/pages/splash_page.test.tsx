@@ -76,17 +76,21 @@ describe("SplashPage", () => {
     ["Later", () => userEvent.click(screen.getByRole("button", { name: "Later" }))],
     ["Update Now", () => userEvent.click(screen.getByRole("button", { name: "Update Now" }))],
     ["Escape", () => userEvent.keyboard("{Escape}")],
-  ])("an optional update closed by %s starts the sign-in check exactly once", async (_, close) => {
-    versions.verdict = update(false);
-    const { repo } = startSplash();
-    expect(await screen.findByRole("dialog", { name: "Update Available" })).toBeInTheDocument();
-    expect(repo.calls).toEqual([]);
-    await close();
-    expect(await screen.findByRole("heading", { name: "Welcome back" })).toBeInTheDocument();
-    expect(repo.callsOf("checkAuth")).toHaveLength(1);
-  });
+  ])(
+    "an optional update closed by %s goes on with the one sign-in check asked beside it",
+    async (_, close) => {
+      versions.verdict = update(false);
+      const { repo, bloc } = startSplash();
+      expect(await screen.findByRole("dialog", { name: "Update Available" })).toBeInTheDocument();
+      expect(repo.callsOf("checkAuth")).toHaveLength(1);
+      expect(bloc.state).toBeInstanceOf(AuthInitial);
+      await close();
+      expect(await screen.findByRole("heading", { name: "Welcome back" })).toBeInTheDocument();
+      expect(repo.callsOf("checkAuth")).toHaveLength(1);
+    },
+  );
 
-  it("a required update keeps the page behind its dialog and never starts the sign-in check", async () => {
+  it("a required update keeps the page behind its dialog; the sign-in check beside it moves nothing", async () => {
     versions.verdict = update(true);
     const { repo, bloc, router } = startSplash();
     expect(await screen.findByRole("dialog", { name: "Update Required" })).toBeInTheDocument();
@@ -96,7 +100,7 @@ describe("SplashPage", () => {
     act(() => router.back());
     await waitFor(() => expect(openExternalUrl).toHaveBeenCalledWith("https://example.com/app.apk"));
     expect(screen.getByRole("dialog", { name: "Update Required" })).toBeInTheDocument();
-    expect(repo.calls).toEqual([]);
+    expect(repo.callsOf("checkAuth")).toHaveLength(1);
     expect(bloc.state).toBeInstanceOf(AuthInitial);
     expect(stackOf(router)).toEqual(["/"]);
   });

@@ -75,11 +75,11 @@ describe("DrawsBloc", () => {
       fail<DrawEntity[]>(new ServerFailure("open down")),
       new DrawsError("today down"),
     ],
-  ])("load when %s asks today, then open, and ends as expected", async (_, today, open, end) => {
+  ])("load when %s asks today and open at once, and ends as expected", async (_, today, open, end) => {
     const { repo, bloc, seen } = setup(today, open);
     bloc.add(new DrawsLoadRequested());
     await settle();
-    expect(repo.calls).toEqual(["today", "today answered", "open"]);
+    expect(repo.calls).toEqual(["today", "open", "today answered"]);
     expect(seen).toStrictEqual([new DrawsLoading(), end]);
   });
 

@@ -23,9 +23,8 @@ export class DrawsBloc extends Bloc<DrawsEvent, DrawsState> {
   private async _onLoad(): Promise<void> {
     const load = ++this._latest;
     this.emit(new DrawsLoading());
-    // One after the other: the second request is made even when the first failed.
-    const today = await this.getToday.call();
-    const open = await this.getOpen.call();
+    // Both at once: neither needs the other, and the second is made even when the first fails.
+    const [today, open] = await Promise.all([this.getToday.call(), this.getOpen.call()]);
     if (load !== this._latest) return;
     if (!today.ok) this.emit(new DrawsError(today.failure.message));
     else if (!open.ok) this.emit(new DrawsError(open.failure.message));
@@ -34,8 +33,7 @@ export class DrawsBloc extends Bloc<DrawsEvent, DrawsState> {
 
   private async _onRefresh(): Promise<void> {
     const load = ++this._latest;
-    const today = await this.getToday.call();
-    const open = await this.getOpen.call();
+    const [today, open] = await Promise.all([this.getToday.call(), this.getOpen.call()]);
     if (load !== this._latest) return;
     if (today.ok && open.ok) this.emit(new DrawsLoaded(today.value, open.value));
   }

@@ -84,13 +84,15 @@ describe("WalletBloc", () => {
     expect([repo.cursors, repo.limits]).toEqual([[null], [20]]);
   });
 
-  it("shows a balance failure as the error and asks for no history", async () => {
+  it("asks the history beside the balance; a balance failure shows at once and its page is dropped", async () => {
     const { repo, bloc, states } = makeSut();
     repo.balance = fail(networkFailure);
     bloc.add(new WalletLoadRequested());
     await settle();
+    expect(repo.cursors).toEqual([null]);
     expect(states.at(-1)).toStrictEqual(new WalletError(networkFailure.message));
-    expect(repo.cursors).toEqual([]);
+    await repo.answer(ok(page(["a"], null)));
+    expect(states.at(-1)).toStrictEqual(new WalletError(networkFailure.message));
   });
 
   it("keeps the balance when the first page fails, and says the list failed", async () => {

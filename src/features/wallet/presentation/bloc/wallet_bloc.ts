@@ -29,14 +29,18 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
     // A further page of the list being replaced is dropped.
     this.history.cancel();
     this.emit(new WalletLoading());
+    // The balance and the first page of the history are asked together; a failed balance is shown
+    // at once, and the page is then dropped.
+    const firstPage = this.history.first();
     const balance = await this.getBalance.call();
     if (this._load !== load) return;
     if (!balance.ok) {
+      this.history.cancel();
       this.emit(new WalletError(balance.failure.message));
       return;
     }
-    const page = await this.history.first();
-    if (page === null) return;
+    const page = await firstPage;
+    if (page === null || this._load !== load) return;
     // A failed first page still shows the balance, and says the list failed rather than being empty.
     this.emit(
       page.ok
