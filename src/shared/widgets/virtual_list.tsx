@@ -22,7 +22,7 @@ import { useScrollParent } from "./scroll_parent";
 export interface VirtualListProps<T> {
   items: readonly T[];
   /** A stable key per item (its id), so a row keeps its measured height when pages arrive. */
-  itemKey: (item: T) => Key;
+  itemKey: (item: T, index: number) => Key;
   /**
    * Draws one row. Keep it stable (module level or `useCallback`): a row re-renders only when its
    * item or this function changes.
@@ -143,7 +143,7 @@ const _ElementList = function ElementList<T>(props: _ListProps<T>) {
     count: items.length,
     getScrollElement: () => parent,
     estimateSize: () => estimateSize,
-    getItemKey: (i) => itemKey(items[i]),
+    getItemKey: (i) => itemKey(items[i], i),
     measureElement: _measurer(estimateSize),
     observeElementRect: _observeRect,
     rangeExtractor: focus.rangeExtractor,
@@ -162,7 +162,7 @@ const _WindowList = function WindowList<T>(props: VirtualListProps<T>) {
   const virtualizer = useWindowVirtualizer<HTMLLIElement>({
     count: items.length,
     estimateSize: () => estimateSize,
-    getItemKey: (i) => itemKey(items[i]),
+    getItemKey: (i) => itemKey(items[i], i),
     measureElement: _measurer(estimateSize),
     rangeExtractor: focus.rangeExtractor,
     scrollMargin,

@@ -56,9 +56,11 @@ function open(repo: PagesRepo) {
   return router;
 }
 
-/** The element of the results list that scrolls: the one around the cards. */
-const scrollerOf = (list: HTMLElement) =>
-  within(list).getAllByRole("article")[0].parentElement?.parentElement as HTMLElement;
+/** The element of the results list that scrolls: the pull-to-refresh scroller around the list. */
+const scrollerOf = (region: HTMLElement) =>
+  within(region).getByRole("list").parentElement?.parentElement as HTMLElement;
+/** How many results the (virtualised) list holds, drawn or not. */
+const listSize = () => Number(screen.getAllByRole("listitem")[0].getAttribute("aria-setsize"));
 
 const savedNow = ServerClock.instance.deviceNow;
 beforeEach(() => {
@@ -105,7 +107,7 @@ describe("ResultsPage", () => {
     await waitFor(() =>
       expect(screen.queryByRole("progressbar", { name: "Loading more results" })).toBeNull(),
     );
-    expect(screen.getAllByRole("article")).toHaveLength(19);
+    expect(listSize()).toBe(19);
   });
 
   it("reloads the first page when the list is pulled down with the mouse", async () => {

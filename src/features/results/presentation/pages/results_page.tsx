@@ -24,6 +24,7 @@ import { StatusPill, StatusTone } from "../../../../shared/widgets/user/status_p
 import { UserColors } from "../../../../shared/widgets/user/user_colors";
 import { UserEmpty } from "../../../../shared/widgets/user/user_empty";
 import { UserPage } from "../../../../shared/widgets/user/user_page";
+import { VirtualList } from "../../../../shared/widgets/virtual_list";
 import type { ResultEntity } from "../../domain/entities/result_entity";
 import { ResultsBloc } from "../bloc/results_bloc";
 import { ResultsDateSelected, ResultsLoadMoreRequested, ResultsLoadRequested } from "../bloc/results_event";
@@ -331,24 +332,35 @@ const _ResultsList = function ResultsList({
       sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
     >
       <PullToRefresh onRefresh={refresh} color={UserColors.brand}>
-        <Box sx={{ px: "16px", pb: "16px" }}>
-          {results.map((r) => (
-            <_ResultCard key={r.resultId} result={r} />
-          ))}
-          {loadingMore && (
-            <Box sx={{ display: "flex", justifyContent: "center", py: "14px" }}>
-              <CircularProgress
-                size={20}
-                aria-label="Loading more results"
-                sx={{ color: UserColors.brand }}
-              />
-            </Box>
-          )}
-        </Box>
+        <VirtualList
+          items={results}
+          itemKey={_resultKey}
+          renderItem={_renderResult}
+          estimateSize={RESULT_CARD_PX}
+          gap={10}
+          style={_listPadding}
+          footer={
+            loadingMore && (
+              <Box sx={{ display: "flex", justifyContent: "center", py: "14px" }}>
+                <CircularProgress
+                  size={20}
+                  aria-label="Loading more results"
+                  sx={{ color: UserColors.brand }}
+                />
+              </Box>
+            )
+          }
+        />
       </PullToRefresh>
     </Box>
   );
 };
+
+/** A card's usual height, before it is measured. */
+const RESULT_CARD_PX = 150;
+const _listPadding = { padding: "0 16px 16px", boxSizing: "border-box" } as const;
+const _resultKey = (r: ResultEntity) => r.resultId;
+const _renderResult = (r: ResultEntity) => <_ResultCard result={r} />;
 
 const _OTHER_LOOK: GameLook = {
   icon: EmojiEventsRounded,
@@ -373,7 +385,7 @@ function _timeLabel(text: string | null): string {
   return `${String(h12).padStart(2, "0")}:${m} ${suffix}`;
 }
 
-function _ResultCard({ result }: { result: ResultEntity }) {
+const _ResultCard = memo(function ResultCard({ result }: { result: ResultEntity }) {
   const look = gameLookOf(result.drawType, _OTHER_LOOK);
   const digits = [...result.winningNumber];
   const captions = _captions(digits.length);
@@ -446,4 +458,4 @@ function _ResultCard({ result }: { result: ResultEntity }) {
       </Box>
     </Box>
   );
-}
+});

@@ -6,6 +6,8 @@ import { ErrorView } from "../../../../shared/widgets/error_view";
 import { PullToRefresh } from "../../../../shared/widgets/pull_to_refresh";
 import { UserColors } from "../../../../shared/widgets/user/user_colors";
 import { UserEmpty } from "../../../../shared/widgets/user/user_empty";
+import { VirtualList } from "../../../../shared/widgets/virtual_list";
+import type { TransactionEntity } from "../../domain/entities/transaction_entity";
 import { WalletBloc } from "../bloc/wallet_bloc";
 import { WalletHistoryLoadMoreRequested, WalletLoadRequested } from "../bloc/wallet_event";
 import type { WalletLoaded } from "../bloc/wallet_state";
@@ -14,6 +16,13 @@ import { WalletPageFrame } from "../widgets/wallet_page_frame";
 
 /** How near the end a scroll must come to rest to ask for the next page. */
 const LOAD_MORE_WITHIN_PX = 100;
+
+/** A row's usual height with its margin, before it is measured. */
+const TXN_ROW_PX = 82;
+const _listPadding = { padding: "4px 16px 16px", boxSizing: "border-box" } as const;
+// Pages only append, and a movement may repeat across pages: its place keeps the key unique.
+const _txnKey = (txn: TransactionEntity, i: number) => `${i}:${txn.id}`;
+const _renderTxn = (txn: TransactionEntity) => <TransactionRow txn={txn} showBalance />;
 
 /** Every wallet movement at "/wallet/history", a page at a time. */
 export function TransactionHistoryPage() {
@@ -57,22 +66,25 @@ function HistoryView({ state }: { state: WalletLoaded }) {
         if (el.scrollTop >= maxScroll - LOAD_MORE_WITHIN_PX) bloc.add(new WalletHistoryLoadMoreRequested());
       }}
     >
-      <Box sx={{ px: "16px", pt: "4px", pb: "16px" }}>
-        {state.transactions.map((txn, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: pages only append, and a movement may repeat across pages
-          <TransactionRow key={`${i}:${txn.id}`} txn={txn} showBalance />
-        ))}
-        {state.isLoadingMore && (
-          <Box sx={{ display: "flex", justifyContent: "center", py: "12px" }}>
-            <CircularProgress
-              size={20}
-              thickness={4.4}
-              aria-label="Loading more"
-              sx={{ color: UserColors.brand }}
-            />
-          </Box>
-        )}
-      </Box>
+      <VirtualList
+        items={state.transactions}
+        itemKey={_txnKey}
+        renderItem={_renderTxn}
+        estimateSize={TXN_ROW_PX}
+        style={_listPadding}
+        footer={
+          state.isLoadingMore && (
+            <Box sx={{ display: "flex", justifyContent: "center", py: "12px" }}>
+              <CircularProgress
+                size={20}
+                thickness={4.4}
+                aria-label="Loading more"
+                sx={{ color: UserColors.brand }}
+              />
+            </Box>
+          )
+        }
+      />
     </PullToRefresh>
   );
 }

@@ -1,5 +1,5 @@
 import { ThemeProvider } from "@mui/material/styles";
-import { fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { sl } from "../../../../core/di/registry";
@@ -87,15 +87,16 @@ describe("wallet pages", () => {
 
   it("asks for the next page only when a scroll comes to rest within 100 px of the end", async () => {
     const repo = show("/wallet/history", <TransactionHistoryPage />);
-    const scroller = scrollerOf(await screen.findByText("Movement 20"));
-    expect(screen.getByText("bal ₹200")).toBeInTheDocument();
+    const scroller = scrollerOf(await screen.findByText("Movement 1"));
+    expect(screen.getByText("bal ₹10")).toBeInTheDocument();
 
     scrollTo(scroller, 101);
     await new Promise((r) => setTimeout(r, 200));
     expect(repo.cursors).toEqual([null]);
 
     scrollTo(scroller, 100);
-    expect(await screen.findByText("Movement 25")).toBeInTheDocument();
+    // The (virtualised) list now holds both pages, drawn or not.
+    await waitFor(() => expect(screen.getAllByRole("listitem")[0]).toHaveAttribute("aria-setsize", "25"));
     expect(repo.cursors).toEqual([null, "p2"]);
 
     // The last page is read: no further request.

@@ -1,11 +1,18 @@
 import AddRounded from "@mui/icons-material/AddRounded";
 import ArrowUpwardRounded from "@mui/icons-material/ArrowUpwardRounded";
+import { memo } from "react";
 import { formatDateTime, formatINR, txnLabel } from "../../../../shared/utils/formatters";
 import { UserRow } from "../../../../shared/widgets/user/user_row";
 import type { TransactionEntity } from "../../domain/entities/transaction_entity";
 
 /** One wallet movement as a row; the history adds the balance after it as a caption. */
-export function TransactionRow({ txn, showBalance }: { txn: TransactionEntity; showBalance: boolean }) {
+export const TransactionRow = memo(function TransactionRow({
+  txn,
+  showBalance,
+}: {
+  txn: TransactionEntity;
+  showBalance: boolean;
+}) {
   const credit = txn.isCredit;
   return (
     <UserRow
@@ -19,4 +26,4 @@ export function TransactionRow({ txn, showBalance }: { txn: TransactionEntity; s
       iconBackground={credit ? "#E4F0E9" : "#FBE7EE"}
     />
   );
-}
+});
