@@ -97,6 +97,9 @@ afterEach(async () => {
 
 const chip = (label: string) => screen.getByRole("button", { name: new RegExp(`^${label} `) });
 
+/** How many bets the (virtualised) list holds, drawn or not. */
+const listSize = () => Number(screen.getAllByRole("listitem")[0].getAttribute("aria-setsize"));
+
 describe("MyBetsPage filters", () => {
   it("runs once date, game and time are picked; a new game empties the time and waits", async () => {
     answer([bet()]);
@@ -165,7 +168,7 @@ describe("MyBetsPage report", () => {
     answer(Array.from({ length: count }, (_, i) => bet({ id: `b${i}` })));
     renderPage();
     await run();
-    expect(screen.getAllByRole("article")).toHaveLength(15);
+    expect(listSize()).toBe(15);
     expect(screen.getByText(caption)).toBeInTheDocument();
     if (button === null) expect(screen.queryByRole("button", { name: /^Show/ })).not.toBeInTheDocument();
     else expect(screen.getByRole("button", { name: button })).toBeInTheDocument();
@@ -176,7 +179,7 @@ describe("MyBetsPage report", () => {
     renderPage();
     await run();
     await userEvent.click(screen.getByRole("button", { name: "Show 15 more" }));
-    expect(screen.getAllByRole("article")).toHaveLength(30);
+    expect(listSize()).toBe(30);
     expect(screen.getByRole("button", { name: "Show 10 more" })).toBeInTheDocument();
     expect(screen.getByText("Showing 30 of 40")).toBeInTheDocument();
   });

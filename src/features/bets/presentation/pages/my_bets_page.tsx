@@ -14,7 +14,7 @@ import Drawer from "@mui/material/Drawer";
 import { alpha } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { format } from "date-fns";
-import { type ReactNode, useId } from "react";
+import { memo, type ReactNode, useId, useMemo, useState } from "react";
 import { useBackHandler, useRouter } from "../../../../core/router/stack_router";
 import { HolderProvider, useHolder, useHolderState, usePageHolder } from "../../../../core/state/react";
 import { ServerClock } from "../../../../core/time/server_clock";
@@ -27,12 +27,14 @@ import { LoadingIndicator } from "../../../../shared/widgets/loading_indicator";
 import { OrbitShape } from "../../../../shared/widgets/orbit_shape";
 import { PageVector } from "../../../../shared/widgets/page_vector";
 import { type DatePickerHost, useDatePicker } from "../../../../shared/widgets/queue_date_filter";
+import { ScrollParentContext } from "../../../../shared/widgets/scroll_parent";
 import { onTabListKeyDown, tabIds } from "../../../../shared/widgets/tab_list";
 import { DetailParts } from "../../../../shared/widgets/user/detail_parts";
 import { UserColors } from "../../../../shared/widgets/user/user_colors";
 import { UserEmpty } from "../../../../shared/widgets/user/user_empty";
 import { UserPage } from "../../../../shared/widgets/user/user_page";
 import { UserRow } from "../../../../shared/widgets/user/user_row";
+import { VirtualList } from "../../../../shared/widgets/virtual_list";
 import { BetType } from "../../../lottery/domain/entities/bet_type";
 import { DrawType } from "../../../lottery/domain/entities/draw_type";
 import { type BetEntity, BetStatus } from "../../domain/entities/bet_entity";
@@ -405,13 +407,34 @@ function ResultsSection() {
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", px: "16px", pt: "4px" }}>
       {slot.truncated && <TruncatedNote />}
       <SummaryBar kind={kind} items={slot.items} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", pb: "16px" }}>
-        {slot.items.slice(0, slot.visibleCount).map((bet, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat across pages
-          <BetRow key={`${bet.id}-${i}`} bet={bet} />
-        ))}
-        <MoreFooter slot={slot} onMore={() => cubit.showMoreResults()} />
-      </Box>
+      <BetList slot={slot} onMore={() => cubit.showMoreResults()} />
+    </Box>
+  );
+}
+
+/** A bet row's usual height with its margin, before it is measured. */
+const BET_ROW_PX = 128;
+// Ids may repeat across pages: the place keeps the key unique.
+const _betKey = (bet: BetEntity, i: number) => `${bet.id}-${i}`;
+const _renderBet = (bet: BetEntity) => <BetRow bet={bet} />;
+
+/** The shown bets, virtualised in their own scroller, with the "show more" footer after them. */
+function BetList({ slot, onMore }: { slot: ReportSlot; onMore: () => void }) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const shown = useMemo(() => slot.items.slice(0, slot.visibleCount), [slot.items, slot.visibleCount]);
+  return (
+    <Box ref={setScroller} sx={{ flex: 1, minHeight: 0, overflowY: "auto", pb: "16px" }}>
+      {scroller && (
+        <ScrollParentContext value={scroller}>
+          <VirtualList
+            items={shown}
+            itemKey={_betKey}
+            renderItem={_renderBet}
+            estimateSize={BET_ROW_PX}
+            footer={<MoreFooter slot={slot} onMore={onMore} />}
+          />
+        </ScrollParentContext>
+      )}
     </Box>
   );
 }
@@ -581,7 +604,7 @@ function outcome(bet: BetEntity): { text: string; color: string } | null {
   return null;
 }
 
-function BetRow({ bet }: { bet: BetEntity }) {
+const BetRow = memo(function BetRow({ bet }: { bet: BetEntity }) {
   const game = DrawType.tryFromApi(bet.drawType);
   const look = gameLookOf(bet.drawType, UNKNOWN_LOOK);
   const result = outcome(bet);
@@ -646,4 +669,4 @@ function BetRow({ bet }: { bet: BetEntity }) {
       </Box>
     </Box>
   );
-}
+});
