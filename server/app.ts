@@ -17,6 +17,7 @@ import { paymentsDeskRoutes } from "./routes/admin_payments";
 import { adminRechargeQrRoutes } from "./routes/admin_recharge_qr";
 import { adminReportsRoutes, adminSettleRoutes } from "./routes/admin_reports";
 import { adminResultsRoutes } from "./routes/admin_results";
+import { adminSummaryReportsRoutes } from "./routes/admin_summary_reports";
 import { adminDashboardRoutes, adminUsersRoutes } from "./routes/admin_users";
 import { announcementsRoutes } from "./routes/announcements";
 import { appVersionRoutes } from "./routes/app_version";
@@ -121,6 +122,7 @@ export function createStandIn(options: AppOptions = {}): StandIn {
   api.route("/admin/results", adminResultsRoutes(deps));
   api.route("/admin/results", adminSettleRoutes(deps));
   api.route("/admin/reports", adminReportsRoutes(deps));
+  api.route("/admin/reports", adminSummaryReportsRoutes(deps));
   api.route("/admin/users", adminUsersRoutes(deps));
   api.route("/admin/dashboard", adminDashboardRoutes(deps));
   api.route("/admin/system/holidays", adminHolidaysRoutes(deps));
