@@ -190,7 +190,7 @@ export function buildRouter(authBloc: AuthBloc, startAt = "/"): StackRouter {
     page("/admin/reports/sales", notBuilt("SalesReportPage")),
     lazyPage("/admin/reports/sales/preview", () => import("@/features/admin/reports/presentation/pages/report_preview_routes"), (m, r) => <m.NumberWiseSalesPreviewRoute extra={r.extra} />),
     page("/admin/reports/cost", notBuilt("CostReportPage")),
-    page("/admin/wallet-balances", notBuilt("UserWalletBalancesPage")),
+    lazyPage("/admin/wallet-balances", () => import("@/features/admin/reports/presentation/pages/user_wallet_balances_page"), (m) => <m.UserWalletBalancesPage />),
     lazyPage("/admin/reports/pnl/preview", () => import("@/features/admin/reports/presentation/pages/report_preview_routes"), (m, r) => <m.PnlReportPreviewRoute extra={r.extra} />),
     lazyPage("/admin/reports/commission/preview", () => import("@/features/admin/reports/presentation/pages/report_preview_routes"), (m, r) => <m.CommissionReportPreviewRoute extra={r.extra} />),
     page("/admin/reports/numbers", notBuilt("NumberWiseSalesPage")),

@@ -25,6 +25,7 @@ import {
   PnlReportPreviewCubit,
 } from "./presentation/bloc/report_preview_cubit";
 import { SettleDrawCubit } from "./presentation/bloc/settle_draw_cubit";
+import { WalletBalancesCubit } from "./presentation/bloc/wallet_balances_cubit";
 
 /**
  * The reports' data and the detail previews' state holders. The summary pages register their own
@@ -59,6 +60,10 @@ export function registerReportsModule(registry: Registry): void {
   }
 
   registry.registerFactory(SettleDrawCubit, (r) => new SettleDrawCubit(r.get(SettleDrawUseCase)));
+  registry.registerFactory(
+    WalletBalancesCubit,
+    (r) => new WalletBalancesCubit(r.get(GetUserWalletBalancesUseCase)),
+  );
   // The use cases are looked up at each call.
   registry.registerFactory(
     DrawReportPreviewCubit,
