@@ -25,7 +25,8 @@ test("wallet balances: the totals of every player, a debounced search, and pagin
   await expect(page.getByText(rupees.format(total / 100).replace(/\.00$/, ""))).toBeVisible();
   await expect(page.getByText(String(players.length), { exact: true })).toBeVisible();
   await shot(page, "admin-wallet-balances", test.info());
-  for (const url of asked) expect([url.searchParams.get("limit"), url.searchParams.has("q")]).toEqual(["20", false]);
+  for (const url of asked)
+    expect([url.searchParams.get("limit"), url.searchParams.has("q")]).toEqual(["20", false]);
 
   // Paging: the next page is asked for near the end.
   const list = page.getByRole("list", { name: "Wallet balances" });

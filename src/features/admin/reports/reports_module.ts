@@ -25,6 +25,7 @@ import {
   PnlReportPreviewCubit,
 } from "./presentation/bloc/report_preview_cubit";
 import { SettleDrawCubit } from "./presentation/bloc/settle_draw_cubit";
+import { CostReportCubit, NumberWiseCubit, SalesReportCubit } from "./presentation/bloc/summary_report_cubit";
 import { WalletBalancesCubit } from "./presentation/bloc/wallet_balances_cubit";
 
 /**
@@ -60,6 +61,9 @@ export function registerReportsModule(registry: Registry): void {
   }
 
   registry.registerFactory(SettleDrawCubit, (r) => new SettleDrawCubit(r.get(SettleDrawUseCase)));
+  registry.registerFactory(SalesReportCubit, (r) => new SalesReportCubit(r.get(GetSalesReportUseCase)));
+  registry.registerFactory(CostReportCubit, (r) => new CostReportCubit(r.get(GetCostReportUseCase)));
+  registry.registerFactory(NumberWiseCubit, (r) => new NumberWiseCubit(r.get(GetNumberWiseSalesUseCase)));
   registry.registerFactory(
     WalletBalancesCubit,
     (r) => new WalletBalancesCubit(r.get(GetUserWalletBalancesUseCase)),
