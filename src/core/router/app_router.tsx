@@ -110,18 +110,6 @@ function lazyFrame<M>(load: () => Promise<M>, frame: (module: M, child: ReactNod
   );
 }
 
-const NotBuiltPage = lazy(() =>
-  import("@/shared/widgets/not_built_page").then((m) => ({ default: m.NotBuiltPage })),
-);
-
-const notBuilt =
-  (name: string): Build =>
-  (m) => (
-    <Suspense fallback={<LoadingIndicator />}>
-      <NotBuiltPage name={name} location={m.location} />
-    </Suspense>
-  );
-
 /**
  * The app's router. Every launch starts on the splash page (`startAt` "/"), which runs the checks:
  * on the web a reload or a deep link is a launch too, and a sign-in page opened directly would
