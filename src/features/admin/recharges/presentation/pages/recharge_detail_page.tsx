@@ -27,13 +27,10 @@ import {
   RechargeScreenshotError,
   RechargeScreenshotLoaded,
 } from "../bloc/recharge_screenshot_cubit";
-import { useDetailActions } from "../widgets/detail_actions";
+import { DetailActionRow, useDetailActions } from "../widgets/detail_actions";
 import { statusColor } from "../widgets/payment_queue_view";
 import { focusRing } from "../widgets/queue_card";
 import { useRechargeActionDialog } from "../widgets/recharge_action_dialog";
-
-const GREEN = "#2E7D32";
-const RED = "#C62828";
 
 /**
  * Only addresses that cannot be read or altered on the way are shown: https, or the API's own
@@ -198,49 +195,9 @@ const _RechargeDetailView = function RechargeDetailView({
             Payment screenshot
           </Typography>
           <_ScreenshotView hasScreenshot={r.screenshotKey !== null} rechargeId={r.id} cubit={screenshot} />
-          {r.status === "pending" &&
-            (running ? (
-              <Box sx={{ display: "flex", justifyContent: "center", py: "1.25rem" }}>
-                <CircularProgress size={28} aria-label="Working" sx={{ color: "#B01048" }} />
-              </Box>
-            ) : (
-              <Box sx={{ display: "flex", gap: "12px", mt: "1.25rem" }}>
-                <Button
-                  variant="outlined"
-                  onClick={() => act(false)}
-                  sx={{
-                    flex: 1,
-                    minHeight: "3rem",
-                    borderRadius: "0.875rem",
-                    color: RED,
-                    borderColor: RED,
-                    fontWeight: 700,
-                    textTransform: "none",
-                    ...focusRing(RED),
-                  }}
-                >
-                  Reject
-                </Button>
-                <Button
-                  variant="contained"
-                  disableElevation
-                  onClick={() => act(true)}
-                  sx={{
-                    flex: 1,
-                    minHeight: "3rem",
-                    borderRadius: "0.875rem",
-                    bgcolor: GREEN,
-                    color: "#FFFFFF",
-                    fontWeight: 700,
-                    textTransform: "none",
-                    "&:hover": { bgcolor: "#256628" },
-                    ...focusRing(GREEN),
-                  }}
-                >
-                  Approve
-                </Button>
-              </Box>
-            ))}
+          {r.status === "pending" && (
+            <DetailActionRow running={running} onApprove={() => act(true)} onReject={() => act(false)} />
+          )}
           {dialog.dialog}
         </Box>
       )}

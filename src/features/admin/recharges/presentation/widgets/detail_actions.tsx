@@ -1,7 +1,13 @@
+import CheckRounded from "@mui/icons-material/CheckRounded";
+import CloseRounded from "@mui/icons-material/CloseRounded";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import CircularProgress from "@mui/material/CircularProgress";
 import { useEffect, useRef, useState } from "react";
 import { useRouter } from "@/core/router/stack_router";
 import type { StateHolder } from "@/core/state/state_holder";
 import { signInSnacks } from "@/shared/widgets/snack_bar";
+import { focusRing } from "./queue_card";
 
 /**
  * A detail page's approve or reject: `start()` marks its own action as running (the buttons give
@@ -44,4 +50,66 @@ export function useDetailActions<S>(
     signInSnacks.show(`${label} copied`, "success", { durationMs: 1200 });
   };
   return { running, start: () => setRunning(true), copy };
+}
+
+const GREEN = "#2E7D32";
+const RED = "#C62828";
+
+/**
+ * A pending request's two equal buttons, 12 pixels apart, or a spinner in their place while this
+ * page's own action runs. `withIcons` gives the payout page's taller, tinted form.
+ */
+export function DetailActionRow(props: {
+  running: boolean;
+  withIcons?: boolean;
+  onApprove: () => void;
+  onReject: () => void;
+}) {
+  if (props.running) {
+    return (
+      <Box sx={{ display: "flex", justifyContent: "center", py: "1.25rem" }}>
+        <CircularProgress size={28} aria-label="Working" sx={{ color: "#B01048" }} />
+      </Box>
+    );
+  }
+  const base = {
+    flex: 1,
+    minHeight: props.withIcons ? "3.25rem" : "3rem",
+    borderRadius: "0.875rem",
+    fontWeight: 700,
+    textTransform: "none",
+  } as const;
+  return (
+    <Box sx={{ display: "flex", gap: "12px", mt: props.withIcons ? 0 : "1.25rem" }}>
+      <Button
+        variant="outlined"
+        startIcon={props.withIcons ? <CloseRounded /> : undefined}
+        onClick={props.onReject}
+        sx={{
+          ...base,
+          color: RED,
+          borderColor: RED,
+          bgcolor: props.withIcons ? "#FFEBEE" : undefined,
+          ...focusRing(RED),
+        }}
+      >
+        Reject
+      </Button>
+      <Button
+        variant="contained"
+        disableElevation
+        startIcon={props.withIcons ? <CheckRounded /> : undefined}
+        onClick={props.onApprove}
+        sx={{
+          ...base,
+          bgcolor: GREEN,
+          color: "#FFFFFF",
+          "&:hover": { bgcolor: "#256628" },
+          ...focusRing(GREEN),
+        }}
+      >
+        Approve
+      </Button>
+    </Box>
+  );
 }

@@ -1,19 +1,18 @@
 import AccountBalanceRounded from "@mui/icons-material/AccountBalanceRounded";
 import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
-import CheckRounded from "@mui/icons-material/CheckRounded";
-import CloseRounded from "@mui/icons-material/CloseRounded";
 import ContentCopyRounded from "@mui/icons-material/ContentCopyRounded";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
-import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { useRouter } from "@/core/router/stack_router";
 import { HolderBuilder, useOwnedHolder } from "@/core/state/react";
 import type { QueueState } from "@/features/admin/recharges/presentation/bloc/payment_queue";
-import { useDetailActions } from "@/features/admin/recharges/presentation/widgets/detail_actions";
+import {
+  DetailActionRow,
+  useDetailActions,
+} from "@/features/admin/recharges/presentation/widgets/detail_actions";
 import { focusRing, MONO } from "@/features/admin/recharges/presentation/widgets/queue_card";
 import { formatDateTime, formatINR } from "@/shared/utils/formatters";
 import { SignInSnackHost } from "@/shared/widgets/snack_bar";
@@ -33,7 +32,6 @@ import { useWithdrawalActionDialog } from "../widgets/withdrawal_action_dialog";
 
 const BRAND = "#B01048";
 const GREEN = "#2E7D32";
-const RED = "#C62828";
 
 /** One withdrawal request at "/admin/withdrawals/:id", from the queue's attached entity only. */
 export function WithdrawalDetailPage({ withdrawal }: { withdrawal: AdminWithdrawalEntity | null }) {
@@ -132,51 +130,14 @@ const _WithdrawalDetailView = function WithdrawalDetailView({
             {(w.utr ?? "") !== "" && <_UtrHero utr={w.utr ?? ""} />}
             <_Card title="Payout Target" rows={payout} onCopy={copy} />
             <_Card title="Request" rows={request} onCopy={copy} />
-            {w.isPending &&
-              (running ? (
-                <Box sx={{ display: "flex", justifyContent: "center", py: "1rem" }}>
-                  <CircularProgress size={28} aria-label="Working" sx={{ color: BRAND }} />
-                </Box>
-              ) : (
-                <Box sx={{ display: "flex", gap: "12px" }}>
-                  <Button
-                    startIcon={<CloseRounded />}
-                    onClick={() => act(false)}
-                    sx={{
-                      flex: 1,
-                      height: "3.25rem",
-                      borderRadius: "0.875rem",
-                      color: RED,
-                      bgcolor: "#FFEBEE",
-                      border: `1px solid ${RED}`,
-                      fontWeight: 700,
-                      textTransform: "none",
-                      ...focusRing(RED),
-                    }}
-                  >
-                    Reject
-                  </Button>
-                  <Button
-                    startIcon={<CheckRounded />}
-                    variant="contained"
-                    disableElevation
-                    onClick={() => act(true)}
-                    sx={{
-                      flex: 1,
-                      height: "3.25rem",
-                      borderRadius: "0.875rem",
-                      bgcolor: GREEN,
-                      color: "#FFFFFF",
-                      fontWeight: 700,
-                      textTransform: "none",
-                      "&:hover": { bgcolor: "#256628" },
-                      ...focusRing(GREEN),
-                    }}
-                  >
-                    Approve
-                  </Button>
-                </Box>
-              ))}
+            {w.isPending && (
+              <DetailActionRow
+                running={running}
+                withIcons
+                onApprove={() => act(true)}
+                onReject={() => act(false)}
+              />
+            )}
             {dialog.dialog}
           </Box>
         </>
