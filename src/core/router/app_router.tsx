@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
+import { type ComponentType, type ReactNode, Suspense, useSyncExternalStore } from "react";
 import type { AuthBloc } from "../../features/auth/presentation/bloc/auth_bloc";
 import { LoginPage } from "../../features/auth/presentation/pages/login_page";
 import { SplashPage } from "../../features/auth/presentation/pages/splash_page";
@@ -44,22 +44,58 @@ function withModules<M>(load: () => Promise<M>, registry: Registry): Promise<M> 
   return Promise.all([load(), registry.loadModules()]).then(([m]) => m);
 }
 
+/** A page's or frame's code for one registry: loading, loaded or failed; notifies once it settles. */
+class _Code<P> {
+  component?: ComponentType<P>;
+  failure?: { error: unknown };
+  private readonly listeners = new Set<() => void>();
+
+  constructor(loading: Promise<ComponentType<P>>) {
+    loading.then(
+      (component) => this.settle(() => (this.component = component)),
+      (error: unknown) => this.settle(() => (this.failure = { error })),
+    );
+  }
+
+  private settle(set: () => void): void {
+    set();
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  snapshot = (): ComponentType<P> | { error: unknown } | undefined => this.component ?? this.failure;
+}
+
 /** Code loaded once per registry (the app's, or a test's own), shown through `_Loaded`. */
 interface _Loader<P> {
-  readonly made: WeakMap<Registry, ComponentType<P>>;
+  readonly made: WeakMap<Registry, _Code<P>>;
   readonly make: (registry: Registry) => Promise<ComponentType<P>>;
 }
 
 const perRegistry = <P,>(make: _Loader<P>["make"]): _Loader<P> => ({ made: new WeakMap(), make });
 
+/**
+ * Not `React.lazy`: a lazy page is first drawn in a Suspense retry, a time-sliced render that any
+ * store change restarts from scratch, so the page's holder (created in render, sending its first
+ * load) was made again for every restart. A store update draws the loaded page in one sync render.
+ */
 const _Loaded = function Loaded<P extends object>({ loader, props }: { loader: _Loader<P>; props: P }) {
   const registry = useRegistry();
-  let Component = loader.made.get(registry);
-  if (!Component) {
-    const loaded = loader.make(registry).then((c) => ({ default: c }));
-    Component = lazy(() => loaded) as unknown as ComponentType<P>;
-    loader.made.set(registry, Component);
+  let code = loader.made.get(registry);
+  if (!code) {
+    code = new _Code(loader.make(registry));
+    loader.made.set(registry, code);
   }
+  const loaded = useSyncExternalStore(code.subscribe, code.snapshot);
+  if (loaded === undefined) return <LoadingIndicator />;
+  if ("error" in loaded) throw loaded.error;
+  const Component = loaded;
   return <Component {...props} />;
 };
 
