@@ -40,6 +40,11 @@ test("administrator pages opened for the first time send their first load once",
   ).toBeVisible();
   expect(loads.take("/admin/system/holidays")).toBe(1);
 
+  await openFromMenu(page, "Wallet Balances");
+  await expect(page.getByRole("heading", { name: "Wallet Balances" })).toBeVisible();
+  await expect(page.getByRole("list", { name: "Wallet balances" })).toBeVisible();
+  expect(loads.take("/admin/reports/user-wallet-balances")).toBe(1);
+
   await page.getByRole("navigation").getByRole("button", { name: "Recharge Verification" }).click();
   await expect(page.getByRole("heading", { name: "Recharge Verification", level: 1 })).toBeVisible();
   await expect(page.getByText("TRANSACTION ID").first()).toBeVisible();
