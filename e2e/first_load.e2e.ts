@@ -56,6 +56,8 @@ test("a player's pages opened for the first time send their first load once", as
   await signIn(page, accounts.player);
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByRole("list", { name: "Today's draws" })).toBeVisible();
+  // The balance shown means its request went out (and any repeat of it before).
+  await expect(page.getByText("₹5,000").first()).toBeVisible();
   expect(loads.take("/wallet/balance")).toBe(1);
 
   await openFromMenu(page, "Recharges");
