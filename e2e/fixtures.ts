@@ -65,10 +65,14 @@ export const test = base.extend<{ standin: StandIn }, { standinWorker: StandIn }
     },
     { scope: "worker" },
   ],
-  standin: async ({ standinWorker }, use) => {
-    await standinWorker.reset();
-    await use(standinWorker);
-  },
+  // Automatic, so that a test that never touches the controls still starts from the seed.
+  standin: [
+    async ({ standinWorker }, use) => {
+      await standinWorker.reset();
+      await use(standinWorker);
+    },
+    { auto: true },
+  ],
   baseURL: async ({ standinWorker }, use) => {
     await use(standinWorker.url);
   },

@@ -338,3 +338,34 @@ test("the profile shows the player; Log out asks first, Cancel keeps the session
   await expect(page).toHaveURL(/\/auth\/login$/);
   await expect(page.getByRole("heading", { name: "Welcome back" })).toBeVisible();
 });
+
+test("saved details that arrive after the player started typing never erase what was typed", async ({
+  page,
+  standin,
+}) => {
+  await openWallet(page, standin);
+  // Hold the saved details back until the player has typed.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route("**/api/v1/users/me/account-details", async (route) => {
+    await held;
+    await route.continue();
+  });
+  await button(page, "Withdraw").click();
+  await field(page, "Account holder name").fill("Demo Player");
+  const answered = page.waitForResponse("**/api/v1/users/me/account-details");
+  release();
+  await answered;
+  // A few frames for the answer to reach the form, then read the field once.
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        let left = 10;
+        const step = () => (--left > 0 ? requestAnimationFrame(step) : done());
+        requestAnimationFrame(step);
+      }),
+  );
+  expect(await field(page, "Account holder name").inputValue()).toBe("Demo Player");
+});

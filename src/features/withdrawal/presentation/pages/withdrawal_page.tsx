@@ -112,13 +112,16 @@ function WithdrawalForm({ bloc, detailsCubit, wallet }: FormProps) {
   const prefilled = useRef(false);
   const destErrorId = useId();
 
-  // Once per page, with the first details that arrive; text typed before is replaced.
+  // Once per page, with the first details that arrive. A field the player already typed in keeps
+  // its text: details that arrive late never erase what was typed.
   useEffect(() => {
     if (prefilled.current || !details) return;
     prefilled.current = true;
-    setAccount(details.bankAccountNumber ?? "");
-    setIfsc(details.ifscCode ?? "");
-    setHolder(details.accountHolderName ?? "");
+    const fill = (saved: string | null | undefined) => (typed: string) =>
+      typed === "" ? (saved ?? "") : typed;
+    setAccount(fill(details.bankAccountNumber));
+    setIfsc(fill(details.ifscCode));
+    setHolder(fill(details.accountHolderName));
   }, [details]);
 
   const balancePaise = walletState instanceof WalletLoaded ? walletState.wallet.balancePaise : null;
