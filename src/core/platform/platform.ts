@@ -1,11 +1,7 @@
 import { type BoxStore, WebBoxStore } from "./box_store";
-import { type UrlLauncher, WebUrlLauncher } from "./external_url";
 import { type HardwareBack, WebHardwareBack } from "./hardware_back";
-import { type ImageGallery, WebImageGallery } from "./image_gallery";
-import { type ImagePicker, type PickedImage, WebImagePicker } from "./image_picker";
 import { type PackageInfo, readVersionFrom, WebPackageInfo } from "./package_info";
 import { type SecureKeyStorage, WebSecureKeyStorage } from "./secure_key_storage";
-import { type ShareFileRequest, type ShareSheet, WebShareSheet } from "./share_sheet";
 
 type _Bridge = { Capacitor?: { isNativePlatform?: () => boolean }; androidBridge?: unknown };
 
@@ -27,7 +23,7 @@ const loadNatives = () => {
 };
 
 /** A native adapter whose code loads at its first call; every method of it returns a promise. */
-function deferred<T extends object>(make: (n: Natives) => T): T {
+export function deferred<T extends object>(make: (n: Natives) => T): T {
   let instance: Promise<T> | null = null;
   return new Proxy({} as T, {
     get: (_target, name) => {
@@ -68,7 +64,7 @@ class _DeferredHardwareBack implements HardwareBack {
 }
 
 /** One instance per adapter, made on first use, native or web as the platform is. */
-function lazy<T>(native: () => T, web: () => T): () => T {
+export function lazy<T>(native: () => T, web: () => T): () => T {
   let instance: T | null = null;
   return () => {
     instance ??= isNativePlatform() ? native() : web();
@@ -94,55 +90,6 @@ const packageInfo = /* @__PURE__ */ lazy<PackageInfo>(
 /** The installed version, or null when it cannot be read within 3 seconds. Never rejects. */
 export function readInstalledVersion(): Promise<string | null> {
   return readVersionFrom(packageInfo());
-}
-
-const shareSheet = /* @__PURE__ */ lazy<ShareSheet>(
-  () => deferred((n) => new n.NativeShareSheet()),
-  () => new WebShareSheet(),
-);
-
-/** Writes the file to the temporary directory and opens the share sheet with it (web: downloads it). */
-export function shareFile(request: ShareFileRequest): Promise<void> {
-  return shareSheet().shareFile(request);
-}
-
-const urlLauncher = /* @__PURE__ */ lazy<UrlLauncher>(
-  () => deferred((n) => new n.NativeUrlLauncher()),
-  () => new WebUrlLauncher(),
-);
-
-/** Opens an http(s) link outside the app; false when refused or not opened. */
-export function openExternalUrl(url: string): Promise<boolean> {
-  return urlLauncher().openExternalUrl(url);
-}
-
-// The WebView hands file inputs to the system chooser, so the web picker serves Android as well.
-const imagePicker = /* @__PURE__ */ lazy<ImagePicker>(
-  () => new WebImagePicker(),
-  () => new WebImagePicker(),
-);
-
-/** One gallery image at most 1200 px wide, or null when cancelled. Call it straight from a tap. */
-export function pickImage(): Promise<PickedImage | null> {
-  return imagePicker().pickImage();
-}
-
-const gallery = /* @__PURE__ */ lazy<ImageGallery>(
-  () => deferred((n) => new n.NativeImageGallery()),
-  () => new WebImageGallery(),
-);
-
-export function galleryHasAccess(): Promise<boolean> {
-  return gallery().hasAccess();
-}
-
-export function requestGalleryAccess(): Promise<boolean> {
-  return gallery().requestAccess();
-}
-
-/** Saves the image as `name` plus its format's extension; rejects with a `GallerySaveError`. */
-export function saveImageToGallery(bytes: Uint8Array, name: string): Promise<void> {
-  return gallery().saveImage(bytes, name);
 }
 
 const hardwareBack = /* @__PURE__ */ lazy<HardwareBack>(

@@ -5,7 +5,8 @@ import { FakeAuthRepository, renderSignIn, stackOf, user } from "@/test/auth_pag
 import { sl } from "../../../../core/di/registry";
 import { ServerFailure } from "../../../../core/errors/failures";
 import { fail, ok, type Result } from "../../../../core/errors/result";
-import { openExternalUrl, readInstalledVersion } from "../../../../core/platform/platform";
+import { readInstalledVersion } from "../../../../core/platform/platform";
+import { openExternalUrl } from "../../../../core/platform/url_launcher";
 import { AppVersionInfo } from "../../../version_check/domain/entities/app_version_info";
 import { VersionCheckRepository } from "../../../version_check/domain/repositories/version_check_repository";
 import { CheckVersionUseCase } from "../../../version_check/domain/usecases/check_version_usecase";
@@ -15,8 +16,8 @@ import { AuthInitial } from "../bloc/auth_state";
 vi.mock("../../../../core/platform/platform", async (importOriginal) => ({
   ...(await importOriginal<typeof import("../../../../core/platform/platform")>()),
   readInstalledVersion: vi.fn(),
-  openExternalUrl: vi.fn(),
 }));
+vi.mock("../../../../core/platform/url_launcher", () => ({ openExternalUrl: vi.fn() }));
 
 class FakeVersionRepository extends VersionCheckRepository {
   readonly asked: string[] = [];

@@ -6,7 +6,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useMemo, useState } from "react";
 import { GallerySaveError, type GallerySaveErrorKind } from "@/core/platform/image_gallery";
-import { galleryHasAccess, requestGalleryAccess, saveImageToGallery } from "@/core/platform/platform";
+import { galleryHasAccess, requestGalleryAccess, saveImageToGallery } from "@/core/platform/images";
 import { useRouter } from "@/core/router/stack_router";
 import {
   HolderListener,

@@ -6,7 +6,7 @@ import { alpha } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { useEffect, useMemo, useRef } from "react";
 import { sl } from "@/core/di/registry";
-import { pickImage } from "@/core/platform/platform";
+import { pickImage } from "@/core/platform/images";
 import { useHolderState, useOwnedHolder } from "@/core/state/react";
 import { imageDataUrl } from "@/shared/utils/image_data_url";
 import { AppButton } from "@/shared/widgets/app_button";
