@@ -3,10 +3,13 @@ import LockOutlined from "@mui/icons-material/LockOutlined";
 import PhoneOutlined from "@mui/icons-material/PhoneOutlined";
 import Visibility from "@mui/icons-material/Visibility";
 import VisibilityOff from "@mui/icons-material/VisibilityOff";
+import FormControl from "@mui/material/FormControl";
+import FormHelperText from "@mui/material/FormHelperText";
 import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
-import TextField from "@mui/material/TextField";
-import type { HTMLAttributes, ReactNode } from "react";
+import InputLabel from "@mui/material/InputLabel";
+import OutlinedInput from "@mui/material/OutlinedInput";
+import { type HTMLAttributes, type ReactNode, useId } from "react";
 
 export const AuthColors = {
   ink: "#1A1A2E",
@@ -30,31 +33,39 @@ export interface AuthTextFieldProps {
   end?: ReactNode;
 }
 
-/** A sign-in form field: outlined, with a leading icon and its message underneath. */
+/**
+ * A sign-in form field: outlined, with a leading icon and its message underneath. Built from the
+ * field's parts rather than `TextField`, which brings the select menu and its popover into the first load.
+ */
 export function AuthTextField(props: AuthTextFieldProps) {
   const { label, value, onChange, error, icon: Icon, autoComplete, type = "text", inputMode } = props;
+  const id = useId();
+  const labelId = `${id}-label`;
+  const messageId = `${id}-message`;
   return (
-    <TextField
-      label={label}
-      value={value}
-      onChange={(e) => onChange(e.target.value)}
-      error={Boolean(error)}
-      helperText={error || undefined}
-      type={type}
-      autoComplete={autoComplete}
-      placeholder={props.placeholder}
-      slotProps={{
-        htmlInput: { inputMode, autoCapitalize: props.autoCapitalize, spellCheck: false },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <Icon sx={{ color: AuthColors.icon }} />
-            </InputAdornment>
-          ),
-          endAdornment: props.end ? <InputAdornment position="end">{props.end}</InputAdornment> : undefined,
-        },
-      }}
-    />
+    <FormControl variant="outlined" fullWidth error={Boolean(error)}>
+      <InputLabel htmlFor={id} id={labelId}>
+        {label}
+      </InputLabel>
+      <OutlinedInput
+        id={id}
+        label={label}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+        type={type}
+        autoComplete={autoComplete}
+        placeholder={props.placeholder}
+        aria-describedby={error ? messageId : undefined}
+        inputProps={{ inputMode, autoCapitalize: props.autoCapitalize, spellCheck: false }}
+        startAdornment={
+          <InputAdornment position="start">
+            <Icon sx={{ color: AuthColors.icon }} />
+          </InputAdornment>
+        }
+        endAdornment={props.end ? <InputAdornment position="end">{props.end}</InputAdornment> : undefined}
+      />
+      {error ? <FormHelperText id={messageId}>{error}</FormHelperText> : null}
+    </FormControl>
   );
 }
 
