@@ -8,7 +8,13 @@ import type { Registry } from "../di/registry";
 import { useRegistry } from "../state/react";
 import { rememberLaunchLocation } from "./launch_location";
 import { routeGuard } from "./route_guard";
-import { type Listenable, type PageRoute, type RouteMatch, StackRouter } from "./stack_router";
+import {
+  type Listenable,
+  type PageRoute,
+  type RouteMatch,
+  type ShellRoute,
+  StackRouter,
+} from "./stack_router";
 
 /** Notifies its listeners once for every state the bloc emits; lives as long as the router. */
 class _BlocChangeNotifier implements Listenable {
@@ -48,10 +54,11 @@ function withModules<M>(load: () => Promise<M>, registry: Registry): Promise<M> 
 class _Code<P> {
   component?: ComponentType<P>;
   failure?: { error: unknown };
+  readonly settled: Promise<unknown>;
   private readonly listeners = new Set<() => void>();
 
   constructor(loading: Promise<ComponentType<P>>) {
-    loading.then(
+    this.settled = loading.then(
       (component) => this.settle(() => (this.component = component)),
       (error: unknown) => this.settle(() => (this.failure = { error })),
     );
@@ -72,13 +79,27 @@ class _Code<P> {
   snapshot = (): ComponentType<P> | { error: unknown } | undefined => this.component ?? this.failure;
 }
 
-/** Code loaded once per registry (the app's, or a test's own), shown through `_Loaded`. */
-interface _Loader<P> {
-  readonly made: WeakMap<Registry, _Code<P>>;
-  readonly make: (registry: Registry) => Promise<ComponentType<P>>;
-}
+/**
+ * Code loaded once per registry (the app's, or a test's own), shown through `_Loaded`. A preload
+ * makes the same record, so a page or frame loaded ahead draws in its first render.
+ */
+class _Loader<P> {
+  private readonly made = new WeakMap<Registry, _Code<P>>();
 
-const perRegistry = <P,>(make: _Loader<P>["make"]): _Loader<P> => ({ made: new WeakMap(), make });
+  constructor(private readonly make: (registry: Registry) => Promise<ComponentType<P>>) {}
+
+  codeFor(registry: Registry): _Code<P> {
+    let code = this.made.get(registry);
+    if (!code) {
+      code = new _Code(this.make(registry));
+      this.made.set(registry, code);
+    }
+    return code;
+  }
+
+  /** Resolves once the code has loaded or failed; a failure shows when the page is drawn. */
+  preload = (registry: Registry): Promise<unknown> => this.codeFor(registry).settled;
+}
 
 /**
  * Not `React.lazy`: a lazy page is first drawn in a Suspense retry, a time-sliced render that any
@@ -86,12 +107,7 @@ const perRegistry = <P,>(make: _Loader<P>["make"]): _Loader<P> => ({ made: new W
  * load) was made again for every restart. A store update draws the loaded page in one sync render.
  */
 const _Loaded = function Loaded<P extends object>({ loader, props }: { loader: _Loader<P>; props: P }) {
-  const registry = useRegistry();
-  let code = loader.made.get(registry);
-  if (!code) {
-    code = new _Code(loader.make(registry));
-    loader.made.set(registry, code);
-  }
+  const code = loader.codeFor(useRegistry());
   const loaded = useSyncExternalStore(code.subscribe, code.snapshot);
   if (loaded === undefined) return <LoadingIndicator />;
   if ("error" in loaded) throw loaded.error;
@@ -109,7 +125,7 @@ function lazyPage<M>(
   build: (module: M, match: RouteMatch) => ReactNode,
   transition: Transition = "default",
 ): PageRoute {
-  const Page = perRegistry<{ match: RouteMatch }>((registry) =>
+  const Page = new _Loader<{ match: RouteMatch }>((registry) =>
     withModules(load, registry).then(
       (m) =>
         ({ match }: { match: RouteMatch }) =>
@@ -126,24 +142,30 @@ function lazyPage<M>(
       ),
       transition,
     ),
-    preload: (registry) => withModules(load, registry),
+    preload: Page.preload,
   };
 }
 
-/** A shell's frame whose code loads with its first page. */
-function lazyFrame<M>(load: () => Promise<M>, frame: (module: M, child: ReactNode) => ReactNode) {
-  const Frame = perRegistry<{ child: ReactNode }>((registry) =>
+/** A shell's frame whose code loads with its first page, or ahead of it through `preload`. */
+function lazyFrame<M>(
+  load: () => Promise<M>,
+  frame: (module: M, child: ReactNode) => ReactNode,
+): Pick<ShellRoute, "frame" | "preload"> {
+  const Frame = new _Loader<{ child: ReactNode }>((registry) =>
     withModules(load, registry).then(
       (m) =>
         ({ child }: { child: ReactNode }) =>
           frame(m, child),
     ),
   );
-  return (child: ReactNode) => (
-    <Suspense fallback={<LoadingIndicator />}>
-      <_Loaded loader={Frame} props={{ child }} />
-    </Suspense>
-  );
+  return {
+    frame: (child: ReactNode) => (
+      <Suspense fallback={<LoadingIndicator />}>
+        <_Loaded loader={Frame} props={{ child }} />
+      </Suspense>
+    ),
+    preload: Frame.preload,
+  };
 }
 
 /**
@@ -234,7 +256,7 @@ export function buildRouter(authBloc: AuthBloc, startAt = "/"): StackRouter {
       ...signIn,
       {
         shell: "user",
-        frame: lazyFrame(
+        ...lazyFrame(
           () => import("@/core/shells/user_shell"),
           (m, child) => <m.UserShell>{child}</m.UserShell>,
         ),
@@ -243,7 +265,7 @@ export function buildRouter(authBloc: AuthBloc, startAt = "/"): StackRouter {
       },
       {
         shell: "admin",
-        frame: lazyFrame(
+        ...lazyFrame(
           () => import("@/core/shells/admin_shell"),
           (m, child) => <m.AdminShell>{child}</m.AdminShell>,
         ),

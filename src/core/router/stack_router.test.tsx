@@ -2,6 +2,7 @@ import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { type ReactNode, StrictMode, useEffect, useRef, useState } from "react";
 import { afterEach, describe, expect, it } from "vitest";
+import { type Registry, sl } from "../di/registry";
 import {
   type Listenable,
   type PageRoute,
@@ -378,5 +379,31 @@ describe("StackRouter", () => {
     act(() => router.go("/typing"));
     expect(screen.getByRole("textbox", { name: "Name" })).toHaveFocus();
     expect(document.title).toBe("Typing · App");
+  });
+
+  it("preloads a page and its frame that the guard does not admit yet, without moving", () => {
+    const asked: string[] = [];
+    const registry = sl;
+    const preload = (what: string) => (r: Registry) => {
+      expect(r).toBe(registry);
+      asked.push(what);
+      return Promise.resolve();
+    };
+    const guarded: ShellRoute = {
+      shell: "area",
+      frame: (child) => <Frame>{child}</Frame>,
+      preload: preload("frame"),
+      routes: [{ ...page("/area/:id"), preload: preload("page") }],
+    };
+    window.history.replaceState(null, "", "/");
+    // Before the sign-in check answers, every other page sends the user back to the start.
+    const router = new StackRouter({
+      routes: [page("/"), guarded],
+      redirect: (location) => (location === "/" ? null : "/"),
+    });
+    router.preload("/area/7?tab=x", registry);
+    router.preload("/nowhere", registry);
+    expect(asked).toEqual(["page", "frame"]);
+    expect(router.topLocation).toBe("/");
   });
 });

@@ -34,6 +34,8 @@ export interface PageRoute {
 export interface ShellRoute {
   shell: string;
   frame: (child: ReactNode) => ReactNode;
+  /** Starts loading the frame's code ahead of its first page. */
+  preload?: (registry: Registry) => Promise<unknown>;
   routes: PageRoute[];
   transition?: "none" | "default";
 }
@@ -227,10 +229,16 @@ export class StackRouter implements Listenable {
     this.commit(top.redirected ? [this.entryFor(top, undefined)] : [kept, this.entryFor(top, undefined)]);
   }
 
-  /** Starts loading the code of the page at `location` without showing it. */
+  /**
+   * Starts loading the code of the page at `location`, and of its shell's frame, without showing it.
+   * The guard is not asked: a preload runs before the sign-in state that will admit the page is set.
+   */
   preload(location: string, registry: Registry): void {
-    const resolved = this.resolve(location);
-    if ("route" in resolved) void resolved.route.route.preload?.(registry).catch(() => undefined);
+    const { path } = splitLocation(location);
+    const compiled = this.routes.find((route) => matchSegments(route.segments, path));
+    if (!compiled) return;
+    void compiled.route.preload?.(registry).catch(() => undefined);
+    void compiled.shell?.preload?.(registry).catch(() => undefined);
   }
 
   pop(result?: unknown): void {
