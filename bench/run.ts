@@ -306,7 +306,11 @@ async function keystroke(
   return samples;
 }
 
-/** Used JS heap after a forced collection, before and after 100 push/pop cycles of the notifications page. */
+/**
+ * Used JS heap after a forced collection, before and after 100 push/pop cycles of the notifications
+ * page, and after 100 more: the first hundred also compile the code the cycle runs (the heap holds
+ * compiled code, the driver's injected script's too), so growth that goes on after them is what is kept.
+ */
 async function heap(browser: Browser, standin: string, state: Awaited<ReturnType<typeof signedInState>>) {
   const { context, page } = await openSignedIn(browser, standin, state, 1);
   const cdp = await context.newCDPSession(page);
@@ -324,8 +328,10 @@ async function heap(browser: Browser, standin: string, state: Awaited<ReturnType
   const before = await used();
   for (let i = 0; i < 100; i++) await cycle();
   const after = await used();
+  for (let i = 0; i < 100; i++) await cycle();
+  const later = await used();
   await context.close();
-  return { before, after };
+  return { before, after, later };
 }
 
 /** A results day of 1,000 results (answered by the bench, 50 a page): DOM nodes and frame times. */
@@ -470,7 +476,10 @@ async function main(): Promise<void> {
       "keystroke to total (goal median <= 16 ms)",
       `median ${ms(median(keys))}, max ${ms(Math.max(...keys))} (${keys.length} keys)`,
     );
-    line("heap, 100 push/pop cycles (1x)", `${kb(mem.before)} before, ${kb(mem.after)} after`);
+    line(
+      "heap, push/pop cycles (1x)",
+      `${kb(mem.before)} before, ${kb(mem.after)} after 100, ${kb(mem.later)} after 200`,
+    );
     line("1,000 results: DOM nodes of the page", `${list.nodes} (${list.articles} cards drawn)`);
     frameLine("  frames while its pages arrive", list.loadingFrames);
     frameLine("  frames scrolling, 4x", list.at4x);
