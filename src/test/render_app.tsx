@@ -17,7 +17,7 @@ import { StrictMode } from "react";
 import { vi } from "vitest";
 import { Rq9App } from "@/app";
 import { configureDependencies } from "@/core/di/injection";
-import { Registry } from "@/core/di/registry";
+import { adminArea, Registry } from "@/core/di/registry";
 import { DioClient } from "@/core/network/dio_client";
 import { buildRouter } from "@/core/router/app_router";
 import type { StackRouter } from "@/core/router/stack_router";
@@ -126,8 +126,9 @@ export async function renderApp(opts: RenderAppOptions): Promise<RenderedApp> {
   } finally {
     axios.defaults.adapter = previous;
   }
-  // The feature modules, as the first page past sign-in loads them (the cart then follows sign-outs).
-  await registry.loadModules();
+  // The feature modules, administrators' too, as the first page past sign-in loads them (the cart
+  // then follows sign-outs).
+  await registry.loadModules(adminArea);
 
   const authBloc = registry.get(AuthBloc);
   const account = opts.as ? (config.accounts.find((a) => a.key === opts.as) ?? null) : null;

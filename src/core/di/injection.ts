@@ -5,7 +5,7 @@ import { registerVersionCheckModule } from "../../features/version_check/version
 import { DioClient } from "../network/dio_client";
 import { readInstalledVersion } from "../platform/platform";
 import { SecureStorage } from "../storage/secure_storage";
-import { type Registry, sl } from "./registry";
+import { adminArea, type Registry, sl } from "./registry";
 
 /** The forced log-out hook handed to the HTTP client: tells the sign-in state the account is blocked. */
 export function onForceLogout(registry: Registry = sl): void {
@@ -21,7 +21,8 @@ export function onSessionExpired(registry: Registry = sl): void {
  * Fills the registry. Called once, before the root component exists.
  *
  * Only what the splash and sign-in pages need registers here and now; every other feature is a
- * lazy module, loaded (all together) with the first page past sign-in. A new feature adds one
+ * lazy module, loaded (all together) with the first page past sign-in, except the administrators'
+ * own (`adminArea`), which load with the first administrator page. A new feature adds one
  * `registerLazyModule` line below, in the order of the others: the player's money, the game, the
  * administrator's desk, then the player's cart and bets, bank details, payment QR and notices.
  */
@@ -67,43 +68,57 @@ export async function configureDependencies(
   registry.registerLazyModule(() =>
     import("@/features/results/results_module").then((m) => m.registerResultsModule),
   );
-  registry.registerLazyModule(() =>
-    import("@/features/admin/result_entry/admin_results_module").then((m) => m.registerAdminResultsModule),
+  registry.registerLazyModule(
+    () =>
+      import("@/features/admin/result_entry/admin_results_module").then((m) => m.registerAdminResultsModule),
+    adminArea,
   );
-  registry.registerLazyModule(() =>
-    import("@/features/admin/draws/admin_draws_module").then((m) => m.registerAdminDrawsModule),
+  registry.registerLazyModule(
+    () => import("@/features/admin/draws/admin_draws_module").then((m) => m.registerAdminDrawsModule),
+    adminArea,
   );
-  registry.registerLazyModule(() =>
-    import("@/features/admin/user_management/user_management_module").then(
-      (m) => m.registerUserManagementModule,
-    ),
+  registry.registerLazyModule(
+    () =>
+      import("@/features/admin/user_management/user_management_module").then(
+        (m) => m.registerUserManagementModule,
+      ),
+    adminArea,
   );
-  registry.registerLazyModule(() =>
-    import("@/features/admin/recharges/admin_recharges_module").then((m) => m.registerAdminRechargesModule),
+  registry.registerLazyModule(
+    () =>
+      import("@/features/admin/recharges/admin_recharges_module").then((m) => m.registerAdminRechargesModule),
+    adminArea,
   );
-  registry.registerLazyModule(() =>
-    import("@/features/admin/withdrawals/admin_withdrawals_module").then(
-      (m) => m.registerAdminWithdrawalsModule,
-    ),
+  registry.registerLazyModule(
+    () =>
+      import("@/features/admin/withdrawals/admin_withdrawals_module").then(
+        (m) => m.registerAdminWithdrawalsModule,
+      ),
+    adminArea,
   );
-  registry.registerLazyModule(() =>
-    import("@/features/admin/dashboard/dashboard_module").then((m) => m.registerDashboardModule),
+  registry.registerLazyModule(
+    () => import("@/features/admin/dashboard/dashboard_module").then((m) => m.registerDashboardModule),
+    adminArea,
   );
-  registry.registerLazyModule(() =>
-    import("@/features/admin/system/system_module").then((m) => m.registerAdminSystemModule),
+  registry.registerLazyModule(
+    () => import("@/features/admin/system/system_module").then((m) => m.registerAdminSystemModule),
+    adminArea,
   );
   registry.registerLazyModule(() =>
     import("@/features/stake_tiers/stake_tiers_module").then((m) => m.registerStakeTiersModule),
   );
   registry.registerLazyModule(() => import("@/features/cart/cart_module").then((m) => m.registerCartModule));
   registry.registerLazyModule(() => import("@/features/bets/bets_module").then((m) => m.registerBetsModule));
-  registry.registerLazyModule(() =>
-    import("@/features/admin/reports/reports_module").then((m) => m.registerReportsModule),
+  registry.registerLazyModule(
+    () => import("@/features/admin/reports/reports_module").then((m) => m.registerReportsModule),
+    adminArea,
   );
-  registry.registerLazyModule(() =>
-    import("@/features/admin/announcements/announcements_module").then(
-      (m) => m.registerAdminAnnouncementsModule,
-    ),
+  registry.registerLazyModule(
+    () =>
+      import("@/features/admin/announcements/announcements_module").then(
+        (m) => m.registerAdminAnnouncementsModule,
+      ),
+    adminArea,
   );
   registry.registerLazyModule(() =>
     import("@/features/account_details/account_details_module").then((m) => m.registerAccountDetailsModule),

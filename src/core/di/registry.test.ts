@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Registry } from "./registry";
+import { adminArea, Registry } from "./registry";
 
 class Dep {}
 abstract class Repo {
@@ -100,5 +100,23 @@ describe("Registry", () => {
     await r.loadModules();
     expect(r.isRegistered(Dep)).toBe(true);
     expect(attempts).toBe(2);
+  });
+
+  it("loads a module of one area only with that area, after the shared ones it follows", async () => {
+    const r = new Registry();
+    const loaded: string[] = [];
+    const module = (name: string) => async () => {
+      loaded.push(name);
+      return () => undefined;
+    };
+    r.registerLazyModule(module("wallet"));
+    r.registerLazyModule(module("desk"), adminArea);
+    r.registerLazyModule(module("cart"));
+    await r.loadModules();
+    expect(loaded).toEqual(["wallet", "cart"]);
+    await r.loadModules(adminArea);
+    expect(loaded).toEqual(["wallet", "cart", "desk"]);
+    await r.loadModules(adminArea);
+    expect(loaded).toHaveLength(3);
   });
 });

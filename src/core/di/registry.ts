@@ -7,31 +7,38 @@ type Entry =
   | { kind: "factory"; recipe: (r: Registry) => unknown }
   | { kind: "factoryParam"; recipe: (r: Registry, param: unknown) => unknown };
 
+/** The area of the administrators' own modules: they load with the first administrator page or frame. */
+export const adminArea = "admin";
+
 /**
  * Service locator with three lifetimes. Recipes run at lookup time, so a recipe may use a
  * token registered after it.
  */
 export class Registry {
   private readonly entries = new Map<Token<unknown>, Entry>();
-  private readonly modules: Array<{ load: () => Promise<(r: Registry) => void>; done?: Promise<void> }> = [];
-  private loading: Promise<void> | null = null;
+  private readonly modules: Array<{
+    load: () => Promise<(r: Registry) => void>;
+    area?: string;
+    done?: Promise<void>;
+  }> = [];
 
   /**
    * A feature module whose code loads only when first needed: `load` imports it and gives its
-   * `register<Name>Module` function, which runs once, at the first `loadModules`.
+   * `register<Name>Module` function, which runs once, at the first `loadModules` that covers it.
+   * A module of one `area` only (the administrators') loads with that area's pages.
    */
-  registerLazyModule(load: () => Promise<(r: Registry) => void>): void {
-    this.modules.push({ load });
+  registerLazyModule(load: () => Promise<(r: Registry) => void>, area?: string): void {
+    this.modules.push({ load, area });
   }
 
   /**
-   * Loads every lazy module not loaded yet, all at once, and registers each in the order declared.
-   * While nothing new is declared it answers the same promise.
+   * Loads, all at once, every lazy module not loaded yet that serves all areas or `area`, and
+   * registers each in the order declared. Resolves once all of them are registered.
    */
-  loadModules(): Promise<void> {
-    if (this.loading && this.modules.every((m) => m.done)) return this.loading;
+  loadModules(area?: string): Promise<void> {
     let previous: Promise<void> = Promise.resolve();
     for (const m of this.modules) {
+      if (m.area !== undefined && m.area !== area) continue;
       if (!m.done) {
         const code = m.load();
         const before = previous;
@@ -44,7 +51,6 @@ export class Registry {
       }
       previous = m.done;
     }
-    this.loading = previous;
     return previous;
   }
 
@@ -100,7 +106,6 @@ export class Registry {
   reset(): void {
     this.entries.clear();
     this.modules.length = 0;
-    this.loading = null;
   }
 
   private put(token: Token<unknown>, entry: Entry): void {

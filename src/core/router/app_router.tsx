@@ -4,7 +4,7 @@ import { LoginPage } from "../../features/auth/presentation/pages/login_page";
 import { SplashPage } from "../../features/auth/presentation/pages/splash_page";
 import { LoadingIndicator } from "../../shared/widgets/loading_indicator";
 import { followPages } from "../../shared/widgets/snack_bar";
-import type { Registry } from "../di/registry";
+import { adminArea, type Registry } from "../di/registry";
 import { useRegistry } from "../state/react";
 import { rememberLaunchLocation } from "./launch_location";
 import { routeGuard } from "./route_guard";
@@ -45,9 +45,9 @@ const page = (path: string, build: Build, transition: Transition = "default"): P
   transition,
 });
 
-/** A page's or frame's code and every feature module of the registry, loaded together. */
-function withModules<M>(load: () => Promise<M>, registry: Registry): Promise<M> {
-  return Promise.all([load(), registry.loadModules()]).then(([m]) => m);
+/** A page's or frame's code and the registry's feature modules for its area, loaded together. */
+function withModules<M>(load: () => Promise<M>, registry: Registry, area?: string): Promise<M> {
+  return Promise.all([load(), registry.loadModules(area)]).then(([m]) => m);
 }
 
 /** A page's or frame's code for one registry: loading, loaded or failed; notifies once it settles. */
@@ -124,9 +124,10 @@ function lazyPage<M>(
   load: () => Promise<M>,
   build: (module: M, match: RouteMatch) => ReactNode,
   transition: Transition = "default",
+  area?: string,
 ): PageRoute {
   const Page = new _Loader<{ match: RouteMatch }>((registry) =>
-    withModules(load, registry).then(
+    withModules(load, registry, area).then(
       (m) =>
         ({ match }: { match: RouteMatch }) =>
           build(m, match),
@@ -150,9 +151,10 @@ function lazyPage<M>(
 function lazyFrame<M>(
   load: () => Promise<M>,
   frame: (module: M, child: ReactNode) => ReactNode,
+  area?: string,
 ): Pick<ShellRoute, "frame" | "preload"> {
   const Frame = new _Loader<{ child: ReactNode }>((registry) =>
-    withModules(load, registry).then(
+    withModules(load, registry, area).then(
       (m) =>
         ({ child }: { child: ReactNode }) =>
           frame(m, child),
@@ -217,38 +219,40 @@ export function buildRouter(authBloc: AuthBloc, startAt = "/"): StackRouter {
     player("/profile", () => import("@/features/profile/presentation/pages/profile_page"), (m) => <m.ProfilePage />),
   ];
 
-  // An administrator page: lazyPage("/admin/x", () => import("…/x_page"), (m, r) => <m.XPage id={r.params.id} />).
+  // An administrator page: admin("/admin/x", () => import("…/x_page"), (m, r) => <m.XPage id={r.params.id} />).
+  const admin = <M,>(path: string, load: () => Promise<M>, build: (m: M, r: RouteMatch) => ReactNode) =>
+    lazyPage(path, load, build, "default", adminArea);
   // biome-ignore format: one line per route
   const adminRoutes: PageRoute[] = [
-    lazyPage("/admin", () => import("@/features/admin/dashboard/presentation/pages/admin_dashboard_page"), (m) => <m.AdminDashboardPage />),
-    lazyPage("/admin/recharges", () => import("@/features/admin/recharges/presentation/pages/recharge_queue_page"), (m) => <m.RechargeQueuePage />),
-    lazyPage("/admin/recharges/:id", () => import("@/features/admin/recharges/presentation/pages/recharge_detail_page"), (m, r) => <m.RechargeDetailPage id={r.params.id ?? ""} recharge={m.attachedRecharge(r.extra)} />),
-    lazyPage("/admin/withdrawals", () => import("@/features/admin/withdrawals/presentation/pages/withdrawal_queue_page"), (m) => <m.WithdrawalQueuePage />),
-    lazyPage("/admin/withdrawals/:id", () => import("@/features/admin/withdrawals/presentation/pages/withdrawal_detail_page"), (m, r) => <m.WithdrawalDetailPage withdrawal={m.attachedWithdrawal(r.extra)} />),
-    lazyPage("/admin/results/entry", () => import("@/features/admin/result_entry/presentation/pages/result_entry_page"), (m) => <m.ResultEntryPage />),
-    lazyPage("/admin/results/preview", () => import("@/features/admin/result_entry/presentation/pages/result_preview_page"), (m) => <m.ResultPreviewPage />),
-    lazyPage("/admin/signups", () => import("@/features/admin/user_management/presentation/pages/signup_approval_page"), (m) => <m.SignupApprovalPage />),
-    lazyPage("/admin/unverified-users", () => import("@/features/admin/user_management/presentation/pages/unverified_users_page"), (m) => <m.UnverifiedUsersPage />),
-    lazyPage("/admin/users", () => import("@/features/admin/user_management/presentation/pages/user_list_page"), (m) => <m.ClientListPage />),
-    lazyPage("/admin/users/:id", () => import("@/features/admin/user_management/presentation/pages/client_detail_page"), (m, r) => <m.ClientDetailPage id={r.params.id ?? ""} />),
-    lazyPage("/admin/announcements", () => import("@/features/admin/announcements/presentation/pages/announcements_manage_page"), (m) => <m.AnnouncementsManagePage />),
-    lazyPage("/admin/reports", () => import("@/features/admin/reports/presentation/pages/reports_hub_page"), (m) => <m.ReportsHubPage />),
-    lazyPage("/admin/reports/sales", () => import("@/features/admin/reports/presentation/pages/summary_report_pages"), (m) => <m.SalesReportPage />),
-    lazyPage("/admin/reports/sales/preview", () => import("@/features/admin/reports/presentation/pages/report_preview_routes"), (m, r) => <m.NumberWiseSalesPreviewRoute extra={r.extra} />),
-    lazyPage("/admin/reports/cost", () => import("@/features/admin/reports/presentation/pages/summary_report_pages"), (m) => <m.CostReportPage />),
-    lazyPage("/admin/wallet-balances", () => import("@/features/admin/reports/presentation/pages/user_wallet_balances_page"), (m) => <m.UserWalletBalancesPage />),
-    lazyPage("/admin/reports/pnl/preview", () => import("@/features/admin/reports/presentation/pages/report_preview_routes"), (m, r) => <m.PnlReportPreviewRoute extra={r.extra} />),
-    lazyPage("/admin/reports/commission/preview", () => import("@/features/admin/reports/presentation/pages/report_preview_routes"), (m, r) => <m.CommissionReportPreviewRoute extra={r.extra} />),
-    lazyPage("/admin/reports/numbers", () => import("@/features/admin/reports/presentation/pages/summary_report_pages"), (m) => <m.NumberWiseSalesPage />),
-    lazyPage("/admin/reports/draw/preview", () => import("@/features/admin/reports/presentation/pages/report_preview_routes"), (m, r) => <m.DrawReportPreviewRoute extra={r.extra} />),
-    lazyPage("/admin/audit", () => import("@/features/admin/audit/presentation/pages/audit_log_page"), (m) => <m.AuditLogPage />),
-    lazyPage("/admin/draws", () => import("@/features/admin/draws/presentation/pages/manage_draws_page"), (m) => <m.ManageDrawsPage />),
-    lazyPage("/admin/system/holidays", () => import("@/features/admin/system/presentation/pages/holiday_management_page"), (m) => <m.HolidayManagementPage />),
-    lazyPage("/admin/system/prices", () => import("@/features/admin/system/presentation/pages/lot_price_editor_page"), (m) => <m.LotPriceEditorPage />),
-    lazyPage("/admin/results/history", () => import("@/features/admin/result_history/presentation/pages/result_history_page"), (m) => <m.ResultHistoryPage />),
-    lazyPage("/admin/rules", () => import("@/features/admin/rules/presentation/pages/rules_page"), (m) => <m.AdminRulesPage />),
-    lazyPage("/admin/announcements/all", () => import("@/features/admin/announcements/presentation/pages/all_announcements_page"), (m) => <m.AllAnnouncementsPage />),
-    lazyPage("/admin/system/recharge-qr", () => import("@/features/recharge_qr/presentation/pages/admin_recharge_qr_page"), (m) => <m.AdminRechargeQrPage />),
+    admin("/admin", () => import("@/features/admin/dashboard/presentation/pages/admin_dashboard_page"), (m) => <m.AdminDashboardPage />),
+    admin("/admin/recharges", () => import("@/features/admin/recharges/presentation/pages/recharge_queue_page"), (m) => <m.RechargeQueuePage />),
+    admin("/admin/recharges/:id", () => import("@/features/admin/recharges/presentation/pages/recharge_detail_page"), (m, r) => <m.RechargeDetailPage id={r.params.id ?? ""} recharge={m.attachedRecharge(r.extra)} />),
+    admin("/admin/withdrawals", () => import("@/features/admin/withdrawals/presentation/pages/withdrawal_queue_page"), (m) => <m.WithdrawalQueuePage />),
+    admin("/admin/withdrawals/:id", () => import("@/features/admin/withdrawals/presentation/pages/withdrawal_detail_page"), (m, r) => <m.WithdrawalDetailPage withdrawal={m.attachedWithdrawal(r.extra)} />),
+    admin("/admin/results/entry", () => import("@/features/admin/result_entry/presentation/pages/result_entry_page"), (m) => <m.ResultEntryPage />),
+    admin("/admin/results/preview", () => import("@/features/admin/result_entry/presentation/pages/result_preview_page"), (m) => <m.ResultPreviewPage />),
+    admin("/admin/signups", () => import("@/features/admin/user_management/presentation/pages/signup_approval_page"), (m) => <m.SignupApprovalPage />),
+    admin("/admin/unverified-users", () => import("@/features/admin/user_management/presentation/pages/unverified_users_page"), (m) => <m.UnverifiedUsersPage />),
+    admin("/admin/users", () => import("@/features/admin/user_management/presentation/pages/user_list_page"), (m) => <m.ClientListPage />),
+    admin("/admin/users/:id", () => import("@/features/admin/user_management/presentation/pages/client_detail_page"), (m, r) => <m.ClientDetailPage id={r.params.id ?? ""} />),
+    admin("/admin/announcements", () => import("@/features/admin/announcements/presentation/pages/announcements_manage_page"), (m) => <m.AnnouncementsManagePage />),
+    admin("/admin/reports", () => import("@/features/admin/reports/presentation/pages/reports_hub_page"), (m) => <m.ReportsHubPage />),
+    admin("/admin/reports/sales", () => import("@/features/admin/reports/presentation/pages/summary_report_pages"), (m) => <m.SalesReportPage />),
+    admin("/admin/reports/sales/preview", () => import("@/features/admin/reports/presentation/pages/report_preview_routes"), (m, r) => <m.NumberWiseSalesPreviewRoute extra={r.extra} />),
+    admin("/admin/reports/cost", () => import("@/features/admin/reports/presentation/pages/summary_report_pages"), (m) => <m.CostReportPage />),
+    admin("/admin/wallet-balances", () => import("@/features/admin/reports/presentation/pages/user_wallet_balances_page"), (m) => <m.UserWalletBalancesPage />),
+    admin("/admin/reports/pnl/preview", () => import("@/features/admin/reports/presentation/pages/report_preview_routes"), (m, r) => <m.PnlReportPreviewRoute extra={r.extra} />),
+    admin("/admin/reports/commission/preview", () => import("@/features/admin/reports/presentation/pages/report_preview_routes"), (m, r) => <m.CommissionReportPreviewRoute extra={r.extra} />),
+    admin("/admin/reports/numbers", () => import("@/features/admin/reports/presentation/pages/summary_report_pages"), (m) => <m.NumberWiseSalesPage />),
+    admin("/admin/reports/draw/preview", () => import("@/features/admin/reports/presentation/pages/report_preview_routes"), (m, r) => <m.DrawReportPreviewRoute extra={r.extra} />),
+    admin("/admin/audit", () => import("@/features/admin/audit/presentation/pages/audit_log_page"), (m) => <m.AuditLogPage />),
+    admin("/admin/draws", () => import("@/features/admin/draws/presentation/pages/manage_draws_page"), (m) => <m.ManageDrawsPage />),
+    admin("/admin/system/holidays", () => import("@/features/admin/system/presentation/pages/holiday_management_page"), (m) => <m.HolidayManagementPage />),
+    admin("/admin/system/prices", () => import("@/features/admin/system/presentation/pages/lot_price_editor_page"), (m) => <m.LotPriceEditorPage />),
+    admin("/admin/results/history", () => import("@/features/admin/result_history/presentation/pages/result_history_page"), (m) => <m.ResultHistoryPage />),
+    admin("/admin/rules", () => import("@/features/admin/rules/presentation/pages/rules_page"), (m) => <m.AdminRulesPage />),
+    admin("/admin/announcements/all", () => import("@/features/admin/announcements/presentation/pages/all_announcements_page"), (m) => <m.AllAnnouncementsPage />),
+    admin("/admin/system/recharge-qr", () => import("@/features/recharge_qr/presentation/pages/admin_recharge_qr_page"), (m) => <m.AdminRechargeQrPage />),
   ];
 
   const router = new StackRouter({
@@ -268,6 +272,7 @@ export function buildRouter(authBloc: AuthBloc, startAt = "/"): StackRouter {
         ...lazyFrame(
           () => import("@/core/shells/admin_shell"),
           (m, child) => <m.AdminShell>{child}</m.AdminShell>,
+          adminArea,
         ),
         routes: adminRoutes,
       },
