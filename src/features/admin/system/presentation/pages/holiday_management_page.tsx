@@ -14,8 +14,7 @@ import InputAdornment from "@mui/material/InputAdornment";
 import { alpha } from "@mui/material/styles";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { memo, useEffect, useState } from "react";
-import { sl } from "@/core/di/registry";
+import { memo, useCallback, useEffect, useState } from "react";
 import { useHolderState, useOwnedHolder } from "@/core/state/react";
 import { ymd } from "@/shared/utils/dates";
 import { AppButton } from "@/shared/widgets/app_button";
@@ -29,6 +28,7 @@ import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
 import { useDatePicker } from "@/shared/widgets/queue_date_filter";
 import { SignInSnackHost, signInSnacks } from "@/shared/widgets/snack_bar";
 import { useStateMessages } from "@/shared/widgets/state_messages";
+import { VirtualList } from "@/shared/widgets/virtual_list";
 import type { HolidayEntity } from "../../domain/entities/holiday_entity";
 import { HolidayBloc } from "../bloc/holiday_bloc";
 import { HolidayCreateRequested, HolidayDeleteRequested, HolidaysLoadRequested } from "../bloc/holiday_event";
@@ -198,7 +198,6 @@ const _HolidayCard = memo(function HolidayCard(props: {
   const color = _scopeColor(holiday.scope);
   return (
     <Box
-      component="li"
       sx={{
         display: "flex",
         alignItems: "center",
@@ -263,7 +262,9 @@ const _HolidayCard = memo(function HolidayCard(props: {
   );
 });
 
-function _MarkedHolidays({
+const holidayKey = (h: HolidayEntity) => h.id;
+
+const _MarkedHolidays = function MarkedHolidays({
   state,
   bloc,
   onRemove,
@@ -272,6 +273,12 @@ function _MarkedHolidays({
   bloc: HolidayBloc;
   onRemove: (h: HolidayEntity) => void;
 }) {
+  const deletingId = state instanceof HolidayLoaded ? state.deletingId : null;
+  // Only the row whose removal starts or ends draws again: the cards are memoised on their props.
+  const renderItem = useCallback(
+    (h: HolidayEntity) => <_HolidayCard holiday={h} deleting={h.id === deletingId} onRemove={onRemove} />,
+    [deletingId, onRemove],
+  );
   if (state instanceof HolidayError) {
     return <ErrorView message={state.message} onRetry={() => bloc.add(new HolidaysLoadRequested())} />;
   }
@@ -297,18 +304,18 @@ function _MarkedHolidays({
       {state.holidays.length === 0 ? (
         <Typography sx={{ color: "#616161", fontSize: "0.875rem" }}>No holidays marked yet.</Typography>
       ) : (
-        <Box
-          component="ul"
-          sx={{ listStyle: "none", m: 0, p: 0, display: "flex", flexDirection: "column", gap: "0.625rem" }}
-        >
-          {state.holidays.map((h) => (
-            <_HolidayCard key={h.id} holiday={h} deleting={h.id === state.deletingId} onRemove={onRemove} />
-          ))}
-        </Box>
+        // Every holiday ever marked, unpaged: only the rows near the viewport are drawn.
+        <VirtualList
+          items={state.holidays}
+          itemKey={holidayKey}
+          renderItem={renderItem}
+          estimateSize={74}
+          gap={10}
+        />
       )}
     </Box>
   );
-}
+};
 
 const _HolidayView = function HolidayView({ bloc }: { bloc: HolidayBloc }) {
   // An action result keeps the list drawn as it was.
@@ -354,8 +361,8 @@ const _HolidayView = function HolidayView({ bloc }: { bloc: HolidayBloc }) {
 
 /** The super administrator's holidays: add one, see the marked ones, remove one. */
 export function HolidayManagementPage() {
-  const bloc = useOwnedHolder(() => {
-    const created = sl.get(HolidayBloc);
+  const bloc = useOwnedHolder((registry) => {
+    const created = registry.get(HolidayBloc);
     created.add(new HolidaysLoadRequested());
     return created;
   });
