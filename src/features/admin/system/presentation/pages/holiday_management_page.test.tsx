@@ -60,9 +60,7 @@ describe("HolidayManagementPage", () => {
     expect(confirm).toHaveTextContent("Betting (DEAR LOTTERY) will be allowed again on 27 Oct 2099.");
     await app.user.click(within(confirm).getByRole("button", { name: "Remove" }));
     expect(await screen.findByText("Holiday removed")).toBeInTheDocument();
-    await expect
-      .poll(() => drawnCards()[0]?.getAttribute("aria-setsize"))
-      .toBe(String(total - 1));
+    await expect.poll(() => drawnCards()[0]?.getAttribute("aria-setsize")).toBe(String(total - 1));
     expect(app.standIn.deps.store.holidays.some((h) => h.id === `many-${MANY - 1}`)).toBe(false);
   });
 });
