@@ -7,7 +7,7 @@ import IconButton from "@mui/material/IconButton";
 import { alpha } from "@mui/material/styles";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { memo, useId, useState } from "react";
+import { memo, useCallback, useId, useState } from "react";
 import { sl } from "@/core/di/registry";
 import { useHolderState, useOwnedHolder } from "@/core/state/react";
 import { formatDate } from "@/shared/utils/formatters";
@@ -246,17 +246,21 @@ const _DeleteMessageTab = function DeleteMessageTab({ cubit }: { cubit: AdminAnn
   const state = useHolderState(cubit);
   const { dialog, confirm, isMounted } = useConfirmDialog();
 
-  const confirmDelete = async (a: AnnouncementEntity) => {
-    const yes = await confirm({
-      title: "Delete announcement?",
-      message: a.message,
-      confirmLabel: "Delete",
-      tone: "negative",
-    });
-    if (!yes || !isMounted()) return;
-    const outcome = await cubit.remove(a.id);
-    if (isMounted()) _toast(outcome.message, outcome.ok);
-  };
+  // Stable, so the memoised cards do not redraw when `busy` or a reload moves the state.
+  const confirmDelete = useCallback(
+    async (a: AnnouncementEntity) => {
+      const yes = await confirm({
+        title: "Delete announcement?",
+        message: a.message,
+        confirmLabel: "Delete",
+        tone: "negative",
+      });
+      if (!yes || !isMounted()) return;
+      const outcome = await cubit.remove(a.id);
+      if (isMounted()) _toast(outcome.message, outcome.ok);
+    },
+    [confirm, isMounted, cubit],
+  );
 
   if (state.status === AnnouncementsStatus.loading)
     return <LoadingIndicator message="Loading announcements…" />;

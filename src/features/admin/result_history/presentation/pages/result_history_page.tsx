@@ -19,7 +19,7 @@ import Drawer from "@mui/material/Drawer";
 import IconButton from "@mui/material/IconButton";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { useCallback, useId, useState } from "react";
+import { memo, useCallback, useId, useState } from "react";
 import { useBackHandler } from "@/core/router/stack_router";
 import { useHolder, useHolderState, usePageHolder } from "@/core/state/react";
 import { addCalendarDays, parseIsoCalendar, prettyDate, ymd } from "@/shared/utils/dates";
@@ -111,22 +111,31 @@ function ResultHistoryView({ cubit }: { cubit: ResultHistoryCubit }) {
   const editor = useDialogRequest<_EditQuestion, string | null>(null);
   const [publishing, setPublishing] = useState<_PublishTarget | null>(null);
 
-  const _editPending = async (item: AdminResultItem) => {
-    const digits = _editDigits(item.drawType);
-    const text = await editor.ask({ number: item.winningNumber, digits });
-    if (text === null) return;
-    if (text.length !== digits) {
-      _toast(`Winning number must be ${digits} digits`, false);
-      return;
-    }
-    const answer = await cubit.editPending(item.drawId, text);
-    _toast(answer.message, answer.ok);
-  };
+  const ask = editor.ask;
+  // Stable, so the memoised cards do not redraw while the list's state moves.
+  const _editPending = useCallback(
+    async (item: AdminResultItem) => {
+      const digits = _editDigits(item.drawType);
+      const text = await ask({ number: item.winningNumber, digits });
+      if (text === null) return;
+      if (text.length !== digits) {
+        _toast(`Winning number must be ${digits} digits`, false);
+        return;
+      }
+      const answer = await cubit.editPending(item.drawId, text);
+      _toast(answer.message, answer.ok);
+    },
+    [ask, cubit],
+  );
+  const _onEdit = useCallback((item: AdminResultItem) => void _editPending(item), [_editPending]);
 
-  const _openPublish = (item: AdminResultItem) => {
-    void cubit.startPreview(item.drawId);
-    setPublishing({ drawId: item.drawId, name: _lotteryName(item.drawType), number: item.winningNumber });
-  };
+  const _openPublish = useCallback(
+    (item: AdminResultItem) => {
+      void cubit.startPreview(item.drawId);
+      setPublishing({ drawId: item.drawId, name: _lotteryName(item.drawType), number: item.winningNumber });
+    },
+    [cubit],
+  );
 
   const _closePublish = useCallback(
     (published: boolean) => {
@@ -140,7 +149,7 @@ function ResultHistoryView({ cubit }: { cubit: ResultHistoryCubit }) {
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       <DateFilterBar cubit={cubit} />
-      <ResultList cubit={cubit} onEdit={(i) => void _editPending(i)} onPublish={_openPublish} />
+      <ResultList cubit={cubit} onEdit={_onEdit} onPublish={_openPublish} />
       <_EditDialog request={editor} />
       <PublishDrawer cubit={cubit} target={publishing} onClose={_closePublish} />
     </Box>
@@ -268,8 +277,8 @@ function ResultList(props: {
             key={item.drawId}
             item={item}
             superAdmin={_isSuperAdmin}
-            onEdit={() => onEdit(item)}
-            onPublish={() => onPublish(item)}
+            onEdit={onEdit}
+            onPublish={onPublish}
           />
         ))}
       </Box>
@@ -318,11 +327,13 @@ function _EmptyForDate({ day }: { day: string }) {
   );
 }
 
-function _ResultCard(props: {
+// A day holds one card per draw slot, so the list stays short; the cards are memoised on their
+// item, so preview and publishing states redraw none of them.
+const _ResultCard = memo(function ResultCard(props: {
   item: AdminResultItem;
   superAdmin: boolean;
-  onEdit: () => void;
-  onPublish: () => void;
+  onEdit: (item: AdminResultItem) => void;
+  onPublish: (item: AdminResultItem) => void;
 }) {
   const { item, superAdmin, onEdit, onPublish } = props;
   const style = _lotteryStyle(item.drawType);
@@ -415,12 +426,12 @@ function _ResultCard(props: {
             <Button
               variant="outlined"
               size="small"
-              onClick={onEdit}
+              onClick={() => onEdit(item)}
               sx={{ borderColor: BRAND, color: BRAND }}
             >
               Edit
             </Button>
-            <Button variant="contained" size="small" onClick={onPublish} sx={{ bgcolor: BRAND }}>
+            <Button variant="contained" size="small" onClick={() => onPublish(item)} sx={{ bgcolor: BRAND }}>
               Publish
             </Button>
           </>
@@ -428,7 +439,7 @@ function _ResultCard(props: {
       </Box>
     </Box>
   );
-}
+});
 
 function _DigitBadge({ digit }: { digit: string }) {
   return (
