@@ -199,21 +199,20 @@ function TopBarCountdown(p: { text: string; isClosed: boolean; onClosed: () => v
     if (isClosed) onClosed();
   }, [isClosed, onClosed]);
   return (
-    <Box
-      component="span"
-      role="timer"
-      aria-label="Betting closes in"
-      sx={{
-        color: UserColors.brand,
-        fontWeight: 700,
-        fontSize: "0.9375rem",
-        fontVariantNumeric: "tabular-nums",
-      }}
-    >
+    <span role="timer" aria-label="Betting closes in" style={TIMER_STYLE}>
       {p.text}
-    </Box>
+    </span>
   );
 }
+
+// A plain span with one style object for good: the countdown redraws every second, also while the
+// player types, and needs no style work for it.
+const TIMER_STYLE = {
+  color: UserColors.brand,
+  fontWeight: 700,
+  fontSize: "0.9375rem",
+  fontVariantNumeric: "tabular-nums",
+} as const;
 
 const _SlotChips = memo(function _SlotChips(p: {
   slots: readonly DrawEntity[];

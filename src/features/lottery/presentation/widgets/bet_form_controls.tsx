@@ -7,6 +7,7 @@ import type { StakeOption } from "../../../stake_tiers/domain/entities/stake_opt
 import type { BetType } from "../../domain/entities/bet_type";
 import { DrawType } from "../../domain/entities/draw_type";
 import { totalPaise } from "./bet_form_math";
+import { type QuantityStore, useQuantity } from "./quantity_store";
 
 // Static styles keyed on data attributes: a redraw changes attributes only, never recomputes CSS.
 export const C = {
@@ -27,6 +28,18 @@ export const toggleStates = {
   "&[aria-pressed='true']": { backgroundColor: C.brand, borderColor: C.brand, color: "#FFFFFF" },
   "&:disabled": { cursor: "default", backgroundColor: C.disabledFill, color: C.disabledText },
   "&[aria-pressed='true']:disabled": { backgroundColor: C.brand, color: "#FFFFFF", opacity: 0.55 },
+} as const;
+
+/** The soft square look of the form's icon buttons (the dice, the quantity steps). */
+export const softIconButton = {
+  border: "none",
+  backgroundColor: C.soft,
+  color: C.deep,
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  cursor: "pointer",
+  WebkitTapHighlightColor: "transparent",
 } as const;
 
 const Row = styled("div")({ display: "flex", alignItems: "center", minWidth: 0 });
@@ -250,14 +263,7 @@ const Dice = styled("button")({
   flexShrink: 0,
   marginLeft: "auto",
   borderRadius: 14,
-  border: "none",
-  backgroundColor: C.soft,
-  color: C.deep,
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-  cursor: "pointer",
-  WebkitTapHighlightColor: "transparent",
+  ...softIconButton,
   "&:disabled": { color: C.disabledText, cursor: "default" },
 });
 
@@ -357,21 +363,20 @@ const Divider = styled("div")({ height: 1, backgroundColor: C.divider });
 /** Stake per lot, the total (price × lots × lines) and the top prize of one option. */
 export const StakeStrip = memo(function StakeStrip(p: {
   option: StakeOption;
-  quantity: number;
+  quantity: QuantityStore;
   lines: number;
 }) {
   const price = p.option.clientPricePaise;
   const top = p.option.topPrize;
   const k = p.option.lowerPrizes.length;
-  const sub = `${p.quantity} × ${formatINR(price)}${p.lines >= 2 ? ` × ${p.lines}` : ""}`;
   return (
     <Card>
       <MoneyLine label="STAKE PER LOT" value={formatINR(price)} size={17} />
       <MoneyLine
         label="TOTAL"
-        value={formatINR(totalPaise(price, p.quantity, p.lines))}
+        value={<TotalAmount quantity={p.quantity} price={price} lines={p.lines} />}
         size={27}
-        sub={sub}
+        sub={<TotalSum quantity={p.quantity} price={price} lines={p.lines} />}
         live
       />
       {top && (
@@ -389,6 +394,22 @@ export const StakeStrip = memo(function StakeStrip(p: {
     </Card>
   );
 });
+
+interface TotalProps {
+  quantity: QuantityStore;
+  price: number;
+  lines: number;
+}
+
+// The two texts of the total that follow the lots: a keystroke redraws these and nothing around them.
+function TotalAmount(p: TotalProps) {
+  return formatINR(totalPaise(p.price, useQuantity(p.quantity), p.lines));
+}
+
+function TotalSum(p: TotalProps) {
+  const lots = useQuantity(p.quantity);
+  return `${lots} × ${formatINR(p.price)}${p.lines >= 2 ? ` × ${p.lines}` : ""}`;
+}
 
 const LineLabel = styled("span")({
   fontSize: "0.65625rem",
@@ -417,10 +438,10 @@ const LineValue = styled("span")({
 
 function MoneyLine(p: {
   label: string;
-  value: string;
+  value: ReactNode;
   /** In px at the default text size. */
   size: number;
-  sub?: string;
+  sub?: ReactNode;
   color?: string;
   /** Read out politely when it changes. */
   live?: boolean;

@@ -1,5 +1,5 @@
 import { styled } from "@mui/material/styles";
-import { memo, useCallback, useId, useMemo, useReducer, useRef } from "react";
+import { memo, useCallback, useId, useMemo, useReducer, useRef, useState } from "react";
 import { tabIds } from "../../../../shared/widgets/tab_list";
 import type { StakeTiers } from "../../../stake_tiers/domain/entities/stake_tiers";
 import { BetType } from "../../domain/entities/bet_type";
@@ -16,6 +16,7 @@ import {
 } from "./bet_form_controls";
 import { cellText, lineCount, pickFreeNumber, positionsFor } from "./bet_form_math";
 import { QuantityRow } from "./qty_stepper";
+import { QuantityStore } from "./quantity_store";
 
 /** Hands one finished bet to the page: all amounts in paise. */
 export type OnAddBet = (
@@ -50,7 +51,6 @@ interface Form {
   position: string | null;
   all: boolean;
   stakeIndex: number;
-  qty: number;
   box: boolean;
   cells: readonly string[];
 }
@@ -60,7 +60,6 @@ type Action =
   | { kind: "position"; position: string }
   | { kind: "all" }
   | { kind: "stake"; index: number }
-  | { kind: "qty"; qty: number }
   | { kind: "box"; box: boolean }
   | { kind: "cell"; index: number; text: string }
   | { kind: "fill"; digits: string }
@@ -72,7 +71,6 @@ const INITIAL: Form = {
   position: null,
   all: false,
   stakeIndex: 0,
-  qty: 1,
   box: false,
   cells: EMPTY_CELLS,
 };
@@ -95,8 +93,6 @@ function reduce(f: Form, a: Action): Form {
       return f.all ? f : { ...f, all: true };
     case "stake":
       return { ...f, stakeIndex: a.index };
-    case "qty":
-      return { ...f, qty: a.qty };
     case "box":
       return { ...f, box: a.box };
     case "cell": {
@@ -111,7 +107,7 @@ function reduce(f: Form, a: Action): Form {
       return { ...f, cells };
     }
     case "submitted":
-      return { ...f, cells: EMPTY_CELLS, qty: 1, box: false };
+      return { ...f, cells: EMPTY_CELLS, box: false };
   }
 }
 
@@ -137,6 +133,8 @@ const Nothing = styled("p")({
 export const WineBetPanel = memo(function WineBetPanel(props: WineBetPanelProps) {
   const { drawType, tiers, bettable, busy } = props;
   const [form, dispatch] = useReducer(reduce, INITIAL);
+  // The lots live outside the form's state, so typing them redraws only the field and the total.
+  const [quantity] = useState(() => new QuantityStore(1));
   const tabsId = useId();
   const inputs = useRef<(HTMLInputElement | null)[]>([null, null, null, null]);
   const cellRefs = useMemo(
@@ -183,7 +181,6 @@ export const WineBetPanel = memo(function WineBetPanel(props: WineBetPanelProps)
   const pickPosition = useCallback((p: string) => dispatch({ kind: "position", position: p }), []);
   const pickAll = useCallback(() => dispatch({ kind: "all" }), []);
   const pickStake = useCallback((i: number) => dispatch({ kind: "stake", index: i }), []);
-  const setQty = useCallback((q: number) => dispatch({ kind: "qty", qty: q }), []);
   const setBox = useCallback((b: boolean) => dispatch({ kind: "box", box: b }), []);
 
   const changeCell = useCallback((index: number, raw: string) => {
@@ -207,10 +204,11 @@ export const WineBetPanel = memo(function WineBetPanel(props: WineBetPanelProps)
   const submit = useCallback(() => {
     const c = now.current;
     if (!c.type || !c.option || !c.complete || !c.active) return;
-    c.props.onAdd(c.type, c.positions, c.digits, c.option.amountPaise, c.form.qty, c.box);
+    c.props.onAdd(c.type, c.positions, c.digits, c.option.amountPaise, quantity.get(), c.box);
     dispatch({ kind: "submitted" });
+    quantity.set(1);
     dropFocus();
-  }, []);
+  }, [quantity]);
 
   if (!type || !option) return <Nothing>No bets available for this draw.</Nothing>;
 
@@ -239,17 +237,16 @@ export const WineBetPanel = memo(function WineBetPanel(props: WineBetPanelProps)
           onDice={active ? randomise : undefined}
         />
         <QuantityRow
-          quantity={form.qty}
+          quantity={quantity}
           enabled={active}
           boxOffered={type.boxAllowed}
           box={form.box}
-          onQuantity={setQty}
           onBox={setBox}
         />
         {options.length > 1 && (
           <StakeChips options={options} selected={stakeIndex} enabled={active} onSelect={pickStake} />
         )}
-        <StakeStrip option={option} quantity={form.qty} lines={lines} />
+        <StakeStrip option={option} quantity={quantity} lines={lines} />
         <AddButton
           enabled={active && complete}
           label={allChosen ? `Add ${positions.length} lines to cart` : "Add to cart"}
