@@ -1,6 +1,7 @@
 // Test-only helpers: a real HTTP server on 127.0.0.1 and an in-memory secure store.
 import { createServer, type IncomingHttpHeaders } from "node:http";
 import type { AddressInfo } from "node:net";
+import { DioClient } from "@/core/network/dio_client";
 import type { SecureKeyStorage } from "@/core/platform/secure_key_storage";
 import { SecureStorage } from "@/core/storage/secure_storage";
 
@@ -125,6 +126,20 @@ export function memoryStorage(entries: Record<string, string> = {}): {
   const keys = new InMemoryKeyStorage();
   for (const [k, v] of Object.entries(entries)) keys.map.set(k, v);
   return { keys, storage: new SecureStorage(keys) };
+}
+
+/** A client of the test server over an in-memory store holding `entries`, counting its sign-out hooks. */
+export function testClient(server: TestServer, entries: Record<string, string>) {
+  const made = memoryStorage(entries);
+  const counts = { forcedLogouts: 0, expiries: 0 };
+  const dio = new DioClient(
+    "1.0.0",
+    () => counts.forcedLogouts++,
+    made.storage,
+    server.baseUrl,
+    () => counts.expiries++,
+  );
+  return { dio, keys: made.keys, counts };
 }
 
 /** The fields of a thrown value that the mapping decides, for comparing in tables. */

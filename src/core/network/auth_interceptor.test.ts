@@ -4,18 +4,17 @@ import {
   caught,
   type Hit,
   type InMemoryKeyStorage,
-  memoryStorage,
   type Reply,
   startTestServer,
   summary,
   type TestServer,
+  testClient,
 } from "@/test/test_server";
-import { DioClient, type RequestOptions } from "./dio_client";
+import type { DioClient, RequestOptions } from "./dio_client";
 
 let server: TestServer;
 let keys: InMemoryKeyStorage;
-let forcedLogouts: number;
-let expiries: number;
+let counts: ReturnType<typeof testClient>["counts"];
 let dio: DioClient;
 
 beforeAll(async () => {
@@ -25,21 +24,11 @@ afterAll(() => server.close());
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
   server.reset();
-  forcedLogouts = 0;
-  expiries = 0;
   use({ access_token: "old", refresh_token: "r1" });
 });
 
 function use(entries: Record<string, string>) {
-  const made = memoryStorage(entries);
-  keys = made.keys;
-  dio = new DioClient(
-    "1.0.0",
-    () => forcedLogouts++,
-    made.storage,
-    server.baseUrl,
-    () => expiries++,
-  );
+  ({ dio, keys, counts } = testClient(server, entries));
 }
 
 const expired = (path: string): Reply => ({
@@ -228,7 +217,7 @@ describe("403", () => {
     const error = await caught(dio.post("/admin/users/u1/hard-delete", { options }));
     expect(summary(error)).toMatchObject(want);
     expect(keys.map.size === 0).toBe(cleared);
-    expect(forcedLogouts).toBe(logouts);
+    expect(counts.forcedLogouts).toBe(logouts);
   });
 });
 
@@ -249,7 +238,7 @@ describe("after a successful refresh", () => {
       );
       expect(summary(error)).toMatchObject({ type: "ServerException", statusCode: refusal.status });
       expect(Object.fromEntries(keys.map)).toEqual({ access_token: "new", refresh_token: "r2" });
-      expect(expiries).toBe(0);
+      expect(counts.expiries).toBe(0);
     },
   );
 

@@ -3,21 +3,20 @@ import { afterAll, beforeAll, beforeEach, expect, it, vi } from "vitest";
 import {
   caught,
   type InMemoryKeyStorage,
-  memoryStorage,
   type Reply,
   startTestServer,
   summary,
   type TestServer,
+  testClient,
 } from "@/test/test_server";
-import { DioClient } from "./dio_client";
+import type { DioClient } from "./dio_client";
 
 // Player A's requests still running when the session ends must never act for player B.
 
 let server: TestServer;
 let keys: InMemoryKeyStorage;
 let dio: DioClient;
-let forcedLogouts: number;
-let expiries: number;
+let counts: ReturnType<typeof testClient>["counts"];
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -26,17 +25,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
   server.reset();
-  forcedLogouts = 0;
-  expiries = 0;
-  const made = memoryStorage({ access_token: "token-A", refresh_token: "refresh-A" });
-  keys = made.keys;
-  dio = new DioClient(
-    "1.0.0",
-    () => forcedLogouts++,
-    made.storage,
-    server.baseUrl,
-    () => expiries++,
-  );
+  ({ dio, keys, counts } = testClient(server, { access_token: "token-A", refresh_token: "refresh-A" }));
 });
 
 /** Ends A's session and stores B's tokens, as signing out and in again does. */
@@ -93,7 +82,7 @@ it("a refresh of the old session stores nothing and signs nobody out; parked req
   ]);
   gate.release();
   expect(keys.map.get("access_token")).toBe("token-B");
-  expect(expiries).toBe(0);
+  expect(counts.expiries).toBe(0);
   expect(server.hits.filter((h) => h.headers.authorization === "Bearer token-B")).toEqual([]);
 });
 
@@ -111,7 +100,7 @@ it.each([
 
   expect(summary(await late)).toMatchObject(ENDED);
   expect(keys.map.get("access_token")).toBe("token-B");
-  expect({ forcedLogouts, expiries }).toEqual({ forcedLogouts: 0, expiries: 0 });
+  expect(counts).toEqual({ forcedLogouts: 0, expiries: 0 });
   expect((await dio.get("/me")).status).toBe(200);
   expect(server.hits.at(-1)?.headers.authorization).toBe("Bearer token-B");
 });
