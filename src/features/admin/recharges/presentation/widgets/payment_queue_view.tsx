@@ -6,11 +6,11 @@ import type { SvgIconComponent } from "@mui/icons-material";
 import InboxRounded from "@mui/icons-material/InboxRounded";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
-import Typography from "@mui/material/Typography";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import type { Registry } from "@/core/di/registry";
 import { HolderBuilder, useOwnedHolder } from "@/core/state/react";
 import { ServerClock } from "@/core/time/server_clock";
+import { type EmptyCircle, EmptyPanel } from "@/shared/widgets/empty_panel";
 import { ErrorView } from "@/shared/widgets/error_view";
 import { GameScaffold } from "@/shared/widgets/game_scaffold";
 import { LoadingIndicator } from "@/shared/widgets/loading_indicator";
@@ -33,6 +33,7 @@ import {
 /** How close to the end of the list a scroll asks for the next page. */
 const LOAD_MORE_WITHIN_PX = 240;
 const BRAND = "#B01048";
+const brandCircle: EmptyCircle = { background: "rgba(176, 16, 72, 0.08)", color: BRAND };
 
 /** "approved" green, "rejected" red, anything else amber; exact comparison. */
 export function statusColor(status: string): string {
@@ -231,7 +232,7 @@ const _ListArea = function ListArea<T extends { id: string }>(
     return (
       <PullToRefresh onRefresh={() => bloc.reload()} color={BRAND}>
         <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column" }}>
-          <_EmptyQueue text={text} />
+          <EmptyPanel icon={InboxRounded} text={text} circle={brandCircle} textColor="#616161" />
         </Box>
       </PullToRefresh>
     );
@@ -268,40 +269,6 @@ const _ListArea = function ListArea<T extends { id: string }>(
           }
         />
       </PullToRefresh>
-    </Box>
-  );
-};
-
-const _EmptyQueue = function EmptyQueue({ text }: { text: string }) {
-  return (
-    <Box
-      sx={{
-        flex: 1,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: "0.75rem",
-        p: "1.5rem",
-        textAlign: "center",
-      }}
-    >
-      <Box
-        aria-hidden="true"
-        sx={{
-          width: "4.5rem",
-          height: "4.5rem",
-          borderRadius: "50%",
-          bgcolor: "rgba(176, 16, 72, 0.08)",
-          color: BRAND,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
-        <InboxRounded sx={{ fontSize: "2.25rem" }} />
-      </Box>
-      <Typography sx={{ color: "#616161", fontWeight: 700, fontSize: "0.9375rem" }}>{text}</Typography>
     </Box>
   );
 };

@@ -6,6 +6,7 @@ import { useCallback } from "react";
 import { usePageHolder } from "@/core/state/react";
 import { formatDateTime } from "@/shared/utils/formatters";
 import { ApproveButton } from "@/shared/widgets/approve_button";
+import { EmptyPanel } from "@/shared/widgets/empty_panel";
 import { GameScaffold } from "@/shared/widgets/game_scaffold";
 import { RejectButton } from "@/shared/widgets/reject_button";
 import { SignInSnackHost } from "@/shared/widgets/snack_bar";
@@ -17,7 +18,7 @@ import {
   AdminUserRejectRequested,
   AdminUsersLoadRequested,
 } from "../bloc/admin_users_event";
-import { AdminUsersList, EmptyPanel, SmallLine } from "../widgets/admin_users_list";
+import { AdminUsersList, greenCircle, SmallLine } from "../widgets/admin_users_list";
 import { useSignupActionDialog } from "../widgets/signup_action_dialog";
 import { UserAvatar } from "../widgets/user_avatar";
 import { ActionRow, CardSpinner, OtpBadge, SelectableLine, UserCardFrame } from "../widgets/user_card";
@@ -63,7 +64,7 @@ export function SignupApprovalPage() {
             label="Pending signups"
             loadingText="Loading signups…"
             onRetry={() => bloc.add(firstLoad())}
-            empty={() => <EmptyPanel icon={HowToRegRounded} text="No pending signups" circled />}
+            empty={() => <EmptyPanel icon={HowToRegRounded} text="No pending signups" circle={greenCircle} />}
             emptyRefreshes
             card={card}
             cardHeight={170}

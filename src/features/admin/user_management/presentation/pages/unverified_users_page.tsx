@@ -7,6 +7,7 @@ import { useCallback } from "react";
 import { usePageHolder } from "@/core/state/react";
 import { formatDateTime } from "@/shared/utils/formatters";
 import { ApproveButton } from "@/shared/widgets/approve_button";
+import { EmptyPanel } from "@/shared/widgets/empty_panel";
 import { GameScaffold } from "@/shared/widgets/game_scaffold";
 import { RejectButton } from "@/shared/widgets/reject_button";
 import { SignInSnackHost } from "@/shared/widgets/snack_bar";
@@ -18,7 +19,7 @@ import {
   AdminUsersLoadRequested,
   AdminUserVerifyPhoneOverrideRequested,
 } from "../bloc/admin_users_event";
-import { AdminUsersList, EmptyPanel, SmallLine } from "../widgets/admin_users_list";
+import { AdminUsersList, greenCircle, SmallLine } from "../widgets/admin_users_list";
 import { useUnverifiedUserActionDialog } from "../widgets/unverified_user_action_dialog";
 import { UserAvatar } from "../widgets/user_avatar";
 import { ActionRow, CardSpinner, OtpBadge, SelectableLine, UserCardFrame } from "../widgets/user_card";
@@ -63,7 +64,9 @@ export function UnverifiedUsersPage() {
             label="Unverified signups"
             loadingText="Loading unverified users…"
             onRetry={() => bloc.add(firstLoad())}
-            empty={() => <EmptyPanel icon={MarkEmailReadRounded} text="No unverified signups" circled />}
+            empty={() => (
+              <EmptyPanel icon={MarkEmailReadRounded} text="No unverified signups" circle={greenCircle} />
+            )}
             emptyRefreshes
             card={card}
             cardHeight={170}

@@ -15,6 +15,7 @@ import { useCallback, useEffect, useId, useRef, useState } from "react";
 import { useRouter } from "@/core/router/stack_router";
 import { usePageHolder } from "@/core/state/react";
 import { ApproveButton } from "@/shared/widgets/approve_button";
+import { EmptyPanel } from "@/shared/widgets/empty_panel";
 import { GameScaffold } from "@/shared/widgets/game_scaffold";
 import { RejectButton } from "@/shared/widgets/reject_button";
 import { SearchField } from "@/shared/widgets/search_field";
@@ -28,7 +29,7 @@ import {
   AdminUserRejectRequested,
   AdminUsersLoadRequested,
 } from "../bloc/admin_users_event";
-import { AdminUsersList, EmptyPanel } from "../widgets/admin_users_list";
+import { AdminUsersList } from "../widgets/admin_users_list";
 import { useSignupActionDialog } from "../widgets/signup_action_dialog";
 import { useUnverifiedUserActionDialog } from "../widgets/unverified_user_action_dialog";
 import { UserAvatar } from "../widgets/user_avatar";

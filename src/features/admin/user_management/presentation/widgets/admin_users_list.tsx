@@ -1,9 +1,9 @@
-import type { SvgIconComponent } from "@mui/icons-material";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useCallback } from "react";
 import { HolderBuilder } from "@/core/state/react";
+import type { EmptyCircle } from "@/shared/widgets/empty_panel";
 import { ErrorView } from "@/shared/widgets/error_view";
 import { LoadingIndicator } from "@/shared/widgets/loading_indicator";
 import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
@@ -118,52 +118,8 @@ const _Body = function Body(props: AdminUsersListProps & { state: AdminUsersStat
   );
 };
 
-/** A centred empty panel: an icon (optionally in a pale green circle) over a line of text. */
-export function EmptyPanel({
-  icon: Icon,
-  text,
-  circled = false,
-}: {
-  icon: SvgIconComponent;
-  text: string;
-  circled?: boolean;
-}) {
-  return (
-    <Box
-      sx={{
-        flex: 1,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: "0.75rem",
-        p: "1.5rem",
-        textAlign: "center",
-      }}
-    >
-      <Box
-        aria-hidden="true"
-        sx={
-          circled
-            ? {
-                width: "4.5rem",
-                height: "4.5rem",
-                borderRadius: "50%",
-                bgcolor: "#E8F5E9",
-                color: "#2E7D32",
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-              }
-            : { color: "#BDBDBD" }
-        }
-      >
-        <Icon sx={{ fontSize: circled ? "2.25rem" : "3.5rem" }} />
-      </Box>
-      <Typography sx={{ color: "#757575", fontWeight: 700, fontSize: "0.9375rem" }}>{text}</Typography>
-    </Box>
-  );
-}
+/** The pale green circle of the desk's empty panels. */
+export const greenCircle: EmptyCircle = { background: "#E8F5E9", color: "#2E7D32" };
 
 /** A small grey line under a card's name. */
 export function SmallLine({ children, color = "#757575" }: { children: ReactNode; color?: string }) {
