@@ -33,7 +33,7 @@ export interface SettlePrizesSectionProps {
  */
 export function SettlePrizesSection({ draw, onSettled }: SettlePrizesSectionProps) {
   const auth = useHolder(AuthBloc).state;
-  if (!draw || !draw.isPublished) return null;
+  if (!draw?.isPublished) return null;
   const maySettle = auth instanceof AuthAuthenticated && Can.can(auth.user, Permission.settlePrizes);
   if (!draw.isSettled && !maySettle) return null;
   return <SettleBar draw={draw} onSettled={onSettled} />;
