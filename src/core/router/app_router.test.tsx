@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { UserEntity } from "../../features/auth/domain/entities/user_entity";
 import type { AuthBloc } from "../../features/auth/presentation/bloc/auth_bloc";
 import {
@@ -8,6 +8,7 @@ import {
   type AuthState,
   AuthUnauthenticated,
 } from "../../features/auth/presentation/bloc/auth_state";
+import { Registry } from "../di/registry";
 import { Cubit } from "../state/state_holder";
 import { buildRouter } from "./app_router";
 
@@ -90,5 +91,22 @@ describe("the route table", () => {
     const router = buildRouter(new FakeAuth(new AuthUnauthenticated()) as unknown as AuthBloc);
     router.go("/auth/nowhere");
     expect(router.entries.at(-1)?.error).toBe("Page not found");
+  });
+});
+
+describe("loading a page ahead", () => {
+  it("tries again after a failed load instead of keeping the failure", async () => {
+    const registry = new Registry();
+    const loadModules = vi
+      .spyOn(registry, "loadModules")
+      .mockRejectedValueOnce(new Error("offline"))
+      .mockResolvedValue(undefined);
+    const router = buildRouter(new FakeAuth(new AuthUnauthenticated()) as unknown as AuthBloc);
+    router.preload("/auth/signup", registry);
+    await vi.waitFor(() => expect(loadModules).toHaveBeenCalledTimes(1));
+    // Let the failure settle before the next try.
+    await new Promise((r) => setTimeout(r, 0));
+    router.preload("/auth/signup", registry);
+    expect(loadModules).toHaveBeenCalledTimes(2);
   });
 });

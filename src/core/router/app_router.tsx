@@ -89,11 +89,14 @@ class _Loader<P> {
   constructor(private readonly make: (registry: Registry) => Promise<ComponentType<P>>) {}
 
   codeFor(registry: Registry): _Code<P> {
-    let code = this.made.get(registry);
-    if (!code) {
-      code = new _Code(this.make(registry));
-      this.made.set(registry, code);
-    }
+    const known = this.made.get(registry);
+    if (known) return known;
+    const code = new _Code(this.make(registry));
+    this.made.set(registry, code);
+    // A failed load is not kept: the next preload or draw tries again (a view showing it keeps it).
+    void code.settled.then(() => {
+      if (code.failure && this.made.get(registry) === code) this.made.delete(registry);
+    });
     return code;
   }
 
