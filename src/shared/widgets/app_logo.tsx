@@ -1,6 +1,5 @@
-import Box from "@mui/material/Box";
-import { alpha } from "@mui/material/styles";
 import { BrandMark } from "./brand_mark";
+import "./app_logo.css";
 
 export interface AppLogoProps {
   size: number;
@@ -10,44 +9,32 @@ export interface AppLogoProps {
   lightWordmark?: boolean;
 }
 
-const brand = "#B01048";
-
 /** The brand square with its mark, optionally followed by "PELMOR". */
 export function AppLogo({ size, showWordmark = true, lightWordmark = false }: AppLogoProps) {
   return (
-    <Box sx={{ display: "inline-flex", alignItems: "center", gap: `${Math.round(size * 0.32)}px` }}>
-      <Box
+    <div className="app-logo" style={{ gap: Math.round(size * 0.32) }}>
+      <div
         role="img"
         aria-label="PELMOR"
-        sx={{
+        className="app-logo__square"
+        style={{
           width: size,
           height: size,
-          flexShrink: 0,
-          borderRadius: `${size * 0.28}px`,
-          background: `linear-gradient(to bottom right, ${brand}, #5C0524)`,
-          boxShadow: `0 ${size * 0.12}px ${size * 0.36}px ${alpha(brand, 0.35)}`,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
+          borderRadius: size * 0.28,
+          boxShadow: `0 ${size * 0.12}px ${size * 0.36}px rgba(176, 16, 72, 0.35)`,
         }}
       >
         <BrandMark size={size * 0.62} />
-      </Box>
+      </div>
       {showWordmark && (
-        <Box
-          component="span"
+        <span
           aria-hidden="true"
-          sx={{
-            fontWeight: 900,
-            fontSize: Math.max(14, size * 0.56),
-            letterSpacing: "0.08em",
-            lineHeight: 1,
-            color: lightWordmark ? "#FFFFFF" : "#1A1A2E",
-          }}
+          className={lightWordmark ? "app-logo__wordmark app-logo__wordmark--light" : "app-logo__wordmark"}
+          style={{ fontSize: Math.max(14, size * 0.56) }}
         >
           PELMOR
-        </Box>
+        </span>
       )}
-    </Box>
+    </div>
   );
 }

@@ -1,7 +1,4 @@
-import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import { alpha } from "@mui/material/styles";
-import Typography from "@mui/material/Typography";
 import { type FormEvent, type ReactNode, useState } from "react";
 import { useRouter } from "../../../../core/router/stack_router";
 import { useHolder, useHolderState } from "../../../../core/state/react";
@@ -18,24 +15,13 @@ import {
   AuthLoading,
   AuthPendingApproval,
 } from "../bloc/auth_state";
-import { AuthColors, PasswordField, PhoneField } from "../widgets/auth_fields";
+import { PasswordField, PhoneField } from "../widgets/auth_fields";
 import { endAutofillGroup } from "../widgets/autofill_group";
 import { goTo, useSignInOutcomes } from "../widgets/sign_in_outcomes";
+import "./login_page.css";
 
 function _AuthCard({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        bgcolor: "#FFFFFF",
-        borderRadius: "20px",
-        border: "1px solid #EEEEEE",
-        boxShadow: `0 10px 30px ${alpha("#B01048", 0.06)}`,
-        p: "20px",
-      }}
-    >
-      {children}
-    </Box>
-  );
+  return <div className="login__card">{children}</div>;
 }
 
 interface FieldErrors {
@@ -85,40 +71,14 @@ export function LoginPage() {
   };
 
   return (
-    <Box
-      component="main"
-      sx={{
-        minHeight: "100dvh",
-        bgcolor: "background.default",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        px: 3,
-        py: "calc(env(safe-area-inset-top) + 24px)",
-      }}
-    >
-      <Box
-        sx={{ width: "100%", maxWidth: 420, display: "flex", flexDirection: "column", alignItems: "center" }}
-      >
+    <main className="login">
+      <div className="login__column">
         <AppLogo size={64} showWordmark={false} />
-        <Typography
-          component="h1"
-          sx={{ mt: 3, fontSize: "2rem", fontWeight: 700, color: AuthColors.ink, textAlign: "center" }}
-        >
-          Welcome back
-        </Typography>
-        <Typography sx={{ mt: 1, mb: 3, fontSize: "0.875rem", color: AuthColors.muted, textAlign: "center" }}>
-          Sign in to continue
-        </Typography>
-        <Box sx={{ width: "100%" }}>
+        <h1 className="login__title">Welcome back</h1>
+        <p className="login__lead">Sign in to continue</p>
+        <div className="login__card-slot">
           <_AuthCard>
-            <Box
-              component="form"
-              noValidate
-              onSubmit={onFormSubmit}
-              aria-label="Sign in"
-              sx={{ display: "flex", flexDirection: "column", gap: 2 }}
-            >
+            <form className="login__form" noValidate onSubmit={onFormSubmit} aria-label="Sign in">
               <PhoneField
                 value={phone}
                 onChange={setPhone}
@@ -135,25 +95,23 @@ export function LoginPage() {
                 obscured={obscured}
                 onToggleObscured={() => setObscured((o) => !o)}
               />
-              <Box sx={{ display: "flex", justifyContent: "flex-end", mt: -1 }}>
+              <div className="login__forgot">
                 <Button variant="text" onClick={() => void router.push("/auth/reset")}>
                   Forgot Password?
                 </Button>
-              </Box>
+              </div>
               <AppButton label="Sign In" loading={loading} submit />
-            </Box>
+            </form>
           </_AuthCard>
-        </Box>
-        <Box sx={{ mt: 3, display: "flex", alignItems: "center", justifyContent: "center", gap: 0.5 }}>
-          <Typography sx={{ fontSize: "0.875rem", color: AuthColors.muted }}>
-            Don't have an account?
-          </Typography>
+        </div>
+        <div className="login__signup">
+          <p className="login__prompt">Don't have an account?</p>
           <Button variant="text" onClick={() => void router.push("/auth/signup")}>
             Sign Up
           </Button>
-        </Box>
-      </Box>
+        </div>
+      </div>
       <SignInSnackHost />
-    </Box>
+    </main>
   );
 }

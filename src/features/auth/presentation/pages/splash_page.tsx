@@ -1,6 +1,4 @@
-import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
-import Typography from "@mui/material/Typography";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { readInstalledVersion } from "../../../../core/platform/platform";
 import { firstPageAfterLaunch } from "../../../../core/router/launch_location";
@@ -24,8 +22,8 @@ import {
   AuthUnauthenticated,
 } from "../bloc/auth_state";
 import { goTo, useSignInOutcomes } from "../widgets/sign_in_outcomes";
+import "./splash_page.css";
 
-const BRAND = "#B01048";
 const AMBER = "#FF9F1C";
 
 function firstLocation(state: AuthState): string | null {
@@ -93,43 +91,13 @@ export function SplashPage() {
   });
 
   return (
-    <Box
-      component="main"
-      sx={{
-        position: "relative",
-        minHeight: "100dvh",
-        bgcolor: BRAND,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        textAlign: "center",
-        px: 3,
-      }}
-    >
+    <main className="splash">
       <BrandMark size={96} />
-      <Typography component="h1" sx={{ mt: 3, fontSize: "2rem", fontWeight: 700, color: "#FFFFFF" }}>
-        PelmoR
-      </Typography>
-      <Typography sx={{ mt: 1, fontSize: "1rem", color: "rgba(255, 255, 255, 0.8)" }}>
-        Lottery Platform
-      </Typography>
+      <h1 className="splash__name">PelmoR</h1>
+      <p className="splash__tagline">Lottery Platform</p>
       <CircularProgress aria-label="Loading" sx={{ mt: 6, color: AMBER }} />
-      {version !== null && (
-        <Typography
-          sx={{
-            position: "absolute",
-            left: 0,
-            right: 0,
-            bottom: "calc(env(safe-area-inset-bottom) + 24px)",
-            fontSize: "0.75rem",
-            color: "rgba(255, 255, 255, 0.6)",
-          }}
-        >
-          {`v${version}`}
-        </Typography>
-      )}
+      {version !== null && <p className="splash__version">{`v${version}`}</p>}
       {dialog}
-    </Box>
+    </main>
   );
 }
