@@ -87,9 +87,19 @@ const packageInfo = /* @__PURE__ */ lazy<PackageInfo>(
   () => new WebPackageInfo(),
 );
 
+let versionRead: string | null = null;
+
 /** The installed version, or null when it cannot be read within 3 seconds. Never rejects. */
 export function readInstalledVersion(): Promise<string | null> {
-  return readVersionFrom(packageInfo());
+  return readVersionFrom(packageInfo()).then((version) => {
+    if (version !== null) versionRead = version;
+    return version;
+  });
+}
+
+/** The installed version as an earlier read in this run found it; null before one has succeeded. */
+export function installedVersionRead(): string | null {
+  return versionRead;
 }
 
 const hardwareBack = /* @__PURE__ */ lazy<HardwareBack>(

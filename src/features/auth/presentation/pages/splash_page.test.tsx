@@ -5,7 +5,7 @@ import { FakeAuthRepository, renderSignIn, stackOf, user } from "@/test/auth_pag
 import { sl } from "../../../../core/di/registry";
 import { ServerFailure } from "../../../../core/errors/failures";
 import { fail, ok, type Result } from "../../../../core/errors/result";
-import { readInstalledVersion } from "../../../../core/platform/platform";
+import { installedVersionRead, readInstalledVersion } from "../../../../core/platform/platform";
 import { openExternalUrl } from "../../../../core/platform/url_launcher";
 import { AppVersionInfo } from "../../../version_check/domain/entities/app_version_info";
 import { VersionCheckRepository } from "../../../version_check/domain/repositories/version_check_repository";
@@ -16,6 +16,7 @@ import { AuthInitial } from "../bloc/auth_state";
 vi.mock("../../../../core/platform/platform", async (importOriginal) => ({
   ...(await importOriginal<typeof import("../../../../core/platform/platform")>()),
   readInstalledVersion: vi.fn(),
+  installedVersionRead: vi.fn(),
 }));
 vi.mock("../../../../core/platform/url_launcher", () => ({ openExternalUrl: vi.fn() }));
 
@@ -37,6 +38,7 @@ beforeEach(() => {
   versions = new FakeVersionRepository();
   sl.registerFactory(VersionCheckCubit, () => new VersionCheckCubit(new CheckVersionUseCase(versions)));
   vi.mocked(readInstalledVersion).mockResolvedValue("1.4.2");
+  vi.mocked(installedVersionRead).mockReturnValue(null);
   vi.mocked(openExternalUrl).mockResolvedValue(true);
 });
 
@@ -60,6 +62,17 @@ describe("SplashPage", () => {
       expect(stackOf(router)).toEqual(["/auth/login"]);
     },
   );
+
+  it.each([
+    ["the start-up has read it", "1.4.2", true],
+    ["no read has succeeded yet", null, false],
+  ])("while the page's own read is pending, the version line shows when %s", (_, known, shown) => {
+    vi.mocked(readInstalledVersion).mockReturnValue(new Promise(() => {}));
+    vi.mocked(installedVersionRead).mockReturnValue(known);
+    startSplash();
+    expect(screen.queryByText("v1.4.2") !== null).toBe(shown);
+    expect(screen.getByRole("heading", { name: "PelmoR" })).toBeInTheDocument();
+  });
 
   it("without a readable installed version skips the version question and goes on", async () => {
     vi.mocked(readInstalledVersion).mockResolvedValue(null);

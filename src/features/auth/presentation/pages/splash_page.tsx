@@ -1,6 +1,6 @@
 import CircularProgress from "@mui/material/CircularProgress";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { readInstalledVersion } from "../../../../core/platform/platform";
+import { installedVersionRead, readInstalledVersion } from "../../../../core/platform/platform";
 import { firstPageAfterLaunch } from "../../../../core/router/launch_location";
 import { useRouter } from "../../../../core/router/stack_router";
 import { useHolder, usePageHolder, useRegistry } from "../../../../core/state/react";
@@ -41,7 +41,8 @@ export function SplashPage() {
   const cubit = usePageHolder(VersionCheckCubit);
   const router = useRouter();
   const { dialog, show } = useUpdateDialog();
-  const [version, setVersion] = useState<string | null>(null);
+  // The start-up has read the version already, so the first frame can show it.
+  const [version, setVersion] = useState<string | null>(installedVersionRead);
   const started = useRef(false);
   const checkRan = useRef(false);
 
