@@ -1,5 +1,5 @@
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
+import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
@@ -32,10 +32,42 @@ function compileHints(): Plugin {
   };
 }
 
+/**
+ * The style rules that the splash and log-in pages insert at run time (`npm run styles:first` writes
+ * them), put in the app's index.html the way a server-side render hands styles over: Emotion marks
+ * their classes as inserted, so the first screens draw without building those styles. The floor page
+ * of the benchmark is left as it is.
+ */
+function firstScreenStyles(): Plugin {
+  const page = fileURLToPath(new URL("./index.html", import.meta.url));
+  const file = fileURLToPath(new URL("./src/core/theme/first_screen_styles.json", import.meta.url));
+  return {
+    name: "first-screen-styles",
+    apply: "build",
+    transformIndexHtml(_html, ctx) {
+      if (resolve(ctx.filename) !== page || process.env.FIRST_SCREEN_STYLES === "off") return;
+      const { rules } = JSON.parse(readFileSync(file, "utf8")) as { rules: string[] };
+      const names = new Set<string>();
+      for (const rule of rules) {
+        for (const m of rule.matchAll(/\.css-([a-z0-9]+)|@keyframes animation-([a-z0-9]+)/g))
+          names.add(m[1] ?? m[2]);
+      }
+      return [
+        {
+          tag: "style",
+          attrs: { "data-emotion": `css ${[...names].join(" ")}` },
+          children: rules.join(""),
+          injectTo: "head",
+        },
+      ];
+    },
+  };
+}
+
 const apiTarget = process.env.STANDIN_URL ?? "http://127.0.0.1:8080";
 
 export default defineConfig({
-  plugins: [react(), compileHints()],
+  plugins: [react(), compileHints(), firstScreenStyles()],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   define: {
     // The installed version on the web is the build's own version.
