@@ -70,3 +70,17 @@ test("a player's pages opened for the first time send their first load once", as
   await expect(page.getByRole("button", { name: "All dates" }).filter({ visible: true })).toBeVisible();
   expect(loads.take("/withdrawal/history")).toBe(1);
 });
+
+// The build puts the first screens' style rules in index.html (npm run styles:first writes them).
+// When those pages or the theme change, the rules go stale and the pages build their styles again.
+test("the splash and log-in pages draw with the style rules that come with the page", async ({ page }) => {
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "Welcome back" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Sign In" })).toBeEnabled();
+  const built = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLStyleElement>('style[data-emotion="css"]')].flatMap((tag) =>
+      [...(tag.sheet?.cssRules ?? [])].map((rule) => rule.cssText),
+    ),
+  );
+  expect(built, "style rules built at run time: run npm run styles:first").toEqual([]);
+});
