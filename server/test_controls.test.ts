@@ -65,7 +65,10 @@ describe("test controls", () => {
   it("the clock control moves the server's time, which then runs on", async () => {
     const s = makeStandIn();
     const set = await s.call("POST", "/__test/clock", { body: { now: "2030-05-01T10:00:00+05:30" } });
-    expect(set.body.now).toBe("2030-05-01T04:30:00.000Z");
+    // The clock runs on from the moment it is set, so the answer may already be a little later.
+    const answered = Date.parse(set.body.now) - Date.parse("2030-05-01T04:30:00.000Z");
+    expect(answered).toBeGreaterThanOrEqual(0);
+    expect(answered).toBeLessThan(5_000);
     await new Promise((r) => setTimeout(r, 30));
     const later = Date.parse((await s.call("GET", "/__test/state")).body.now);
     expect(later).toBeGreaterThanOrEqual(Date.parse("2030-05-01T04:30:00.020Z"));
