@@ -1,14 +1,14 @@
 // `npm run bench`: builds the app and the floor page (bench/floor, a minimal React + MUI page with the same
 // sign-in form, built with the same Vite config) and prints the performance figures. It fails nothing.
 // Chromium at 390x844; 4x CPU throttling unless a figure says 1x; medians over alternating runs.
-import { type ChildProcess, execFileSync, spawn } from "node:child_process";
+import { execFileSync } from "node:child_process";
 import { existsSync, readFileSync, statSync } from "node:fs";
 import { createServer, type Server } from "node:http";
-import { createServer as createNetServer } from "node:net";
 import { extname, join, normalize, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
 import config from "../playwright.config";
+import { freePort, startStandIn } from "../scripts/standin_process";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const FLOOR_OUT = join(ROOT, "node_modules/.cache/bench-floor");
@@ -49,34 +49,6 @@ function build(): void {
     ],
     { cwd: ROOT, stdio: "inherit" },
   );
-}
-
-function freePort(): Promise<number> {
-  return new Promise((res, rej) => {
-    const srv = createNetServer();
-    srv.listen(0, "127.0.0.1", () => {
-      const a = srv.address();
-      srv.close(() => (typeof a === "object" && a ? res(a.port) : rej(new Error("no port"))));
-    });
-  });
-}
-
-async function startStandIn(): Promise<{ proc: ChildProcess; url: string }> {
-  const port = await freePort();
-  const url = `http://127.0.0.1:${port}`;
-  const proc = spawn(join(ROOT, "node_modules/.bin/tsx"), ["server/main.ts"], {
-    cwd: ROOT,
-    env: { ...process.env, PORT: String(port), STANDIN_TEST: "1" },
-    stdio: ["ignore", "ignore", "inherit"],
-  });
-  for (const deadline = Date.now() + 30_000; Date.now() < deadline; ) {
-    try {
-      if ((await fetch(`${url}/__test/state`)).ok) return { proc, url };
-    } catch {}
-    await new Promise((r) => setTimeout(r, 150));
-  }
-  proc.kill();
-  throw new Error("The stand-in did not start");
 }
 
 const TYPES: Record<string, string> = { ".html": "text/html", ".js": "text/javascript", ".css": "text/css" };

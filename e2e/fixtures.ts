@@ -1,6 +1,5 @@
-import { type ChildProcess, spawn } from "node:child_process";
-import { createServer } from "node:net";
 import { test as base, expect } from "@playwright/test";
+import { startStandIn } from "../scripts/standin_process";
 
 /** Controls of the stand-in (present because it runs with STANDIN_TEST=1). */
 export class StandIn {
@@ -23,35 +22,6 @@ export class StandIn {
   tokenTtl = (seconds: number) => this.control("POST", "token-ttl", { seconds });
   // biome-ignore lint/suspicious/noExplicitAny: a JSON snapshot read freely by tests.
   state = () => this.control("GET", "state") as Promise<any>;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = createServer();
-    srv.listen(0, "127.0.0.1", () => {
-      const address = srv.address();
-      srv.close(() => (typeof address === "object" && address ? resolve(address.port) : reject()));
-    });
-  });
-}
-
-async function startStandIn(): Promise<{ proc: ChildProcess; url: string }> {
-  const port = await freePort();
-  const url = `http://127.0.0.1:${port}`;
-  const proc = spawn("node_modules/.bin/tsx", ["server/main.ts"], {
-    env: { ...process.env, PORT: String(port), STANDIN_TEST: "1" },
-    stdio: ["ignore", "ignore", "inherit"],
-  });
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    try {
-      const res = await fetch(`${url}/__test/state`);
-      if (res.ok) return { proc, url };
-    } catch {}
-    await new Promise((r) => setTimeout(r, 150));
-  }
-  proc.kill();
-  throw new Error("The stand-in did not start");
 }
 
 /** Each worker runs its own stand-in; every test starts from the seed. */
