@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { describe, expect, it } from "vitest";
+import { afterAll, describe, expect, it } from "vitest";
 import { createApp } from "./app";
 import { api, call, makeStandIn, PLAYER } from "./test_support";
 
@@ -47,6 +47,7 @@ describe("static files", () => {
   writeFileSync(join(root, "index.html"), "<!doctype html><title>app</title>");
   writeFileSync(join(root, "assets", "app.js"), "console.log(1)");
   const app = createApp({ staticRoot: root });
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
 
   it.each([
     ["GET", "/", 200, "<!doctype html><title>app</title>"],
