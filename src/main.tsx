@@ -1,17 +1,20 @@
 import { type ReactNode, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { Rq9App } from "./app";
-import { configureDependencies } from "./core/di/injection";
+import { askLaunchQuestions, configureDependencies } from "./core/di/injection";
 import { sl } from "./core/di/registry";
 import { describeError } from "./core/errors/result";
 import { initBoxStore, openHiveBoxes } from "./core/storage/cache_storage";
 import { StartupFailure } from "./shared/widgets/startup_failure";
 
-/** Start-up, each step awaiting the one before. */
+/** Start-up, each step awaiting the one before; the launch's questions leave before the first draw. */
 async function prepare(): Promise<void> {
   await initBoxStore();
   await openHiveBoxes();
   await configureDependencies();
+  askLaunchQuestions();
+  // They are sent from promise callbacks: one task's pause lets them leave before the first render.
+  await new Promise<void>((resolve) => setTimeout(resolve, 0));
 }
 
 /**

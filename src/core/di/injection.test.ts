@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { startTestServer, type TestServer } from "@/test/test_server";
+import { type Answer, startTestServer, type TestServer } from "@/test/test_server";
 import { BUSY_WAIT } from "@/test/wait";
 
 let server: TestServer;
@@ -18,12 +18,12 @@ afterAll(async () => {
 
 // The modules read the base URL setting when they load, so each case imports them afresh.
 async function start(readVersion: () => Promise<string | null>, { loadModules = true } = {}) {
-  const { configureDependencies, onForceLogout } = await import("./injection");
+  const { configureDependencies, onForceLogout, askLaunchQuestions } = await import("./injection");
   const { Registry } = await import("./registry");
   const registry = new Registry();
   await configureDependencies(registry, readVersion);
   if (loadModules) await registry.loadModules();
-  return { registry, onForceLogout };
+  return { registry, onForceLogout, askLaunchQuestions };
 }
 
 describe("configureDependencies", () => {
@@ -70,5 +70,79 @@ describe("configureDependencies", () => {
     await registry.loadModules();
     expect(registry.isRegistered(WalletBloc)).toBe(true);
     expect(registry.isRegistered(CartCubit)).toBe(true);
+  });
+});
+
+describe("askLaunchQuestions", () => {
+  /** A registry whose secure store holds `token` (or nothing), with the server answering `answer`. */
+  async function launch(version: string | null, token: string | null, answer: Answer) {
+    const { registry, askLaunchQuestions } = await start(() => Promise.resolve(version), {
+      loadModules: false,
+    });
+    const { SecureStorage, StorageKeys } = await import("../storage/secure_storage");
+    const storage = registry.get(SecureStorage);
+    await storage.platformClearAll();
+    if (token) await storage.platformWrite(StorageKeys.accessToken, token);
+    server.reset(answer);
+    const { VersionCheckCubit } = await import(
+      "../../features/version_check/presentation/cubit/version_check_cubit"
+    );
+    const states = await import("../../features/version_check/presentation/cubit/version_check_state");
+    return { registry, ask: askLaunchQuestions, check: () => registry.get(VersionCheckCubit), states };
+  }
+
+  it.each([
+    ["a version and a stored sign-in", "1.4.2", "t1", ["/app/version?current_version=1.4.2", "/users/me"]],
+    ["no version read", null, "t1", ["/users/me"]],
+    ["a version and nobody signed in", "1.4.2", null, ["/app/version?current_version=1.4.2"]],
+  ])("sends the launch's questions before any page, with %s", async (_, version, token, paths) => {
+    const { registry, ask } = await launch(version, token, (hit) => ({
+      json: hit.path === "/users/me" ? { id: 1 } : {},
+    }));
+    ask(registry, version);
+    await server.arrived(paths.length);
+    expect(server.hits.map((h) => h.path).sort()).toEqual(paths);
+  });
+
+  it("hands the version answer to the first check for that version only, and once", async () => {
+    const { registry, ask, check, states } = await launch("1.4.2", null, (_hit, index) =>
+      index === 0
+        ? { json: { latest_version: "2.0.0", update_available: true, force_update: false } }
+        : { json: { update_available: false } },
+    );
+    ask(registry, "1.4.2");
+    await server.arrived(1);
+
+    const first = check();
+    await first.check("1.4.2");
+    expect(first.state).toBeInstanceOf(states.VersionUpdateOptional);
+    expect(server.hits).toHaveLength(1);
+
+    const again = check();
+    await again.check("1.4.2");
+    expect(again.state).toBeInstanceOf(states.VersionCheckPassed);
+    expect(server.hits).toHaveLength(2);
+  });
+
+  it("a failed early answer counts as a passed check; one asked for another version is dropped", async () => {
+    const { registry, ask, check, states } = await launch("1.4.2", null, () => ({
+      status: 400,
+      json: { error: { code: "BAD_REQUEST", message: "No" } },
+    }));
+    ask(registry, "1.4.2");
+    const cubit = check();
+    await cubit.check("1.4.2");
+    expect(cubit.state).toBeInstanceOf(states.VersionCheckPassed);
+    expect(server.hits).toHaveLength(1);
+
+    // Its failure goes unreported: the test run fails on an unhandled rejection.
+    ask(registry, "1.4.2");
+    await server.arrived(2);
+    await cubit.check("1.5.0");
+    expect(server.hits.map((h) => h.path)).toEqual([
+      "/app/version?current_version=1.4.2",
+      "/app/version?current_version=1.4.2",
+      "/app/version?current_version=1.5.0",
+    ]);
   });
 });

@@ -1,9 +1,10 @@
 import { registerAuthModule } from "../../features/auth/auth_module";
 import { AuthBloc } from "../../features/auth/presentation/bloc/auth_bloc";
 import { AuthBlockedReceived, AuthSessionExpired } from "../../features/auth/presentation/bloc/auth_event";
+import { VersionCheckApi } from "../../features/version_check/data/datasources/version_check_api";
 import { registerVersionCheckModule } from "../../features/version_check/version_check_module";
 import { DioClient } from "../network/dio_client";
-import { readInstalledVersion } from "../platform/platform";
+import { installedVersionRead, readInstalledVersion } from "../platform/platform";
 import { SecureStorage } from "../storage/secure_storage";
 import { adminArea, type Registry, sl } from "./registry";
 
@@ -15,6 +16,15 @@ export function onForceLogout(registry: Registry = sl): void {
 /** Told by the HTTP client when the session can no longer be renewed: the user is signed out. */
 export function onSessionExpired(registry: Registry = sl): void {
   if (registry.isRegistered(AuthBloc)) registry.get(AuthBloc).add(new AuthSessionExpired());
+}
+
+/**
+ * Sends the launch's two questions, the version check and the stored sign-in, as the start-up
+ * ends: their answers are on the way while the brand screen draws, and the splash page takes them.
+ */
+export function askLaunchQuestions(registry: Registry = sl, version = installedVersionRead()): void {
+  if (version !== null) registry.get(VersionCheckApi).askAhead(version);
+  void registry.get(AuthBloc).beginSessionCheck();
 }
 
 /**
