@@ -1,4 +1,5 @@
-// Draws the Android launcher icons and splash screens from the app's own mark (public/favicon.svg).
+// Draws the Android launcher icons, the splash screens and the web page's icon from the app's own
+// mark (public/favicon.svg).
 // Needs rsvg-convert (Debian: apt-get install librsvg2-bin). The PNGs it writes are committed.
 import { execFileSync } from "node:child_process";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
@@ -60,5 +61,8 @@ for (const [name, [w, h]] of Object.entries(splash)) {
   draw(`${res}/drawable-land-${name}/splash.png`, h, w, splashBody(h, w));
 }
 draw(`${res}/drawable/splash.png`, 480, 320, splashBody(480, 320));
+// The browser's tab icon: a bitmap, because the browser parses an SVG icon as a whole document on
+// the page's main thread each time it fetches it (at load and after navigations).
+draw("public/favicon.png", 64, 64, `<rect width="64" height="64" rx="16" fill="${BRAND}"/>${mark()}`);
 rmSync(work, { recursive: true });
-console.log("Android icons and splash screens drawn.");
+console.log("Android icons, splash screens and the web icon drawn.");
