@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { runtimeStyleRules } from "../scripts/runtime_style_rules";
 import { accounts, signIn } from "./app";
 import { expect, test } from "./fixtures";
 
@@ -77,10 +78,7 @@ test("the splash and log-in pages draw with the style rules that come with the p
   await page.goto("/");
   await expect(page.getByRole("heading", { name: "Welcome back" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Sign In" })).toBeEnabled();
-  const built = await page.evaluate(() =>
-    [...document.querySelectorAll<HTMLStyleElement>('style[data-emotion="css"]')].flatMap((tag) =>
-      [...(tag.sheet?.cssRules ?? [])].map((rule) => rule.cssText),
-    ),
+  expect(await runtimeStyleRules(page), "style rules built at run time: run npm run styles:first").toEqual(
+    [],
   );
-  expect(built, "style rules built at run time: run npm run styles:first").toEqual([]);
 });

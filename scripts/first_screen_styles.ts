@@ -7,6 +7,7 @@ import { writeFileSync } from "node:fs";
 import { join, relative, resolve } from "node:path";
 import { chromium } from "@playwright/test";
 import config from "../playwright.config";
+import { runtimeStyleRules } from "./runtime_style_rules";
 import { startStandIn } from "./standin_process";
 
 const ROOT = resolve(import.meta.dirname, "..");
@@ -31,12 +32,7 @@ async function main(): Promise<void> {
     await page.goto(`${url}/`);
     await page.getByRole("heading", { name: "Welcome back" }).waitFor();
     await page.getByRole("button", { name: "Sign In" }).waitFor();
-    // The run-time sheets, in the order of insertion: the global styles have sheets of their own.
-    const rules = await page.evaluate(() =>
-      [...document.querySelectorAll<HTMLStyleElement>('style[data-emotion="css"]')].flatMap((tag) =>
-        [...(tag.sheet?.cssRules ?? [])].map((rule) => rule.cssText),
-      ),
-    );
+    const rules = await runtimeStyleRules(page);
     if (rules.length === 0) throw new Error("The pages inserted no style rules");
     writeFileSync(OUT, `${JSON.stringify({ rules }, null, 2)}\n`);
     console.log(`${rules.length} rules written to ${relative(ROOT, OUT)}`);
