@@ -164,9 +164,11 @@ export function settleDraw(
 ): { won: number; lost: number; paid_paise: number } {
   const result = store.results.get(draw.id);
   if (!result) throw new Error(`Draw ${draw.id} has no result`);
+  const summary = { won: 0, lost: 0, paid_paise: 0 };
+  // Settling is once: a second run would only move the settle times.
+  if (result.settled_at) return summary;
   const when = at ?? store.clock.iso();
   const game = gameOf(draw.draw_type);
-  const summary = { won: 0, lost: 0, paid_paise: 0 };
   for (const bet of store.bets) {
     if (bet.draw_id !== draw.id || bet.status !== "confirmed") continue;
     const verdict = judgeBet(

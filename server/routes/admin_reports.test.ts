@@ -133,6 +133,15 @@ describe("prize settlement", () => {
       "Idempotency-Key": "k1",
     });
     expect(replay.body).toEqual(first.body);
+    // A repeat later on, with a key of its own, changes nothing stored: not even the settle time.
+    const stored = () =>
+      structuredClone({
+        result: s.deps.store.results.get(s.drawId),
+        bets: s.deps.store.bets.filter((b) => b.draw_id === s.drawId),
+        snapshot: { ...s.deps.store.snapshot(), now: undefined },
+      });
+    const settledOnce = stored();
+    s.advance(60_000);
     const again = await s.superadmin("POST", `/admin/results/${s.drawId}/settle`, {
       "Idempotency-Key": "k2",
     });
@@ -140,7 +149,9 @@ describe("prize settlement", () => {
     expect(again.body).toMatchObject({
       settlement: "already_settled",
       winner_count: first.body.winner_count,
+      settled_at: first.body.settled_at,
     });
+    expect(stored()).toEqual(settledOnce);
     expect(walletOf(s, "9000000006") - before).toBe(credited);
 
     const after = await s.admin("GET", `/admin/reports/draw?from_date=${s.date}&${s.slotQuery}`);
