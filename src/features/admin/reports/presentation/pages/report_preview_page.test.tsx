@@ -126,7 +126,8 @@ describe("P&L and number-wise previews", () => {
     expect(within(pnl).getByText("3-Digit total")).toBeInTheDocument();
     expect(within(pnl).getByText("Grand Total")).toBeInTheDocument();
     expect(within(pnl).queryByRole("button", { name: "Next page" })).toBeNull();
-    await app.user.type(within(pnl).getByRole("textbox", { name: "Search this report" }), "3-digit");
+    // In any letter case: the rows read "3-Digit".
+    await app.user.type(within(pnl).getByRole("textbox", { name: "Search this report" }), "3-DIGIT");
     expect(within(pnl).queryByText("Grand Total")).toBeNull();
     expect(within(pnl).getAllByText(/^3-Digit/).length).toBeGreaterThan(0);
 

@@ -39,17 +39,6 @@ export interface ReportFooterRow {
   readonly isGrand: boolean;
 }
 
-/** The rows whose search text holds the query, trimmed and in any letter case; a blank query keeps all. */
-export function filterReportRows<L>(
-  rows: readonly L[],
-  textOf: (line: L) => string,
-  query: string,
-): readonly L[] {
-  const q = query.trim().toLowerCase();
-  if (q === "") return rows;
-  return rows.filter((row) => textOf(row).toLowerCase().includes(q));
-}
-
 export interface ReportTableCardProps<L> {
   columns: readonly ReportColumn[];
   rows: readonly L[];
