@@ -87,6 +87,8 @@ it("a refresh of the old session stores nothing and signs nobody out; parked req
 });
 
 it.each([
+  // A success is stopped by the abort alone: no other guard looks at it.
+  { status: 200, json: { items: ["A's cart"] } },
   { status: 403, json: { error: { message: "Blocked", code: "ACCOUNT_BLOCKED" } } },
   { status: 401, json: { error: { message: "expired", code: "TOKEN_EXPIRED" } } },
 ])("a $status answering an old-session request leaves the new session alone", async (answer) => {
