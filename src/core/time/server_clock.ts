@@ -33,4 +33,13 @@ export class ServerClock {
   nowIst(): Date {
     return new Date(this.nowUtc().getTime() + IST_OFFSET_MS);
   }
+
+  /**
+   * India's date today as a local midnight, for calendars, pickers and "today" marks: the game's day
+   * is India's, whatever the device's time zone.
+   */
+  todayIst(): Date {
+    const ist = this.nowIst();
+    return new Date(ist.getUTCFullYear(), ist.getUTCMonth(), ist.getUTCDate());
+  }
 }

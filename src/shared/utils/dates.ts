@@ -114,12 +114,12 @@ export function prettyDate(text: string): string {
   return `${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
 }
 
-/** Whether the date's own year, month and day (read as they are) are the device's current local date. */
-export function isToday(date: Date, now: Date = new Date()): boolean {
+/** Whether the date's own year, month and day (read as they are) are those of `today`. */
+export function isToday(date: Date, today: Date): boolean {
   return (
-    date.getFullYear() === now.getFullYear() &&
-    date.getMonth() === now.getMonth() &&
-    date.getDate() === now.getDate()
+    date.getFullYear() === today.getFullYear() &&
+    date.getMonth() === today.getMonth() &&
+    date.getDate() === today.getDate()
   );
 }
 

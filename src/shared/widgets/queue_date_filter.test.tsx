@@ -40,7 +40,8 @@ function filter(p: Partial<QueueDateFilterProps>) {
 }
 
 beforeEach(() => {
-  clock.deviceNow = () => new Date(2025, 2, 20, 15, 30).getTime();
+  // 20 March in India, whatever the device's zone: the game's "today" is India's.
+  clock.deviceNow = () => Date.parse("2025-03-20T15:30:00+05:30");
   clock.syncFromServer(new Date(clock.deviceNow()));
 });
 afterEach(async () => {

@@ -16,10 +16,12 @@ import Typography from "@mui/material/Typography";
 import { AdapterDateFns } from "@mui/x-date-pickers/AdapterDateFns";
 import { DateCalendar } from "@mui/x-date-pickers/DateCalendar";
 import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
+import { PickerDay, type PickerDayProps } from "@mui/x-date-pickers/PickerDay";
 import { endOfDay, startOfDay } from "date-fns";
 import { type ReactNode, useId, useMemo, useState } from "react";
 import { useBackHandler } from "../../core/router/stack_router";
 import { ServerClock } from "../../core/time/server_clock";
+import { isToday } from "../utils/dates";
 import { formatDate } from "../utils/formatters";
 import { useDialogRequest } from "./dialog_request";
 
@@ -68,6 +70,7 @@ function DatePickerDialog(props: { request: DatePickRequest; onDone: (value: Dat
       </DialogTitle>
       <LocalizationProvider dateAdapter={AdapterDateFns}>
         <DateCalendar
+          slots={{ day: _IndiaDay }}
           value={selected}
           minDate={first}
           maxDate={last}
@@ -86,6 +89,12 @@ function DatePickerDialog(props: { request: DatePickRequest; onDone: (value: Dat
       </DialogActions>
     </Dialog>
   );
+}
+
+/** A calendar day marked as today when it is India's today, not the device's. */
+function _IndiaDay(props: PickerDayProps) {
+  const today = isToday(props.day as Date, ServerClock.instance.todayIst());
+  return <PickerDay {...props} today={today} aria-current={today ? "date" : undefined} />;
 }
 
 /**
@@ -112,8 +121,8 @@ export async function pickHistoryDate(
   current: Date | null,
   onPicked: (date: Date) => void,
 ): Promise<void> {
-  const now = ServerClock.instance.nowUtc();
-  const picked = await picker.pickDate({ initial: current ?? now, ...historyDateBounds(now) });
+  const today = ServerClock.instance.todayIst();
+  const picked = await picker.pickDate({ initial: current ?? today, ...historyDateBounds(today) });
   if (picked && picker.isMounted()) onPicked(picked);
 }
 
@@ -128,7 +137,7 @@ function DateField(props: { label: string; value: Date; onPicked: (date: Date) =
     const picked = await picker.pickDate({
       initial: value,
       first: QUEUE_FIRST_DAY,
-      last: ServerClock.instance.nowUtc(),
+      last: ServerClock.instance.todayIst(),
     });
     if (picked && picker.isMounted()) onPicked(picked);
   };

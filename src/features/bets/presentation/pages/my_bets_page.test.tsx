@@ -81,7 +81,8 @@ async function run(kind: ReportKind = ReportKind.purchase) {
 }
 
 beforeEach(() => {
-  clock.deviceNow = () => new Date(2025, 2, 5, 12).getTime();
+  // Noon of 5 March in India, whatever the device's zone.
+  clock.deviceNow = () => Date.parse("2025-03-05T12:00:00+05:30");
   clock.syncFromServer(new Date(clock.deviceNow()));
   repo = new FakeRepo();
   cubit = new BetsCubit(new GetMyBetsUseCase(repo));

@@ -236,7 +236,7 @@ function FilterArea(props: { picker: DatePickerHost; choices: ChoiceSheet }) {
   };
 
   const pickDate = async () => {
-    const now = ServerClock.instance.nowUtc();
+    const now = ServerClock.instance.todayIst();
     const picked = await picker.pickDate({
       initial: cubit.state.active.date ?? now,
       first: REPORT_FIRST_DAY,

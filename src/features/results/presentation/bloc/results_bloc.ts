@@ -32,7 +32,7 @@ export class ResultsBloc extends Bloc<ResultsEvent, ResultsState> {
   }
 
   private async _onLoad(): Promise<void> {
-    const date = this.state.selectedDate || ymd(ServerClock.instance.nowUtc());
+    const date = this.state.selectedDate || ymd(ServerClock.instance.todayIst());
     this.emit(this.state.copyWith({ status: ResultsStatus.loading, selectedDate: date }));
     const page = await this.pager.first();
     if (page === null) return;

@@ -46,11 +46,7 @@ export function ResultsPage() {
   );
 }
 
-/** Today on the device's calendar, from the server-corrected clock. */
-function _today(): Date {
-  const now = ServerClock.instance.nowUtc();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-}
+const _today = (): Date => ServerClock.instance.todayIst();
 
 // Private views that use hooks carry a component name for the linter.
 const _ResultsView = function ResultsView() {

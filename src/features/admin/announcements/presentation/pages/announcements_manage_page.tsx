@@ -10,6 +10,7 @@ import Typography from "@mui/material/Typography";
 import { memo, useCallback, useId, useState } from "react";
 import { sl } from "@/core/di/registry";
 import { useHolderState, useOwnedHolder } from "@/core/state/react";
+import { ServerClock } from "@/core/time/server_clock";
 import { formatDate } from "@/shared/utils/formatters";
 import { AppButton } from "@/shared/widgets/app_button";
 import { useConfirmDialog } from "@/shared/widgets/confirm_dialog";
@@ -136,17 +137,18 @@ const _AddMessageTab = function AddMessageTab({ cubit }: { cubit: AdminAnnouncem
   const [start, setStart] = useState<Date | null>(null);
   const [end, setEnd] = useState<Date | null>(null);
   const picker = useDatePicker();
-  const year = new Date().getFullYear();
+  const today = ServerClock.instance.todayIst();
+  const year = today.getFullYear();
   const bounds = { first: new Date(year - 1, 0, 1), last: new Date(year + 2, 0, 1) };
 
   const pickStart = async () => {
-    const picked = await picker.pickDate({ initial: start ?? new Date(), ...bounds });
+    const picked = await picker.pickDate({ initial: start ?? today, ...bounds });
     if (!picked || !picker.isMounted()) return;
     setStart(picked);
     if (end !== null && end < picked) setEnd(picked);
   };
   const pickEnd = async () => {
-    const picked = await picker.pickDate({ initial: end ?? start ?? new Date(), ...bounds });
+    const picked = await picker.pickDate({ initial: end ?? start ?? today, ...bounds });
     if (picked && picker.isMounted()) setEnd(picked);
   };
 

@@ -13,6 +13,7 @@ import MenuItem from "@mui/material/MenuItem";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
+import { ServerClock } from "@/core/time/server_clock";
 import { useHolderState, usePageHolder } from "../../../../../core/state/react";
 import { isToday } from "../../../../../shared/utils/dates";
 import { formatDate } from "../../../../../shared/utils/formatters";
@@ -111,7 +112,7 @@ function DrawsBody({ cubit }: { cubit: AdminDrawsCubit }) {
   if (state.load === DrawsLoad.error) {
     return <ErrorView message={state.error ?? "Could not load draws"} onRetry={() => void cubit.load()} />;
   }
-  const today = state.draws.filter((d) => isToday(d.drawDate));
+  const today = state.draws.filter((d) => isToday(d.drawDate, ServerClock.instance.todayIst()));
   if (today.length === 0) return <_Empty />;
   return (
     <PullToRefresh onRefresh={() => cubit.load()} color={BRAND}>

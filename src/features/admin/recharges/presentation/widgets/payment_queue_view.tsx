@@ -77,10 +77,7 @@ export interface QueueViewProps<T extends { id: string }> {
   dialogs: ReactNode;
 }
 
-function todayMidnight(): Date {
-  const now = ServerClock.instance.nowUtc();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-}
+const todayMidnight = (): Date => ServerClock.instance.todayIst();
 
 const readResult = <T,>(s: QueueState<T>) => (s instanceof QueueActionResult ? s : null);
 const notResult = <T,>(_: QueueState<T>, next: QueueState<T>) => !(next instanceof QueueActionResult);

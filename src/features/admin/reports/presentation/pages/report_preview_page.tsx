@@ -7,6 +7,7 @@ import { alpha, darken } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef } from "react";
 import { useHolderState, useOwnedHolder } from "@/core/state/react";
+import { ServerClock } from "@/core/time/server_clock";
 import { saveOrShareReport } from "@/core/utils/report_downloader";
 import { ymd } from "@/shared/utils/dates";
 import { ErrorView } from "@/shared/widgets/error_view";
@@ -47,7 +48,7 @@ export function previewFilterOf(extra: unknown): Omit<ReportPreviewPageProps<unk
   const date = (v: unknown) => (v instanceof Date ? v : null);
   const text = (v: unknown) => (typeof v === "string" ? v : null);
   return {
-    from: date(map.from) ?? new Date(),
+    from: date(map.from) ?? ServerClock.instance.todayIst(),
     to: date(map.to),
     drawType: text(map.drawType),
     drawTime: text(map.drawTime),

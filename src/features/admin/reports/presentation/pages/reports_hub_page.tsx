@@ -168,7 +168,7 @@ function ReportForm({ kind }: { kind: ReportKind }) {
     if (value !== null && picker.isMounted()) setTime(value);
   };
   const _pickDate = async () => {
-    const now = ServerClock.instance.nowUtc();
+    const now = ServerClock.instance.todayIst();
     const picked = await datePicker.pickDate({
       initial: date ?? now,
       first: new Date(now.getFullYear() - 2, 0, 1),
@@ -242,7 +242,7 @@ function ReportForm({ kind }: { kind: ReportKind }) {
           label="Date"
           value={date ? formatDate(date) : null}
           placeholder="Select a date"
-          badge={date && isToday(date, ServerClock.instance.nowUtc()) ? "Today" : undefined}
+          badge={date && isToday(date, ServerClock.instance.todayIst()) ? "Today" : undefined}
           onTap={() => void _pickDate()}
         />
       </Box>

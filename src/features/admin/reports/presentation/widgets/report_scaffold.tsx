@@ -12,6 +12,7 @@ import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useState } from "react";
 import { useBackHandler } from "@/core/router/stack_router";
+import { ServerClock } from "@/core/time/server_clock";
 import { formatDate } from "@/shared/utils/formatters";
 import { AdminDrawer } from "@/shared/widgets/admin_drawer";
 import { useDatePicker } from "@/shared/widgets/queue_date_filter";
@@ -33,10 +34,11 @@ export function ReportDateBar({
   const picker = useDatePicker();
   const _pick = async (which: "from" | "to") => {
     const current = which === "from" ? from : to;
+    const today = ServerClock.instance.todayIst();
     const picked = await picker.pickDate({
-      initial: current ?? new Date(),
+      initial: current ?? today,
       first: FIRST_DAY,
-      last: new Date(),
+      last: today,
     });
     if (!picked || !picker.isMounted()) return;
     if (which === "from") onRange(picked, to);

@@ -9,6 +9,7 @@ import Typography from "@mui/material/Typography";
 import { startOfDay } from "date-fns";
 import { useEffect, useState } from "react";
 import { useHolderState, usePageHolder } from "@/core/state/react";
+import { ServerClock } from "@/core/time/server_clock";
 import { isToday, ymd } from "@/shared/utils/dates";
 import { formatDate } from "@/shared/utils/formatters";
 import { AppButton } from "@/shared/widgets/app_button";
@@ -81,7 +82,7 @@ export function ResultEntryPage() {
 function ResultEntryView({ cubit }: { cubit: AdminResultCubit }) {
   const state: AdminResultState = useHolderState(cubit);
   const [type, setType] = useState<string | null>(null);
-  const [date, setDate] = useState(() => startOfDay(new Date()));
+  const [date, setDate] = useState(() => ServerClock.instance.todayIst());
   const [draw, setDraw] = useState<DrawEntity | null>(null);
   const [digits, setDigits] = useState("");
   const picker = useDialogRequest<PickerQuestion, string | null>(null);
@@ -130,7 +131,7 @@ function ResultEntryView({ cubit }: { cubit: AdminResultCubit }) {
   };
 
   const _pickDate = async () => {
-    const now = new Date();
+    const now = ServerClock.instance.todayIst();
     const picked = await datePicker.pickDate({
       initial: date,
       first: new Date(now.getFullYear() - 2, 0, 1),
@@ -198,7 +199,7 @@ function ResultEntryView({ cubit }: { cubit: AdminResultCubit }) {
           icon={CalendarMonth}
           label="Show Date"
           value={formatDate(date)}
-          badge={isToday(date) ? "Today" : null}
+          badge={isToday(date, ServerClock.instance.todayIst()) ? "Today" : null}
           onTap={() => void _pickDate()}
         />
         <RowDivider />

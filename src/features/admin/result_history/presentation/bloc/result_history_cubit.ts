@@ -1,3 +1,4 @@
+import { ServerClock } from "@/core/time/server_clock";
 import { Cubit } from "../../../../../core/state/state_holder";
 import { ymd } from "../../../../../shared/utils/dates";
 import type { AdminResultRepository } from "../../../result_entry/domain/repositories/admin_result_repository";
@@ -22,7 +23,7 @@ export class ResultHistoryCubit extends Cubit<ResultHistoryState> {
   }
 
   async load(): Promise<void> {
-    const day = this.state.selectedDate || ymd(new Date());
+    const day = this.state.selectedDate || ymd(ServerClock.instance.todayIst());
     this.emit(this.state.copyWith({ status: ResultHistoryStatus.loading, selectedDate: day }));
     const result = await this.repository.listResults(PAGE_SIZE, null);
     if (!result.ok) {

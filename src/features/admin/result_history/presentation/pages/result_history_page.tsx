@@ -22,6 +22,7 @@ import Typography from "@mui/material/Typography";
 import { memo, useCallback, useId, useState } from "react";
 import { useBackHandler } from "@/core/router/stack_router";
 import { useHolder, useHolderState, usePageHolder } from "@/core/state/react";
+import { ServerClock } from "@/core/time/server_clock";
 import { addCalendarDays, parseIsoCalendar, prettyDate, ymd } from "@/shared/utils/dates";
 import { type DialogRequest, useDialogRequest } from "@/shared/widgets/dialog_request";
 import { ErrorView } from "@/shared/widgets/error_view";
@@ -69,7 +70,11 @@ export function _timeLabel(time: string | null): string {
 const _editDigits = (drawType: string | null) => (drawType === "lucky" ? 3 : 4);
 
 /** The day before or after `selectedDate`, by calendar day (the current day when it does not parse). */
-export function _shiftedDay(selectedDate: string, days: number, now: Date = new Date()): Date {
+export function _shiftedDay(
+  selectedDate: string,
+  days: number,
+  now: Date = ServerClock.instance.todayIst(),
+): Date {
   const base = parseIsoCalendar(selectedDate) ?? now;
   return addCalendarDays(base, days);
 }
@@ -159,12 +164,12 @@ function ResultHistoryView({ cubit }: { cubit: ResultHistoryCubit }) {
 function DateFilterBar({ cubit }: { cubit: ResultHistoryCubit }) {
   const selected = useHolderState(cubit, (s) => s.selectedDate);
   const picker = useDatePicker();
-  const today = ymd(new Date());
+  const today = ymd(ServerClock.instance.todayIst());
   const shown = selected || today;
   const isToday = shown === today;
   const _shiftDay = (days: number) => void cubit.selectDate(_shiftedDay(selected, days));
   const _pickDate = async () => {
-    const now = new Date();
+    const now = ServerClock.instance.todayIst();
     const picked = await picker.pickDate({
       initial: parseIsoCalendar(selected) ?? now,
       first: new Date(now.getFullYear() - 2, 0, 1),

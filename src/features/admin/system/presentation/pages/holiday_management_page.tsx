@@ -16,6 +16,7 @@ import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { memo, useCallback, useEffect, useState } from "react";
 import { useHolderState, useOwnedHolder } from "@/core/state/react";
+import { ServerClock } from "@/core/time/server_clock";
 import { ymd } from "@/shared/utils/dates";
 import { AppButton } from "@/shared/widgets/app_button";
 import { ConfirmDialog } from "@/shared/widgets/confirm_dialog";
@@ -88,9 +89,10 @@ const _AnnounceHolidayForm = function AnnounceHolidayForm({ bloc }: { bloc: Holi
   );
 
   const pickDate = async () => {
-    const year = new Date().getFullYear();
+    const today = ServerClock.instance.todayIst();
+    const year = today.getFullYear();
     const picked = await picker.pickDate({
-      initial: date ?? new Date(),
+      initial: date ?? today,
       first: new Date(year - 1, 0, 1),
       last: new Date(year + 2, 0, 1),
       helpText: "Select a holiday date",
