@@ -1,6 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
-import { accounts, signIn } from "./app";
+import { accounts, signIn, untilStill } from "./app";
 import { expect, test } from "./fixtures";
 import { addButton, MORNING, typeDigits } from "./play_kit";
 
@@ -14,6 +14,7 @@ const specifiedGreys = new Set(["#8a7f83", "#988e92", "#998f93", "#7a7074", "#9e
 async function expectAccessible(page: Page, view: string): Promise<void> {
   // A tooltip still fading out is not part of the view.
   await expect(page.getByRole("tooltip")).toHaveCount(0);
+  await untilStill(page);
   const { violations } = await new AxeBuilder({ page })
     .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"])
     .analyze();

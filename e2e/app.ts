@@ -24,6 +24,20 @@ export async function signIn(page: Page, who: { phone: string; password: string 
   await page.getByRole("button", { name: "Sign In" }).click();
 }
 
+/**
+ * Waits until no page is entering and every finite animation and transition has ended, so that a
+ * check reading colours, sizes or positions never sees a frame of a fade. Spinners run forever and
+ * are left out.
+ */
+export async function untilStill(page: Page): Promise<void> {
+  await expect(page.locator(".stack-router-page-enter")).toHaveCount(0);
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== "running" || a.effect?.getComputedTiming().endTime === Infinity),
+  );
+}
+
 export async function shot(
   page: Page,
   name: string,

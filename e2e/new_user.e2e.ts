@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { accounts, field, shot, signIn } from "./app";
+import { accounts, field, shot, signIn, untilStill } from "./app";
 import { expect, test } from "./fixtures";
 import { addButton, chooseType, openDear, slotChip, typeDigits } from "./play_kit";
 
@@ -162,6 +162,7 @@ test("the bet page brings the chosen slot into view and says when its game close
     if (width === 360) {
       const morning = slotChip(page, "11:00 AM");
       await expect(morning).not.toBeInViewport({ ratio: 1 });
+      await untilStill(page);
       const box = await morning.boundingBox();
       if (!box) throw new Error("the 11:00 AM chip is not laid out");
       await page.mouse.click(box.x + box.width - 8, box.y + box.height / 2);
