@@ -4,11 +4,12 @@
 import { execFileSync } from "node:child_process";
 import { existsSync, readFileSync, statSync } from "node:fs";
 import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
 import config from "../playwright.config";
-import { freePort, startStandIn } from "../scripts/standin_process";
+import { startStandIn } from "../scripts/standin_process";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const FLOOR_OUT = join(ROOT, "node_modules/.cache/bench-floor");
@@ -55,7 +56,6 @@ const TYPES: Record<string, string> = { ".html": "text/html", ".js": "text/javas
 
 /** The floor's files, served as plainly as the stand-in serves the app's (no compression). */
 async function startFloorServer(): Promise<{ server: Server; url: string }> {
-  const port = await freePort();
   const server = createServer((req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname));
     let file = join(FLOOR_OUT, path);
@@ -65,7 +65,8 @@ async function startFloorServer(): Promise<{ server: Server; url: string }> {
     res.writeHead(200, { "Content-Type": TYPES[extname(file)] ?? "application/octet-stream" });
     res.end(readFileSync(file));
   });
-  await new Promise<void>((r) => server.listen(port, "127.0.0.1", r));
+  await new Promise<void>((r) => server.listen(0, "127.0.0.1", r));
+  const { port } = server.address() as AddressInfo;
   return { server, url: `http://127.0.0.1:${port}` };
 }
 

@@ -1,19 +1,28 @@
 // Vite's dev server with /api proxied to a stand-in started beside it.
+// Each child leads a process group of its own (npx starts further processes below it), and a stop
+// ends both groups whole, whether it comes from Ctrl-C, a signal to this process or one child ending.
 import { spawn } from "node:child_process";
 
 const apiPort = process.env.STANDIN_PORT ?? "8081";
-const server = spawn("npx", ["tsx", "watch", "server/main.ts"], {
-  stdio: "inherit",
-  env: { ...process.env, PORT: apiPort },
-});
-const vite = spawn("npx", ["vite"], {
-  stdio: "inherit",
-  env: { ...process.env, STANDIN_URL: `http://127.0.0.1:${apiPort}` },
-});
-const stop = () => {
-  server.kill();
-  vite.kill();
+const start = (args, env) =>
+  spawn("npx", args, { stdio: "inherit", detached: true, env: { ...process.env, ...env } });
+const children = [
+  start(["tsx", "watch", "server/main.ts"], { PORT: apiPort }),
+  start(["vite"], { STANDIN_URL: `http://127.0.0.1:${apiPort}` }),
+];
+
+let stopping = false;
+const stop = (code) => {
+  if (stopping) return;
+  stopping = true;
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, "SIGTERM");
+    } catch {}
+  }
+  process.exitCode = code;
 };
-process.on("SIGINT", stop);
-process.on("SIGTERM", stop);
-vite.on("exit", stop);
+process.on("SIGINT", () => stop(130));
+process.on("SIGTERM", () => stop(143));
+process.on("SIGHUP", () => stop(129));
+for (const child of children) child.on("exit", (code) => stop(code ?? 1));
