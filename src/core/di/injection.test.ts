@@ -33,7 +33,7 @@ describe("configureDependencies", () => {
     ["the version is read", () => Promise.resolve("1.4.2"), "1.4.2"],
   ])("sends X-App-Version only when it is known: %s", async (_case, readVersion, expected) => {
     const { registry } = await start(readVersion);
-    const { DioClient } = await import("../network/dio_client");
+    const { DioClient } = await import("@/core/network/dio_client");
     server.reset();
     await registry.get(DioClient).get("/ping");
     expect(server.hits[0]?.headers["x-app-version"]).toBe(expected);
@@ -42,11 +42,11 @@ describe("configureDependencies", () => {
 
   it("keeps single instances, makes new state holders per lookup, and wires the forced log-out", async () => {
     const { registry, onForceLogout } = await start(() => Promise.resolve("1.0.0"));
-    const { DioClient } = await import("../network/dio_client");
-    const { AuthBloc } = await import("../../features/auth/presentation/bloc/auth_bloc");
-    const { AuthBlocked } = await import("../../features/auth/presentation/bloc/auth_state");
-    const { WalletBloc } = await import("../../features/wallet/presentation/bloc/wallet_bloc");
-    const { CartCubit } = await import("../../features/cart/presentation/bloc/cart_cubit");
+    const { DioClient } = await import("@/core/network/dio_client");
+    const { AuthBloc } = await import("@/features/auth/presentation/bloc/auth_bloc");
+    const { AuthBlocked } = await import("@/features/auth/presentation/bloc/auth_state");
+    const { WalletBloc } = await import("@/features/wallet/presentation/bloc/wallet_bloc");
+    const { CartCubit } = await import("@/features/cart/presentation/bloc/cart_cubit");
     expect(registry.get(DioClient)).toBe(registry.get(DioClient));
     expect(registry.get(AuthBloc)).toBe(registry.get(AuthBloc));
     expect(registry.get(CartCubit)).toBe(registry.get(CartCubit));
@@ -58,12 +58,12 @@ describe("configureDependencies", () => {
 
   it("registers only the sign-in side up front, the other features with the first page past sign-in", async () => {
     const { registry } = await start(() => Promise.resolve("1.0.0"), { loadModules: false });
-    const { AuthBloc } = await import("../../features/auth/presentation/bloc/auth_bloc");
+    const { AuthBloc } = await import("@/features/auth/presentation/bloc/auth_bloc");
     const { VersionCheckCubit } = await import(
-      "../../features/version_check/presentation/cubit/version_check_cubit"
+      "@/features/version_check/presentation/cubit/version_check_cubit"
     );
-    const { WalletBloc } = await import("../../features/wallet/presentation/bloc/wallet_bloc");
-    const { CartCubit } = await import("../../features/cart/presentation/bloc/cart_cubit");
+    const { WalletBloc } = await import("@/features/wallet/presentation/bloc/wallet_bloc");
+    const { CartCubit } = await import("@/features/cart/presentation/bloc/cart_cubit");
     expect(registry.isRegistered(AuthBloc)).toBe(true);
     expect(registry.isRegistered(VersionCheckCubit)).toBe(true);
     expect(registry.isRegistered(WalletBloc)).toBe(false);
@@ -79,15 +79,15 @@ describe("askLaunchQuestions", () => {
     const { registry, askLaunchQuestions } = await start(() => Promise.resolve(version), {
       loadModules: false,
     });
-    const { SecureStorage, StorageKeys } = await import("../storage/secure_storage");
+    const { SecureStorage, StorageKeys } = await import("@/core/storage/secure_storage");
     const storage = registry.get(SecureStorage);
     await storage.platformClearAll();
     if (token) await storage.platformWrite(StorageKeys.accessToken, token);
     server.reset(answer);
     const { VersionCheckCubit } = await import(
-      "../../features/version_check/presentation/cubit/version_check_cubit"
+      "@/features/version_check/presentation/cubit/version_check_cubit"
     );
-    const states = await import("../../features/version_check/presentation/cubit/version_check_state");
+    const states = await import("@/features/version_check/presentation/cubit/version_check_state");
     return { registry, ask: askLaunchQuestions, check: () => registry.get(VersionCheckCubit), states };
   }
 

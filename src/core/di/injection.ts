@@ -1,11 +1,11 @@
-import { registerAuthModule } from "../../features/auth/auth_module";
-import { AuthBloc } from "../../features/auth/presentation/bloc/auth_bloc";
-import { AuthBlockedReceived, AuthSessionExpired } from "../../features/auth/presentation/bloc/auth_event";
-import { VersionCheckApi } from "../../features/version_check/data/datasources/version_check_api";
-import { registerVersionCheckModule } from "../../features/version_check/version_check_module";
-import { DioClient } from "../network/dio_client";
-import { installedVersionRead, readInstalledVersion } from "../platform/platform";
-import { SecureStorage } from "../storage/secure_storage";
+import { DioClient } from "@/core/network/dio_client";
+import { installedVersionRead, readInstalledVersion } from "@/core/platform/platform";
+import { SecureStorage } from "@/core/storage/secure_storage";
+import { registerAuthModule } from "@/features/auth/auth_module";
+import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc";
+import { AuthBlockedReceived, AuthSessionExpired } from "@/features/auth/presentation/bloc/auth_event";
+import { VersionCheckApi } from "@/features/version_check/data/datasources/version_check_api";
+import { registerVersionCheckModule } from "@/features/version_check/version_check_module";
 import { adminArea, type Registry, sl } from "./registry";
 
 /** The forced log-out hook handed to the HTTP client: tells the sign-in state the account is blocked. */

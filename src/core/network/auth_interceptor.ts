@@ -1,6 +1,6 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from "axios";
-import { asObject, JsonFields } from "../../shared/utils/json_read";
-import { type SecureStorage, StorageKeys } from "../storage/secure_storage";
+import { type SecureStorage, StorageKeys } from "@/core/storage/secure_storage";
+import { asObject, JsonFields } from "@/shared/utils/json_read";
 import { extraOf, isPrivilegeRefusal, setExtra, setHeader } from "./request_config";
 import { type SessionScope, type SessionStamp, sessionEnded } from "./session_scope";
 

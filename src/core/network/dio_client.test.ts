@@ -3,6 +3,7 @@
 import type { AddressInfo, Socket } from "node:net";
 import { createServer as createTcpServer } from "node:net";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { SecureStorage } from "@/core/storage/secure_storage";
 import {
   caught,
   memoryStorage,
@@ -11,7 +12,6 @@ import {
   summary,
   type TestServer,
 } from "@/test/test_server";
-import { SecureStorage } from "../storage/secure_storage";
 import { AuthInterceptor } from "./auth_interceptor";
 import { DioClient, type RequestOptions } from "./dio_client";
 import { LoggingInterceptor } from "./logging_interceptor";

@@ -4,17 +4,17 @@ import axios, {
   type AxiosRequestConfig,
   type AxiosResponse,
 } from "axios";
-import { isJsonObject } from "../../shared/utils/json_read";
-import { appConfig } from "../config";
+import { appConfig } from "@/core/config";
 import {
   AuthException,
   BlockedException,
   type FieldErrors,
   NetworkException,
   ServerException,
-} from "../errors/exceptions";
-import { describeError } from "../errors/result";
-import type { SecureStorage } from "../storage/secure_storage";
+} from "@/core/errors/exceptions";
+import { describeError } from "@/core/errors/result";
+import type { SecureStorage } from "@/core/storage/secure_storage";
+import { isJsonObject } from "@/shared/utils/json_read";
 import { AuthInterceptor } from "./auth_interceptor";
 import { LoggingInterceptor } from "./logging_interceptor";
 import {

@@ -1,5 +1,5 @@
 import { type AxiosError, AxiosHeaders, type AxiosRequestConfig } from "axios";
-import { isJsonObject } from "../../shared/utils/json_read";
+import { isJsonObject } from "@/shared/utils/json_read";
 import type { SessionStamp } from "./session_scope";
 
 /** What travels with one request through the interceptors, beside the caller's flags. */

@@ -1,5 +1,5 @@
 // The Android adapters, in one chunk that only the Android app loads.
-export { NativeSecureKeyStorage } from "../storage/platform_storage_native";
+export { NativeSecureKeyStorage } from "@/core/storage/platform_storage_native";
 export { NativeBoxStore } from "./box_store_native";
 export { NativeUrlLauncher } from "./external_url_native";
 export { NativeHardwareBack } from "./hardware_back_native";

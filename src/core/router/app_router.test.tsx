@@ -1,15 +1,15 @@
 import { describe, expect, it, vi } from "vitest";
-import { UserEntity } from "../../features/auth/domain/entities/user_entity";
-import type { AuthBloc } from "../../features/auth/presentation/bloc/auth_bloc";
+import { Registry } from "@/core/di/registry";
+import { Cubit } from "@/core/state/state_holder";
+import { UserEntity } from "@/features/auth/domain/entities/user_entity";
+import type { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc";
 import {
   AuthAuthenticated,
   AuthBlocked,
   AuthPendingApproval,
   type AuthState,
   AuthUnauthenticated,
-} from "../../features/auth/presentation/bloc/auth_state";
-import { Registry } from "../di/registry";
-import { Cubit } from "../state/state_holder";
+} from "@/features/auth/presentation/bloc/auth_state";
 import { buildRouter } from "./app_router";
 
 // Only the state and its stream matter to the router.

@@ -1,11 +1,11 @@
 import { type ComponentType, type ReactNode, Suspense, useSyncExternalStore } from "react";
-import type { AuthBloc } from "../../features/auth/presentation/bloc/auth_bloc";
-import { LoginPage } from "../../features/auth/presentation/pages/login_page";
-import { SplashPage } from "../../features/auth/presentation/pages/splash_page";
-import { LoadingIndicator } from "../../shared/widgets/loading_indicator";
-import { followPages } from "../../shared/widgets/snack_bar";
-import { adminArea, type Registry } from "../di/registry";
-import { useRegistry } from "../state/react";
+import { adminArea, type Registry } from "@/core/di/registry";
+import { useRegistry } from "@/core/state/react";
+import type { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc";
+import { LoginPage } from "@/features/auth/presentation/pages/login_page";
+import { SplashPage } from "@/features/auth/presentation/pages/splash_page";
+import { LoadingIndicator } from "@/shared/widgets/loading_indicator";
+import { followPages } from "@/shared/widgets/snack_bar";
 import { rememberLaunchLocation } from "./launch_location";
 import { routeGuard } from "./route_guard";
 import {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { UserEntity } from "../../features/auth/domain/entities/user_entity";
+import { UserEntity } from "@/features/auth/domain/entities/user_entity";
 import {
   AuthAuthenticated,
   type AuthState,
   AuthUnauthenticated,
-} from "../../features/auth/presentation/bloc/auth_state";
+} from "@/features/auth/presentation/bloc/auth_state";
 import { firstPageAfterLaunch, rememberLaunchLocation } from "./launch_location";
 
 const signedIn = (role: string) =>

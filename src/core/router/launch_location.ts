@@ -1,4 +1,4 @@
-import type { AuthState } from "../../features/auth/presentation/bloc/auth_state";
+import type { AuthState } from "@/features/auth/presentation/bloc/auth_state";
 import { routeGuard } from "./route_guard";
 
 let launch: string | null = null;

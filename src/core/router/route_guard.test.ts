@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { UserEntity } from "../../features/auth/domain/entities/user_entity";
+import { UserEntity } from "@/features/auth/domain/entities/user_entity";
 import {
   AuthAuthenticated,
   AuthBlocked,
@@ -13,7 +13,7 @@ import {
   AuthRegistered,
   type AuthState,
   AuthUnauthenticated,
-} from "../../features/auth/presentation/bloc/auth_state";
+} from "@/features/auth/presentation/bloc/auth_state";
 import { routeGuard } from "./route_guard";
 
 const signedIn = (role: string) =>

@@ -1,3 +1,4 @@
+import { Can, guardedSystemPrefixes, systemPermissions } from "@/core/auth/permissions";
 import {
   AuthAuthenticated,
   AuthBlocked,
@@ -6,8 +7,7 @@ import {
   AuthPendingApproval,
   type AuthState,
   AuthUnauthenticated,
-} from "../../features/auth/presentation/bloc/auth_state";
-import { Can, guardedSystemPrefixes, systemPermissions } from "../auth/permissions";
+} from "@/features/auth/presentation/bloc/auth_state";
 
 // Plain prefix tests: "/authx" and "/adminx" fall in these areas too.
 const inSignInArea = (location: string) => location === "/" || location.startsWith("/auth");

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { type ReactNode, StrictMode, useEffect, useRef, useState } from "react";
 import { afterEach, describe, expect, it } from "vitest";
-import { type Registry, sl } from "../di/registry";
+import { type Registry, sl } from "@/core/di/registry";
 import {
   type Listenable,
   type PageRoute,

@@ -10,8 +10,8 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import { PageErrorBoundary } from "../../shared/widgets/page_error_boundary";
-import type { Registry } from "../di/registry";
+import type { Registry } from "@/core/di/registry";
+import { PageErrorBoundary } from "@/shared/widgets/page_error_boundary";
 
 export interface RouteMatch {
   /** The matched path, without the query. */

@@ -1,15 +1,15 @@
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
+import { type StackRouter, useRouter, useTopLocation } from "@/core/router/stack_router";
+import { AppColors } from "@/core/theme/app_theme";
 import {
   adminNavItems,
   FLOATING_BAR_HEIGHT,
   FLOATING_BAR_MARGIN_BOTTOM,
   FLOATING_BAR_MARGIN_TOP,
   FloatingNavBar,
-} from "../../shared/widgets/floating_nav_bar";
-import { SnackClearanceContext } from "../../shared/widgets/snack_bar";
-import { type StackRouter, useRouter, useTopLocation } from "../router/stack_router";
-import { AppColors } from "../theme/app_theme";
+} from "@/shared/widgets/floating_nav_bar";
+import { SnackClearanceContext } from "@/shared/widgets/snack_bar";
 
 /** Goes to the dashboard and, unless the path is the dashboard, pushes it on top. */
 export function openAdminTab(router: StackRouter, path: string): void {

@@ -1,9 +1,9 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { sl } from "@/core/di/registry";
+import { AuthLogoutRequested } from "@/features/auth/presentation/bloc/auth_event";
 import { registerCart, renderShells, signedIn, signedOut } from "@/test/shell_test_harness";
-import { AuthLogoutRequested } from "../../features/auth/presentation/bloc/auth_event";
-import { sl } from "../di/registry";
 import { openUserDrawer } from "./user_shell";
 
 const tabs = () => within(screen.getByRole("navigation", { name: "Player tabs" }));

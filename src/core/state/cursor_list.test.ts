@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { networkFailure } from "../errors/failures";
-import { fail, ok, type Result } from "../errors/result";
+import { networkFailure } from "@/core/errors/failures";
+import { fail, ok, type Result } from "@/core/errors/result";
 import { CursorList, CursorPager, type Page } from "./cursor_list";
 
 /** A server whose answers the test releases one by one; records the cursors asked for. */

@@ -19,7 +19,7 @@
  *   if (next === null) return;               // a reload replaced the list meanwhile
  *   this.emit(loaded(next.ok ? next.value : from));
  */
-import type { Result } from "../errors/result";
+import type { Result } from "@/core/errors/result";
 
 /** One page of a cursor-paged list. */
 export interface Page<T> {

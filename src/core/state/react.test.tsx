@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { StrictMode, useEffect } from "react";
 import { describe, expect, it } from "vitest";
-import { Registry } from "../di/registry";
+import { Registry } from "@/core/di/registry";
 import {
   HolderBuilder,
   HolderListener,

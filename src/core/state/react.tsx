@@ -7,7 +7,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from "react";
-import { type Registry, sl, type Token } from "../di/registry";
+import { type Registry, sl, type Token } from "@/core/di/registry";
 import type { StateHolder } from "./state_holder";
 
 // biome-ignore lint/suspicious/noExplicitAny: holders of any state type live in one map.

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { type Box, type BoxStore, WebBoxStore } from "../platform/box_store";
+import { type Box, type BoxStore, WebBoxStore } from "@/core/platform/box_store";
 import { initBoxStore, openHiveBoxes } from "./cache_storage";
 
 /** Records each open's start and end and lets the test finish them one at a time. */

@@ -1,5 +1,5 @@
-import type { BoxStore } from "../platform/box_store";
-import { boxStore } from "../platform/platform";
+import type { BoxStore } from "@/core/platform/box_store";
+import { boxStore } from "@/core/platform/platform";
 
 /** The boxes opened at start-up, in opening order. Nothing reads or writes them yet. */
 export const cacheBoxNames = ["user_cache", "draws_cache", "results_cache", "bets_cache"] as const;

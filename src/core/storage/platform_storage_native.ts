@@ -1,5 +1,5 @@
 import { SecureStorage as NativeSecureStorage } from "@aparajita/capacitor-secure-storage";
-import type { SecureKeyStorage } from "../platform/secure_key_storage";
+import type { SecureKeyStorage } from "@/core/platform/secure_key_storage";
 
 /** The minimal part of the native secure storage plugin this binding relies on. */
 export interface SecureStoragePluginLike {

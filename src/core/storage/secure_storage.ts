@@ -1,5 +1,5 @@
-import { secureKeyStorage } from "../platform/platform";
-import type { SecureKeyStorage } from "../platform/secure_key_storage";
+import { secureKeyStorage } from "@/core/platform/platform";
+import type { SecureKeyStorage } from "@/core/platform/secure_key_storage";
 
 export const StorageKeys = {
   accessToken: "access_token",

@@ -1,4 +1,4 @@
-import { parseIsoInstant } from "../../shared/utils/dates";
+import { parseIsoInstant } from "@/shared/utils/dates";
 
 /** India is 5 h 30 min ahead of UTC, all year. */
 export const IST_OFFSET_MS = 19_800_000;

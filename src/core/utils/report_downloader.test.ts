@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { shareFile } from "../platform/share";
+import { shareFile } from "@/core/platform/share";
 import { saveOrShareReport } from "./report_downloader";
 
-vi.mock("../platform/share", () => ({ shareFile: vi.fn() }));
+vi.mock("@/core/platform/share", () => ({ shareFile: vi.fn() }));
 
 describe("saveOrShareReport", () => {
   beforeEach(() => {

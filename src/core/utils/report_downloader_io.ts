@@ -1,4 +1,4 @@
-import { shareFile } from "../platform/share";
+import { shareFile } from "@/core/platform/share";
 
 /**
  * Hands a downloaded report to the system share sheet: the share adapter writes the bytes to a

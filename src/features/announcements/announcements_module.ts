@@ -1,5 +1,5 @@
-import type { Registry } from "../../core/di/registry";
-import { DioClient } from "../../core/network/dio_client";
+import type { Registry } from "@/core/di/registry";
+import { DioClient } from "@/core/network/dio_client";
 import { AnnouncementsApi } from "./data/datasources/announcements_api";
 import { AnnouncementsRepoImpl } from "./data/repositories/announcements_repo_impl";
 import { AnnouncementsRepository } from "./domain/repositories/announcements_repository";

@@ -1,6 +1,6 @@
-import type { Registry } from "../../core/di/registry";
-import { DioClient } from "../../core/network/dio_client";
-import { SecureStorage } from "../../core/storage/secure_storage";
+import type { Registry } from "@/core/di/registry";
+import { DioClient } from "@/core/network/dio_client";
+import { SecureStorage } from "@/core/storage/secure_storage";
 import { AuthApi } from "./data/datasources/auth_api";
 import { AuthRepoImpl } from "./data/repositories/auth_repo_impl";
 import { AuthRepository } from "./domain/repositories/auth_repository";

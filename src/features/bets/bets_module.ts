@@ -1,5 +1,5 @@
-import type { Registry } from "../../core/di/registry";
-import { DioClient } from "../../core/network/dio_client";
+import type { Registry } from "@/core/di/registry";
+import { DioClient } from "@/core/network/dio_client";
 import { BetsApi } from "./data/datasources/bets_api";
 import { BetsRepoImpl } from "./data/repositories/bets_repo_impl";
 import { BetsRepository } from "./domain/repositories/bets_repository";

@@ -1,7 +1,7 @@
-import type { Registry } from "../../core/di/registry";
-import { DioClient } from "../../core/network/dio_client";
-import { AuthBloc } from "../auth/presentation/bloc/auth_bloc";
-import { AuthBlocked, AuthUnauthenticated } from "../auth/presentation/bloc/auth_state";
+import type { Registry } from "@/core/di/registry";
+import { DioClient } from "@/core/network/dio_client";
+import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc";
+import { AuthBlocked, AuthUnauthenticated } from "@/features/auth/presentation/bloc/auth_state";
 import { CartApi } from "./data/datasources/cart_api";
 import { CartRepoImpl } from "./data/repositories/cart_repo_impl";
 import { CartRepository } from "./domain/repositories/cart_repository";

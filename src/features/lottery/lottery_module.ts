@@ -1,5 +1,5 @@
-import type { Registry } from "../../core/di/registry";
-import { DioClient } from "../../core/network/dio_client";
+import type { Registry } from "@/core/di/registry";
+import { DioClient } from "@/core/network/dio_client";
 import { DrawsApi } from "./data/datasources/draws_api";
 import { DrawRepoImpl } from "./data/repositories/draw_repo_impl";
 import { DrawRepository } from "./domain/repositories/draw_repository";

@@ -1,5 +1,5 @@
-import type { Registry } from "../../core/di/registry";
-import { DioClient } from "../../core/network/dio_client";
+import type { Registry } from "@/core/di/registry";
+import { DioClient } from "@/core/network/dio_client";
 import { ResultsApi } from "./data/datasources/results_api";
 import { ResultsRepoImpl } from "./data/repositories/results_repo_impl";
 import { ResultsRepository } from "./domain/repositories/results_repository";

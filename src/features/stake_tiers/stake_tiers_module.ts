@@ -1,5 +1,5 @@
-import type { Registry } from "../../core/di/registry";
-import { DioClient } from "../../core/network/dio_client";
+import type { Registry } from "@/core/di/registry";
+import { DioClient } from "@/core/network/dio_client";
 import { StakeTiersApi } from "./data/datasources/stake_tiers_api";
 import { StakeTiersRepoImpl } from "./data/repositories/stake_tiers_repo_impl";
 import { StakeTiersRepository } from "./domain/repositories/stake_tiers_repository";

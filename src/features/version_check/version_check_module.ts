@@ -1,5 +1,5 @@
-import type { Registry } from "../../core/di/registry";
-import { DioClient } from "../../core/network/dio_client";
+import type { Registry } from "@/core/di/registry";
+import { DioClient } from "@/core/network/dio_client";
 import { VersionCheckApi } from "./data/datasources/version_check_api";
 import { VersionCheckRepoImpl } from "./data/repositories/version_check_repo_impl";
 import { VersionCheckRepository } from "./domain/repositories/version_check_repository";

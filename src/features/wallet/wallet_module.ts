@@ -1,5 +1,5 @@
-import type { Registry } from "../../core/di/registry";
-import { DioClient } from "../../core/network/dio_client";
+import type { Registry } from "@/core/di/registry";
+import { DioClient } from "@/core/network/dio_client";
 import { WalletApi } from "./data/datasources/wallet_api";
 import { WalletRepoImpl } from "./data/repositories/wallet_repo_impl";
 import { WalletRepository } from "./domain/repositories/wallet_repository";

@@ -1,10 +1,10 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { sl } from "@/core/di/registry";
+import { AuthLogoutRequested } from "@/features/auth/presentation/bloc/auth_event";
+import type { AuthState } from "@/features/auth/presentation/bloc/auth_state";
 import { registerCart, renderShells, signedIn, signedOut } from "@/test/shell_test_harness";
-import { sl } from "../../core/di/registry";
-import { AuthLogoutRequested } from "../../features/auth/presentation/bloc/auth_event";
-import type { AuthState } from "../../features/auth/presentation/bloc/auth_state";
 
 const menu = () => screen.queryByRole("dialog", { name: "Menu" });
 

@@ -36,9 +36,9 @@ import Divider from "@mui/material/Divider";
 import Drawer from "@mui/material/Drawer";
 import { alpha } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { Can, Permission } from "../../core/auth/permissions";
-import { useRouter, useTopLocation } from "../../core/router/stack_router";
-import { AppColors } from "../../core/theme/app_theme";
+import { Can, Permission } from "@/core/auth/permissions";
+import { useRouter, useTopLocation } from "@/core/router/stack_router";
+import { AppColors } from "@/core/theme/app_theme";
 import { AppLogo } from "./app_logo";
 import { useDrawerSession, useInstalledVersion } from "./drawer_session";
 

@@ -6,7 +6,7 @@ import NorthEastRounded from "@mui/icons-material/NorthEastRounded";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
-import { focusRingInside } from "../../core/theme/app_theme";
+import { focusRingInside } from "@/core/theme/app_theme";
 import { UserColors } from "./user/user_colors";
 
 const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;

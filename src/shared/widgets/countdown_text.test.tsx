@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { RouterView, StackRouter } from "../../core/router/stack_router";
-import { ServerClock } from "../../core/time/server_clock";
+import { RouterView, StackRouter } from "@/core/router/stack_router";
+import { ServerClock } from "@/core/time/server_clock";
 import { CountdownText } from "./countdown_text";
 
 const START = Date.parse("2025-03-05T10:00:00.000Z");

@@ -1,9 +1,9 @@
 import Box from "@mui/material/Box";
 import type { SxProps, Theme } from "@mui/material/styles";
 import { type ReactNode, useEffect, useReducer, useRef } from "react";
-import { useIsOnTop } from "../../core/router/stack_router";
-import { ServerClock } from "../../core/time/server_clock";
-import { countdown } from "../utils/formatters";
+import { useIsOnTop } from "@/core/router/stack_router";
+import { ServerClock } from "@/core/time/server_clock";
+import { countdown } from "@/shared/utils/formatters";
 
 export interface CountdownTextProps {
   /** The instant counted down to. */

@@ -5,13 +5,13 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogContentText from "@mui/material/DialogContentText";
 import DialogTitle from "@mui/material/DialogTitle";
 import { type ReactNode, useEffect, useId, useState } from "react";
-import { readInstalledVersion } from "../../core/platform/platform";
-import { useBackHandler } from "../../core/router/stack_router";
-import { useHolder, useHolderState } from "../../core/state/react";
-import type { UserEntity } from "../../features/auth/domain/entities/user_entity";
-import { AuthBloc } from "../../features/auth/presentation/bloc/auth_bloc";
-import { AuthLogoutRequested } from "../../features/auth/presentation/bloc/auth_event";
-import { AuthAuthenticated } from "../../features/auth/presentation/bloc/auth_state";
+import { readInstalledVersion } from "@/core/platform/platform";
+import { useBackHandler } from "@/core/router/stack_router";
+import { useHolder, useHolderState } from "@/core/state/react";
+import type { UserEntity } from "@/features/auth/domain/entities/user_entity";
+import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc";
+import { AuthLogoutRequested } from "@/features/auth/presentation/bloc/auth_event";
+import { AuthAuthenticated } from "@/features/auth/presentation/bloc/auth_state";
 
 export interface LogoutDialogProps {
   open: boolean;

@@ -9,7 +9,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { alpha } from "@mui/material/styles";
 import { useLayoutEffect, useRef, useState } from "react";
-import { AppColors, focusRingInside, focusRingOnDark } from "../../core/theme/app_theme";
+import { AppColors, focusRingInside, focusRingOnDark } from "@/core/theme/app_theme";
 
 /** One destination of the administrator's floating bar. */
 export class FloatingNavItem {

@@ -5,8 +5,8 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { Fragment, type ReactNode, useState } from "react";
-import { useBackHandler, useRouter } from "../../core/router/stack_router";
-import { focusRingOnDark } from "../../core/theme/app_theme";
+import { useBackHandler, useRouter } from "@/core/router/stack_router";
+import { focusRingOnDark } from "@/core/theme/app_theme";
 import { AdminDrawer } from "./admin_drawer";
 
 export interface GameScaffoldProps {

@@ -2,11 +2,11 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { type ReactNode, StrictMode, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { RouterView, StackRouter } from "../../core/router/stack_router";
+import { RouterView, StackRouter } from "@/core/router/stack_router";
 import { PIN_LOCKOUT_MS, PinGate, pinAttempts, useAskPin } from "./pin_gate";
 
 const pin = vi.hoisted(() => ({ code: "2468" as string | null }));
-vi.mock("../../core/config", () => ({
+vi.mock("@/core/config", () => ({
   appConfig: {
     apiBaseUrl: "http://127.0.0.1/api/v1",
     get pinCode() {

@@ -7,8 +7,8 @@ import DialogTitle from "@mui/material/DialogTitle";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect, useId, useRef, useState } from "react";
-import { appConfig } from "../../core/config";
-import { useBackHandler, useRouter } from "../../core/router/stack_router";
+import { appConfig } from "@/core/config";
+import { useBackHandler, useRouter } from "@/core/router/stack_router";
 import { useDialogRequest } from "./dialog_request";
 
 const PIN_LENGTH = 4;

@@ -19,10 +19,10 @@ import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
 import { PickerDay, type PickerDayProps } from "@mui/x-date-pickers/PickerDay";
 import { endOfDay, startOfDay } from "date-fns";
 import { type ReactNode, useId, useMemo, useState } from "react";
-import { useBackHandler } from "../../core/router/stack_router";
-import { ServerClock } from "../../core/time/server_clock";
-import { isToday } from "../utils/dates";
-import { formatDate } from "../utils/formatters";
+import { useBackHandler } from "@/core/router/stack_router";
+import { ServerClock } from "@/core/time/server_clock";
+import { isToday } from "@/shared/utils/dates";
+import { formatDate } from "@/shared/utils/formatters";
 import { useDialogRequest } from "./dialog_request";
 
 const BRAND = "#B01048";

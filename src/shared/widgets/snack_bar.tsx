@@ -10,8 +10,8 @@ import {
   useSyncExternalStore,
 } from "react";
 import { createRoot } from "react-dom/client";
-import { type StackRouter, useIsTopPage } from "../../core/router/stack_router";
-import { AppTheme } from "../../core/theme/app_theme";
+import { type StackRouter, useIsTopPage } from "@/core/router/stack_router";
+import { AppTheme } from "@/core/theme/app_theme";
 import { USER_NAV_BAR_HEIGHT } from "./user/user_nav_bar_height";
 
 export interface SnackPalette {

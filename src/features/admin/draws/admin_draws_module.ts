@@ -1,5 +1,5 @@
-import type { Registry } from "../../../core/di/registry";
-import { DioClient } from "../../../core/network/dio_client";
+import type { Registry } from "@/core/di/registry";
+import { DioClient } from "@/core/network/dio_client";
 import { AdminDrawsApi } from "./data/datasources/admin_draws_api";
 import { AdminDrawsRepoImpl } from "./data/repositories/admin_draws_repo_impl";
 import { AdminDrawsRepository } from "./domain/repositories/admin_draws_repository";

@@ -1,6 +1,6 @@
-import type { Registry } from "../../../core/di/registry";
-import { DioClient } from "../../../core/network/dio_client";
-import { ResultHistoryCubit } from "../result_history/presentation/bloc/result_history_cubit";
+import type { Registry } from "@/core/di/registry";
+import { DioClient } from "@/core/network/dio_client";
+import { ResultHistoryCubit } from "@/features/admin/result_history/presentation/bloc/result_history_cubit";
 import { AdminResultApi } from "./data/datasources/admin_result_api";
 import { AdminResultRepoImpl } from "./data/repositories/admin_result_repo_impl";
 import { AdminResultRepository } from "./domain/repositories/admin_result_repository";

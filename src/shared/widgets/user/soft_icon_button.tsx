@@ -3,7 +3,7 @@ import MenuRounded from "@mui/icons-material/MenuRounded";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Tooltip from "@mui/material/Tooltip";
-import { openUserDrawer } from "../../../core/shells/open_user_drawer";
+import { openUserDrawer } from "@/core/shells/open_user_drawer";
 import { UserColors } from "./user_colors";
 
 export interface SoftIconButtonProps {

@@ -19,10 +19,10 @@ import Drawer from "@mui/material/Drawer";
 import { alpha } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { Fragment, useEffect, useState } from "react";
-import { useRouter, useTopLocation } from "../../../core/router/stack_router";
-import { DrawVector } from "../draw_vector";
-import { useDrawerSession, useInstalledVersion } from "../drawer_session";
-import { OrbitShape } from "../orbit_shape";
+import { useRouter, useTopLocation } from "@/core/router/stack_router";
+import { DrawVector } from "@/shared/widgets/draw_vector";
+import { useDrawerSession, useInstalledVersion } from "@/shared/widgets/drawer_session";
+import { OrbitShape } from "@/shared/widgets/orbit_shape";
 import { UserColors } from "./user_colors";
 
 interface Entry {

@@ -2,7 +2,7 @@ import type { SvgIconComponent } from "@mui/icons-material";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useId } from "react";
-import { focusRingInside } from "../../../core/theme/app_theme";
+import { focusRingInside } from "@/core/theme/app_theme";
 import { UserColors } from "./user_colors";
 import { USER_NAV_BAR_HEIGHT } from "./user_nav_bar_height";
 

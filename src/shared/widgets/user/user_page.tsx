@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { Fragment, type ReactNode, useRef } from "react";
-import { useKeyboardScroll } from "../use_keyboard_scroll";
+import { useKeyboardScroll } from "@/shared/widgets/use_keyboard_scroll";
 import { UserMenuButton } from "./soft_icon_button";
 import { UserColors } from "./user_colors";
 

@@ -1,7 +1,7 @@
 import type { DioClient } from "@/core/network/dio_client";
+import { AccountDetailsModel } from "@/features/account_details/data/models/account_details_model";
+import type { AccountDetails } from "@/features/account_details/domain/entities/account_details";
 import { asObject } from "@/shared/utils/json_read";
-import type { AccountDetails } from "../../domain/entities/account_details";
-import { AccountDetailsModel } from "../models/account_details_model";
 
 const PATH = "/users/me/account-details";
 

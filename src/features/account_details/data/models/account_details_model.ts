@@ -1,5 +1,5 @@
+import { AccountDetails } from "@/features/account_details/domain/entities/account_details";
 import { JsonFields, type JsonObject } from "@/shared/utils/json_read";
-import { AccountDetails } from "../../domain/entities/account_details";
 
 export const AccountDetailsModel = {
   fromJson(json: JsonObject): AccountDetails {

@@ -1,9 +1,9 @@
 import { ServerException } from "@/core/errors/exceptions";
 import { ValidationFailure } from "@/core/errors/failures";
 import { type Result, runGuarded } from "@/core/errors/result";
-import type { AccountDetails } from "../../domain/entities/account_details";
-import { AccountDetailsRepository } from "../../domain/repositories/account_details_repository";
-import type { AccountDetailsApi } from "../datasources/account_details_api";
+import type { AccountDetailsApi } from "@/features/account_details/data/datasources/account_details_api";
+import type { AccountDetails } from "@/features/account_details/domain/entities/account_details";
+import { AccountDetailsRepository } from "@/features/account_details/domain/repositories/account_details_repository";
 
 /** A refused form (400, 422) keeps its field messages. */
 function validationOf(error: unknown): ValidationFailure | undefined {

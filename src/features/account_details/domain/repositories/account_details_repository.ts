@@ -1,5 +1,5 @@
 import type { Result } from "@/core/errors/result";
-import type { AccountDetails } from "../entities/account_details";
+import type { AccountDetails } from "@/features/account_details/domain/entities/account_details";
 
 export abstract class AccountDetailsRepository {
   abstract getDetails(): Promise<Result<AccountDetails>>;

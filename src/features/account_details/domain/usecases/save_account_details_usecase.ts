@@ -1,6 +1,6 @@
 import type { Result } from "@/core/errors/result";
-import type { AccountDetails } from "../entities/account_details";
-import type { AccountDetailsRepository } from "../repositories/account_details_repository";
+import type { AccountDetails } from "@/features/account_details/domain/entities/account_details";
+import type { AccountDetailsRepository } from "@/features/account_details/domain/repositories/account_details_repository";
 
 export class SaveAccountDetailsUseCase {
   constructor(private readonly repository: AccountDetailsRepository) {}

@@ -2,10 +2,10 @@ import { describe, expect, it } from "vitest";
 import { ServerException } from "@/core/errors/exceptions";
 import { ServerFailure, ValidationFailure } from "@/core/errors/failures";
 import type { DioClient } from "@/core/network/dio_client";
-import { AccountDetailsApi } from "../../data/datasources/account_details_api";
-import { AccountDetailsRepoImpl } from "../../data/repositories/account_details_repo_impl";
-import { GetAccountDetailsUseCase } from "../../domain/usecases/get_account_details_usecase";
-import { SaveAccountDetailsUseCase } from "../../domain/usecases/save_account_details_usecase";
+import { AccountDetailsApi } from "@/features/account_details/data/datasources/account_details_api";
+import { AccountDetailsRepoImpl } from "@/features/account_details/data/repositories/account_details_repo_impl";
+import { GetAccountDetailsUseCase } from "@/features/account_details/domain/usecases/get_account_details_usecase";
+import { SaveAccountDetailsUseCase } from "@/features/account_details/domain/usecases/save_account_details_usecase";
 import { AccountDetailsCubit } from "./account_details_cubit";
 
 const onFile = (upi: string | null) => ({

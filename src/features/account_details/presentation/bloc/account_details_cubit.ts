@@ -1,6 +1,6 @@
 import { Cubit } from "@/core/state/state_holder";
-import type { GetAccountDetailsUseCase } from "../../domain/usecases/get_account_details_usecase";
-import type { SaveAccountDetailsUseCase } from "../../domain/usecases/save_account_details_usecase";
+import type { GetAccountDetailsUseCase } from "@/features/account_details/domain/usecases/get_account_details_usecase";
+import type { SaveAccountDetailsUseCase } from "@/features/account_details/domain/usecases/save_account_details_usecase";
 import { AccountDetailsState, AccountDetailsStatus } from "./account_details_state";
 
 export class AccountDetailsCubit extends Cubit<AccountDetailsState> {

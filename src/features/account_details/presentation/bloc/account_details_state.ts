@@ -1,4 +1,4 @@
-import type { AccountDetails } from "../../domain/entities/account_details";
+import type { AccountDetails } from "@/features/account_details/domain/entities/account_details";
 
 export enum AccountDetailsStatus {
   initial = "initial",

@@ -1,7 +1,7 @@
-import type { DioClient } from "../../../../core/network/dio_client";
-import { readPage } from "../../../../shared/utils/json_read";
-import type { AnnouncementFeedPage } from "../../domain/repositories/announcements_repository";
-import { AnnouncementModel } from "../models/announcement_model";
+import type { DioClient } from "@/core/network/dio_client";
+import { AnnouncementModel } from "@/features/announcements/data/models/announcement_model";
+import type { AnnouncementFeedPage } from "@/features/announcements/domain/repositories/announcements_repository";
+import { readPage } from "@/shared/utils/json_read";
 
 const PATH = "/announcements";
 const LIMIT = 20;

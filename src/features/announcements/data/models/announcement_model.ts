@@ -1,7 +1,7 @@
-import { ServerClock } from "../../../../core/time/server_clock";
-import { parseIsoInstant } from "../../../../shared/utils/dates";
-import { JsonFields, type JsonObject } from "../../../../shared/utils/json_read";
-import { Announcement } from "../../domain/entities/announcement";
+import { ServerClock } from "@/core/time/server_clock";
+import { Announcement } from "@/features/announcements/domain/entities/announcement";
+import { parseIsoInstant } from "@/shared/utils/dates";
+import { JsonFields, type JsonObject } from "@/shared/utils/json_read";
 
 const RULES = { context: "announcement" } as const;
 

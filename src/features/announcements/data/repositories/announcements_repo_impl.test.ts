@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { NetworkException } from "../../../../core/errors/exceptions";
-import { networkFailure, UnknownFailure } from "../../../../core/errors/failures";
-import { fail, ok, type Result } from "../../../../core/errors/result";
-import type { DioClient } from "../../../../core/network/dio_client";
-import { ServerClock } from "../../../../core/time/server_clock";
-import { Announcement } from "../../domain/entities/announcement";
-import type { AnnouncementFeedPage } from "../../domain/repositories/announcements_repository";
-import { GetAnnouncementsUseCase } from "../../domain/usecases/get_announcements_usecase";
-import { AnnouncementsApi } from "../datasources/announcements_api";
+import { NetworkException } from "@/core/errors/exceptions";
+import { networkFailure, UnknownFailure } from "@/core/errors/failures";
+import { fail, ok, type Result } from "@/core/errors/result";
+import type { DioClient } from "@/core/network/dio_client";
+import { ServerClock } from "@/core/time/server_clock";
+import { AnnouncementsApi } from "@/features/announcements/data/datasources/announcements_api";
+import { Announcement } from "@/features/announcements/domain/entities/announcement";
+import type { AnnouncementFeedPage } from "@/features/announcements/domain/repositories/announcements_repository";
+import { GetAnnouncementsUseCase } from "@/features/announcements/domain/usecases/get_announcements_usecase";
 import { AnnouncementsRepoImpl } from "./announcements_repo_impl";
 
 const DEVICE_NOW = Date.UTC(2025, 2, 10, 8, 30);

@@ -1,9 +1,9 @@
-import { type Result, runGuarded } from "../../../../core/errors/result";
+import { type Result, runGuarded } from "@/core/errors/result";
+import type { AnnouncementsApi } from "@/features/announcements/data/datasources/announcements_api";
 import {
   type AnnouncementFeedPage,
   AnnouncementsRepository,
-} from "../../domain/repositories/announcements_repository";
-import type { AnnouncementsApi } from "../datasources/announcements_api";
+} from "@/features/announcements/domain/repositories/announcements_repository";
 
 export class AnnouncementsRepoImpl extends AnnouncementsRepository {
   constructor(private readonly api: AnnouncementsApi) {

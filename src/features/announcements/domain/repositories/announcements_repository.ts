@@ -1,6 +1,6 @@
-import type { Result } from "../../../../core/errors/result";
-import type { Page } from "../../../../core/state/cursor_list";
-import type { Announcement } from "../entities/announcement";
+import type { Result } from "@/core/errors/result";
+import type { Page } from "@/core/state/cursor_list";
+import type { Announcement } from "@/features/announcements/domain/entities/announcement";
 
 /** One page of the feed, in the server's order. */
 export type AnnouncementFeedPage = Page<Announcement>;

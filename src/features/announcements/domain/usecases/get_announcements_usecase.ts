@@ -1,5 +1,8 @@
-import type { Result } from "../../../../core/errors/result";
-import type { AnnouncementFeedPage, AnnouncementsRepository } from "../repositories/announcements_repository";
+import type { Result } from "@/core/errors/result";
+import type {
+  AnnouncementFeedPage,
+  AnnouncementsRepository,
+} from "@/features/announcements/domain/repositories/announcements_repository";
 
 const PAGE_SIZE = 20;
 

@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { networkFailure, ServerFailure } from "../../../../core/errors/failures";
-import { fail, ok, type Result } from "../../../../core/errors/result";
-import { Announcement } from "../../domain/entities/announcement";
+import { networkFailure, ServerFailure } from "@/core/errors/failures";
+import { fail, ok, type Result } from "@/core/errors/result";
+import { Announcement } from "@/features/announcements/domain/entities/announcement";
 import {
   type AnnouncementFeedPage,
   AnnouncementsRepository,
-} from "../../domain/repositories/announcements_repository";
-import { GetAnnouncementsUseCase } from "../../domain/usecases/get_announcements_usecase";
+} from "@/features/announcements/domain/repositories/announcements_repository";
+import { GetAnnouncementsUseCase } from "@/features/announcements/domain/usecases/get_announcements_usecase";
 import { AnnouncementsCubit } from "./announcements_cubit";
 import { AnnouncementsState, AnnouncementsStatus } from "./announcements_state";
 

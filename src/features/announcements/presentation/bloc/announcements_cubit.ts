@@ -1,7 +1,7 @@
-import { CursorList, CursorPager } from "../../../../core/state/cursor_list";
-import { Cubit } from "../../../../core/state/state_holder";
-import type { Announcement } from "../../domain/entities/announcement";
-import type { GetAnnouncementsUseCase } from "../../domain/usecases/get_announcements_usecase";
+import { CursorList, CursorPager } from "@/core/state/cursor_list";
+import { Cubit } from "@/core/state/state_holder";
+import type { Announcement } from "@/features/announcements/domain/entities/announcement";
+import type { GetAnnouncementsUseCase } from "@/features/announcements/domain/usecases/get_announcements_usecase";
 import { AnnouncementsState, AnnouncementsStatus } from "./announcements_state";
 
 /** The player's feed of notices, read page by page. */

@@ -1,4 +1,4 @@
-import type { Announcement } from "../../domain/entities/announcement";
+import type { Announcement } from "@/features/announcements/domain/entities/announcement";
 
 export const AnnouncementsStatus = {
   initial: "initial",

@@ -1,6 +1,6 @@
-import type { DioClient } from "../../../../core/network/dio_client";
-import { asObject, type JsonObject } from "../../../../shared/utils/json_read";
-import { UserModel } from "../models/user_model";
+import type { DioClient } from "@/core/network/dio_client";
+import { UserModel } from "@/features/auth/data/models/user_model";
+import { asObject, type JsonObject } from "@/shared/utils/json_read";
 
 // A 401 from a sign-in call is its answer (a wrong password, say), not an expired session.
 const SIGN_IN = { extra: { skip_auth: true } };

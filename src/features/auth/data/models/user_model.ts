@@ -1,5 +1,5 @@
-import { asObject, JsonFields } from "../../../../shared/utils/json_read";
-import { UserEntity } from "../../domain/entities/user_entity";
+import { UserEntity } from "@/features/auth/domain/entities/user_entity";
+import { asObject, JsonFields } from "@/shared/utils/json_read";
 
 export class UserModel extends UserEntity {
   /** Decodes the object of "/users/me"; throws on a missing id or phone or a value of the wrong type. */

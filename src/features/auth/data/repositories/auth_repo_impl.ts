@@ -1,11 +1,11 @@
-import { BlockedException, ServerException } from "../../../../core/errors/exceptions";
-import { blockedFailure, type Failure, ValidationFailure } from "../../../../core/errors/failures";
-import { type Result, runGuarded } from "../../../../core/errors/result";
-import { type SecureStorage, StorageKeys } from "../../../../core/storage/secure_storage";
-import { JsonFields } from "../../../../shared/utils/json_read";
-import type { UserEntity } from "../../domain/entities/user_entity";
-import { AuthRepository } from "../../domain/repositories/auth_repository";
-import type { AuthApi } from "../datasources/auth_api";
+import { BlockedException, ServerException } from "@/core/errors/exceptions";
+import { blockedFailure, type Failure, ValidationFailure } from "@/core/errors/failures";
+import { type Result, runGuarded } from "@/core/errors/result";
+import { type SecureStorage, StorageKeys } from "@/core/storage/secure_storage";
+import type { AuthApi } from "@/features/auth/data/datasources/auth_api";
+import type { UserEntity } from "@/features/auth/domain/entities/user_entity";
+import { AuthRepository } from "@/features/auth/domain/repositories/auth_repository";
+import { JsonFields } from "@/shared/utils/json_read";
 
 /** Sign-in errors: a blocked account keeps its own failure, and field errors stay with the form. */
 function authSpecial(error: unknown): Failure | undefined {

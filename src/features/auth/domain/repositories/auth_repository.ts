@@ -1,5 +1,5 @@
-import type { Result } from "../../../../core/errors/result";
-import type { UserEntity } from "../entities/user_entity";
+import type { Result } from "@/core/errors/result";
+import type { UserEntity } from "@/features/auth/domain/entities/user_entity";
 
 export abstract class AuthRepository {
   /** The stored session's user, or null when no access token is stored. */

@@ -1,6 +1,6 @@
-import type { Result } from "../../../../core/errors/result";
-import type { UserEntity } from "../entities/user_entity";
-import type { AuthRepository } from "../repositories/auth_repository";
+import type { Result } from "@/core/errors/result";
+import type { UserEntity } from "@/features/auth/domain/entities/user_entity";
+import type { AuthRepository } from "@/features/auth/domain/repositories/auth_repository";
 
 export class CheckAuthUseCase {
   constructor(private readonly repository: AuthRepository) {}

@@ -1,12 +1,12 @@
-import { Bloc } from "../../../../core/state/state_holder";
-import type { UserEntity } from "../../domain/entities/user_entity";
-import type { CheckAuthUseCase } from "../../domain/usecases/check_auth_usecase";
-import type { LoginUseCase } from "../../domain/usecases/login_usecase";
-import type { LogoutUseCase } from "../../domain/usecases/logout_usecase";
-import type { RegisterUseCase } from "../../domain/usecases/register_usecase";
-import type { ResetPasswordUseCase } from "../../domain/usecases/reset_password_usecase";
-import type { SendOtpUseCase } from "../../domain/usecases/send_otp_usecase";
-import type { VerifyOtpUseCase } from "../../domain/usecases/verify_otp_usecase";
+import { Bloc } from "@/core/state/state_holder";
+import type { UserEntity } from "@/features/auth/domain/entities/user_entity";
+import type { CheckAuthUseCase } from "@/features/auth/domain/usecases/check_auth_usecase";
+import type { LoginUseCase } from "@/features/auth/domain/usecases/login_usecase";
+import type { LogoutUseCase } from "@/features/auth/domain/usecases/logout_usecase";
+import type { RegisterUseCase } from "@/features/auth/domain/usecases/register_usecase";
+import type { ResetPasswordUseCase } from "@/features/auth/domain/usecases/reset_password_usecase";
+import type { SendOtpUseCase } from "@/features/auth/domain/usecases/send_otp_usecase";
+import type { VerifyOtpUseCase } from "@/features/auth/domain/usecases/verify_otp_usecase";
 import {
   AuthBlockedReceived,
   type AuthEvent,

@@ -1,10 +1,10 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
+import { networkFailure } from "@/core/errors/failures";
+import { fail, ok } from "@/core/errors/result";
+import { AuthStarted } from "@/features/auth/presentation/bloc/auth_event";
 import { FakeAuthRepository, renderSignIn, stackOf, user } from "@/test/auth_pages_test_kit";
-import { networkFailure } from "../../../../core/errors/failures";
-import { fail, ok } from "../../../../core/errors/result";
-import { AuthStarted } from "../bloc/auth_event";
 
 describe.each([
   ["pending", "/pending", "Account Under Review", /being reviewed by our team/],

@@ -1,5 +1,5 @@
 import Block from "@mui/icons-material/Block";
-import { AccountHoldPage } from "../widgets/account_hold_page";
+import { AccountHoldPage } from "@/features/auth/presentation/widgets/account_hold_page";
 
 const RED = "#C62828";
 

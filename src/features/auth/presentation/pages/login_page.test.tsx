@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
+import { ServerFailure } from "@/core/errors/failures";
+import { fail, ok } from "@/core/errors/result";
+import { signInSnacks } from "@/shared/widgets/snack_bar";
 import { FakeAuthRepository, renderSignIn, stackOf, user } from "@/test/auth_pages_test_kit";
 import { enterText } from "@/test/typing";
-import { ServerFailure } from "../../../../core/errors/failures";
-import { fail, ok } from "../../../../core/errors/result";
-import { signInSnacks } from "../../../../shared/widgets/snack_bar";
 
 afterEach(() => signInSnacks.dismiss());
 

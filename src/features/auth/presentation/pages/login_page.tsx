@@ -1,23 +1,23 @@
 import Button from "@mui/material/Button";
 import { type FormEvent, type ReactNode, useState } from "react";
-import { useRouter } from "../../../../core/router/stack_router";
-import { useHolder, useHolderState } from "../../../../core/state/react";
-import { Validators } from "../../../../shared/utils/validators";
-import { AppButton } from "../../../../shared/widgets/app_button";
-import { AppLogo } from "../../../../shared/widgets/app_logo";
-import { SignInSnackHost, signInSnacks } from "../../../../shared/widgets/snack_bar";
-import { AuthBloc } from "../bloc/auth_bloc";
-import { AuthLoginRequested } from "../bloc/auth_event";
+import { useRouter } from "@/core/router/stack_router";
+import { useHolder, useHolderState } from "@/core/state/react";
+import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc";
+import { AuthLoginRequested } from "@/features/auth/presentation/bloc/auth_event";
 import {
   AuthAuthenticated,
   AuthBlocked,
   AuthError,
   AuthLoading,
   AuthPendingApproval,
-} from "../bloc/auth_state";
-import { PasswordField, PhoneField } from "../widgets/auth_fields";
-import { endAutofillGroup } from "../widgets/autofill_group";
-import { goTo, useSignInOutcomes } from "../widgets/sign_in_outcomes";
+} from "@/features/auth/presentation/bloc/auth_state";
+import { PasswordField, PhoneField } from "@/features/auth/presentation/widgets/auth_fields";
+import { endAutofillGroup } from "@/features/auth/presentation/widgets/autofill_group";
+import { goTo, useSignInOutcomes } from "@/features/auth/presentation/widgets/sign_in_outcomes";
+import { Validators } from "@/shared/utils/validators";
+import { AppButton } from "@/shared/widgets/app_button";
+import { AppLogo } from "@/shared/widgets/app_logo";
+import { SignInSnackHost, signInSnacks } from "@/shared/widgets/snack_bar";
 import "./login_page.css";
 
 function _AuthCard({ children }: { children: ReactNode }) {

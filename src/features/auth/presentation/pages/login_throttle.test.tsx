@@ -1,8 +1,8 @@
 import { screen } from "@testing-library/react";
 import { expect, it } from "vitest";
+import { signInSnacks } from "@/shared/widgets/snack_bar";
 import { renderApp } from "@/test/render_app";
 import { enterText } from "@/test/typing";
-import { signInSnacks } from "../../../../shared/widgets/snack_bar";
 
 // The real log-in page against the stand-in: the sixth wrong password in a row is throttled.
 it("after five wrong passwords the log-in answers Too many requests", async () => {

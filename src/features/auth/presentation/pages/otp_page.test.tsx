@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { signInSnacks } from "@/shared/widgets/snack_bar";
 import { FakeAuthRepository, onTop, renderSignIn, stackOf } from "@/test/auth_pages_test_kit";
 import { enterText } from "@/test/typing";
-import { signInSnacks } from "../../../../shared/widgets/snack_bar";
 import { otpArgsFrom } from "./otp_page";
 
 afterEach(() => {

@@ -2,25 +2,29 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { useRouteMatch, useRouter } from "../../../../core/router/stack_router";
-import { useHolder, useHolderState } from "../../../../core/state/react";
-import { Validators } from "../../../../shared/utils/validators";
-import { AppButton } from "../../../../shared/widgets/app_button";
-import { SignInSnackHost, signInSnacks } from "../../../../shared/widgets/snack_bar";
-import { AuthBloc } from "../bloc/auth_bloc";
-import { AuthOtpVerified, AuthResetPasswordRequested, AuthSendOtpRequested } from "../bloc/auth_event";
+import { useRouteMatch, useRouter } from "@/core/router/stack_router";
+import { useHolder, useHolderState } from "@/core/state/react";
+import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc";
+import {
+  AuthOtpVerified,
+  AuthResetPasswordRequested,
+  AuthSendOtpRequested,
+} from "@/features/auth/presentation/bloc/auth_event";
 import {
   AuthError,
   AuthLoading,
   AuthOtpSent,
   AuthPasswordResetSuccess,
   AuthRegistered,
-} from "../bloc/auth_state";
-import { AuthColors, PasswordField } from "../widgets/auth_fields";
-import { AuthTopBar } from "../widgets/auth_top_bar";
-import { endAutofillGroup } from "../widgets/autofill_group";
-import { PinCodeInput } from "../widgets/pin_code_input";
-import { goTo, useSignInOutcomes } from "../widgets/sign_in_outcomes";
+} from "@/features/auth/presentation/bloc/auth_state";
+import { AuthColors, PasswordField } from "@/features/auth/presentation/widgets/auth_fields";
+import { AuthTopBar } from "@/features/auth/presentation/widgets/auth_top_bar";
+import { endAutofillGroup } from "@/features/auth/presentation/widgets/autofill_group";
+import { PinCodeInput } from "@/features/auth/presentation/widgets/pin_code_input";
+import { goTo, useSignInOutcomes } from "@/features/auth/presentation/widgets/sign_in_outcomes";
+import { Validators } from "@/shared/utils/validators";
+import { AppButton } from "@/shared/widgets/app_button";
+import { SignInSnackHost, signInSnacks } from "@/shared/widgets/snack_bar";
 
 const CODE_LENGTH = 6;
 const RESEND_SECONDS = 60;

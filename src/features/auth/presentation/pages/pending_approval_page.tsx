@@ -1,5 +1,5 @@
 import HourglassEmpty from "@mui/icons-material/HourglassEmpty";
-import { AccountHoldPage } from "../widgets/account_hold_page";
+import { AccountHoldPage } from "@/features/auth/presentation/widgets/account_hold_page";
 
 /** Where an account waits for an administrator's approval; the only way out is signing out. */
 export function PendingApprovalPage() {

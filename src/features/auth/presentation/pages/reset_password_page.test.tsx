@@ -1,10 +1,10 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
+import { ok } from "@/core/errors/result";
+import { signInSnacks } from "@/shared/widgets/snack_bar";
 import { FakeAuthRepository, onTop, renderSignIn, stackOf } from "@/test/auth_pages_test_kit";
 import { enterText } from "@/test/typing";
-import { ok } from "../../../../core/errors/result";
-import { signInSnacks } from "../../../../shared/widgets/snack_bar";
 
 afterEach(() => signInSnacks.dismiss());
 

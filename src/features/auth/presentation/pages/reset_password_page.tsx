@@ -1,22 +1,22 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
-import { useRouter } from "../../../../core/router/stack_router";
-import { useHolder, useHolderState } from "../../../../core/state/react";
-import { Validators } from "../../../../shared/utils/validators";
-import { AppButton } from "../../../../shared/widgets/app_button";
-import { SignInSnackHost, signInSnacks } from "../../../../shared/widgets/snack_bar";
-import { AuthBloc } from "../bloc/auth_bloc";
-import { AuthResetPasswordOtpRequested } from "../bloc/auth_event";
+import { useRouter } from "@/core/router/stack_router";
+import { useHolder, useHolderState } from "@/core/state/react";
+import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc";
+import { AuthResetPasswordOtpRequested } from "@/features/auth/presentation/bloc/auth_event";
 import {
   AuthError,
   AuthLoading,
   AuthPasswordResetOtpSent,
   AuthPasswordResetSuccess,
-} from "../bloc/auth_state";
-import { AuthColors, PhoneField } from "../widgets/auth_fields";
-import { AuthTopBar } from "../widgets/auth_top_bar";
-import { goTo, useSignInOutcomes } from "../widgets/sign_in_outcomes";
+} from "@/features/auth/presentation/bloc/auth_state";
+import { AuthColors, PhoneField } from "@/features/auth/presentation/widgets/auth_fields";
+import { AuthTopBar } from "@/features/auth/presentation/widgets/auth_top_bar";
+import { goTo, useSignInOutcomes } from "@/features/auth/presentation/widgets/sign_in_outcomes";
+import { Validators } from "@/shared/utils/validators";
+import { AppButton } from "@/shared/widgets/app_button";
+import { SignInSnackHost, signInSnacks } from "@/shared/widgets/snack_bar";
 
 /** Asks for the phone number of a forgotten password and requests a one-time password for it. */
 export function ResetPasswordPage() {

@@ -1,7 +1,7 @@
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
+import { signInSnacks } from "@/shared/widgets/snack_bar";
 import { onTop, renderSignIn } from "@/test/auth_pages_test_kit";
-import { signInSnacks } from "../../../../shared/widgets/snack_bar";
 
 afterEach(() => signInSnacks.dismiss());
 

@@ -4,19 +4,24 @@ import Button from "@mui/material/Button";
 import { alpha } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useState } from "react";
-import { useRouter } from "../../../../core/router/stack_router";
-import { useHolder, useHolderState } from "../../../../core/state/react";
-import { Validators } from "../../../../shared/utils/validators";
-import { AppButton } from "../../../../shared/widgets/app_button";
-import { AppLogo } from "../../../../shared/widgets/app_logo";
-import { SignInSnackHost, signInSnacks } from "../../../../shared/widgets/snack_bar";
-import { AuthBloc } from "../bloc/auth_bloc";
-import { AuthRegisterRequested } from "../bloc/auth_event";
-import { AuthError, AuthLoading, AuthOtpSent } from "../bloc/auth_state";
-import { AuthColors, AuthTextField, PasswordField, PhoneField } from "../widgets/auth_fields";
-import { AuthTopBar } from "../widgets/auth_top_bar";
-import { endAutofillGroup } from "../widgets/autofill_group";
-import { useSignInOutcomes } from "../widgets/sign_in_outcomes";
+import { useRouter } from "@/core/router/stack_router";
+import { useHolder, useHolderState } from "@/core/state/react";
+import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc";
+import { AuthRegisterRequested } from "@/features/auth/presentation/bloc/auth_event";
+import { AuthError, AuthLoading, AuthOtpSent } from "@/features/auth/presentation/bloc/auth_state";
+import {
+  AuthColors,
+  AuthTextField,
+  PasswordField,
+  PhoneField,
+} from "@/features/auth/presentation/widgets/auth_fields";
+import { AuthTopBar } from "@/features/auth/presentation/widgets/auth_top_bar";
+import { endAutofillGroup } from "@/features/auth/presentation/widgets/autofill_group";
+import { useSignInOutcomes } from "@/features/auth/presentation/widgets/sign_in_outcomes";
+import { Validators } from "@/shared/utils/validators";
+import { AppButton } from "@/shared/widgets/app_button";
+import { AppLogo } from "@/shared/widgets/app_logo";
+import { SignInSnackHost, signInSnacks } from "@/shared/widgets/snack_bar";
 
 function _AuthCard({ children }: { children: ReactNode }) {
   return (

@@ -1,24 +1,24 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { sl } from "@/core/di/registry";
+import { ServerFailure } from "@/core/errors/failures";
+import { fail, ok, type Result } from "@/core/errors/result";
+import { installedVersionRead, readInstalledVersion } from "@/core/platform/platform";
+import { openExternalUrl } from "@/core/platform/url_launcher";
+import { AuthInitial } from "@/features/auth/presentation/bloc/auth_state";
+import { AppVersionInfo } from "@/features/version_check/domain/entities/app_version_info";
+import { VersionCheckRepository } from "@/features/version_check/domain/repositories/version_check_repository";
+import { CheckVersionUseCase } from "@/features/version_check/domain/usecases/check_version_usecase";
+import { VersionCheckCubit } from "@/features/version_check/presentation/cubit/version_check_cubit";
 import { FakeAuthRepository, renderSignIn, stackOf, user } from "@/test/auth_pages_test_kit";
-import { sl } from "../../../../core/di/registry";
-import { ServerFailure } from "../../../../core/errors/failures";
-import { fail, ok, type Result } from "../../../../core/errors/result";
-import { installedVersionRead, readInstalledVersion } from "../../../../core/platform/platform";
-import { openExternalUrl } from "../../../../core/platform/url_launcher";
-import { AppVersionInfo } from "../../../version_check/domain/entities/app_version_info";
-import { VersionCheckRepository } from "../../../version_check/domain/repositories/version_check_repository";
-import { CheckVersionUseCase } from "../../../version_check/domain/usecases/check_version_usecase";
-import { VersionCheckCubit } from "../../../version_check/presentation/cubit/version_check_cubit";
-import { AuthInitial } from "../bloc/auth_state";
 
-vi.mock("../../../../core/platform/platform", async (importOriginal) => ({
-  ...(await importOriginal<typeof import("../../../../core/platform/platform")>()),
+vi.mock("@/core/platform/platform", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("@/core/platform/platform")>()),
   readInstalledVersion: vi.fn(),
   installedVersionRead: vi.fn(),
 }));
-vi.mock("../../../../core/platform/url_launcher", () => ({ openExternalUrl: vi.fn() }));
+vi.mock("@/core/platform/url_launcher", () => ({ openExternalUrl: vi.fn() }));
 
 class FakeVersionRepository extends VersionCheckRepository {
   readonly asked: string[] = [];

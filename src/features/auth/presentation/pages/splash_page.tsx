@@ -1,27 +1,27 @@
 import CircularProgress from "@mui/material/CircularProgress";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { installedVersionRead, readInstalledVersion } from "../../../../core/platform/platform";
-import { firstPageAfterLaunch } from "../../../../core/router/launch_location";
-import { useRouter } from "../../../../core/router/stack_router";
-import { useHolder, usePageHolder, useRegistry } from "../../../../core/state/react";
-import { BrandMark } from "../../../../shared/widgets/brand_mark";
-import { VersionCheckCubit } from "../../../version_check/presentation/cubit/version_check_cubit";
-import {
-  VersionCheckPassed,
-  VersionUpdateOptional,
-  VersionUpdateRequired,
-} from "../../../version_check/presentation/cubit/version_check_state";
-import { useUpdateDialog } from "../../../version_check/presentation/widgets/use_update_dialog";
-import { AuthBloc } from "../bloc/auth_bloc";
-import { AuthStarted } from "../bloc/auth_event";
+import { installedVersionRead, readInstalledVersion } from "@/core/platform/platform";
+import { firstPageAfterLaunch } from "@/core/router/launch_location";
+import { useRouter } from "@/core/router/stack_router";
+import { useHolder, usePageHolder, useRegistry } from "@/core/state/react";
+import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc";
+import { AuthStarted } from "@/features/auth/presentation/bloc/auth_event";
 import {
   AuthAuthenticated,
   AuthBlocked,
   AuthPendingApproval,
   type AuthState,
   AuthUnauthenticated,
-} from "../bloc/auth_state";
-import { goTo, useSignInOutcomes } from "../widgets/sign_in_outcomes";
+} from "@/features/auth/presentation/bloc/auth_state";
+import { goTo, useSignInOutcomes } from "@/features/auth/presentation/widgets/sign_in_outcomes";
+import { VersionCheckCubit } from "@/features/version_check/presentation/cubit/version_check_cubit";
+import {
+  VersionCheckPassed,
+  VersionUpdateOptional,
+  VersionUpdateRequired,
+} from "@/features/version_check/presentation/cubit/version_check_state";
+import { useUpdateDialog } from "@/features/version_check/presentation/widgets/use_update_dialog";
+import { BrandMark } from "@/shared/widgets/brand_mark";
 import "./splash_page.css";
 
 const AMBER = "#FF9F1C";

@@ -3,11 +3,11 @@ import Logout from "@mui/icons-material/Logout";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
-import { useRouter } from "../../../../core/router/stack_router";
-import { useHolder } from "../../../../core/state/react";
-import { AuthBloc } from "../bloc/auth_bloc";
-import { AuthLogoutRequested } from "../bloc/auth_event";
-import { AuthUnauthenticated } from "../bloc/auth_state";
+import { useRouter } from "@/core/router/stack_router";
+import { useHolder } from "@/core/state/react";
+import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc";
+import { AuthLogoutRequested } from "@/features/auth/presentation/bloc/auth_event";
+import { AuthUnauthenticated } from "@/features/auth/presentation/bloc/auth_state";
 import { AuthColors } from "./auth_fields";
 import { goTo, useSignInOutcomes } from "./sign_in_outcomes";
 

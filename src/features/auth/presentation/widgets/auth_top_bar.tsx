@@ -3,7 +3,7 @@ import AppBar from "@mui/material/AppBar";
 import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import { useRouter } from "../../../../core/router/stack_router";
+import { useRouter } from "@/core/router/stack_router";
 
 /** The transparent top bar of the covering sign-in pages: Back when there is a page beneath. */
 export function AuthTopBar({ title }: { title?: string }) {

@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef } from "react";
-import { type StackRouter, useIsTopPage } from "../../../../core/router/stack_router";
-import { useHolder } from "../../../../core/state/react";
-import { AuthBloc } from "../bloc/auth_bloc";
-import type { AuthState } from "../bloc/auth_state";
+import { type StackRouter, useIsTopPage } from "@/core/router/stack_router";
+import { useHolder } from "@/core/state/react";
+import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc";
+import type { AuthState } from "@/features/auth/presentation/bloc/auth_state";
 
 /**
  * Calls `onState` for each new sign-in state while the calling page is the top page. Covered

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { BlockedException } from "../../../../core/errors/exceptions";
-import { UnknownFailure } from "../../../../core/errors/failures";
-import type { DioClient } from "../../../../core/network/dio_client";
-import { BetsRepoImpl } from "../repositories/bets_repo_impl";
+import { BlockedException } from "@/core/errors/exceptions";
+import { UnknownFailure } from "@/core/errors/failures";
+import type { DioClient } from "@/core/network/dio_client";
+import { BetsRepoImpl } from "@/features/bets/data/repositories/bets_repo_impl";
 import { BetsApi } from "./bets_api";
 
 function makeSut(answer: () => unknown) {

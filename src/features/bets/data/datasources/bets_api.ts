@@ -1,7 +1,7 @@
-import type { DioClient } from "../../../../core/network/dio_client";
-import { readPage } from "../../../../shared/utils/json_read";
-import type { BetsPage } from "../../domain/repositories/bets_repository";
-import { BetModel } from "../models/bet_model";
+import type { DioClient } from "@/core/network/dio_client";
+import { BetModel } from "@/features/bets/data/models/bet_model";
+import type { BetsPage } from "@/features/bets/domain/repositories/bets_repository";
+import { readPage } from "@/shared/utils/json_read";
 
 const PATH = "/users/me/bets";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { BetStatus } from "../../domain/entities/bet_entity";
+import { BetStatus } from "@/features/bets/domain/entities/bet_entity";
 import { BetModel } from "./bet_model";
 
 const base = { draw_id: "d1" };

@@ -1,7 +1,7 @@
-import { parseIsoInstant } from "../../../../shared/utils/dates";
-import { JsonFields, type JsonObject } from "../../../../shared/utils/json_read";
-import { ticketDigitsOf } from "../../../../shared/utils/ticket_digits";
-import { BetEntity, BetStatus } from "../../domain/entities/bet_entity";
+import { BetEntity, BetStatus } from "@/features/bets/domain/entities/bet_entity";
+import { parseIsoInstant } from "@/shared/utils/dates";
+import { JsonFields, type JsonObject } from "@/shared/utils/json_read";
+import { ticketDigitsOf } from "@/shared/utils/ticket_digits";
 
 const STATUSES: ReadonlySet<string> = new Set([
   BetStatus.cart,

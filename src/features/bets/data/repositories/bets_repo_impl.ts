@@ -1,6 +1,6 @@
-import { type Result, runGuarded } from "../../../../core/errors/result";
-import { type BetsPage, BetsRepository } from "../../domain/repositories/bets_repository";
-import type { BetsApi } from "../datasources/bets_api";
+import { type Result, runGuarded } from "@/core/errors/result";
+import type { BetsApi } from "@/features/bets/data/datasources/bets_api";
+import { type BetsPage, BetsRepository } from "@/features/bets/domain/repositories/bets_repository";
 
 export class BetsRepoImpl extends BetsRepository {
   constructor(private readonly api: BetsApi) {

@@ -1,6 +1,6 @@
-import type { Result } from "../../../../core/errors/result";
-import type { Page } from "../../../../core/state/cursor_list";
-import type { BetEntity } from "../entities/bet_entity";
+import type { Result } from "@/core/errors/result";
+import type { Page } from "@/core/state/cursor_list";
+import type { BetEntity } from "@/features/bets/domain/entities/bet_entity";
 
 /** One page of the player's bet history, newest first. */
 export type BetsPage = Page<BetEntity>;

@@ -1,5 +1,5 @@
-import type { Result } from "../../../../core/errors/result";
-import type { BetsPage, BetsRepository } from "../repositories/bets_repository";
+import type { Result } from "@/core/errors/result";
+import type { BetsPage, BetsRepository } from "@/features/bets/domain/repositories/bets_repository";
 
 /** A page of 100 bets. */
 export class GetMyBetsUseCase {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { networkFailure } from "../../../../core/errors/failures";
-import { fail, ok, type Result } from "../../../../core/errors/result";
-import { DrawType } from "../../../lottery/domain/entities/draw_type";
-import { BetEntity, type BetFields, BetStatus } from "../../domain/entities/bet_entity";
-import { type BetsPage, BetsRepository } from "../../domain/repositories/bets_repository";
-import { GetMyBetsUseCase } from "../../domain/usecases/get_my_bets_usecase";
+import { networkFailure } from "@/core/errors/failures";
+import { fail, ok, type Result } from "@/core/errors/result";
+import { BetEntity, type BetFields, BetStatus } from "@/features/bets/domain/entities/bet_entity";
+import { type BetsPage, BetsRepository } from "@/features/bets/domain/repositories/bets_repository";
+import { GetMyBetsUseCase } from "@/features/bets/domain/usecases/get_my_bets_usecase";
+import { DrawType } from "@/features/lottery/domain/entities/draw_type";
 import { BetsCubit } from "./bets_cubit";
 import { BetsStatus, ReportKind, ReportSlot } from "./bets_state";
 

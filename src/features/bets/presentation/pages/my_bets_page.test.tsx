@@ -1,17 +1,17 @@
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { sl } from "../../../../core/di/registry";
-import { ServerFailure } from "../../../../core/errors/failures";
-import { fail, ok, type Result } from "../../../../core/errors/result";
-import { RouterView, StackRouter } from "../../../../core/router/stack_router";
-import { ServerClock } from "../../../../core/time/server_clock";
-import { DrawType } from "../../../lottery/domain/entities/draw_type";
-import { BetEntity, type BetFields, BetStatus } from "../../domain/entities/bet_entity";
-import { type BetsPage, BetsRepository } from "../../domain/repositories/bets_repository";
-import { GetMyBetsUseCase } from "../../domain/usecases/get_my_bets_usecase";
-import { BetsCubit } from "../bloc/bets_cubit";
-import { ReportKind } from "../bloc/bets_state";
+import { sl } from "@/core/di/registry";
+import { ServerFailure } from "@/core/errors/failures";
+import { fail, ok, type Result } from "@/core/errors/result";
+import { RouterView, StackRouter } from "@/core/router/stack_router";
+import { ServerClock } from "@/core/time/server_clock";
+import { BetEntity, type BetFields, BetStatus } from "@/features/bets/domain/entities/bet_entity";
+import { type BetsPage, BetsRepository } from "@/features/bets/domain/repositories/bets_repository";
+import { GetMyBetsUseCase } from "@/features/bets/domain/usecases/get_my_bets_usecase";
+import { BetsCubit } from "@/features/bets/presentation/bloc/bets_cubit";
+import { ReportKind } from "@/features/bets/presentation/bloc/bets_state";
+import { DrawType } from "@/features/lottery/domain/entities/draw_type";
 import { MyBetsPage } from "./my_bets_page";
 
 const DAY = new Date(2025, 2, 5);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import type { DioClient } from "../../../../core/network/dio_client";
-import { AddCartResultEntity } from "../../domain/entities/add_cart_result_entity";
-import { CartConfirmEntity } from "../../domain/entities/cart_confirm_entity";
+import type { DioClient } from "@/core/network/dio_client";
+import { AddCartResultEntity } from "@/features/cart/domain/entities/add_cart_result_entity";
+import { CartConfirmEntity } from "@/features/cart/domain/entities/cart_confirm_entity";
 import { CartApi } from "./cart_api";
 
 interface Sent {

@@ -1,13 +1,13 @@
-import { ApiEndpoints } from "../../../../core/constants/api_endpoints";
-import type { DioClient } from "../../../../core/network/dio_client";
-import { asObject, isJsonObject } from "../../../../shared/utils/json_read";
-import type { AddCartResultEntity } from "../../domain/entities/add_cart_result_entity";
-import type { CartConfirmEntity } from "../../domain/entities/cart_confirm_entity";
-import type { CartEntity } from "../../domain/entities/cart_entity";
-import type { AddCartItemParams } from "../../domain/repositories/cart_repository";
-import { AddCartResultModel } from "../models/add_cart_result_model";
-import { CartConfirmModel } from "../models/cart_confirm_model";
-import { CartModel } from "../models/cart_model";
+import { ApiEndpoints } from "@/core/constants/api_endpoints";
+import type { DioClient } from "@/core/network/dio_client";
+import { AddCartResultModel } from "@/features/cart/data/models/add_cart_result_model";
+import { CartConfirmModel } from "@/features/cart/data/models/cart_confirm_model";
+import { CartModel } from "@/features/cart/data/models/cart_model";
+import type { AddCartResultEntity } from "@/features/cart/domain/entities/add_cart_result_entity";
+import type { CartConfirmEntity } from "@/features/cart/domain/entities/cart_confirm_entity";
+import type { CartEntity } from "@/features/cart/domain/entities/cart_entity";
+import type { AddCartItemParams } from "@/features/cart/domain/repositories/cart_repository";
+import { asObject, isJsonObject } from "@/shared/utils/json_read";
 
 export class CartApi {
   constructor(private readonly dio: DioClient) {}

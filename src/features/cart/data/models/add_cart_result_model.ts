@@ -1,5 +1,5 @@
-import { JsonFields, type JsonObject } from "../../../../shared/utils/json_read";
-import { AddCartResultEntity } from "../../domain/entities/add_cart_result_entity";
+import { AddCartResultEntity } from "@/features/cart/domain/entities/add_cart_result_entity";
+import { JsonFields, type JsonObject } from "@/shared/utils/json_read";
 
 export const AddCartResultModel = {
   fromJson(json: JsonObject): AddCartResultEntity {

@@ -1,5 +1,5 @@
-import { JsonFields, type JsonObject } from "../../../../shared/utils/json_read";
-import { CartConfirmEntity } from "../../domain/entities/cart_confirm_entity";
+import { CartConfirmEntity } from "@/features/cart/domain/entities/cart_confirm_entity";
+import { JsonFields, type JsonObject } from "@/shared/utils/json_read";
 
 export const CartConfirmModel = {
   fromJson(json: JsonObject): CartConfirmEntity {

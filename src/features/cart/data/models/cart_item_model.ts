@@ -1,6 +1,6 @@
-import { JsonFields, type JsonObject } from "../../../../shared/utils/json_read";
-import { ticketDigitsOf } from "../../../../shared/utils/ticket_digits";
-import { CartItemEntity } from "../../domain/entities/cart_item_entity";
+import { CartItemEntity } from "@/features/cart/domain/entities/cart_item_entity";
+import { JsonFields, type JsonObject } from "@/shared/utils/json_read";
+import { ticketDigitsOf } from "@/shared/utils/ticket_digits";
 
 /** The parser of one cart line; returns plain entities so lines compare equal to lines built elsewhere. */
 export const CartItemModel = {

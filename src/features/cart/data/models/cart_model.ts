@@ -1,6 +1,6 @@
-import { parseIsoCalendar } from "../../../../shared/utils/dates";
-import { isJsonObject, JsonFields, type JsonObject } from "../../../../shared/utils/json_read";
-import { CartEntity } from "../../domain/entities/cart_entity";
+import { CartEntity } from "@/features/cart/domain/entities/cart_entity";
+import { parseIsoCalendar } from "@/shared/utils/dates";
+import { isJsonObject, JsonFields, type JsonObject } from "@/shared/utils/json_read";
 import { CartItemModel } from "./cart_item_model";
 
 /** The parser of the "/cart" answer. One bad line fails the whole cart. */

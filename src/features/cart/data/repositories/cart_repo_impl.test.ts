@@ -1,10 +1,5 @@
 import { describe, expect, it } from "vitest";
-import {
-  AuthException,
-  BlockedException,
-  NetworkException,
-  ServerException,
-} from "../../../../core/errors/exceptions";
+import { AuthException, BlockedException, NetworkException, ServerException } from "@/core/errors/exceptions";
 import {
   AuthFailure,
   blockedFailure,
@@ -15,8 +10,8 @@ import {
   ServerFailure,
   UnknownFailure,
   ValidationFailure,
-} from "../../../../core/errors/failures";
-import type { CartApi } from "../datasources/cart_api";
+} from "@/core/errors/failures";
+import type { CartApi } from "@/features/cart/data/datasources/cart_api";
 import { CartRepoImpl } from "./cart_repo_impl";
 
 const server = (

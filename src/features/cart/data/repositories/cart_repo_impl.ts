@@ -1,4 +1,4 @@
-import { BlockedException, ServerException } from "../../../../core/errors/exceptions";
+import { BlockedException, ServerException } from "@/core/errors/exceptions";
 import {
   blockedFailure,
   ConflictFailure,
@@ -6,13 +6,13 @@ import {
   NotFoundFailure,
   ServerFailure,
   ValidationFailure,
-} from "../../../../core/errors/failures";
-import { type Result, runGuarded } from "../../../../core/errors/result";
-import type { AddCartResultEntity } from "../../domain/entities/add_cart_result_entity";
-import type { CartConfirmEntity } from "../../domain/entities/cart_confirm_entity";
-import type { CartEntity } from "../../domain/entities/cart_entity";
-import { type AddCartItemParams, CartRepository } from "../../domain/repositories/cart_repository";
-import type { CartApi } from "../datasources/cart_api";
+} from "@/core/errors/failures";
+import { type Result, runGuarded } from "@/core/errors/result";
+import type { CartApi } from "@/features/cart/data/datasources/cart_api";
+import type { AddCartResultEntity } from "@/features/cart/domain/entities/add_cart_result_entity";
+import type { CartConfirmEntity } from "@/features/cart/domain/entities/cart_confirm_entity";
+import type { CartEntity } from "@/features/cart/domain/entities/cart_entity";
+import { type AddCartItemParams, CartRepository } from "@/features/cart/domain/repositories/cart_repository";
 
 /** The cart's business codes (from the error's details) and the texts the player reads for them. */
 const _friendlyForCode: ReadonlyMap<string, string> = new Map([

@@ -1,4 +1,4 @@
-import { ymd } from "../../../../shared/utils/dates";
+import { ymd } from "@/shared/utils/dates";
 import type { CartItemEntity } from "./cart_item_entity";
 
 /** The player's cart as the server last sent it. */

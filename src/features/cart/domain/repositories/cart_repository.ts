@@ -1,7 +1,7 @@
-import type { Result } from "../../../../core/errors/result";
-import type { AddCartResultEntity } from "../entities/add_cart_result_entity";
-import type { CartConfirmEntity } from "../entities/cart_confirm_entity";
-import type { CartEntity } from "../entities/cart_entity";
+import type { Result } from "@/core/errors/result";
+import type { AddCartResultEntity } from "@/features/cart/domain/entities/add_cart_result_entity";
+import type { CartConfirmEntity } from "@/features/cart/domain/entities/cart_confirm_entity";
+import type { CartEntity } from "@/features/cart/domain/entities/cart_entity";
 
 /** One line to add; a quantity change sends the line again with its new quantity. */
 export interface AddCartItemParams {

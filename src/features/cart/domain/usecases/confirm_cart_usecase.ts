@@ -1,6 +1,6 @@
-import type { Result } from "../../../../core/errors/result";
-import type { CartConfirmEntity } from "../entities/cart_confirm_entity";
-import type { CartRepository } from "../repositories/cart_repository";
+import type { Result } from "@/core/errors/result";
+import type { CartConfirmEntity } from "@/features/cart/domain/entities/cart_confirm_entity";
+import type { CartRepository } from "@/features/cart/domain/repositories/cart_repository";
 
 export class ConfirmCartUseCase {
   constructor(private readonly repository: CartRepository) {}

@@ -1,6 +1,6 @@
-import type { Result } from "../../../../core/errors/result";
-import type { CartEntity } from "../entities/cart_entity";
-import type { CartRepository } from "../repositories/cart_repository";
+import type { Result } from "@/core/errors/result";
+import type { CartEntity } from "@/features/cart/domain/entities/cart_entity";
+import type { CartRepository } from "@/features/cart/domain/repositories/cart_repository";
 
 export class GetCartUseCase {
   constructor(private readonly repository: CartRepository) {}

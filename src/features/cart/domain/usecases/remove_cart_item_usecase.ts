@@ -1,5 +1,5 @@
-import type { Result } from "../../../../core/errors/result";
-import type { CartRepository } from "../repositories/cart_repository";
+import type { Result } from "@/core/errors/result";
+import type { CartRepository } from "@/features/cart/domain/repositories/cart_repository";
 
 export class RemoveCartItemUseCase {
   constructor(private readonly repository: CartRepository) {}

@@ -2,34 +2,34 @@
 import type { Server } from "node:http";
 import { serve } from "@hono/node-server";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { InMemoryKeyStorage } from "@/test/test_server";
-import { BUSY_WAIT } from "@/test/wait";
-import { createStandIn, type StandIn } from "../../../../../server/app";
-import { loadConfig } from "../../../../../server/config";
-import { onForceLogout } from "../../../../core/di/injection";
-import { Registry } from "../../../../core/di/registry";
-import { DioClient } from "../../../../core/network/dio_client";
-import { SecureStorage, StorageKeys } from "../../../../core/storage/secure_storage";
-import { AuthApi } from "../../../auth/data/datasources/auth_api";
-import { AuthRepoImpl } from "../../../auth/data/repositories/auth_repo_impl";
-import { AuthRepository } from "../../../auth/domain/repositories/auth_repository";
-import { CheckAuthUseCase } from "../../../auth/domain/usecases/check_auth_usecase";
-import { LoginUseCase } from "../../../auth/domain/usecases/login_usecase";
-import { LogoutUseCase } from "../../../auth/domain/usecases/logout_usecase";
-import { RegisterUseCase } from "../../../auth/domain/usecases/register_usecase";
-import { ResetPasswordUseCase } from "../../../auth/domain/usecases/reset_password_usecase";
-import { SendOtpUseCase } from "../../../auth/domain/usecases/send_otp_usecase";
-import { VerifyOtpUseCase } from "../../../auth/domain/usecases/verify_otp_usecase";
-import { AuthBloc } from "../../../auth/presentation/bloc/auth_bloc";
-import { AuthLoginRequested, AuthLogoutRequested } from "../../../auth/presentation/bloc/auth_event";
+import { onForceLogout } from "@/core/di/injection";
+import { Registry } from "@/core/di/registry";
+import { DioClient } from "@/core/network/dio_client";
+import { SecureStorage, StorageKeys } from "@/core/storage/secure_storage";
+import { AuthApi } from "@/features/auth/data/datasources/auth_api";
+import { AuthRepoImpl } from "@/features/auth/data/repositories/auth_repo_impl";
+import { AuthRepository } from "@/features/auth/domain/repositories/auth_repository";
+import { CheckAuthUseCase } from "@/features/auth/domain/usecases/check_auth_usecase";
+import { LoginUseCase } from "@/features/auth/domain/usecases/login_usecase";
+import { LogoutUseCase } from "@/features/auth/domain/usecases/logout_usecase";
+import { RegisterUseCase } from "@/features/auth/domain/usecases/register_usecase";
+import { ResetPasswordUseCase } from "@/features/auth/domain/usecases/reset_password_usecase";
+import { SendOtpUseCase } from "@/features/auth/domain/usecases/send_otp_usecase";
+import { VerifyOtpUseCase } from "@/features/auth/domain/usecases/verify_otp_usecase";
+import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc";
+import { AuthLoginRequested, AuthLogoutRequested } from "@/features/auth/presentation/bloc/auth_event";
 import {
   AuthAuthenticated,
   AuthBlocked,
   type AuthState,
   AuthUnauthenticated,
-} from "../../../auth/presentation/bloc/auth_state";
-import { registerCartModule } from "../../cart_module";
-import { CartConfirmEntity } from "../../domain/entities/cart_confirm_entity";
+} from "@/features/auth/presentation/bloc/auth_state";
+import { registerCartModule } from "@/features/cart/cart_module";
+import { CartConfirmEntity } from "@/features/cart/domain/entities/cart_confirm_entity";
+import { InMemoryKeyStorage } from "@/test/test_server";
+import { BUSY_WAIT } from "@/test/wait";
+import { createStandIn, type StandIn } from "../../../../../server/app";
+import { loadConfig } from "../../../../../server/config";
 import { type AddLinesParams, CartCubit } from "./cart_cubit";
 import { CartState } from "./cart_state";
 

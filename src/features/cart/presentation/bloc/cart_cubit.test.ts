@@ -5,18 +5,18 @@ import {
   networkFailure,
   ServerFailure,
   ValidationFailure,
-} from "../../../../core/errors/failures";
-import { fail, ok, type Result } from "../../../../core/errors/result";
-import { AddCartResultEntity } from "../../domain/entities/add_cart_result_entity";
-import { CartConfirmEntity } from "../../domain/entities/cart_confirm_entity";
-import { CartEntity } from "../../domain/entities/cart_entity";
-import { CartItemEntity } from "../../domain/entities/cart_item_entity";
-import { type AddCartItemParams, CartRepository } from "../../domain/repositories/cart_repository";
-import { AddCartItemUseCase } from "../../domain/usecases/add_cart_item_usecase";
-import { ClearCartUseCase } from "../../domain/usecases/clear_cart_usecase";
-import { ConfirmCartUseCase } from "../../domain/usecases/confirm_cart_usecase";
-import { GetCartUseCase } from "../../domain/usecases/get_cart_usecase";
-import { RemoveCartItemUseCase } from "../../domain/usecases/remove_cart_item_usecase";
+} from "@/core/errors/failures";
+import { fail, ok, type Result } from "@/core/errors/result";
+import { AddCartResultEntity } from "@/features/cart/domain/entities/add_cart_result_entity";
+import { CartConfirmEntity } from "@/features/cart/domain/entities/cart_confirm_entity";
+import { CartEntity } from "@/features/cart/domain/entities/cart_entity";
+import { CartItemEntity } from "@/features/cart/domain/entities/cart_item_entity";
+import { type AddCartItemParams, CartRepository } from "@/features/cart/domain/repositories/cart_repository";
+import { AddCartItemUseCase } from "@/features/cart/domain/usecases/add_cart_item_usecase";
+import { ClearCartUseCase } from "@/features/cart/domain/usecases/clear_cart_usecase";
+import { ConfirmCartUseCase } from "@/features/cart/domain/usecases/confirm_cart_usecase";
+import { GetCartUseCase } from "@/features/cart/domain/usecases/get_cart_usecase";
+import { RemoveCartItemUseCase } from "@/features/cart/domain/usecases/remove_cart_item_usecase";
 import { type AddLinesParams, CartCubit } from "./cart_cubit";
 import { type CartState, CartStatus } from "./cart_state";
 

@@ -1,14 +1,14 @@
-import { type Failure, NetworkFailure, ServerFailure } from "../../../../core/errors/failures";
-import { Cubit } from "../../../../core/state/state_holder";
-import { CartConfirmEntity } from "../../domain/entities/cart_confirm_entity";
-import type { CartEntity } from "../../domain/entities/cart_entity";
-import type { CartItemEntity } from "../../domain/entities/cart_item_entity";
-import type { AddCartItemParams } from "../../domain/repositories/cart_repository";
-import type { AddCartItemUseCase } from "../../domain/usecases/add_cart_item_usecase";
-import type { ClearCartUseCase } from "../../domain/usecases/clear_cart_usecase";
-import type { ConfirmCartUseCase } from "../../domain/usecases/confirm_cart_usecase";
-import type { GetCartUseCase } from "../../domain/usecases/get_cart_usecase";
-import type { RemoveCartItemUseCase } from "../../domain/usecases/remove_cart_item_usecase";
+import { type Failure, NetworkFailure, ServerFailure } from "@/core/errors/failures";
+import { Cubit } from "@/core/state/state_holder";
+import { CartConfirmEntity } from "@/features/cart/domain/entities/cart_confirm_entity";
+import type { CartEntity } from "@/features/cart/domain/entities/cart_entity";
+import type { CartItemEntity } from "@/features/cart/domain/entities/cart_item_entity";
+import type { AddCartItemParams } from "@/features/cart/domain/repositories/cart_repository";
+import type { AddCartItemUseCase } from "@/features/cart/domain/usecases/add_cart_item_usecase";
+import type { ClearCartUseCase } from "@/features/cart/domain/usecases/clear_cart_usecase";
+import type { ConfirmCartUseCase } from "@/features/cart/domain/usecases/confirm_cart_usecase";
+import type { GetCartUseCase } from "@/features/cart/domain/usecases/get_cart_usecase";
+import type { RemoveCartItemUseCase } from "@/features/cart/domain/usecases/remove_cart_item_usecase";
 import { CartState, type CartStateChanges, CartStatus } from "./cart_state";
 
 /** One ticket at one stake on one or more positions of one draw. */

@@ -1,5 +1,5 @@
-import type { CartConfirmEntity } from "../../domain/entities/cart_confirm_entity";
-import { CartEntity } from "../../domain/entities/cart_entity";
+import type { CartConfirmEntity } from "@/features/cart/domain/entities/cart_confirm_entity";
+import { CartEntity } from "@/features/cart/domain/entities/cart_entity";
 
 export const CartStatus = {
   initial: "initial",

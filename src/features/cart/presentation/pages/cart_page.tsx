@@ -20,40 +20,34 @@ import DialogTitle from "@mui/material/DialogTitle";
 import Drawer from "@mui/material/Drawer";
 import Typography from "@mui/material/Typography";
 import { useEffect, useId, useLayoutEffect, useRef, useState } from "react";
-import { useBackHandler, useIsTopPage, useRouter } from "../../../../core/router/stack_router";
-import {
-  HolderListener,
-  HolderProvider,
-  useHolder,
-  useHolderState,
-  usePageHolder,
-} from "../../../../core/state/react";
-import { visuallyHidden } from "../../../../core/theme/app_theme";
-import { ServerClock } from "../../../../core/time/server_clock";
-import { formatDate, formatINR, formatSlotTime } from "../../../../shared/utils/formatters";
-import { ErrorView } from "../../../../shared/widgets/error_view";
-import { type GameLook, gameLookOf } from "../../../../shared/widgets/game_icon";
-import { LoadingIndicator } from "../../../../shared/widgets/loading_indicator";
-import { OrbitShape } from "../../../../shared/widgets/orbit_shape";
-import { PageVector } from "../../../../shared/widgets/page_vector";
-import { PullToRefresh } from "../../../../shared/widgets/pull_to_refresh";
-import { playerSnacks, useSnackHeight } from "../../../../shared/widgets/snack_bar";
-import { SectionLabel } from "../../../../shared/widgets/user/section_label";
-import { SoftIconButton, UserMenuButton } from "../../../../shared/widgets/user/soft_icon_button";
-import { UserColors } from "../../../../shared/widgets/user/user_colors";
-import { UserEmpty } from "../../../../shared/widgets/user/user_empty";
-import { UserPageFrame, UserTopBar } from "../../../../shared/widgets/user/user_page";
-import { UserRow } from "../../../../shared/widgets/user/user_row";
-import { UserScope } from "../../../../shared/widgets/user/user_scope";
-import { BetType } from "../../../lottery/domain/entities/bet_type";
-import { DrawType } from "../../../lottery/domain/entities/draw_type";
-import { startWalletBloc, WalletBloc } from "../../../wallet/presentation/bloc/wallet_bloc";
-import { WalletLoaded } from "../../../wallet/presentation/bloc/wallet_state";
-import type { CartConfirmEntity } from "../../domain/entities/cart_confirm_entity";
-import type { CartEntity } from "../../domain/entities/cart_entity";
-import type { CartItemEntity } from "../../domain/entities/cart_item_entity";
-import { CartCubit } from "../bloc/cart_cubit";
-import { type CartState, CartStatus } from "../bloc/cart_state";
+import { useBackHandler, useIsTopPage, useRouter } from "@/core/router/stack_router";
+import { HolderListener, HolderProvider, useHolder, useHolderState, usePageHolder } from "@/core/state/react";
+import { visuallyHidden } from "@/core/theme/app_theme";
+import { ServerClock } from "@/core/time/server_clock";
+import type { CartConfirmEntity } from "@/features/cart/domain/entities/cart_confirm_entity";
+import type { CartEntity } from "@/features/cart/domain/entities/cart_entity";
+import type { CartItemEntity } from "@/features/cart/domain/entities/cart_item_entity";
+import { CartCubit } from "@/features/cart/presentation/bloc/cart_cubit";
+import { type CartState, CartStatus } from "@/features/cart/presentation/bloc/cart_state";
+import { BetType } from "@/features/lottery/domain/entities/bet_type";
+import { DrawType } from "@/features/lottery/domain/entities/draw_type";
+import { startWalletBloc, WalletBloc } from "@/features/wallet/presentation/bloc/wallet_bloc";
+import { WalletLoaded } from "@/features/wallet/presentation/bloc/wallet_state";
+import { formatDate, formatINR, formatSlotTime } from "@/shared/utils/formatters";
+import { ErrorView } from "@/shared/widgets/error_view";
+import { type GameLook, gameLookOf } from "@/shared/widgets/game_icon";
+import { LoadingIndicator } from "@/shared/widgets/loading_indicator";
+import { OrbitShape } from "@/shared/widgets/orbit_shape";
+import { PageVector } from "@/shared/widgets/page_vector";
+import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
+import { playerSnacks, useSnackHeight } from "@/shared/widgets/snack_bar";
+import { SectionLabel } from "@/shared/widgets/user/section_label";
+import { SoftIconButton, UserMenuButton } from "@/shared/widgets/user/soft_icon_button";
+import { UserColors } from "@/shared/widgets/user/user_colors";
+import { UserEmpty } from "@/shared/widgets/user/user_empty";
+import { UserPageFrame, UserTopBar } from "@/shared/widgets/user/user_page";
+import { UserRow } from "@/shared/widgets/user/user_row";
+import { UserScope } from "@/shared/widgets/user/user_scope";
 
 const GREEN = "#1A7F4B";
 const PALE_GREY = "#F3EEF0";

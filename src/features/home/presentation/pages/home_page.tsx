@@ -4,39 +4,33 @@ import RefreshRounded from "@mui/icons-material/RefreshRounded";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
-import { useRouter } from "../../../../core/router/stack_router";
-import { openUserDrawer } from "../../../../core/shells/open_user_drawer";
-import {
-  HolderProvider,
-  useHolder,
-  useHolderState,
-  useOwnedHolder,
-  usePageHolder,
-} from "../../../../core/state/react";
-import { visuallyHidden } from "../../../../core/theme/app_theme";
-import { ServerClock } from "../../../../core/time/server_clock";
-import { formatINR } from "../../../../shared/utils/formatters";
-import { AnnouncementStrip } from "../../../../shared/widgets/announcement_strip";
-import { BalanceStrip } from "../../../../shared/widgets/balance_strip";
-import { DrawDeckCard } from "../../../../shared/widgets/draw_cards";
-import { DrawHero, type HeroLoad } from "../../../../shared/widgets/draw_hero";
-import { PullToRefresh } from "../../../../shared/widgets/pull_to_refresh";
-import { useStartOnce } from "../../../../shared/widgets/use_start_once";
-import { SectionLabel } from "../../../../shared/widgets/user/section_label";
-import { SoftIconButton } from "../../../../shared/widgets/user/soft_icon_button";
-import { UserColors } from "../../../../shared/widgets/user/user_colors";
-import { UserPageFrame } from "../../../../shared/widgets/user/user_page";
-import { AnnouncementsCubit } from "../../../announcements/presentation/bloc/announcements_cubit";
-import { AuthBloc } from "../../../auth/presentation/bloc/auth_bloc";
-import { AuthAuthenticated } from "../../../auth/presentation/bloc/auth_state";
-import type { DrawEntity } from "../../../lottery/domain/entities/draw_entity";
-import { DrawType } from "../../../lottery/domain/entities/draw_type";
-import { DrawsBloc } from "../../../lottery/presentation/bloc/draws_bloc";
-import { DrawsLoadRequested } from "../../../lottery/presentation/bloc/draws_event";
-import { DrawsError, DrawsLoaded } from "../../../lottery/presentation/bloc/draws_state";
-import { createWalletBloc, WalletBloc } from "../../../wallet/presentation/bloc/wallet_bloc";
-import { WalletLoadRequested } from "../../../wallet/presentation/bloc/wallet_event";
-import { WalletLoaded, WalletLoading } from "../../../wallet/presentation/bloc/wallet_state";
+import { useRouter } from "@/core/router/stack_router";
+import { openUserDrawer } from "@/core/shells/open_user_drawer";
+import { HolderProvider, useHolder, useHolderState, useOwnedHolder, usePageHolder } from "@/core/state/react";
+import { visuallyHidden } from "@/core/theme/app_theme";
+import { ServerClock } from "@/core/time/server_clock";
+import { AnnouncementsCubit } from "@/features/announcements/presentation/bloc/announcements_cubit";
+import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc";
+import { AuthAuthenticated } from "@/features/auth/presentation/bloc/auth_state";
+import type { DrawEntity } from "@/features/lottery/domain/entities/draw_entity";
+import { DrawType } from "@/features/lottery/domain/entities/draw_type";
+import { DrawsBloc } from "@/features/lottery/presentation/bloc/draws_bloc";
+import { DrawsLoadRequested } from "@/features/lottery/presentation/bloc/draws_event";
+import { DrawsError, DrawsLoaded } from "@/features/lottery/presentation/bloc/draws_state";
+import { createWalletBloc, WalletBloc } from "@/features/wallet/presentation/bloc/wallet_bloc";
+import { WalletLoadRequested } from "@/features/wallet/presentation/bloc/wallet_event";
+import { WalletLoaded, WalletLoading } from "@/features/wallet/presentation/bloc/wallet_state";
+import { formatINR } from "@/shared/utils/formatters";
+import { AnnouncementStrip } from "@/shared/widgets/announcement_strip";
+import { BalanceStrip } from "@/shared/widgets/balance_strip";
+import { DrawDeckCard } from "@/shared/widgets/draw_cards";
+import { DrawHero, type HeroLoad } from "@/shared/widgets/draw_hero";
+import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
+import { useStartOnce } from "@/shared/widgets/use_start_once";
+import { SectionLabel } from "@/shared/widgets/user/section_label";
+import { SoftIconButton } from "@/shared/widgets/user/soft_icon_button";
+import { UserColors } from "@/shared/widgets/user/user_colors";
+import { UserPageFrame } from "@/shared/widgets/user/user_page";
 
 const NO_DRAWS: readonly DrawEntity[] = [];
 const DECK_HEIGHT = 196;

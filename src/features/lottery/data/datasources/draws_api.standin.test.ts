@@ -2,19 +2,19 @@
 import type { Server } from "node:http";
 import { serve } from "@hono/node-server";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { DioClient } from "@/core/network/dio_client";
+import { StorageKeys } from "@/core/storage/secure_storage";
+import { ServerClock } from "@/core/time/server_clock";
+import { DrawRepoImpl } from "@/features/lottery/data/repositories/draw_repo_impl";
+import { GetOpenDrawsUseCase } from "@/features/lottery/domain/usecases/get_open_draws_usecase";
+import { GetTodayDrawsUseCase } from "@/features/lottery/domain/usecases/get_today_draws_usecase";
+import { DrawsBloc } from "@/features/lottery/presentation/bloc/draws_bloc";
+import { DrawsLoadRequested, DrawsRefreshRequested } from "@/features/lottery/presentation/bloc/draws_event";
+import { DrawsLoaded } from "@/features/lottery/presentation/bloc/draws_state";
 import { memoryStorage } from "@/test/test_server";
 import { BUSY_WAIT } from "@/test/wait";
 import { createStandIn, type StandIn } from "../../../../../server/app";
 import { loadConfig } from "../../../../../server/config";
-import { DioClient } from "../../../../core/network/dio_client";
-import { StorageKeys } from "../../../../core/storage/secure_storage";
-import { ServerClock } from "../../../../core/time/server_clock";
-import { GetOpenDrawsUseCase } from "../../domain/usecases/get_open_draws_usecase";
-import { GetTodayDrawsUseCase } from "../../domain/usecases/get_today_draws_usecase";
-import { DrawsBloc } from "../../presentation/bloc/draws_bloc";
-import { DrawsLoadRequested, DrawsRefreshRequested } from "../../presentation/bloc/draws_event";
-import { DrawsLoaded } from "../../presentation/bloc/draws_state";
-import { DrawRepoImpl } from "../repositories/draw_repo_impl";
 import { DrawsApi } from "./draws_api";
 
 // The real draw lists over HTTP from the stand-in.

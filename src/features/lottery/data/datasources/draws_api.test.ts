@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { UnknownFailure } from "../../../../core/errors/failures";
-import type { DioClient } from "../../../../core/network/dio_client";
-import { ServerClock } from "../../../../core/time/server_clock";
-import { DrawRepoImpl } from "../repositories/draw_repo_impl";
+import { UnknownFailure } from "@/core/errors/failures";
+import type { DioClient } from "@/core/network/dio_client";
+import { ServerClock } from "@/core/time/server_clock";
+import { DrawRepoImpl } from "@/features/lottery/data/repositories/draw_repo_impl";
 import { DrawsApi } from "./draws_api";
 
 const DEVICE_NOW = Date.parse("2025-03-10T07:20:00Z");

@@ -1,8 +1,8 @@
-import type { DioClient } from "../../../../core/network/dio_client";
-import { ServerClock } from "../../../../core/time/server_clock";
-import { asObject, readItems } from "../../../../shared/utils/json_read";
-import type { DrawEntity } from "../../domain/entities/draw_entity";
-import { DrawModel } from "../models/draw_model";
+import type { DioClient } from "@/core/network/dio_client";
+import { ServerClock } from "@/core/time/server_clock";
+import { DrawModel } from "@/features/lottery/data/models/draw_model";
+import type { DrawEntity } from "@/features/lottery/domain/entities/draw_entity";
+import { asObject, readItems } from "@/shared/utils/json_read";
 
 export class DrawsApi {
   constructor(private readonly dio: DioClient) {}

@@ -1,5 +1,5 @@
-import { JsonFields, type JsonObject } from "../../../../shared/utils/json_read";
-import { DrawEntity } from "../../domain/entities/draw_entity";
+import { DrawEntity } from "@/features/lottery/domain/entities/draw_entity";
+import { JsonFields, type JsonObject } from "@/shared/utils/json_read";
 
 /**
  * The parser of draw objects. It returns plain `DrawEntity` values, so draws read from the server

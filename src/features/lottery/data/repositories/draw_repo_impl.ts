@@ -1,7 +1,7 @@
-import { type Result, runGuarded } from "../../../../core/errors/result";
-import type { DrawEntity } from "../../domain/entities/draw_entity";
-import { DrawRepository } from "../../domain/repositories/draw_repository";
-import type { DrawsApi } from "../datasources/draws_api";
+import { type Result, runGuarded } from "@/core/errors/result";
+import type { DrawsApi } from "@/features/lottery/data/datasources/draws_api";
+import type { DrawEntity } from "@/features/lottery/domain/entities/draw_entity";
+import { DrawRepository } from "@/features/lottery/domain/repositories/draw_repository";
 
 export class DrawRepoImpl extends DrawRepository {
   constructor(private readonly api: DrawsApi) {

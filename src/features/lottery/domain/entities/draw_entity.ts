@@ -1,4 +1,4 @@
-import { IST_OFFSET_MS } from "../../../../core/time/server_clock";
+import { IST_OFFSET_MS } from "@/core/time/server_clock";
 import { DrawType } from "./draw_type";
 
 export interface DrawFields {

@@ -1,6 +1,6 @@
-import { Bloc } from "../../../../core/state/state_holder";
-import type { GetOpenDrawsUseCase } from "../../domain/usecases/get_open_draws_usecase";
-import type { GetTodayDrawsUseCase } from "../../domain/usecases/get_today_draws_usecase";
+import { Bloc } from "@/core/state/state_holder";
+import type { GetOpenDrawsUseCase } from "@/features/lottery/domain/usecases/get_open_draws_usecase";
+import type { GetTodayDrawsUseCase } from "@/features/lottery/domain/usecases/get_today_draws_usecase";
 import { type DrawsEvent, DrawsLoadRequested, DrawsRefreshRequested } from "./draws_event";
 import { DrawsError, DrawsInitial, DrawsLoaded, DrawsLoading, type DrawsState } from "./draws_state";
 

@@ -1,21 +1,26 @@
 import Box from "@mui/material/Box";
-import { useRouter } from "../../../../core/router/stack_router";
-import { HolderProvider, useHolder, useHolderState, usePageHolder } from "../../../../core/state/react";
-import { DrawGridTile, ScheduleTile } from "../../../../shared/widgets/draw_cards";
-import { ErrorView } from "../../../../shared/widgets/error_view";
-import { LoadingIndicator } from "../../../../shared/widgets/loading_indicator";
-import { OrbitShape } from "../../../../shared/widgets/orbit_shape";
-import { PageVector } from "../../../../shared/widgets/page_vector";
-import { PullToRefresh } from "../../../../shared/widgets/pull_to_refresh";
-import { useStartOnce } from "../../../../shared/widgets/use_start_once";
-import { UserMenuButton } from "../../../../shared/widgets/user/soft_icon_button";
-import { UserColors } from "../../../../shared/widgets/user/user_colors";
-import { UserPageFrame, UserTopBar } from "../../../../shared/widgets/user/user_page";
-import type { DrawEntity } from "../../domain/entities/draw_entity";
-import { DrawType } from "../../domain/entities/draw_type";
-import { DrawsBloc } from "../bloc/draws_bloc";
-import { DrawsLoadRequested } from "../bloc/draws_event";
-import { DrawsError, DrawsLoaded, DrawsLoading, type DrawsState } from "../bloc/draws_state";
+import { useRouter } from "@/core/router/stack_router";
+import { HolderProvider, useHolder, useHolderState, usePageHolder } from "@/core/state/react";
+import type { DrawEntity } from "@/features/lottery/domain/entities/draw_entity";
+import { DrawType } from "@/features/lottery/domain/entities/draw_type";
+import { DrawsBloc } from "@/features/lottery/presentation/bloc/draws_bloc";
+import { DrawsLoadRequested } from "@/features/lottery/presentation/bloc/draws_event";
+import {
+  DrawsError,
+  DrawsLoaded,
+  DrawsLoading,
+  type DrawsState,
+} from "@/features/lottery/presentation/bloc/draws_state";
+import { DrawGridTile, ScheduleTile } from "@/shared/widgets/draw_cards";
+import { ErrorView } from "@/shared/widgets/error_view";
+import { LoadingIndicator } from "@/shared/widgets/loading_indicator";
+import { OrbitShape } from "@/shared/widgets/orbit_shape";
+import { PageVector } from "@/shared/widgets/page_vector";
+import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
+import { useStartOnce } from "@/shared/widgets/use_start_once";
+import { UserMenuButton } from "@/shared/widgets/user/soft_icon_button";
+import { UserColors } from "@/shared/widgets/user/user_colors";
+import { UserPageFrame, UserTopBar } from "@/shared/widgets/user/user_page";
 
 const NO_DRAWS: readonly DrawEntity[] = [];
 

@@ -14,36 +14,40 @@ import {
   useRef,
   useState,
 } from "react";
-import { useRouter } from "../../../../core/router/stack_router";
-import { HolderListener, useHolder, useHolderState, usePageHolder } from "../../../../core/state/react";
-import { ServerClock } from "../../../../core/time/server_clock";
-import { formatINR, formatSlotTime } from "../../../../shared/utils/formatters";
-import { CountdownText } from "../../../../shared/widgets/countdown_text";
-import { ErrorView } from "../../../../shared/widgets/error_view";
-import { digitsLabel, gameIcon } from "../../../../shared/widgets/game_icon";
-import { LoadingIndicator } from "../../../../shared/widgets/loading_indicator";
-import { OrbitShape } from "../../../../shared/widgets/orbit_shape";
-import { PageVector } from "../../../../shared/widgets/page_vector";
-import { useStartOnce } from "../../../../shared/widgets/use_start_once";
-import { UserMenuButton } from "../../../../shared/widgets/user/soft_icon_button";
-import { UserColors } from "../../../../shared/widgets/user/user_colors";
-import { UserPageFrame, UserTopBar } from "../../../../shared/widgets/user/user_page";
-import { UserScope } from "../../../../shared/widgets/user/user_scope";
-import { CartCubit } from "../../../cart/presentation/bloc/cart_cubit";
-import type { CartState } from "../../../cart/presentation/bloc/cart_state";
-import { StakeTiersCubit } from "../../../stake_tiers/presentation/bloc/stake_tiers_cubit";
+import { useRouter } from "@/core/router/stack_router";
+import { HolderListener, useHolder, useHolderState, usePageHolder } from "@/core/state/react";
+import { ServerClock } from "@/core/time/server_clock";
+import { CartCubit } from "@/features/cart/presentation/bloc/cart_cubit";
+import type { CartState } from "@/features/cart/presentation/bloc/cart_state";
+import type { BetType } from "@/features/lottery/domain/entities/bet_type";
+import type { DrawEntity } from "@/features/lottery/domain/entities/draw_entity";
+import { DrawType } from "@/features/lottery/domain/entities/draw_type";
+import { DrawsBloc } from "@/features/lottery/presentation/bloc/draws_bloc";
+import { DrawsLoadRequested, DrawsRefreshRequested } from "@/features/lottery/presentation/bloc/draws_event";
+import { DrawsError, DrawsLoaded } from "@/features/lottery/presentation/bloc/draws_state";
+import {
+  type InCartDigits,
+  type OnAddBet,
+  WineBetPanel,
+} from "@/features/lottery/presentation/widgets/wine_bet_panel";
+import { StakeTiersCubit } from "@/features/stake_tiers/presentation/bloc/stake_tiers_cubit";
 import {
   StakeTiersError,
   StakeTiersInitial,
   StakeTiersLoaded,
-} from "../../../stake_tiers/presentation/bloc/stake_tiers_state";
-import type { BetType } from "../../domain/entities/bet_type";
-import type { DrawEntity } from "../../domain/entities/draw_entity";
-import { DrawType } from "../../domain/entities/draw_type";
-import { DrawsBloc } from "../bloc/draws_bloc";
-import { DrawsLoadRequested, DrawsRefreshRequested } from "../bloc/draws_event";
-import { DrawsError, DrawsLoaded } from "../bloc/draws_state";
-import { type InCartDigits, type OnAddBet, WineBetPanel } from "../widgets/wine_bet_panel";
+} from "@/features/stake_tiers/presentation/bloc/stake_tiers_state";
+import { formatINR, formatSlotTime } from "@/shared/utils/formatters";
+import { CountdownText } from "@/shared/widgets/countdown_text";
+import { ErrorView } from "@/shared/widgets/error_view";
+import { digitsLabel, gameIcon } from "@/shared/widgets/game_icon";
+import { LoadingIndicator } from "@/shared/widgets/loading_indicator";
+import { OrbitShape } from "@/shared/widgets/orbit_shape";
+import { PageVector } from "@/shared/widgets/page_vector";
+import { useStartOnce } from "@/shared/widgets/use_start_once";
+import { UserMenuButton } from "@/shared/widgets/user/soft_icon_button";
+import { UserColors } from "@/shared/widgets/user/user_colors";
+import { UserPageFrame, UserTopBar } from "@/shared/widgets/user/user_page";
+import { UserScope } from "@/shared/widgets/user/user_scope";
 
 const REFRESH_MS = 30_000;
 const BAR_HEIGHT = 68;

@@ -1,11 +1,11 @@
 import CasinoRounded from "@mui/icons-material/CasinoRounded";
 import { styled } from "@mui/material/styles";
 import { type ChangeEvent, type FocusEvent, memo, type ReactNode, useCallback } from "react";
-import { formatINR } from "../../../../shared/utils/formatters";
-import { onTabListKeyDown, tabIds } from "../../../../shared/widgets/tab_list";
-import type { StakeOption } from "../../../stake_tiers/domain/entities/stake_option";
-import type { BetType } from "../../domain/entities/bet_type";
-import { DrawType } from "../../domain/entities/draw_type";
+import type { BetType } from "@/features/lottery/domain/entities/bet_type";
+import { DrawType } from "@/features/lottery/domain/entities/draw_type";
+import type { StakeOption } from "@/features/stake_tiers/domain/entities/stake_option";
+import { formatINR } from "@/shared/utils/formatters";
+import { onTabListKeyDown, tabIds } from "@/shared/widgets/tab_list";
 import { totalPaise } from "./bet_form_math";
 import { type QuantityStore, useQuantity } from "./quantity_store";
 

@@ -1,4 +1,4 @@
-import type { BetType } from "../../domain/entities/bet_type";
+import type { BetType } from "@/features/lottery/domain/entities/bet_type";
 
 const FACTORIALS = [1, 1, 2, 6, 24];
 

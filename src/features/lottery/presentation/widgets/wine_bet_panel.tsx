@@ -1,9 +1,9 @@
 import { styled } from "@mui/material/styles";
 import { memo, useCallback, useId, useMemo, useReducer, useRef, useState } from "react";
-import { tabIds } from "../../../../shared/widgets/tab_list";
-import type { StakeTiers } from "../../../stake_tiers/domain/entities/stake_tiers";
-import { BetType } from "../../domain/entities/bet_type";
-import type { DrawType } from "../../domain/entities/draw_type";
+import { BetType } from "@/features/lottery/domain/entities/bet_type";
+import type { DrawType } from "@/features/lottery/domain/entities/draw_type";
+import type { StakeTiers } from "@/features/stake_tiers/domain/entities/stake_tiers";
+import { tabIds } from "@/shared/widgets/tab_list";
 import {
   AddButton,
   C,

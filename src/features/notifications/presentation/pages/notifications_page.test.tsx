@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { RouterView, StackRouter } from "../../../../core/router/stack_router";
+import { RouterView, StackRouter } from "@/core/router/stack_router";
 import { NotificationsPage } from "./notifications_page";
 
 function openNotifications(stack: string[]) {

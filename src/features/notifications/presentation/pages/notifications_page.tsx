@@ -1,11 +1,11 @@
 import NotificationsNoneRounded from "@mui/icons-material/NotificationsNoneRounded";
 import ButtonBase from "@mui/material/ButtonBase";
-import { useRouter } from "../../../../core/router/stack_router";
-import { OrbitShape } from "../../../../shared/widgets/orbit_shape";
-import { PageVector } from "../../../../shared/widgets/page_vector";
-import { UserColors } from "../../../../shared/widgets/user/user_colors";
-import { UserEmpty } from "../../../../shared/widgets/user/user_empty";
-import { UserPage } from "../../../../shared/widgets/user/user_page";
+import { useRouter } from "@/core/router/stack_router";
+import { OrbitShape } from "@/shared/widgets/orbit_shape";
+import { PageVector } from "@/shared/widgets/page_vector";
+import { UserColors } from "@/shared/widgets/user/user_colors";
+import { UserEmpty } from "@/shared/widgets/user/user_empty";
+import { UserPage } from "@/shared/widgets/user/user_page";
 
 /** No notifications exist yet; the page points the player to the announcements. */
 export function NotificationsPage() {

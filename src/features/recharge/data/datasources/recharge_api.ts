@@ -1,7 +1,7 @@
 import type { DioClient } from "@/core/network/dio_client";
+import { RechargeModel } from "@/features/recharge/data/models/recharge_model";
+import type { RechargeEntity } from "@/features/recharge/domain/entities/recharge_entity";
 import { asObject, type JsonPage } from "@/shared/utils/json_read";
-import type { RechargeEntity } from "../../domain/entities/recharge_entity";
-import { RechargeModel } from "../models/recharge_model";
 
 /** Every history request asks for this many, whatever the caller's limit. */
 export const RECHARGE_PAGE_SIZE = 50;

@@ -1,5 +1,5 @@
+import { RechargeEntity } from "@/features/recharge/domain/entities/recharge_entity";
 import { JsonFields, type JsonObject, type JsonPage, readPage } from "@/shared/utils/json_read";
-import { RechargeEntity } from "../../domain/entities/recharge_entity";
 
 /** Reader of a recharge; a missing "created_at" means just now. */
 export const RechargeModel = {

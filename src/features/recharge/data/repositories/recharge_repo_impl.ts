@@ -1,8 +1,8 @@
 import { type Result, runGuarded } from "@/core/errors/result";
 import type { Page } from "@/core/state/cursor_list";
-import type { RechargeEntity } from "../../domain/entities/recharge_entity";
-import { RechargeRepository } from "../../domain/repositories/recharge_repository";
-import type { RechargeApi } from "../datasources/recharge_api";
+import type { RechargeApi } from "@/features/recharge/data/datasources/recharge_api";
+import type { RechargeEntity } from "@/features/recharge/domain/entities/recharge_entity";
+import { RechargeRepository } from "@/features/recharge/domain/repositories/recharge_repository";
 
 export class RechargeRepoImpl extends RechargeRepository {
   constructor(private readonly api: RechargeApi) {

@@ -1,6 +1,6 @@
 import type { Result } from "@/core/errors/result";
 import type { Page } from "@/core/state/cursor_list";
-import type { RechargeEntity } from "../entities/recharge_entity";
+import type { RechargeEntity } from "@/features/recharge/domain/entities/recharge_entity";
 
 export abstract class RechargeRepository {
   abstract submitRequest(

@@ -1,6 +1,6 @@
 import type { Result } from "@/core/errors/result";
-import type { RechargeEntity } from "../entities/recharge_entity";
-import type { RechargeRepository } from "../repositories/recharge_repository";
+import type { RechargeEntity } from "@/features/recharge/domain/entities/recharge_entity";
+import type { RechargeRepository } from "@/features/recharge/domain/repositories/recharge_repository";
 
 export class SubmitRechargeUseCase {
   constructor(private readonly repository: RechargeRepository) {}

@@ -2,6 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ServerFailure } from "@/core/errors/failures";
 import { fail, ok, type Result } from "@/core/errors/result";
 import type { Page } from "@/core/state/cursor_list";
+import { RechargeEntity } from "@/features/recharge/domain/entities/recharge_entity";
+import { GetRechargeHistoryUseCase } from "@/features/recharge/domain/usecases/get_recharge_history_usecase";
+import { SubmitRechargeUseCase } from "@/features/recharge/domain/usecases/submit_recharge_usecase";
 import { WithdrawalEntity } from "@/features/withdrawal/domain/entities/withdrawal_entity";
 import { GetWithdrawalHistoryUseCase } from "@/features/withdrawal/domain/usecases/get_withdrawal_history_usecase";
 import { SubmitWithdrawalUseCase } from "@/features/withdrawal/domain/usecases/submit_withdrawal_usecase";
@@ -14,9 +17,6 @@ import {
   WithdrawalError,
   WithdrawalHistoryLoaded,
 } from "@/features/withdrawal/presentation/bloc/withdrawal_state";
-import { RechargeEntity } from "../../domain/entities/recharge_entity";
-import { GetRechargeHistoryUseCase } from "../../domain/usecases/get_recharge_history_usecase";
-import { SubmitRechargeUseCase } from "../../domain/usecases/submit_recharge_usecase";
 import { RechargeBloc } from "./recharge_bloc";
 import { RechargeHistoryDateFilterChanged, RechargeHistoryLoadRequested } from "./recharge_event";
 import { RechargeError, RechargeHistoryLoaded } from "./recharge_state";

@@ -1,8 +1,8 @@
 import { CursorPager } from "@/core/state/cursor_list";
 import { Bloc } from "@/core/state/state_holder";
-import type { RechargeEntity } from "../../domain/entities/recharge_entity";
-import type { GetRechargeHistoryUseCase } from "../../domain/usecases/get_recharge_history_usecase";
-import type { SubmitRechargeUseCase } from "../../domain/usecases/submit_recharge_usecase";
+import type { RechargeEntity } from "@/features/recharge/domain/entities/recharge_entity";
+import type { GetRechargeHistoryUseCase } from "@/features/recharge/domain/usecases/get_recharge_history_usecase";
+import type { SubmitRechargeUseCase } from "@/features/recharge/domain/usecases/submit_recharge_usecase";
 import {
   type RechargeEvent,
   RechargeHistoryDateFilterChanged,

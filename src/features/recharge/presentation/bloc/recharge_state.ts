@@ -1,5 +1,5 @@
 import { isSameDay } from "date-fns";
-import type { RechargeEntity } from "../../domain/entities/recharge_entity";
+import type { RechargeEntity } from "@/features/recharge/domain/entities/recharge_entity";
 
 export abstract class RechargeState {}
 

@@ -2,6 +2,13 @@ import AddRounded from "@mui/icons-material/AddRounded";
 import HistoryRounded from "@mui/icons-material/HistoryRounded";
 import { useRouter } from "@/core/router/stack_router";
 import { useHolderState, useOwnedHolder } from "@/core/state/react";
+import type { RechargeEntity } from "@/features/recharge/domain/entities/recharge_entity";
+import { RechargeBloc } from "@/features/recharge/presentation/bloc/recharge_bloc";
+import {
+  RechargeHistoryDateFilterChanged,
+  RechargeHistoryLoadRequested,
+} from "@/features/recharge/presentation/bloc/recharge_event";
+import { RechargeError, RechargeHistoryLoaded } from "@/features/recharge/presentation/bloc/recharge_state";
 import { formatDateTime, formatINR } from "@/shared/utils/formatters";
 import { ErrorView } from "@/shared/widgets/error_view";
 import { LoadingIndicator } from "@/shared/widgets/loading_indicator";
@@ -11,10 +18,6 @@ import { DayHistoryList } from "@/shared/widgets/user/day_history_list";
 import { StatusPill, toneFor } from "@/shared/widgets/user/status_pill";
 import { UserPage } from "@/shared/widgets/user/user_page";
 import { UserRow } from "@/shared/widgets/user/user_row";
-import type { RechargeEntity } from "../../domain/entities/recharge_entity";
-import { RechargeBloc } from "../bloc/recharge_bloc";
-import { RechargeHistoryDateFilterChanged, RechargeHistoryLoadRequested } from "../bloc/recharge_event";
-import { RechargeError, RechargeHistoryLoaded } from "../bloc/recharge_state";
 
 /** The player's recharge requests at "/wallet/recharge/history", filtered by day on the device. */
 export function RechargeHistoryPage() {

@@ -16,6 +16,14 @@ import {
   useOwnedHolder,
   usePageHolder,
 } from "@/core/state/react";
+import { RechargeBloc } from "@/features/recharge/presentation/bloc/recharge_bloc";
+import { RechargeSubmitRequested } from "@/features/recharge/presentation/bloc/recharge_event";
+import {
+  RechargeError,
+  type RechargeState,
+  RechargeSubmitSuccess,
+  RechargeSubmitting,
+} from "@/features/recharge/presentation/bloc/recharge_state";
 import { RechargeQrCubit } from "@/features/recharge_qr/presentation/bloc/recharge_qr_cubit";
 import { RechargeQrStatus } from "@/features/recharge_qr/presentation/bloc/recharge_qr_state";
 import { formatINR } from "@/shared/utils/formatters";
@@ -33,14 +41,6 @@ import { UserField } from "@/shared/widgets/user/user_field";
 import { UserHint } from "@/shared/widgets/user/user_hint";
 import { digitsOnly, lengthLimit, UserInput } from "@/shared/widgets/user/user_input";
 import { UserPageFrame, UserTopBar } from "@/shared/widgets/user/user_page";
-import { RechargeBloc } from "../bloc/recharge_bloc";
-import { RechargeSubmitRequested } from "../bloc/recharge_event";
-import {
-  RechargeError,
-  type RechargeState,
-  RechargeSubmitSuccess,
-  RechargeSubmitting,
-} from "../bloc/recharge_state";
 
 const QUICK_RUPEES = [500, 1000, 2000, 5000] as const;
 const QR_IMAGE_NAME = "pelmor_recharge_qr";

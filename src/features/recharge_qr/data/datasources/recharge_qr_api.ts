@@ -1,7 +1,7 @@
 import type { DioClient } from "@/core/network/dio_client";
+import { RechargeQrModel } from "@/features/recharge_qr/data/models/recharge_qr_model";
+import type { RechargeQr } from "@/features/recharge_qr/domain/entities/recharge_qr";
 import { asObject } from "@/shared/utils/json_read";
-import type { RechargeQr } from "../../domain/entities/recharge_qr";
-import { RechargeQrModel } from "../models/recharge_qr_model";
 
 /** The upload's content type, from the file name's extension. */
 export function qrContentType(fileName: string): string {

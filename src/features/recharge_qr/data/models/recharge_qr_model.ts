@@ -1,6 +1,6 @@
+import { RechargeQr } from "@/features/recharge_qr/domain/entities/recharge_qr";
 import { parseIsoInstant } from "@/shared/utils/dates";
 import { JsonFields, type JsonObject } from "@/shared/utils/json_read";
-import { RechargeQr } from "../../domain/entities/recharge_qr";
 
 export const RechargeQrModel = {
   fromJson(json: JsonObject): RechargeQr {

@@ -1,7 +1,7 @@
 import { type Result, runGuarded } from "@/core/errors/result";
-import type { RechargeQr } from "../../domain/entities/recharge_qr";
-import { RechargeQrRepository } from "../../domain/repositories/recharge_qr_repository";
-import type { RechargeQrApi } from "../datasources/recharge_qr_api";
+import type { RechargeQrApi } from "@/features/recharge_qr/data/datasources/recharge_qr_api";
+import type { RechargeQr } from "@/features/recharge_qr/domain/entities/recharge_qr";
+import { RechargeQrRepository } from "@/features/recharge_qr/domain/repositories/recharge_qr_repository";
 
 export class RechargeQrRepoImpl extends RechargeQrRepository {
   constructor(private readonly api: RechargeQrApi) {

@@ -1,5 +1,5 @@
 import type { Result } from "@/core/errors/result";
-import type { RechargeQr } from "../entities/recharge_qr";
+import type { RechargeQr } from "@/features/recharge_qr/domain/entities/recharge_qr";
 
 export abstract class RechargeQrRepository {
   abstract getQr(): Promise<Result<RechargeQr>>;

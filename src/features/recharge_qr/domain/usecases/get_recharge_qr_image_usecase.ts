@@ -1,5 +1,5 @@
 import type { Result } from "@/core/errors/result";
-import type { RechargeQrRepository } from "../repositories/recharge_qr_repository";
+import type { RechargeQrRepository } from "@/features/recharge_qr/domain/repositories/recharge_qr_repository";
 
 export class GetRechargeQrImageUseCase {
   constructor(private readonly repository: RechargeQrRepository) {}

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { ServerException } from "@/core/errors/exceptions";
 import type { DioClient } from "@/core/network/dio_client";
-import { RechargeQrApi } from "../../data/datasources/recharge_qr_api";
-import { RechargeQrRepoImpl } from "../../data/repositories/recharge_qr_repo_impl";
-import { GetRechargeQrImageUseCase } from "../../domain/usecases/get_recharge_qr_image_usecase";
-import { GetRechargeQrUseCase } from "../../domain/usecases/get_recharge_qr_usecase";
-import { UploadRechargeQrUseCase } from "../../domain/usecases/upload_recharge_qr_usecase";
+import { RechargeQrApi } from "@/features/recharge_qr/data/datasources/recharge_qr_api";
+import { RechargeQrRepoImpl } from "@/features/recharge_qr/data/repositories/recharge_qr_repo_impl";
+import { GetRechargeQrImageUseCase } from "@/features/recharge_qr/domain/usecases/get_recharge_qr_image_usecase";
+import { GetRechargeQrUseCase } from "@/features/recharge_qr/domain/usecases/get_recharge_qr_usecase";
+import { UploadRechargeQrUseCase } from "@/features/recharge_qr/domain/usecases/upload_recharge_qr_usecase";
 import { RechargeQrCubit } from "./recharge_qr_cubit";
 import { RechargeQrStatus } from "./recharge_qr_state";
 

@@ -1,7 +1,7 @@
 import { Cubit } from "@/core/state/state_holder";
-import type { GetRechargeQrImageUseCase } from "../../domain/usecases/get_recharge_qr_image_usecase";
-import type { GetRechargeQrUseCase } from "../../domain/usecases/get_recharge_qr_usecase";
-import type { UploadRechargeQrUseCase } from "../../domain/usecases/upload_recharge_qr_usecase";
+import type { GetRechargeQrImageUseCase } from "@/features/recharge_qr/domain/usecases/get_recharge_qr_image_usecase";
+import type { GetRechargeQrUseCase } from "@/features/recharge_qr/domain/usecases/get_recharge_qr_usecase";
+import type { UploadRechargeQrUseCase } from "@/features/recharge_qr/domain/usecases/upload_recharge_qr_usecase";
 import { RechargeQrState, RechargeQrStatus } from "./recharge_qr_state";
 
 export class RechargeQrCubit extends Cubit<RechargeQrState> {

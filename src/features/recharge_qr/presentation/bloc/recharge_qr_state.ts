@@ -1,4 +1,4 @@
-import type { RechargeQr } from "../../domain/entities/recharge_qr";
+import type { RechargeQr } from "@/features/recharge_qr/domain/entities/recharge_qr";
 
 export enum RechargeQrStatus {
   initial = "initial",

@@ -8,14 +8,14 @@ import { useEffect, useMemo, useRef } from "react";
 import { sl } from "@/core/di/registry";
 import { pickImage } from "@/core/platform/images";
 import { useHolderState, useOwnedHolder } from "@/core/state/react";
+import { RechargeQrCubit } from "@/features/recharge_qr/presentation/bloc/recharge_qr_cubit";
+import { RechargeQrStatus } from "@/features/recharge_qr/presentation/bloc/recharge_qr_state";
 import { imageDataUrl } from "@/shared/utils/image_data_url";
 import { AppButton } from "@/shared/widgets/app_button";
 import { ErrorView } from "@/shared/widgets/error_view";
 import { GameScaffold } from "@/shared/widgets/game_scaffold";
 import { LoadingIndicator } from "@/shared/widgets/loading_indicator";
 import { SignInSnackHost, signInSnacks } from "@/shared/widgets/snack_bar";
-import { RechargeQrCubit } from "../bloc/recharge_qr_cubit";
-import { RechargeQrStatus } from "../bloc/recharge_qr_state";
 
 const BRAND = "#B01048";
 const MAX_BYTES = 1_048_576;

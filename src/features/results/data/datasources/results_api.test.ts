@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { DioClient } from "../../../../core/network/dio_client";
-import { ResultsRepoImpl } from "../repositories/results_repo_impl";
+import type { DioClient } from "@/core/network/dio_client";
+import { ResultsRepoImpl } from "@/features/results/data/repositories/results_repo_impl";
 import { ResultsApi } from "./results_api";
 
 function apiAnswering(data: unknown) {

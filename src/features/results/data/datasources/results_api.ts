@@ -1,7 +1,7 @@
-import type { DioClient } from "../../../../core/network/dio_client";
-import { readPage } from "../../../../shared/utils/json_read";
-import type { ResultsPageData } from "../../domain/entities/results_page_data";
-import { ResultModel } from "../models/result_model";
+import type { DioClient } from "@/core/network/dio_client";
+import { ResultModel } from "@/features/results/data/models/result_model";
+import type { ResultsPageData } from "@/features/results/domain/entities/results_page_data";
+import { readPage } from "@/shared/utils/json_read";
 
 export interface ResultModelsPage extends ResultsPageData {
   readonly items: readonly ResultModel[];

@@ -1,6 +1,6 @@
-import { parseIsoInstant } from "../../../../shared/utils/dates";
-import { JsonFields, type JsonObject } from "../../../../shared/utils/json_read";
-import { ResultEntity } from "../../domain/entities/result_entity";
+import { ResultEntity } from "@/features/results/domain/entities/result_entity";
+import { parseIsoInstant } from "@/shared/utils/dates";
+import { JsonFields, type JsonObject } from "@/shared/utils/json_read";
 
 /** A result as decoded from the server. */
 export class ResultModel extends ResultEntity {

@@ -1,7 +1,7 @@
-import { type Result, runGuarded } from "../../../../core/errors/result";
-import type { ResultsPageData } from "../../domain/entities/results_page_data";
-import { ResultsRepository } from "../../domain/repositories/results_repository";
-import type { ResultsApi } from "../datasources/results_api";
+import { type Result, runGuarded } from "@/core/errors/result";
+import type { ResultsApi } from "@/features/results/data/datasources/results_api";
+import type { ResultsPageData } from "@/features/results/domain/entities/results_page_data";
+import { ResultsRepository } from "@/features/results/domain/repositories/results_repository";
 
 export class ResultsRepoImpl extends ResultsRepository {
   constructor(private readonly api: ResultsApi) {

@@ -1,6 +1,6 @@
-import type { Result } from "../../../../core/errors/result";
-import type { ResultsPageData } from "../entities/results_page_data";
-import type { ResultsRepository } from "../repositories/results_repository";
+import type { Result } from "@/core/errors/result";
+import type { ResultsPageData } from "@/features/results/domain/entities/results_page_data";
+import type { ResultsRepository } from "@/features/results/domain/repositories/results_repository";
 
 const PAGE_SIZE = 20;
 

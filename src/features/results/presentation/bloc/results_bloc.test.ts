@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ServerFailure } from "../../../../core/errors/failures";
-import { fail, ok, type Result } from "../../../../core/errors/result";
-import { ServerClock } from "../../../../core/time/server_clock";
-import { ResultEntity } from "../../domain/entities/result_entity";
-import type { ResultsPageData } from "../../domain/entities/results_page_data";
-import { ResultsRepository } from "../../domain/repositories/results_repository";
-import { GetResultsUseCase } from "../../domain/usecases/get_results_usecase";
+import { ServerFailure } from "@/core/errors/failures";
+import { fail, ok, type Result } from "@/core/errors/result";
+import { ServerClock } from "@/core/time/server_clock";
+import { ResultEntity } from "@/features/results/domain/entities/result_entity";
+import type { ResultsPageData } from "@/features/results/domain/entities/results_page_data";
+import { ResultsRepository } from "@/features/results/domain/repositories/results_repository";
+import { GetResultsUseCase } from "@/features/results/domain/usecases/get_results_usecase";
 import { ResultsBloc } from "./results_bloc";
 import { ResultsDateSelected, ResultsLoadMoreRequested, ResultsLoadRequested } from "./results_event";
 import { ResultsState, ResultsStatus } from "./results_state";

@@ -1,9 +1,9 @@
-import { CursorList, CursorPager } from "../../../../core/state/cursor_list";
-import { Bloc } from "../../../../core/state/state_holder";
-import { ServerClock } from "../../../../core/time/server_clock";
-import { ymd } from "../../../../shared/utils/dates";
-import type { ResultEntity } from "../../domain/entities/result_entity";
-import type { GetResultsUseCase } from "../../domain/usecases/get_results_usecase";
+import { CursorList, CursorPager } from "@/core/state/cursor_list";
+import { Bloc } from "@/core/state/state_holder";
+import { ServerClock } from "@/core/time/server_clock";
+import type { ResultEntity } from "@/features/results/domain/entities/result_entity";
+import type { GetResultsUseCase } from "@/features/results/domain/usecases/get_results_usecase";
+import { ymd } from "@/shared/utils/dates";
 import {
   ResultsDateSelected,
   type ResultsEvent,

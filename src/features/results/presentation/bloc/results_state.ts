@@ -1,4 +1,4 @@
-import type { ResultEntity } from "../../domain/entities/result_entity";
+import type { ResultEntity } from "@/features/results/domain/entities/result_entity";
 
 export const ResultsStatus = {
   initial: "initial",

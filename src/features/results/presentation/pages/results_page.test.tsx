@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { sl } from "../../../../core/di/registry";
-import { ServerFailure } from "../../../../core/errors/failures";
-import { fail, ok, type Result } from "../../../../core/errors/result";
-import { RouterView, StackRouter } from "../../../../core/router/stack_router";
-import { ServerClock } from "../../../../core/time/server_clock";
-import { ResultEntity } from "../../domain/entities/result_entity";
-import type { ResultsPageData } from "../../domain/entities/results_page_data";
-import { ResultsRepository } from "../../domain/repositories/results_repository";
-import { GetResultsUseCase } from "../../domain/usecases/get_results_usecase";
-import { ResultsBloc } from "../bloc/results_bloc";
+import { sl } from "@/core/di/registry";
+import { ServerFailure } from "@/core/errors/failures";
+import { fail, ok, type Result } from "@/core/errors/result";
+import { RouterView, StackRouter } from "@/core/router/stack_router";
+import { ServerClock } from "@/core/time/server_clock";
+import { ResultEntity } from "@/features/results/domain/entities/result_entity";
+import type { ResultsPageData } from "@/features/results/domain/entities/results_page_data";
+import { ResultsRepository } from "@/features/results/domain/repositories/results_repository";
+import { GetResultsUseCase } from "@/features/results/domain/usecases/get_results_usecase";
+import { ResultsBloc } from "@/features/results/presentation/bloc/results_bloc";
 import { ResultsPage } from "./results_page";
 
 let serial = 0;

@@ -8,27 +8,31 @@ import { AdapterDateFns } from "@mui/x-date-pickers/AdapterDateFns";
 import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
 import { StaticDatePicker } from "@mui/x-date-pickers/StaticDatePicker";
 import { memo, useCallback, useMemo, useState } from "react";
-import { useBackHandler, useRouter } from "../../../../core/router/stack_router";
-import { HolderProvider, useHolder, useHolderState, usePageHolder } from "../../../../core/state/react";
-import { ServerClock } from "../../../../core/time/server_clock";
-import { parseIsoCalendar, prettyDate, ymd } from "../../../../shared/utils/dates";
-import { ErrorView } from "../../../../shared/widgets/error_view";
-import { type GameLook, gameLookOf } from "../../../../shared/widgets/game_icon";
-import { GameTile } from "../../../../shared/widgets/game_tile";
-import { LoadingIndicator } from "../../../../shared/widgets/loading_indicator";
-import { OrbitShape } from "../../../../shared/widgets/orbit_shape";
-import { PageVector } from "../../../../shared/widgets/page_vector";
-import { PullToRefresh } from "../../../../shared/widgets/pull_to_refresh";
-import { useStartOnce } from "../../../../shared/widgets/use_start_once";
-import { StatusPill, StatusTone } from "../../../../shared/widgets/user/status_pill";
-import { UserColors } from "../../../../shared/widgets/user/user_colors";
-import { UserEmpty } from "../../../../shared/widgets/user/user_empty";
-import { UserPage } from "../../../../shared/widgets/user/user_page";
-import { VirtualList } from "../../../../shared/widgets/virtual_list";
-import type { ResultEntity } from "../../domain/entities/result_entity";
-import { ResultsBloc } from "../bloc/results_bloc";
-import { ResultsDateSelected, ResultsLoadMoreRequested, ResultsLoadRequested } from "../bloc/results_event";
-import { ResultsStatus } from "../bloc/results_state";
+import { useBackHandler, useRouter } from "@/core/router/stack_router";
+import { HolderProvider, useHolder, useHolderState, usePageHolder } from "@/core/state/react";
+import { ServerClock } from "@/core/time/server_clock";
+import type { ResultEntity } from "@/features/results/domain/entities/result_entity";
+import { ResultsBloc } from "@/features/results/presentation/bloc/results_bloc";
+import {
+  ResultsDateSelected,
+  ResultsLoadMoreRequested,
+  ResultsLoadRequested,
+} from "@/features/results/presentation/bloc/results_event";
+import { ResultsStatus } from "@/features/results/presentation/bloc/results_state";
+import { parseIsoCalendar, prettyDate, ymd } from "@/shared/utils/dates";
+import { ErrorView } from "@/shared/widgets/error_view";
+import { type GameLook, gameLookOf } from "@/shared/widgets/game_icon";
+import { GameTile } from "@/shared/widgets/game_tile";
+import { LoadingIndicator } from "@/shared/widgets/loading_indicator";
+import { OrbitShape } from "@/shared/widgets/orbit_shape";
+import { PageVector } from "@/shared/widgets/page_vector";
+import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
+import { useStartOnce } from "@/shared/widgets/use_start_once";
+import { StatusPill, StatusTone } from "@/shared/widgets/user/status_pill";
+import { UserColors } from "@/shared/widgets/user/user_colors";
+import { UserEmpty } from "@/shared/widgets/user/user_empty";
+import { UserPage } from "@/shared/widgets/user/user_page";
+import { VirtualList } from "@/shared/widgets/virtual_list";
 
 /** Distance from the end of the list at which the next page is asked for. */
 const LOAD_MORE_ZONE = 240;

@@ -1,7 +1,7 @@
-import type { DioClient } from "../../../../core/network/dio_client";
-import { asObject } from "../../../../shared/utils/json_read";
-import type { StakeTiers } from "../../domain/entities/stake_tiers";
-import { StakeTiersModel } from "../models/stake_tiers_model";
+import type { DioClient } from "@/core/network/dio_client";
+import { StakeTiersModel } from "@/features/stake_tiers/data/models/stake_tiers_model";
+import type { StakeTiers } from "@/features/stake_tiers/domain/entities/stake_tiers";
+import { asObject } from "@/shared/utils/json_read";
 
 export class StakeTiersApi {
   constructor(private readonly dio: DioClient) {}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { PrizeTier } from "../../domain/entities/prize_tier";
-import { StakeOption } from "../../domain/entities/stake_option";
+import { PrizeTier } from "@/features/stake_tiers/domain/entities/prize_tier";
+import { StakeOption } from "@/features/stake_tiers/domain/entities/stake_option";
 import { StakeTiersModel } from "./stake_tiers_model";
 
 const opt = (o: Record<string, unknown>) => StakeTiersModel.fromJson({ tiers: { dear: { single: [o] } } });

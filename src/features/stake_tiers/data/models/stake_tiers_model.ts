@@ -1,7 +1,7 @@
-import { isJsonObject, JsonFields, type JsonObject } from "../../../../shared/utils/json_read";
-import { PrizeTier } from "../../domain/entities/prize_tier";
-import { StakeOption } from "../../domain/entities/stake_option";
-import { StakeTiers } from "../../domain/entities/stake_tiers";
+import { PrizeTier } from "@/features/stake_tiers/domain/entities/prize_tier";
+import { StakeOption } from "@/features/stake_tiers/domain/entities/stake_option";
+import { StakeTiers } from "@/features/stake_tiers/domain/entities/stake_tiers";
+import { isJsonObject, JsonFields, type JsonObject } from "@/shared/utils/json_read";
 
 const RULES = { context: "stake tiers", truncate: true } as const;
 

@@ -1,7 +1,7 @@
-import { type Result, runGuarded } from "../../../../core/errors/result";
-import type { StakeTiers } from "../../domain/entities/stake_tiers";
-import { StakeTiersRepository } from "../../domain/repositories/stake_tiers_repository";
-import type { StakeTiersApi } from "../datasources/stake_tiers_api";
+import { type Result, runGuarded } from "@/core/errors/result";
+import type { StakeTiersApi } from "@/features/stake_tiers/data/datasources/stake_tiers_api";
+import type { StakeTiers } from "@/features/stake_tiers/domain/entities/stake_tiers";
+import { StakeTiersRepository } from "@/features/stake_tiers/domain/repositories/stake_tiers_repository";
 
 export class StakeTiersRepoImpl extends StakeTiersRepository {
   constructor(private readonly api: StakeTiersApi) {

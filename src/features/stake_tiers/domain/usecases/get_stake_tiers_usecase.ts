@@ -1,6 +1,6 @@
-import type { Result } from "../../../../core/errors/result";
-import type { StakeTiers } from "../entities/stake_tiers";
-import type { StakeTiersRepository } from "../repositories/stake_tiers_repository";
+import type { Result } from "@/core/errors/result";
+import type { StakeTiers } from "@/features/stake_tiers/domain/entities/stake_tiers";
+import type { StakeTiersRepository } from "@/features/stake_tiers/domain/repositories/stake_tiers_repository";
 
 export class GetStakeTiersUseCase {
   constructor(private readonly repository: StakeTiersRepository) {}

@@ -1,5 +1,5 @@
-import { Cubit } from "../../../../core/state/state_holder";
-import type { GetStakeTiersUseCase } from "../../domain/usecases/get_stake_tiers_usecase";
+import { Cubit } from "@/core/state/state_holder";
+import type { GetStakeTiersUseCase } from "@/features/stake_tiers/domain/usecases/get_stake_tiers_usecase";
 import {
   StakeTiersError,
   StakeTiersInitial,

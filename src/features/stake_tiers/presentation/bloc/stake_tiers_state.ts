@@ -1,4 +1,4 @@
-import type { StakeTiers } from "../../domain/entities/stake_tiers";
+import type { StakeTiers } from "@/features/stake_tiers/domain/entities/stake_tiers";
 
 export abstract class StakeTiersState {}
 

@@ -1,5 +1,5 @@
-import type { DioClient } from "../../../../core/network/dio_client";
-import { AppVersionInfoModel } from "../models/app_version_info_model";
+import type { DioClient } from "@/core/network/dio_client";
+import { AppVersionInfoModel } from "@/features/version_check/data/models/app_version_info_model";
 
 export class VersionCheckApi {
   private _ahead: { version: string; answer: Promise<AppVersionInfoModel> } | null = null;

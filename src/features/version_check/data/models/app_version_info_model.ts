@@ -1,5 +1,5 @@
-import { isJsonObject, JsonFields } from "../../../../shared/utils/json_read";
-import { AppVersionInfo } from "../../domain/entities/app_version_info";
+import { AppVersionInfo } from "@/features/version_check/domain/entities/app_version_info";
+import { isJsonObject, JsonFields } from "@/shared/utils/json_read";
 
 /** The answer of "/app/version": absent or null keys take their defaults, a wrong type throws. */
 export class AppVersionInfoModel {

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
-import { AuthException, NetworkException, ServerException } from "../../../../core/errors/exceptions";
-import { AuthFailure, networkFailure, ServerFailure, UnknownFailure } from "../../../../core/errors/failures";
-import { fail, ok, type Result } from "../../../../core/errors/result";
-import type { DioClient } from "../../../../core/network/dio_client";
-import { AppVersionInfo } from "../../domain/entities/app_version_info";
-import { VersionCheckApi } from "../datasources/version_check_api";
+import { AuthException, NetworkException, ServerException } from "@/core/errors/exceptions";
+import { AuthFailure, networkFailure, ServerFailure, UnknownFailure } from "@/core/errors/failures";
+import { fail, ok, type Result } from "@/core/errors/result";
+import type { DioClient } from "@/core/network/dio_client";
+import { VersionCheckApi } from "@/features/version_check/data/datasources/version_check_api";
+import { AppVersionInfo } from "@/features/version_check/domain/entities/app_version_info";
 import { VersionCheckRepoImpl } from "./version_check_repo_impl";
 
 function makeSut(answer: () => Promise<unknown>) {

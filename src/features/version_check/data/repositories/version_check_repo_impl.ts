@@ -1,7 +1,7 @@
-import { type Result, runGuarded } from "../../../../core/errors/result";
-import type { AppVersionInfo } from "../../domain/entities/app_version_info";
-import { VersionCheckRepository } from "../../domain/repositories/version_check_repository";
-import type { VersionCheckApi } from "../datasources/version_check_api";
+import { type Result, runGuarded } from "@/core/errors/result";
+import type { VersionCheckApi } from "@/features/version_check/data/datasources/version_check_api";
+import type { AppVersionInfo } from "@/features/version_check/domain/entities/app_version_info";
+import { VersionCheckRepository } from "@/features/version_check/domain/repositories/version_check_repository";
 
 export class VersionCheckRepoImpl extends VersionCheckRepository {
   constructor(private readonly api: VersionCheckApi) {

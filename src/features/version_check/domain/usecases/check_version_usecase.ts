@@ -1,6 +1,6 @@
-import type { Result } from "../../../../core/errors/result";
-import type { AppVersionInfo } from "../entities/app_version_info";
-import type { VersionCheckRepository } from "../repositories/version_check_repository";
+import type { Result } from "@/core/errors/result";
+import type { AppVersionInfo } from "@/features/version_check/domain/entities/app_version_info";
+import type { VersionCheckRepository } from "@/features/version_check/domain/repositories/version_check_repository";
 
 export class CheckVersionUseCase {
   constructor(private readonly repository: VersionCheckRepository) {}

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { networkFailure, ServerFailure } from "../../../../core/errors/failures";
-import { fail, ok, type Result } from "../../../../core/errors/result";
-import { AppVersionInfo } from "../../domain/entities/app_version_info";
-import { VersionCheckRepository } from "../../domain/repositories/version_check_repository";
-import { CheckVersionUseCase } from "../../domain/usecases/check_version_usecase";
+import { networkFailure, ServerFailure } from "@/core/errors/failures";
+import { fail, ok, type Result } from "@/core/errors/result";
+import { AppVersionInfo } from "@/features/version_check/domain/entities/app_version_info";
+import { VersionCheckRepository } from "@/features/version_check/domain/repositories/version_check_repository";
+import { CheckVersionUseCase } from "@/features/version_check/domain/usecases/check_version_usecase";
 import { VersionCheckCubit } from "./version_check_cubit";
 import {
   VersionCheckInitial,

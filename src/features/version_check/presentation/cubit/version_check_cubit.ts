@@ -1,5 +1,5 @@
-import { Cubit } from "../../../../core/state/state_holder";
-import type { CheckVersionUseCase } from "../../domain/usecases/check_version_usecase";
+import { Cubit } from "@/core/state/state_holder";
+import type { CheckVersionUseCase } from "@/features/version_check/domain/usecases/check_version_usecase";
 import {
   VersionCheckInitial,
   VersionChecking,

@@ -1,4 +1,4 @@
-import type { AppVersionInfo } from "../../domain/entities/app_version_info";
+import type { AppVersionInfo } from "@/features/version_check/domain/entities/app_version_info";
 
 export abstract class VersionCheckState {}
 

@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { useEffect } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { openExternalUrl } from "../../../../core/platform/url_launcher";
-import { useBackHandler } from "../../../../core/router/stack_router";
-import { AppVersionInfo } from "../../domain/entities/app_version_info";
+import { openExternalUrl } from "@/core/platform/url_launcher";
+import { useBackHandler } from "@/core/router/stack_router";
+import { AppVersionInfo } from "@/features/version_check/domain/entities/app_version_info";
 import { UpdateDialog } from "./update_dialog";
 import { useUpdateDialog } from "./use_update_dialog";
 
-vi.mock("../../../../core/platform/url_launcher", () => ({ openExternalUrl: vi.fn() }));
-vi.mock("../../../../core/router/stack_router", () => ({ useBackHandler: vi.fn() }));
+vi.mock("@/core/platform/url_launcher", () => ({ openExternalUrl: vi.fn() }));
+vi.mock("@/core/router/stack_router", () => ({ useBackHandler: vi.fn() }));
 
 const URL = "https://example.com/pelmor.apk";
 const info = (downloadUrl = URL, releaseNotes = "") =>

@@ -5,10 +5,10 @@ import Dialog from "@mui/material/Dialog";
 import { alpha } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { useCallback, useEffect, useId, useRef } from "react";
-import { openExternalUrl } from "../../../../core/platform/url_launcher";
-import { useBackHandler } from "../../../../core/router/stack_router";
-import { AppColors } from "../../../../core/theme/app_theme";
-import type { AppVersionInfo } from "../../domain/entities/app_version_info";
+import { openExternalUrl } from "@/core/platform/url_launcher";
+import { useBackHandler } from "@/core/router/stack_router";
+import { AppColors } from "@/core/theme/app_theme";
+import type { AppVersionInfo } from "@/features/version_check/domain/entities/app_version_info";
 
 const BRAND = AppColors.brand;
 const BRAND_HALO = alpha(AppColors.brand, 0.12);

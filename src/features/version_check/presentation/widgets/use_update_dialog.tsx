@@ -1,5 +1,5 @@
 import { lazy, type ReactNode, Suspense, useCallback, useRef, useState } from "react";
-import type { AppVersionInfo } from "../../domain/entities/app_version_info";
+import type { AppVersionInfo } from "@/features/version_check/domain/entities/app_version_info";
 
 // Most starts need no update: the dialog's code loads only when one is offered.
 const UpdateDialog = lazy(() => import("./update_dialog").then((m) => ({ default: m.UpdateDialog })));

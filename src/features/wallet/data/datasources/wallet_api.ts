@@ -1,9 +1,9 @@
-import type { DioClient } from "../../../../core/network/dio_client";
-import { asObject } from "../../../../shared/utils/json_read";
-import type { TransactionPageData } from "../../domain/entities/transaction_entity";
-import type { WalletEntity } from "../../domain/entities/wallet_entity";
-import { TransactionModel } from "../models/transaction_model";
-import { WalletModel } from "../models/wallet_model";
+import type { DioClient } from "@/core/network/dio_client";
+import { TransactionModel } from "@/features/wallet/data/models/transaction_model";
+import { WalletModel } from "@/features/wallet/data/models/wallet_model";
+import type { TransactionPageData } from "@/features/wallet/domain/entities/transaction_entity";
+import type { WalletEntity } from "@/features/wallet/domain/entities/wallet_entity";
+import { asObject } from "@/shared/utils/json_read";
 
 export class WalletApi {
   constructor(private readonly dio: DioClient) {}

@@ -1,5 +1,8 @@
-import { JsonFields, type JsonObject, readPage } from "../../../../shared/utils/json_read";
-import { TransactionEntity, type TransactionPageData } from "../../domain/entities/transaction_entity";
+import {
+  TransactionEntity,
+  type TransactionPageData,
+} from "@/features/wallet/domain/entities/transaction_entity";
+import { JsonFields, type JsonObject, readPage } from "@/shared/utils/json_read";
 
 /** Reader of the wallet history; one bad movement fails its whole page. */
 export const TransactionModel = {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { TransactionEntity } from "../../domain/entities/transaction_entity";
-import { WalletEntity } from "../../domain/entities/wallet_entity";
+import { TransactionEntity } from "@/features/wallet/domain/entities/transaction_entity";
+import { WalletEntity } from "@/features/wallet/domain/entities/wallet_entity";
 import { TransactionModel } from "./transaction_model";
 import { WalletModel } from "./wallet_model";
 

@@ -1,5 +1,5 @@
-import { JsonFields, type JsonObject } from "../../../../shared/utils/json_read";
-import { WalletEntity } from "../../domain/entities/wallet_entity";
+import { WalletEntity } from "@/features/wallet/domain/entities/wallet_entity";
+import { JsonFields, type JsonObject } from "@/shared/utils/json_read";
 
 /** Reader of "/wallet/balance"; returns plain entities so they compare equal to ones built elsewhere. */
 export const WalletModel = {

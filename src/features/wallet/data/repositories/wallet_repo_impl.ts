@@ -1,8 +1,8 @@
-import { type Result, runGuarded } from "../../../../core/errors/result";
-import type { TransactionPageData } from "../../domain/entities/transaction_entity";
-import type { WalletEntity } from "../../domain/entities/wallet_entity";
-import { WalletRepository } from "../../domain/repositories/wallet_repository";
-import type { WalletApi } from "../datasources/wallet_api";
+import { type Result, runGuarded } from "@/core/errors/result";
+import type { WalletApi } from "@/features/wallet/data/datasources/wallet_api";
+import type { TransactionPageData } from "@/features/wallet/domain/entities/transaction_entity";
+import type { WalletEntity } from "@/features/wallet/domain/entities/wallet_entity";
+import { WalletRepository } from "@/features/wallet/domain/repositories/wallet_repository";
 
 export class WalletRepoImpl extends WalletRepository {
   constructor(private readonly api: WalletApi) {

@@ -1,4 +1,4 @@
-import type { Page } from "../../../../core/state/cursor_list";
+import type { Page } from "@/core/state/cursor_list";
 export interface TransactionFields {
   id: string;
   type: string;

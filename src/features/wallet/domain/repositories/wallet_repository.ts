@@ -1,6 +1,6 @@
-import type { Result } from "../../../../core/errors/result";
-import type { TransactionPageData } from "../entities/transaction_entity";
-import type { WalletEntity } from "../entities/wallet_entity";
+import type { Result } from "@/core/errors/result";
+import type { TransactionPageData } from "@/features/wallet/domain/entities/transaction_entity";
+import type { WalletEntity } from "@/features/wallet/domain/entities/wallet_entity";
 
 export abstract class WalletRepository {
   abstract getBalance(): Promise<Result<WalletEntity>>;

@@ -1,6 +1,6 @@
-import type { Result } from "../../../../core/errors/result";
-import type { WalletEntity } from "../entities/wallet_entity";
-import type { WalletRepository } from "../repositories/wallet_repository";
+import type { Result } from "@/core/errors/result";
+import type { WalletEntity } from "@/features/wallet/domain/entities/wallet_entity";
+import type { WalletRepository } from "@/features/wallet/domain/repositories/wallet_repository";
 
 export class GetBalanceUseCase {
   constructor(private readonly repository: WalletRepository) {}

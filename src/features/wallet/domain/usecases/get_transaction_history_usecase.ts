@@ -1,6 +1,6 @@
-import type { Result } from "../../../../core/errors/result";
-import type { TransactionPageData } from "../entities/transaction_entity";
-import type { WalletRepository } from "../repositories/wallet_repository";
+import type { Result } from "@/core/errors/result";
+import type { TransactionPageData } from "@/features/wallet/domain/entities/transaction_entity";
+import type { WalletRepository } from "@/features/wallet/domain/repositories/wallet_repository";
 
 export const HISTORY_PAGE_SIZE = 20;
 

@@ -1,11 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { networkFailure } from "../../../../core/errors/failures";
-import { fail, ok, type Result } from "../../../../core/errors/result";
-import { TransactionEntity, type TransactionPageData } from "../../domain/entities/transaction_entity";
-import { WalletEntity } from "../../domain/entities/wallet_entity";
-import { WalletRepository } from "../../domain/repositories/wallet_repository";
-import { GetBalanceUseCase } from "../../domain/usecases/get_balance_usecase";
-import { GetTransactionHistoryUseCase } from "../../domain/usecases/get_transaction_history_usecase";
+import { networkFailure } from "@/core/errors/failures";
+import { fail, ok, type Result } from "@/core/errors/result";
+import {
+  TransactionEntity,
+  type TransactionPageData,
+} from "@/features/wallet/domain/entities/transaction_entity";
+import { WalletEntity } from "@/features/wallet/domain/entities/wallet_entity";
+import { WalletRepository } from "@/features/wallet/domain/repositories/wallet_repository";
+import { GetBalanceUseCase } from "@/features/wallet/domain/usecases/get_balance_usecase";
+import { GetTransactionHistoryUseCase } from "@/features/wallet/domain/usecases/get_transaction_history_usecase";
 import { WalletBloc } from "./wallet_bloc";
 import { WalletHistoryLoadMoreRequested, WalletLoadRequested } from "./wallet_event";
 import { WalletError, WalletLoaded, WalletLoading, type WalletState } from "./wallet_state";

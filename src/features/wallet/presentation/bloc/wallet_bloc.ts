@@ -1,9 +1,9 @@
-import { type Registry, sl } from "../../../../core/di/registry";
-import { CursorList, CursorPager } from "../../../../core/state/cursor_list";
-import { Bloc } from "../../../../core/state/state_holder";
-import type { TransactionEntity } from "../../domain/entities/transaction_entity";
-import type { GetBalanceUseCase } from "../../domain/usecases/get_balance_usecase";
-import type { GetTransactionHistoryUseCase } from "../../domain/usecases/get_transaction_history_usecase";
+import { type Registry, sl } from "@/core/di/registry";
+import { CursorList, CursorPager } from "@/core/state/cursor_list";
+import { Bloc } from "@/core/state/state_holder";
+import type { TransactionEntity } from "@/features/wallet/domain/entities/transaction_entity";
+import type { GetBalanceUseCase } from "@/features/wallet/domain/usecases/get_balance_usecase";
+import type { GetTransactionHistoryUseCase } from "@/features/wallet/domain/usecases/get_transaction_history_usecase";
 import { type WalletEvent, WalletHistoryLoadMoreRequested, WalletLoadRequested } from "./wallet_event";
 import { WalletError, WalletInitial, WalletLoaded, WalletLoading, type WalletState } from "./wallet_state";
 

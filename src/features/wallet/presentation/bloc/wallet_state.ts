@@ -1,5 +1,5 @@
-import type { TransactionEntity } from "../../domain/entities/transaction_entity";
-import type { WalletEntity } from "../../domain/entities/wallet_entity";
+import type { TransactionEntity } from "@/features/wallet/domain/entities/transaction_entity";
+import type { WalletEntity } from "@/features/wallet/domain/entities/wallet_entity";
 
 export abstract class WalletState {}
 

@@ -1,18 +1,21 @@
 import SwapVertRounded from "@mui/icons-material/SwapVertRounded";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
-import { useHolder } from "../../../../core/state/react";
-import { ErrorView } from "../../../../shared/widgets/error_view";
-import { PullToRefresh } from "../../../../shared/widgets/pull_to_refresh";
-import { UserColors } from "../../../../shared/widgets/user/user_colors";
-import { UserEmpty } from "../../../../shared/widgets/user/user_empty";
-import { VirtualList } from "../../../../shared/widgets/virtual_list";
-import type { TransactionEntity } from "../../domain/entities/transaction_entity";
-import { WalletBloc } from "../bloc/wallet_bloc";
-import { WalletHistoryLoadMoreRequested, WalletLoadRequested } from "../bloc/wallet_event";
-import type { WalletLoaded } from "../bloc/wallet_state";
-import { TransactionRow } from "../widgets/transaction_row";
-import { WalletPageFrame } from "../widgets/wallet_page_frame";
+import { useHolder } from "@/core/state/react";
+import type { TransactionEntity } from "@/features/wallet/domain/entities/transaction_entity";
+import { WalletBloc } from "@/features/wallet/presentation/bloc/wallet_bloc";
+import {
+  WalletHistoryLoadMoreRequested,
+  WalletLoadRequested,
+} from "@/features/wallet/presentation/bloc/wallet_event";
+import type { WalletLoaded } from "@/features/wallet/presentation/bloc/wallet_state";
+import { TransactionRow } from "@/features/wallet/presentation/widgets/transaction_row";
+import { WalletPageFrame } from "@/features/wallet/presentation/widgets/wallet_page_frame";
+import { ErrorView } from "@/shared/widgets/error_view";
+import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
+import { UserColors } from "@/shared/widgets/user/user_colors";
+import { UserEmpty } from "@/shared/widgets/user/user_empty";
+import { VirtualList } from "@/shared/widgets/virtual_list";
 
 /** How near the end a scroll must come to rest to ask for the next page. */
 const LOAD_MORE_WITHIN_PX = 100;

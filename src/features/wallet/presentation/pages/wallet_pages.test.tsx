@@ -2,16 +2,19 @@ import { ThemeProvider } from "@mui/material/styles";
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { sl } from "../../../../core/di/registry";
-import { ok, type Result } from "../../../../core/errors/result";
-import { RouterView, StackRouter } from "../../../../core/router/stack_router";
-import { AppTheme } from "../../../../core/theme/app_theme";
-import { TransactionEntity, type TransactionPageData } from "../../domain/entities/transaction_entity";
-import { WalletEntity } from "../../domain/entities/wallet_entity";
-import { WalletRepository } from "../../domain/repositories/wallet_repository";
-import { GetBalanceUseCase } from "../../domain/usecases/get_balance_usecase";
-import { GetTransactionHistoryUseCase } from "../../domain/usecases/get_transaction_history_usecase";
-import { WalletBloc } from "../bloc/wallet_bloc";
+import { sl } from "@/core/di/registry";
+import { ok, type Result } from "@/core/errors/result";
+import { RouterView, StackRouter } from "@/core/router/stack_router";
+import { AppTheme } from "@/core/theme/app_theme";
+import {
+  TransactionEntity,
+  type TransactionPageData,
+} from "@/features/wallet/domain/entities/transaction_entity";
+import { WalletEntity } from "@/features/wallet/domain/entities/wallet_entity";
+import { WalletRepository } from "@/features/wallet/domain/repositories/wallet_repository";
+import { GetBalanceUseCase } from "@/features/wallet/domain/usecases/get_balance_usecase";
+import { GetTransactionHistoryUseCase } from "@/features/wallet/domain/usecases/get_transaction_history_usecase";
+import { WalletBloc } from "@/features/wallet/presentation/bloc/wallet_bloc";
 import { TransactionHistoryPage } from "./transaction_history_page";
 import { WalletPage } from "./wallet_page";
 

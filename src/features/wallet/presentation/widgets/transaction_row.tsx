@@ -1,9 +1,9 @@
 import AddRounded from "@mui/icons-material/AddRounded";
 import ArrowUpwardRounded from "@mui/icons-material/ArrowUpwardRounded";
 import { memo } from "react";
-import { formatDateTime, formatINR, txnLabel } from "../../../../shared/utils/formatters";
-import { UserRow } from "../../../../shared/widgets/user/user_row";
-import type { TransactionEntity } from "../../domain/entities/transaction_entity";
+import type { TransactionEntity } from "@/features/wallet/domain/entities/transaction_entity";
+import { formatDateTime, formatINR, txnLabel } from "@/shared/utils/formatters";
+import { UserRow } from "@/shared/widgets/user/user_row";
 
 /** One wallet movement as a row; the history adds the balance after it as a caption. */
 export const TransactionRow = memo(function TransactionRow({

@@ -1,14 +1,14 @@
 import type { ComponentType } from "react";
-import { useRouter } from "../../../../core/router/stack_router";
-import { HolderProvider, useHolder, useHolderState, useOwnedHolder } from "../../../../core/state/react";
-import { ErrorView } from "../../../../shared/widgets/error_view";
-import { LoadingIndicator } from "../../../../shared/widgets/loading_indicator";
-import { OrbitShape } from "../../../../shared/widgets/orbit_shape";
-import { PageVector } from "../../../../shared/widgets/page_vector";
-import { UserPage } from "../../../../shared/widgets/user/user_page";
-import { createWalletBloc, WalletBloc } from "../bloc/wallet_bloc";
-import { WalletLoadRequested } from "../bloc/wallet_event";
-import { WalletError, WalletLoaded } from "../bloc/wallet_state";
+import { useRouter } from "@/core/router/stack_router";
+import { HolderProvider, useHolder, useHolderState, useOwnedHolder } from "@/core/state/react";
+import { createWalletBloc, WalletBloc } from "@/features/wallet/presentation/bloc/wallet_bloc";
+import { WalletLoadRequested } from "@/features/wallet/presentation/bloc/wallet_event";
+import { WalletError, WalletLoaded } from "@/features/wallet/presentation/bloc/wallet_state";
+import { ErrorView } from "@/shared/widgets/error_view";
+import { LoadingIndicator } from "@/shared/widgets/loading_indicator";
+import { OrbitShape } from "@/shared/widgets/orbit_shape";
+import { PageVector } from "@/shared/widgets/page_vector";
+import { UserPage } from "@/shared/widgets/user/user_page";
 
 interface WalletPageFrameProps {
   readonly title: string;

@@ -1,8 +1,8 @@
 import type { DioClient } from "@/core/network/dio_client";
+import { WithdrawalModel } from "@/features/withdrawal/data/models/withdrawal_model";
+import type { WithdrawalEntity } from "@/features/withdrawal/domain/entities/withdrawal_entity";
+import type { WithdrawalSubmission } from "@/features/withdrawal/domain/repositories/withdrawal_repository";
 import { asObject, type JsonPage } from "@/shared/utils/json_read";
-import type { WithdrawalEntity } from "../../domain/entities/withdrawal_entity";
-import type { WithdrawalSubmission } from "../../domain/repositories/withdrawal_repository";
-import { WithdrawalModel } from "../models/withdrawal_model";
 
 export class WithdrawalApi {
   constructor(private readonly dio: DioClient) {}

@@ -1,5 +1,5 @@
+import { WithdrawalEntity } from "@/features/withdrawal/domain/entities/withdrawal_entity";
 import { JsonFields, type JsonObject, type JsonPage, readPage } from "@/shared/utils/json_read";
-import { WithdrawalEntity } from "../../domain/entities/withdrawal_entity";
 
 /** Reader of a withdrawal; a missing "created_at" means just now. */
 export const WithdrawalModel = {

@@ -1,11 +1,11 @@
 import { type Result, runGuarded } from "@/core/errors/result";
 import type { Page } from "@/core/state/cursor_list";
-import type { WithdrawalEntity } from "../../domain/entities/withdrawal_entity";
+import type { WithdrawalApi } from "@/features/withdrawal/data/datasources/withdrawal_api";
+import type { WithdrawalEntity } from "@/features/withdrawal/domain/entities/withdrawal_entity";
 import {
   WithdrawalRepository,
   type WithdrawalSubmission,
-} from "../../domain/repositories/withdrawal_repository";
-import type { WithdrawalApi } from "../datasources/withdrawal_api";
+} from "@/features/withdrawal/domain/repositories/withdrawal_repository";
 
 export class WithdrawalRepoImpl extends WithdrawalRepository {
   constructor(private readonly api: WithdrawalApi) {

@@ -1,6 +1,6 @@
 import type { Result } from "@/core/errors/result";
 import type { Page } from "@/core/state/cursor_list";
-import type { WithdrawalEntity } from "../entities/withdrawal_entity";
+import type { WithdrawalEntity } from "@/features/withdrawal/domain/entities/withdrawal_entity";
 
 /** One payout request as the app sends it: always a bank transfer. */
 export interface WithdrawalSubmission {

@@ -1,6 +1,9 @@
 import type { Result } from "@/core/errors/result";
-import type { WithdrawalEntity } from "../entities/withdrawal_entity";
-import type { WithdrawalRepository, WithdrawalSubmission } from "../repositories/withdrawal_repository";
+import type { WithdrawalEntity } from "@/features/withdrawal/domain/entities/withdrawal_entity";
+import type {
+  WithdrawalRepository,
+  WithdrawalSubmission,
+} from "@/features/withdrawal/domain/repositories/withdrawal_repository";
 
 export class SubmitWithdrawalUseCase {
   constructor(private readonly repository: WithdrawalRepository) {}

@@ -1,8 +1,8 @@
 import { CursorPager } from "@/core/state/cursor_list";
 import { Bloc } from "@/core/state/state_holder";
-import type { WithdrawalEntity } from "../../domain/entities/withdrawal_entity";
-import type { GetWithdrawalHistoryUseCase } from "../../domain/usecases/get_withdrawal_history_usecase";
-import type { SubmitWithdrawalUseCase } from "../../domain/usecases/submit_withdrawal_usecase";
+import type { WithdrawalEntity } from "@/features/withdrawal/domain/entities/withdrawal_entity";
+import type { GetWithdrawalHistoryUseCase } from "@/features/withdrawal/domain/usecases/get_withdrawal_history_usecase";
+import type { SubmitWithdrawalUseCase } from "@/features/withdrawal/domain/usecases/submit_withdrawal_usecase";
 import {
   type WithdrawalEvent,
   WithdrawalHistoryDateFilterChanged,

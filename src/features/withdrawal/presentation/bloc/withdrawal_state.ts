@@ -1,5 +1,5 @@
 import { isSameDay } from "date-fns";
-import type { WithdrawalEntity } from "../../domain/entities/withdrawal_entity";
+import type { WithdrawalEntity } from "@/features/withdrawal/domain/entities/withdrawal_entity";
 
 export abstract class WithdrawalState {}
 

@@ -13,6 +13,14 @@ import {
 import { AccountDetailsCubit } from "@/features/account_details/presentation/bloc/account_details_cubit";
 import { createWalletBloc, type WalletBloc } from "@/features/wallet/presentation/bloc/wallet_bloc";
 import { WalletLoaded } from "@/features/wallet/presentation/bloc/wallet_state";
+import { WithdrawalBloc } from "@/features/withdrawal/presentation/bloc/withdrawal_bloc";
+import { WithdrawalSubmitRequested } from "@/features/withdrawal/presentation/bloc/withdrawal_event";
+import {
+  WithdrawalError,
+  type WithdrawalState,
+  WithdrawalSubmitSuccess,
+  WithdrawalSubmitting,
+} from "@/features/withdrawal/presentation/bloc/withdrawal_state";
 import { formatINR } from "@/shared/utils/formatters";
 import { Validators } from "@/shared/utils/validators";
 import { OrbitShape } from "@/shared/widgets/orbit_shape";
@@ -29,14 +37,6 @@ import { UserHint } from "@/shared/widgets/user/user_hint";
 import { digitsOnly, lengthLimit, UserInput } from "@/shared/widgets/user/user_input";
 import { UserPageFrame, UserTopBar } from "@/shared/widgets/user/user_page";
 import { UserRow } from "@/shared/widgets/user/user_row";
-import { WithdrawalBloc } from "../bloc/withdrawal_bloc";
-import { WithdrawalSubmitRequested } from "../bloc/withdrawal_event";
-import {
-  WithdrawalError,
-  type WithdrawalState,
-  WithdrawalSubmitSuccess,
-  WithdrawalSubmitting,
-} from "../bloc/withdrawal_state";
 
 const QUICK_RUPEES = [500, 1000, 2500] as const;
 const ALL_CHIP = QUICK_RUPEES.length;

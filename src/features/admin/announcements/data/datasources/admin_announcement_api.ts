@@ -1,8 +1,8 @@
 import { ApiEndpoints } from "@/core/constants/api_endpoints";
 import type { DioClient } from "@/core/network/dio_client";
 import type { Page } from "@/core/state/cursor_list";
+import { AnnouncementModel } from "@/features/admin/announcements/data/models/announcement_model";
 import { asObject, readPage } from "@/shared/utils/json_read";
-import { AnnouncementModel } from "../models/announcement_model";
 
 const PATH = "/admin/announcements";
 export const ANNOUNCEMENT_PAGE_SIZE = 50;

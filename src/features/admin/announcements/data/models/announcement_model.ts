@@ -1,5 +1,5 @@
+import { AnnouncementEntity } from "@/features/admin/announcements/domain/entities/announcement_entity";
 import { JsonFields, type JsonObject } from "@/shared/utils/json_read";
-import { AnnouncementEntity } from "../../domain/entities/announcement_entity";
 
 /** An ISO date or date-time; a plain date is that local calendar day (as the date pickers give them). */
 function parseIso(text: string, key: string): Date {

@@ -1,8 +1,8 @@
 import { type Result, runGuarded } from "@/core/errors/result";
 import type { Page } from "@/core/state/cursor_list";
-import type { AnnouncementEntity } from "../../domain/entities/announcement_entity";
-import { AdminAnnouncementRepository } from "../../domain/repositories/admin_announcement_repository";
-import type { AdminAnnouncementApi } from "../datasources/admin_announcement_api";
+import type { AdminAnnouncementApi } from "@/features/admin/announcements/data/datasources/admin_announcement_api";
+import type { AnnouncementEntity } from "@/features/admin/announcements/domain/entities/announcement_entity";
+import { AdminAnnouncementRepository } from "@/features/admin/announcements/domain/repositories/admin_announcement_repository";
 
 /** The date's own calendar day, "2026-03-05": no time-zone conversion. */
 function _ymd(date: Date): string {

@@ -1,6 +1,6 @@
 import type { Result } from "@/core/errors/result";
 import type { Page } from "@/core/state/cursor_list";
-import type { AnnouncementEntity } from "../entities/announcement_entity";
+import type { AnnouncementEntity } from "@/features/admin/announcements/domain/entities/announcement_entity";
 
 export abstract class AdminAnnouncementRepository {
   abstract list(cursor: string | null, limit: number): Promise<Result<Page<AnnouncementEntity>>>;

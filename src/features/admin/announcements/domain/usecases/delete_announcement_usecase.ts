@@ -1,4 +1,4 @@
-import type { AdminAnnouncementRepository } from "../repositories/admin_announcement_repository";
+import type { AdminAnnouncementRepository } from "@/features/admin/announcements/domain/repositories/admin_announcement_repository";
 
 export class DeleteAnnouncementUseCase {
   constructor(private readonly repository: AdminAnnouncementRepository) {}

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
 import type { DioClient } from "@/core/network/dio_client";
-import { AdminAnnouncementApi } from "../../data/datasources/admin_announcement_api";
-import { AdminAnnouncementRepoImpl } from "../../data/repositories/admin_announcement_repo_impl";
-import { CreateAnnouncementUseCase } from "../../domain/usecases/create_announcement_usecase";
-import { DeleteAnnouncementUseCase } from "../../domain/usecases/delete_announcement_usecase";
-import { ListAnnouncementsUseCase } from "../../domain/usecases/list_announcements_usecase";
-import { typeStyle } from "../pages/announcement_cards";
+import { AdminAnnouncementApi } from "@/features/admin/announcements/data/datasources/admin_announcement_api";
+import { AdminAnnouncementRepoImpl } from "@/features/admin/announcements/data/repositories/admin_announcement_repo_impl";
+import { CreateAnnouncementUseCase } from "@/features/admin/announcements/domain/usecases/create_announcement_usecase";
+import { DeleteAnnouncementUseCase } from "@/features/admin/announcements/domain/usecases/delete_announcement_usecase";
+import { ListAnnouncementsUseCase } from "@/features/admin/announcements/domain/usecases/list_announcements_usecase";
+import { typeStyle } from "@/features/admin/announcements/presentation/pages/announcement_cards";
 import { AdminAnnouncementsCubit, AnnouncementsStatus } from "./admin_announcements_cubit";
 
 const notice = (id: string, type = "general") => ({

@@ -1,9 +1,9 @@
 import { CursorList, CursorPager } from "@/core/state/cursor_list";
 import { Cubit } from "@/core/state/state_holder";
-import type { AnnouncementEntity } from "../../domain/entities/announcement_entity";
-import type { CreateAnnouncementUseCase } from "../../domain/usecases/create_announcement_usecase";
-import type { DeleteAnnouncementUseCase } from "../../domain/usecases/delete_announcement_usecase";
-import type { ListAnnouncementsUseCase } from "../../domain/usecases/list_announcements_usecase";
+import type { AnnouncementEntity } from "@/features/admin/announcements/domain/entities/announcement_entity";
+import type { CreateAnnouncementUseCase } from "@/features/admin/announcements/domain/usecases/create_announcement_usecase";
+import type { DeleteAnnouncementUseCase } from "@/features/admin/announcements/domain/usecases/delete_announcement_usecase";
+import type { ListAnnouncementsUseCase } from "@/features/admin/announcements/domain/usecases/list_announcements_usecase";
 
 export enum AnnouncementsStatus {
   loading = "loading",

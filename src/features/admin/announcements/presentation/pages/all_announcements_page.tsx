@@ -6,13 +6,16 @@ import { alpha } from "@mui/material/styles";
 import { memo, useCallback } from "react";
 import { sl } from "@/core/di/registry";
 import { useHolderState, useOwnedHolder } from "@/core/state/react";
+import type { AnnouncementEntity } from "@/features/admin/announcements/domain/entities/announcement_entity";
+import {
+  AdminAnnouncementsCubit,
+  AnnouncementsStatus,
+} from "@/features/admin/announcements/presentation/bloc/admin_announcements_cubit";
 import { ErrorView } from "@/shared/widgets/error_view";
 import { GameScaffold } from "@/shared/widgets/game_scaffold";
 import { LoadingIndicator } from "@/shared/widgets/loading_indicator";
 import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
 import { VirtualList } from "@/shared/widgets/virtual_list";
-import type { AnnouncementEntity } from "../../domain/entities/announcement_entity";
-import { AdminAnnouncementsCubit, AnnouncementsStatus } from "../bloc/admin_announcements_cubit";
 import { BRAND, CardMessage, DateRangeLine, EmptyCircle, typeStyle } from "./announcement_cards";
 
 const _FeedCard = memo(function FeedCard({ announcement }: { announcement: AnnouncementEntity }) {

@@ -6,8 +6,8 @@ import Box from "@mui/material/Box";
 import { alpha } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
+import type { AnnouncementEntity } from "@/features/admin/announcements/domain/entities/announcement_entity";
 import { formatDate } from "@/shared/utils/formatters";
-import type { AnnouncementEntity } from "../../domain/entities/announcement_entity";
 
 export const BRAND = "#B01048";
 

@@ -11,6 +11,11 @@ import { memo, useCallback, useId, useState } from "react";
 import { sl } from "@/core/di/registry";
 import { useHolderState, useOwnedHolder } from "@/core/state/react";
 import { ServerClock } from "@/core/time/server_clock";
+import type { AnnouncementEntity } from "@/features/admin/announcements/domain/entities/announcement_entity";
+import {
+  AdminAnnouncementsCubit,
+  AnnouncementsStatus,
+} from "@/features/admin/announcements/presentation/bloc/admin_announcements_cubit";
 import { formatDate } from "@/shared/utils/formatters";
 import { AppButton } from "@/shared/widgets/app_button";
 import { useConfirmDialog } from "@/shared/widgets/confirm_dialog";
@@ -22,8 +27,6 @@ import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
 import { useDatePicker } from "@/shared/widgets/queue_date_filter";
 import { SignInSnackHost, signInSnacks } from "@/shared/widgets/snack_bar";
 import { onTabListKeyDown, tabIds } from "@/shared/widgets/tab_list";
-import type { AnnouncementEntity } from "../../domain/entities/announcement_entity";
-import { AdminAnnouncementsCubit, AnnouncementsStatus } from "../bloc/admin_announcements_cubit";
 import { BRAND, CardMessage, DateRangeLine, EmptyCircle } from "./announcement_cards";
 
 const RED = "#C62828";

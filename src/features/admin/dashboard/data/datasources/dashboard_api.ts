@@ -1,5 +1,5 @@
 import type { DioClient } from "@/core/network/dio_client";
-import { DashboardStatsModel } from "../models/dashboard_stats_model";
+import { DashboardStatsModel } from "@/features/admin/dashboard/data/models/dashboard_stats_model";
 
 export class DashboardApi {
   constructor(private readonly dio: DioClient) {}

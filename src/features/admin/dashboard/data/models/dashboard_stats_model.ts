@@ -1,5 +1,5 @@
+import { DashboardStatsEntity } from "@/features/admin/dashboard/domain/entities/dashboard_stats_entity";
 import { asObject, JsonFields } from "@/shared/utils/json_read";
-import { DashboardStatsEntity } from "../../domain/entities/dashboard_stats_entity";
 
 export class DashboardStatsModel extends DashboardStatsEntity {
   /** Each count an integer; missing or null reads as 0, any other type fails. */

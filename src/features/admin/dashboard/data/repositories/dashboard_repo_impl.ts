@@ -1,7 +1,7 @@
 import { type Result, runGuarded } from "@/core/errors/result";
-import type { DashboardStatsEntity } from "../../domain/entities/dashboard_stats_entity";
-import { DashboardRepository } from "../../domain/repositories/dashboard_repository";
-import type { DashboardApi } from "../datasources/dashboard_api";
+import type { DashboardApi } from "@/features/admin/dashboard/data/datasources/dashboard_api";
+import type { DashboardStatsEntity } from "@/features/admin/dashboard/domain/entities/dashboard_stats_entity";
+import { DashboardRepository } from "@/features/admin/dashboard/domain/repositories/dashboard_repository";
 
 export class DashboardRepoImpl extends DashboardRepository {
   constructor(private readonly api: DashboardApi) {

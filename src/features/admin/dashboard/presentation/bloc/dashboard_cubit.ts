@@ -1,6 +1,6 @@
 import { Cubit } from "@/core/state/state_holder";
-import type { DashboardStatsEntity } from "../../domain/entities/dashboard_stats_entity";
-import type { GetDashboardUseCase } from "../../domain/usecases/get_dashboard_usecase";
+import type { DashboardStatsEntity } from "@/features/admin/dashboard/domain/entities/dashboard_stats_entity";
+import type { GetDashboardUseCase } from "@/features/admin/dashboard/domain/usecases/get_dashboard_usecase";
 
 export abstract class DashboardState {}
 export class DashboardInitial extends DashboardState {}

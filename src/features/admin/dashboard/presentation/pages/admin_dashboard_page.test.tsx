@@ -1,8 +1,8 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { DashboardStatsModel } from "@/features/admin/dashboard/data/models/dashboard_stats_model";
+import { DashboardStatsEntity } from "@/features/admin/dashboard/domain/entities/dashboard_stats_entity";
 import { renderApp } from "@/test/render_app";
-import { DashboardStatsModel } from "../../data/models/dashboard_stats_model";
-import { DashboardStatsEntity } from "../../domain/entities/dashboard_stats_entity";
 
 describe("DashboardStatsModel", () => {
   it("reads missing and null counts as 0 and fails on a count of another type", () => {

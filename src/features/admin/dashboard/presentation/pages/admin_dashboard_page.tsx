@@ -13,13 +13,17 @@ import { alpha, darken } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { useRouter } from "@/core/router/stack_router";
 import { useHolderState, usePageHolder } from "@/core/state/react";
+import type { DashboardStatsEntity } from "@/features/admin/dashboard/domain/entities/dashboard_stats_entity";
+import {
+  DashboardCubit,
+  DashboardError,
+  DashboardLoaded,
+} from "@/features/admin/dashboard/presentation/bloc/dashboard_cubit";
 import { ErrorView } from "@/shared/widgets/error_view";
 import { GameScaffold } from "@/shared/widgets/game_scaffold";
 import { LoadingIndicator } from "@/shared/widgets/loading_indicator";
 import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
 import { useStartOnce } from "@/shared/widgets/use_start_once";
-import type { DashboardStatsEntity } from "../../domain/entities/dashboard_stats_entity";
-import { DashboardCubit, DashboardError, DashboardLoaded } from "../bloc/dashboard_cubit";
 
 interface _StatCardData {
   title: string;

@@ -1,8 +1,11 @@
-import { type Result, runGuarded } from "../../../../../core/errors/result";
-import type { DrawEntity } from "../../../../lottery/domain/entities/draw_entity";
-import type { GenerateDrawsResult } from "../../domain/entities/generate_draws_result";
-import { AdminDrawsRepository, type GenerateWhen } from "../../domain/repositories/admin_draws_repository";
-import type { AdminDrawsApi } from "../datasources/admin_draws_api";
+import { type Result, runGuarded } from "@/core/errors/result";
+import type { AdminDrawsApi } from "@/features/admin/draws/data/datasources/admin_draws_api";
+import type { GenerateDrawsResult } from "@/features/admin/draws/domain/entities/generate_draws_result";
+import {
+  AdminDrawsRepository,
+  type GenerateWhen,
+} from "@/features/admin/draws/domain/repositories/admin_draws_repository";
+import type { DrawEntity } from "@/features/lottery/domain/entities/draw_entity";
 
 export class AdminDrawsRepoImpl extends AdminDrawsRepository {
   constructor(private readonly api: AdminDrawsApi) {

@@ -1,6 +1,6 @@
-import type { Result } from "../../../../../core/errors/result";
-import type { DrawEntity } from "../../../../lottery/domain/entities/draw_entity";
-import type { GenerateDrawsResult } from "../entities/generate_draws_result";
+import type { Result } from "@/core/errors/result";
+import type { GenerateDrawsResult } from "@/features/admin/draws/domain/entities/generate_draws_result";
+import type { DrawEntity } from "@/features/lottery/domain/entities/draw_entity";
 
 export type GenerateWhen = "today" | "tomorrow";
 

@@ -1,5 +1,5 @@
-import type { Result } from "../../../../../core/errors/result";
-import type { AdminDrawsRepository } from "../repositories/admin_draws_repository";
+import type { Result } from "@/core/errors/result";
+import type { AdminDrawsRepository } from "@/features/admin/draws/domain/repositories/admin_draws_repository";
 
 export class CloseDrawUseCase {
   constructor(private readonly repository: AdminDrawsRepository) {}

@@ -1,13 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { ServerFailure } from "@/core/errors/failures";
 import { fail, ok, type Result } from "@/core/errors/result";
-import { DrawEntity } from "../../../../lottery/domain/entities/draw_entity";
-import { GenerateDrawsResult } from "../../domain/entities/generate_draws_result";
-import { AdminDrawsRepository, type GenerateWhen } from "../../domain/repositories/admin_draws_repository";
-import { CloseDrawUseCase } from "../../domain/usecases/close_draw_usecase";
-import { GenerateDrawsUseCase } from "../../domain/usecases/generate_draws_usecase";
-import { ListAdminDrawsUseCase } from "../../domain/usecases/list_draws_usecase";
-import { ReopenDrawUseCase } from "../../domain/usecases/reopen_draw_usecase";
+import { GenerateDrawsResult } from "@/features/admin/draws/domain/entities/generate_draws_result";
+import {
+  AdminDrawsRepository,
+  type GenerateWhen,
+} from "@/features/admin/draws/domain/repositories/admin_draws_repository";
+import { CloseDrawUseCase } from "@/features/admin/draws/domain/usecases/close_draw_usecase";
+import { GenerateDrawsUseCase } from "@/features/admin/draws/domain/usecases/generate_draws_usecase";
+import { ListAdminDrawsUseCase } from "@/features/admin/draws/domain/usecases/list_draws_usecase";
+import { ReopenDrawUseCase } from "@/features/admin/draws/domain/usecases/reopen_draw_usecase";
+import { DrawEntity } from "@/features/lottery/domain/entities/draw_entity";
 import { AdminDrawsCubit, generationMessage } from "./admin_draws_cubit";
 import type { AdminDrawsState } from "./admin_draws_state";
 

@@ -1,11 +1,11 @@
-import type { Result } from "../../../../../core/errors/result";
-import { Cubit } from "../../../../../core/state/state_holder";
-import type { GenerateDrawsResult } from "../../domain/entities/generate_draws_result";
-import type { GenerateWhen } from "../../domain/repositories/admin_draws_repository";
-import type { CloseDrawUseCase } from "../../domain/usecases/close_draw_usecase";
-import type { GenerateDrawsUseCase } from "../../domain/usecases/generate_draws_usecase";
-import type { ListAdminDrawsUseCase } from "../../domain/usecases/list_draws_usecase";
-import type { ReopenDrawUseCase } from "../../domain/usecases/reopen_draw_usecase";
+import type { Result } from "@/core/errors/result";
+import { Cubit } from "@/core/state/state_holder";
+import type { GenerateDrawsResult } from "@/features/admin/draws/domain/entities/generate_draws_result";
+import type { GenerateWhen } from "@/features/admin/draws/domain/repositories/admin_draws_repository";
+import type { CloseDrawUseCase } from "@/features/admin/draws/domain/usecases/close_draw_usecase";
+import type { GenerateDrawsUseCase } from "@/features/admin/draws/domain/usecases/generate_draws_usecase";
+import type { ListAdminDrawsUseCase } from "@/features/admin/draws/domain/usecases/list_draws_usecase";
+import type { ReopenDrawUseCase } from "@/features/admin/draws/domain/usecases/reopen_draw_usecase";
 import { AdminDrawsState, DrawsLoad } from "./admin_draws_state";
 
 /** What a generation reports: how many were made, or that the day was complete already. */

@@ -1,5 +1,5 @@
+import { AdminRechargeEntity } from "@/features/admin/recharges/domain/entities/admin_recharge_entity";
 import { asObject, JsonFields } from "@/shared/utils/json_read";
-import { AdminRechargeEntity } from "../../domain/entities/admin_recharge_entity";
 
 export class AdminRechargeModel extends AdminRechargeEntity {
   static fromJson(json: unknown): AdminRechargeModel {

@@ -1,5 +1,5 @@
 import type { Result } from "@/core/errors/result";
-import type { AdminRechargeRepository } from "../repositories/admin_recharge_repository";
+import type { AdminRechargeRepository } from "@/features/admin/recharges/domain/repositories/admin_recharge_repository";
 
 export class ApproveRechargeUseCase {
   constructor(private readonly repository: AdminRechargeRepository) {}

@@ -1,8 +1,8 @@
 import type { Result } from "@/core/errors/result";
 import type { Page } from "@/core/state/cursor_list";
-import type { QueueQuery } from "../../presentation/bloc/payment_queue";
-import type { AdminRechargeEntity } from "../entities/admin_recharge_entity";
-import type { AdminRechargeRepository } from "../repositories/admin_recharge_repository";
+import type { AdminRechargeEntity } from "@/features/admin/recharges/domain/entities/admin_recharge_entity";
+import type { AdminRechargeRepository } from "@/features/admin/recharges/domain/repositories/admin_recharge_repository";
+import type { QueueQuery } from "@/features/admin/recharges/presentation/bloc/payment_queue";
 
 /** One page of 20 recharge requests. */
 export class ListRechargesUseCase {

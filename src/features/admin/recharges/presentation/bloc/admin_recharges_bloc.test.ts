@@ -2,11 +2,11 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { ServerFailure } from "@/core/errors/failures";
 import { fail, ok, type Result } from "@/core/errors/result";
 import type { Page } from "@/core/state/cursor_list";
-import { AdminRechargeEntity } from "../../domain/entities/admin_recharge_entity";
-import { AdminRechargeRepository } from "../../domain/repositories/admin_recharge_repository";
-import { ApproveRechargeUseCase } from "../../domain/usecases/approve_recharge_usecase";
-import { ListRechargesUseCase } from "../../domain/usecases/list_recharges_usecase";
-import { RejectRechargeUseCase } from "../../domain/usecases/reject_recharge_usecase";
+import { AdminRechargeEntity } from "@/features/admin/recharges/domain/entities/admin_recharge_entity";
+import { AdminRechargeRepository } from "@/features/admin/recharges/domain/repositories/admin_recharge_repository";
+import { ApproveRechargeUseCase } from "@/features/admin/recharges/domain/usecases/approve_recharge_usecase";
+import { ListRechargesUseCase } from "@/features/admin/recharges/domain/usecases/list_recharges_usecase";
+import { RejectRechargeUseCase } from "@/features/admin/recharges/domain/usecases/reject_recharge_usecase";
 import { AdminRechargesBloc } from "./admin_recharges_bloc";
 import {
   AdminRechargeApproveRequested,

@@ -1,7 +1,7 @@
-import type { AdminRechargeEntity } from "../../domain/entities/admin_recharge_entity";
-import type { ApproveRechargeUseCase } from "../../domain/usecases/approve_recharge_usecase";
-import type { ListRechargesUseCase } from "../../domain/usecases/list_recharges_usecase";
-import type { RejectRechargeUseCase } from "../../domain/usecases/reject_recharge_usecase";
+import type { AdminRechargeEntity } from "@/features/admin/recharges/domain/entities/admin_recharge_entity";
+import type { ApproveRechargeUseCase } from "@/features/admin/recharges/domain/usecases/approve_recharge_usecase";
+import type { ListRechargesUseCase } from "@/features/admin/recharges/domain/usecases/list_recharges_usecase";
+import type { RejectRechargeUseCase } from "@/features/admin/recharges/domain/usecases/reject_recharge_usecase";
 import {
   AdminRechargeApproveRequested,
   AdminRechargeRejectRequested,

@@ -1,4 +1,4 @@
-import type { AdminRechargeEntity } from "../../domain/entities/admin_recharge_entity";
+import type { AdminRechargeEntity } from "@/features/admin/recharges/domain/entities/admin_recharge_entity";
 import { QueueActionResult, QueueError, QueueInitial, QueueLoaded, QueueLoading } from "./payment_queue";
 
 export class AdminRechargesInitial extends QueueInitial {}

@@ -1,5 +1,5 @@
 import { Cubit } from "@/core/state/state_holder";
-import type { GetRechargeScreenshotUseCase } from "../../domain/usecases/get_recharge_screenshot_usecase";
+import type { GetRechargeScreenshotUseCase } from "@/features/admin/recharges/domain/usecases/get_recharge_screenshot_usecase";
 
 export class RechargeScreenshotInitial {}
 export class RechargeScreenshotLoading {}

@@ -1,9 +1,9 @@
 import { screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { DioClient } from "@/core/network/dio_client";
+import { AdminRechargeEntity } from "@/features/admin/recharges/domain/entities/admin_recharge_entity";
 import { AdminWithdrawalEntity } from "@/features/admin/withdrawals/domain/entities/admin_withdrawal_entity";
 import { renderApp } from "@/test/render_app";
-import { AdminRechargeEntity } from "../../domain/entities/admin_recharge_entity";
 import { isSafeScreenshotUrl } from "./recharge_detail_page";
 
 const withdrawal = (patch: Partial<ConstructorParameters<typeof AdminWithdrawalEntity>[0]>) =>

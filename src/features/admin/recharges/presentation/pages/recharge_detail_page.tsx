@@ -11,26 +11,32 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { appConfig } from "@/core/config";
 import { useRouter } from "@/core/router/stack_router";
 import { HolderBuilder, useHolderState, useOwnedHolder } from "@/core/state/react";
-import { formatDateTime, formatINR } from "@/shared/utils/formatters";
-import { SignInSnackHost } from "@/shared/widgets/snack_bar";
-import { AdminRechargeEntity } from "../../domain/entities/admin_recharge_entity";
-import { AdminRechargesBloc } from "../bloc/admin_recharges_bloc";
-import { AdminRechargeApproveRequested, AdminRechargeRejectRequested } from "../bloc/admin_recharges_event";
+import { AdminRechargeEntity } from "@/features/admin/recharges/domain/entities/admin_recharge_entity";
+import { AdminRechargesBloc } from "@/features/admin/recharges/presentation/bloc/admin_recharges_bloc";
+import {
+  AdminRechargeApproveRequested,
+  AdminRechargeRejectRequested,
+} from "@/features/admin/recharges/presentation/bloc/admin_recharges_event";
 import {
   AdminRechargesActionResult,
   AdminRechargesInitial,
   AdminRechargesLoaded,
-} from "../bloc/admin_recharges_state";
-import type { QueueState } from "../bloc/payment_queue";
+} from "@/features/admin/recharges/presentation/bloc/admin_recharges_state";
+import type { QueueState } from "@/features/admin/recharges/presentation/bloc/payment_queue";
 import {
   RechargeScreenshotCubit,
   RechargeScreenshotError,
   RechargeScreenshotLoaded,
-} from "../bloc/recharge_screenshot_cubit";
-import { DetailActionRow, useDetailActions } from "../widgets/detail_actions";
-import { statusColor } from "../widgets/payment_queue_view";
-import { focusRing } from "../widgets/queue_card";
-import { useRechargeActionDialog } from "../widgets/recharge_action_dialog";
+} from "@/features/admin/recharges/presentation/bloc/recharge_screenshot_cubit";
+import {
+  DetailActionRow,
+  useDetailActions,
+} from "@/features/admin/recharges/presentation/widgets/detail_actions";
+import { statusColor } from "@/features/admin/recharges/presentation/widgets/payment_queue_view";
+import { focusRing } from "@/features/admin/recharges/presentation/widgets/queue_card";
+import { useRechargeActionDialog } from "@/features/admin/recharges/presentation/widgets/recharge_action_dialog";
+import { formatDateTime, formatINR } from "@/shared/utils/formatters";
+import { SignInSnackHost } from "@/shared/widgets/snack_bar";
 
 /**
  * Only addresses that cannot be read or altered on the way are shown: https, or the API's own

@@ -5,19 +5,30 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useCallback } from "react";
 import { useRouter } from "@/core/router/stack_router";
-import { formatDateTime, formatINR } from "@/shared/utils/formatters";
-import type { AdminRechargeEntity } from "../../domain/entities/admin_recharge_entity";
-import { AdminRechargesBloc } from "../bloc/admin_recharges_bloc";
+import type { AdminRechargeEntity } from "@/features/admin/recharges/domain/entities/admin_recharge_entity";
+import { AdminRechargesBloc } from "@/features/admin/recharges/presentation/bloc/admin_recharges_bloc";
 import {
   AdminRechargeApproveRequested,
   AdminRechargeRejectRequested,
   AdminRechargesLoadMoreRequested,
   AdminRechargesLoadRequested,
-} from "../bloc/admin_recharges_event";
-import type { PaymentQueueBloc } from "../bloc/payment_queue";
-import { PaymentQueueView, type QueueTexts, statusColor } from "../widgets/payment_queue_view";
-import { CardAmount, CardSide, MONO, OpenButton, QueueCardFrame, ReasonBlock } from "../widgets/queue_card";
-import { useRechargeActionDialog } from "../widgets/recharge_action_dialog";
+} from "@/features/admin/recharges/presentation/bloc/admin_recharges_event";
+import type { PaymentQueueBloc } from "@/features/admin/recharges/presentation/bloc/payment_queue";
+import {
+  PaymentQueueView,
+  type QueueTexts,
+  statusColor,
+} from "@/features/admin/recharges/presentation/widgets/payment_queue_view";
+import {
+  CardAmount,
+  CardSide,
+  MONO,
+  OpenButton,
+  QueueCardFrame,
+  ReasonBlock,
+} from "@/features/admin/recharges/presentation/widgets/queue_card";
+import { useRechargeActionDialog } from "@/features/admin/recharges/presentation/widgets/recharge_action_dialog";
+import { formatDateTime, formatINR } from "@/shared/utils/formatters";
 
 export { statusColor };
 

@@ -10,6 +10,14 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from "react"
 import type { Registry } from "@/core/di/registry";
 import { HolderBuilder, useOwnedHolder } from "@/core/state/react";
 import { ServerClock } from "@/core/time/server_clock";
+import {
+  type PaymentQueueBloc,
+  QueueActionResult,
+  QueueError,
+  QueueLoaded,
+  QueueLoading,
+  type QueueState,
+} from "@/features/admin/recharges/presentation/bloc/payment_queue";
 import { type EmptyCircle, EmptyPanel } from "@/shared/widgets/empty_panel";
 import { ErrorView } from "@/shared/widgets/error_view";
 import { GameScaffold } from "@/shared/widgets/game_scaffold";
@@ -21,14 +29,6 @@ import { SearchField } from "@/shared/widgets/search_field";
 import { SignInSnackHost } from "@/shared/widgets/snack_bar";
 import { useStateMessages } from "@/shared/widgets/state_messages";
 import { VirtualList } from "@/shared/widgets/virtual_list";
-import {
-  type PaymentQueueBloc,
-  QueueActionResult,
-  QueueError,
-  QueueLoaded,
-  QueueLoading,
-  type QueueState,
-} from "../bloc/payment_queue";
 
 /** How close to the end of the list a scroll asks for the next page. */
 const LOAD_MORE_WITHIN_PX = 240;

@@ -1,29 +1,29 @@
 import { ApiEndpoints } from "@/core/constants/api_endpoints";
 import type { DioClient } from "@/core/network/dio_client";
-import { ymd } from "@/shared/utils/dates";
-import { asObject } from "@/shared/utils/json_read";
-import type { AgentCommissionDetail } from "../../domain/entities/agent_commission_detail";
-import type { DrawReportDetail } from "../../domain/entities/draw_report_detail";
-import type { NumberWiseReportDetail } from "../../domain/entities/number_wise_report_detail";
-import type { PnLReportDetail } from "../../domain/entities/pnl_report_detail";
-import type {
-  CostReport,
-  NumberWiseSales,
-  SalesReport,
-  UserWalletBalanceReport,
-} from "../../domain/entities/report_entities";
-import type { SettlementResult } from "../../domain/entities/settlement_result";
-import { AgentCommissionDetailModel } from "../models/agent_commission_detail_model";
-import { DrawReportDetailModel } from "../models/draw_report_detail_model";
-import { NumberWiseReportDetailModel } from "../models/number_wise_report_detail_model";
-import { PnLReportDetailModel } from "../models/pnl_report_detail_model";
+import { AgentCommissionDetailModel } from "@/features/admin/reports/data/models/agent_commission_detail_model";
+import { DrawReportDetailModel } from "@/features/admin/reports/data/models/draw_report_detail_model";
+import { NumberWiseReportDetailModel } from "@/features/admin/reports/data/models/number_wise_report_detail_model";
+import { PnLReportDetailModel } from "@/features/admin/reports/data/models/pnl_report_detail_model";
 import {
   CostReportModel,
   NumberWiseSalesModel,
   SalesReportModel,
   UserWalletBalanceReportModel,
-} from "../models/report_models";
-import { SettlementResultModel } from "../models/settlement_result_model";
+} from "@/features/admin/reports/data/models/report_models";
+import { SettlementResultModel } from "@/features/admin/reports/data/models/settlement_result_model";
+import type { AgentCommissionDetail } from "@/features/admin/reports/domain/entities/agent_commission_detail";
+import type { DrawReportDetail } from "@/features/admin/reports/domain/entities/draw_report_detail";
+import type { NumberWiseReportDetail } from "@/features/admin/reports/domain/entities/number_wise_report_detail";
+import type { PnLReportDetail } from "@/features/admin/reports/domain/entities/pnl_report_detail";
+import type {
+  CostReport,
+  NumberWiseSales,
+  SalesReport,
+  UserWalletBalanceReport,
+} from "@/features/admin/reports/domain/entities/report_entities";
+import type { SettlementResult } from "@/features/admin/reports/domain/entities/settlement_result";
+import { ymd } from "@/shared/utils/dates";
+import { asObject } from "@/shared/utils/json_read";
 
 type Query = Record<string, string | number>;
 

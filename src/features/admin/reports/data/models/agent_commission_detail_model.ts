@@ -1,5 +1,8 @@
+import type {
+  AgentCommissionDetail,
+  CommissionLine,
+} from "@/features/admin/reports/domain/entities/agent_commission_detail";
 import type { JsonObject } from "@/shared/utils/json_read";
-import type { AgentCommissionDetail, CommissionLine } from "../../domain/entities/agent_commission_detail";
 import { ReportFields } from "./report_reader";
 
 function _lineFromJson(json: JsonObject): CommissionLine {

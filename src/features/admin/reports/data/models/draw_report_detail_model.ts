@@ -1,9 +1,9 @@
-import type { JsonObject } from "@/shared/utils/json_read";
 import type {
   DrawReportDetail,
   DrawSettlementInfo,
   DrawWinnerLine,
-} from "../../domain/entities/draw_report_detail";
+} from "@/features/admin/reports/domain/entities/draw_report_detail";
+import type { JsonObject } from "@/shared/utils/json_read";
 import { ReportFields } from "./report_reader";
 
 function _lineFromJson(json: JsonObject): DrawWinnerLine {

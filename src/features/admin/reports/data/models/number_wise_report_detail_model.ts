@@ -1,5 +1,8 @@
+import type {
+  NumberWiseLine,
+  NumberWiseReportDetail,
+} from "@/features/admin/reports/domain/entities/number_wise_report_detail";
 import type { JsonObject } from "@/shared/utils/json_read";
-import type { NumberWiseLine, NumberWiseReportDetail } from "../../domain/entities/number_wise_report_detail";
 import { ReportFields } from "./report_reader";
 
 export class NumberWiseLineModel {

@@ -1,5 +1,9 @@
+import type {
+  PnLLine,
+  PnLReportDetail,
+  PnLSubtotal,
+} from "@/features/admin/reports/domain/entities/pnl_report_detail";
 import type { JsonObject } from "@/shared/utils/json_read";
-import type { PnLLine, PnLReportDetail, PnLSubtotal } from "../../domain/entities/pnl_report_detail";
 import { ReportFields } from "./report_reader";
 
 function _lineFromJson(json: JsonObject): PnLLine {

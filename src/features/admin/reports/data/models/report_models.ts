@@ -1,4 +1,3 @@
-import type { JsonObject } from "@/shared/utils/json_read";
 import type {
   CostReport,
   NumberWiseRow,
@@ -6,7 +5,8 @@ import type {
   SalesReport,
   UserWalletBalanceReport,
   UserWalletBalanceRow,
-} from "../../domain/entities/report_entities";
+} from "@/features/admin/reports/domain/entities/report_entities";
+import type { JsonObject } from "@/shared/utils/json_read";
 import { ReportFields } from "./report_reader";
 
 export const SalesReportModel = {

@@ -1,5 +1,5 @@
+import type { SettlementResult } from "@/features/admin/reports/domain/entities/settlement_result";
 import type { JsonObject } from "@/shared/utils/json_read";
-import type { SettlementResult } from "../../domain/entities/settlement_result";
 import { ReportFields } from "./report_reader";
 
 export const SettlementResultModel = {

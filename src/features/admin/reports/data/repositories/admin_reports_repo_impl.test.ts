@@ -10,7 +10,7 @@ import {
   UnknownFailure,
 } from "@/core/errors/failures";
 import type { DioClient, RequestOptions } from "@/core/network/dio_client";
-import { AdminReportsApi } from "../datasources/admin_reports_api";
+import { AdminReportsApi } from "@/features/admin/reports/data/datasources/admin_reports_api";
 import { AdminReportsRepoImpl } from "./admin_reports_repo_impl";
 
 interface Call {

@@ -10,19 +10,19 @@ import {
   UnknownFailure,
 } from "@/core/errors/failures";
 import { describeError, fail, ok, type Result, runGuarded } from "@/core/errors/result";
-import type { AgentCommissionDetail } from "../../domain/entities/agent_commission_detail";
-import type { DrawReportDetail } from "../../domain/entities/draw_report_detail";
-import type { NumberWiseReportDetail } from "../../domain/entities/number_wise_report_detail";
-import type { PnLReportDetail } from "../../domain/entities/pnl_report_detail";
+import type { AdminReportsApi } from "@/features/admin/reports/data/datasources/admin_reports_api";
+import type { AgentCommissionDetail } from "@/features/admin/reports/domain/entities/agent_commission_detail";
+import type { DrawReportDetail } from "@/features/admin/reports/domain/entities/draw_report_detail";
+import type { NumberWiseReportDetail } from "@/features/admin/reports/domain/entities/number_wise_report_detail";
+import type { PnLReportDetail } from "@/features/admin/reports/domain/entities/pnl_report_detail";
 import type {
   CostReport,
   NumberWiseSales,
   SalesReport,
   UserWalletBalanceReport,
-} from "../../domain/entities/report_entities";
-import type { SettlementResult } from "../../domain/entities/settlement_result";
-import { AdminReportsRepository } from "../../domain/repositories/admin_reports_repository";
-import type { AdminReportsApi } from "../datasources/admin_reports_api";
+} from "@/features/admin/reports/domain/entities/report_entities";
+import type { SettlementResult } from "@/features/admin/reports/domain/entities/settlement_result";
+import { AdminReportsRepository } from "@/features/admin/reports/domain/repositories/admin_reports_repository";
 
 /** The settle call's own reading of what the server refused, in this order. */
 export function settleFailureOf(error: unknown): Failure {

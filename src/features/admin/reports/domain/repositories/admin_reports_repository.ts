@@ -1,15 +1,15 @@
 import type { Result } from "@/core/errors/result";
-import type { AgentCommissionDetail } from "../entities/agent_commission_detail";
-import type { DrawReportDetail } from "../entities/draw_report_detail";
-import type { NumberWiseReportDetail } from "../entities/number_wise_report_detail";
-import type { PnLReportDetail } from "../entities/pnl_report_detail";
+import type { AgentCommissionDetail } from "@/features/admin/reports/domain/entities/agent_commission_detail";
+import type { DrawReportDetail } from "@/features/admin/reports/domain/entities/draw_report_detail";
+import type { NumberWiseReportDetail } from "@/features/admin/reports/domain/entities/number_wise_report_detail";
+import type { PnLReportDetail } from "@/features/admin/reports/domain/entities/pnl_report_detail";
 import type {
   CostReport,
   NumberWiseSales,
   SalesReport,
   UserWalletBalanceReport,
-} from "../entities/report_entities";
-import type { SettlementResult } from "../entities/settlement_result";
+} from "@/features/admin/reports/domain/entities/report_entities";
+import type { SettlementResult } from "@/features/admin/reports/domain/entities/settlement_result";
 
 type Slot = [date: Date, drawType: string | null, drawTime: string | null];
 

@@ -1,16 +1,16 @@
 import type { Result } from "@/core/errors/result";
-import type { AgentCommissionDetail } from "../entities/agent_commission_detail";
-import type { DrawReportDetail } from "../entities/draw_report_detail";
-import type { NumberWiseReportDetail } from "../entities/number_wise_report_detail";
-import type { PnLReportDetail } from "../entities/pnl_report_detail";
+import type { AgentCommissionDetail } from "@/features/admin/reports/domain/entities/agent_commission_detail";
+import type { DrawReportDetail } from "@/features/admin/reports/domain/entities/draw_report_detail";
+import type { NumberWiseReportDetail } from "@/features/admin/reports/domain/entities/number_wise_report_detail";
+import type { PnLReportDetail } from "@/features/admin/reports/domain/entities/pnl_report_detail";
 import type {
   CostReport,
   NumberWiseSales,
   SalesReport,
   UserWalletBalanceReport,
-} from "../entities/report_entities";
-import type { SettlementResult } from "../entities/settlement_result";
-import type { AdminReportsRepository } from "../repositories/admin_reports_repository";
+} from "@/features/admin/reports/domain/entities/report_entities";
+import type { SettlementResult } from "@/features/admin/reports/domain/entities/settlement_result";
+import type { AdminReportsRepository } from "@/features/admin/reports/domain/repositories/admin_reports_repository";
 
 abstract class ReportUseCase {
   constructor(protected readonly repo: AdminReportsRepository) {}

@@ -1,10 +1,10 @@
 import { UnknownFailure } from "@/core/errors/failures";
 import { fail, type Result } from "@/core/errors/result";
 import { Cubit } from "@/core/state/state_holder";
-import type { AgentCommissionDetail } from "../../domain/entities/agent_commission_detail";
-import type { DrawReportDetail } from "../../domain/entities/draw_report_detail";
-import type { NumberWiseReportDetail } from "../../domain/entities/number_wise_report_detail";
-import type { PnLReportDetail } from "../../domain/entities/pnl_report_detail";
+import type { AgentCommissionDetail } from "@/features/admin/reports/domain/entities/agent_commission_detail";
+import type { DrawReportDetail } from "@/features/admin/reports/domain/entities/draw_report_detail";
+import type { NumberWiseReportDetail } from "@/features/admin/reports/domain/entities/number_wise_report_detail";
+import type { PnLReportDetail } from "@/features/admin/reports/domain/entities/pnl_report_detail";
 
 export enum ReportPreviewStatus {
   initial = "initial",

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { UnauthorizedFailure } from "@/core/errors/failures";
 import { fail, ok, type Result } from "@/core/errors/result";
-import type { SettlementResult } from "../../domain/entities/settlement_result";
-import type { SettleDrawUseCase } from "../../domain/usecases/report_usecases";
+import type { SettlementResult } from "@/features/admin/reports/domain/entities/settlement_result";
+import type { SettleDrawUseCase } from "@/features/admin/reports/domain/usecases/report_usecases";
 import { SettleDrawCubit, SettleStatus } from "./settle_draw_cubit";
 
 const settled: SettlementResult = {

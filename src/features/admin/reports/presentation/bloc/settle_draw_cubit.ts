@@ -1,6 +1,6 @@
 import { Cubit } from "@/core/state/state_holder";
-import type { SettlementResult } from "../../domain/entities/settlement_result";
-import type { SettleDrawUseCase } from "../../domain/usecases/report_usecases";
+import type { SettlementResult } from "@/features/admin/reports/domain/entities/settlement_result";
+import type { SettleDrawUseCase } from "@/features/admin/reports/domain/usecases/report_usecases";
 
 export enum SettleStatus {
   idle = "idle",

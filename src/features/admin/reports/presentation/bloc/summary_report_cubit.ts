@@ -1,11 +1,15 @@
 import type { Result } from "@/core/errors/result";
 import { Cubit } from "@/core/state/state_holder";
-import type { CostReport, NumberWiseSales, SalesReport } from "../../domain/entities/report_entities";
+import type {
+  CostReport,
+  NumberWiseSales,
+  SalesReport,
+} from "@/features/admin/reports/domain/entities/report_entities";
 import type {
   GetCostReportUseCase,
   GetNumberWiseSalesUseCase,
   GetSalesReportUseCase,
-} from "../../domain/usecases/report_usecases";
+} from "@/features/admin/reports/domain/usecases/report_usecases";
 
 export enum ReportStatus {
   initial = "initial",

@@ -1,7 +1,7 @@
 import { Cubit } from "@/core/state/state_holder";
+import type { UserWalletBalanceRow } from "@/features/admin/reports/domain/entities/report_entities";
+import type { GetUserWalletBalancesUseCase } from "@/features/admin/reports/domain/usecases/report_usecases";
 import { Debouncer } from "@/shared/utils/debounce";
-import type { UserWalletBalanceRow } from "../../domain/entities/report_entities";
-import type { GetUserWalletBalancesUseCase } from "../../domain/usecases/report_usecases";
 
 export enum WalletBalancesStatus {
   initial = "initial",

@@ -12,24 +12,34 @@ import WorkspacePremium from "@mui/icons-material/WorkspacePremium";
 import { alpha } from "@mui/material/styles";
 import type { CSSProperties, ReactNode } from "react";
 import type { Token } from "@/core/di/registry";
-import { formatINR, formatINR2 } from "@/shared/utils/formatters";
-import type { AgentCommissionDetail, CommissionLine } from "../../domain/entities/agent_commission_detail";
-import { type DrawReportDetail, type DrawWinnerLine, isPaid } from "../../domain/entities/draw_report_detail";
+import type {
+  AgentCommissionDetail,
+  CommissionLine,
+} from "@/features/admin/reports/domain/entities/agent_commission_detail";
+import {
+  type DrawReportDetail,
+  type DrawWinnerLine,
+  isPaid,
+} from "@/features/admin/reports/domain/entities/draw_report_detail";
 import {
   isNumberWiseEmpty,
   type NumberWiseLine,
   type NumberWiseReportDetail,
-} from "../../domain/entities/number_wise_report_detail";
-import type { PnLLine, PnLReportDetail } from "../../domain/entities/pnl_report_detail";
+} from "@/features/admin/reports/domain/entities/number_wise_report_detail";
+import type { PnLLine, PnLReportDetail } from "@/features/admin/reports/domain/entities/pnl_report_detail";
 import {
   CommissionReportPreviewCubit,
   DrawReportPreviewCubit,
   NumberWiseReportPreviewCubit,
   PnlReportPreviewCubit,
   type ReportPreviewCubit,
-} from "../bloc/report_preview_cubit";
-import type { ReportColumn, ReportFooterRow } from "../widgets/report_table_card";
-import { SettlePrizesSection } from "../widgets/settle_prizes_section";
+} from "@/features/admin/reports/presentation/bloc/report_preview_cubit";
+import type {
+  ReportColumn,
+  ReportFooterRow,
+} from "@/features/admin/reports/presentation/widgets/report_table_card";
+import { SettlePrizesSection } from "@/features/admin/reports/presentation/widgets/settle_prizes_section";
+import { formatINR, formatINR2 } from "@/shared/utils/formatters";
 
 const BRAND = "#B01048";
 const RED = "#C62828";

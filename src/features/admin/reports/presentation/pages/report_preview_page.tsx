@@ -9,13 +9,16 @@ import { useEffect, useRef } from "react";
 import { useHolderState, useOwnedHolder } from "@/core/state/react";
 import { ServerClock } from "@/core/time/server_clock";
 import { saveOrShareReport } from "@/core/utils/report_downloader";
+import {
+  type ReportPreviewCubit,
+  ReportPreviewStatus,
+} from "@/features/admin/reports/presentation/bloc/report_preview_cubit";
+import { ReportTableCard } from "@/features/admin/reports/presentation/widgets/report_table_card";
 import { ymd } from "@/shared/utils/dates";
 import { ErrorView } from "@/shared/widgets/error_view";
 import { GameScaffold } from "@/shared/widgets/game_scaffold";
 import { LoadingIndicator } from "@/shared/widgets/loading_indicator";
 import { SignInSnackHost, signInSnacks } from "@/shared/widgets/snack_bar";
-import { type ReportPreviewCubit, ReportPreviewStatus } from "../bloc/report_preview_cubit";
-import { ReportTableCard } from "../widgets/report_table_card";
 import type { ReportPreviewConfig } from "./report_preview_configs";
 
 const BRAND = "#B01048";

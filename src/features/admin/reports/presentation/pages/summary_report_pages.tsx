@@ -14,17 +14,21 @@ import type { Token } from "@/core/di/registry";
 import { sl } from "@/core/di/registry";
 import { useHolderState, useOwnedHolder } from "@/core/state/react";
 import type { StateHolder } from "@/core/state/state_holder";
-import { formatINR } from "@/shared/utils/formatters";
-import { Rq9ChoiceChip } from "@/shared/widgets/rq9_choice_chip";
-import type { CostReport, SalesReport } from "../../domain/entities/report_entities";
+import type { CostReport, SalesReport } from "@/features/admin/reports/domain/entities/report_entities";
 import {
   CostReportCubit,
   NumberWiseCubit,
   ReportStatus,
   SalesReportCubit,
   type SummaryReportCubit,
-} from "../bloc/summary_report_cubit";
-import { MetricCard, ReportScaffold, reportBody } from "../widgets/report_scaffold";
+} from "@/features/admin/reports/presentation/bloc/summary_report_cubit";
+import {
+  MetricCard,
+  ReportScaffold,
+  reportBody,
+} from "@/features/admin/reports/presentation/widgets/report_scaffold";
+import { formatINR } from "@/shared/utils/formatters";
+import { Rq9ChoiceChip } from "@/shared/widgets/rq9_choice_chip";
 
 const BRAND = "#B01048";
 

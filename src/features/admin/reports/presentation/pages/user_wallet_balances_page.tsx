@@ -7,6 +7,11 @@ import Typography from "@mui/material/Typography";
 import { memo, useCallback } from "react";
 import { sl } from "@/core/di/registry";
 import { useHolderState, useOwnedHolder } from "@/core/state/react";
+import type { UserWalletBalanceRow } from "@/features/admin/reports/domain/entities/report_entities";
+import {
+  WalletBalancesCubit,
+  WalletBalancesStatus,
+} from "@/features/admin/reports/presentation/bloc/wallet_balances_cubit";
 import { formatINR } from "@/shared/utils/formatters";
 import { ErrorView } from "@/shared/widgets/error_view";
 import { GameScaffold } from "@/shared/widgets/game_scaffold";
@@ -14,8 +19,6 @@ import { LoadingIndicator } from "@/shared/widgets/loading_indicator";
 import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
 import { SearchField } from "@/shared/widgets/search_field";
 import { VirtualList } from "@/shared/widgets/virtual_list";
-import type { UserWalletBalanceRow } from "../../domain/entities/report_entities";
-import { WalletBalancesCubit, WalletBalancesStatus } from "../bloc/wallet_balances_cubit";
 
 const BRAND = "#B01048";
 

@@ -8,13 +8,13 @@ import Typography from "@mui/material/Typography";
 import { useEffect, useRef } from "react";
 import { Can, Permission } from "@/core/auth/permissions";
 import { useHolder, useHolderState, useOwnedHolder } from "@/core/state/react";
+import type { DrawSettlementInfo } from "@/features/admin/reports/domain/entities/draw_report_detail";
+import { SettleDrawCubit, SettleStatus } from "@/features/admin/reports/presentation/bloc/settle_draw_cubit";
+import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc";
+import { AuthAuthenticated } from "@/features/auth/presentation/bloc/auth_state";
 import { formatINR } from "@/shared/utils/formatters";
 import { useConfirmDialog } from "@/shared/widgets/confirm_dialog";
 import { signInSnacks } from "@/shared/widgets/snack_bar";
-import { AuthBloc } from "../../../../auth/presentation/bloc/auth_bloc";
-import { AuthAuthenticated } from "../../../../auth/presentation/bloc/auth_state";
-import type { DrawSettlementInfo } from "../../domain/entities/draw_report_detail";
-import { SettleDrawCubit, SettleStatus } from "../bloc/settle_draw_cubit";
 
 const AMBER = "#E08600";
 const GREEN = "#2E7D32";

@@ -1,13 +1,13 @@
-import { ApiEndpoints } from "../../../../../core/constants/api_endpoints";
-import type { DioClient } from "../../../../../core/network/dio_client";
-import { asObject, readItems, readPage } from "../../../../../shared/utils/json_read";
+import { ApiEndpoints } from "@/core/constants/api_endpoints";
+import type { DioClient } from "@/core/network/dio_client";
+import { AdminResultItemModel } from "@/features/admin/result_entry/data/models/admin_result_item_model";
+import { ResultPreviewModel } from "@/features/admin/result_entry/data/models/result_preview_model";
+import type { ResultPreviewEntity } from "@/features/admin/result_entry/domain/entities/result_preview_entity";
+import type { AdminResultPage } from "@/features/admin/result_entry/domain/repositories/admin_result_repository";
 // biome-ignore lint/style/noRestrictedImports: a draw has one wire format, read by the game's own model.
-import { DrawModel } from "../../../../lottery/data/models/draw_model";
-import type { DrawEntity } from "../../../../lottery/domain/entities/draw_entity";
-import type { ResultPreviewEntity } from "../../domain/entities/result_preview_entity";
-import type { AdminResultPage } from "../../domain/repositories/admin_result_repository";
-import { AdminResultItemModel } from "../models/admin_result_item_model";
-import { ResultPreviewModel } from "../models/result_preview_model";
+import { DrawModel } from "@/features/lottery/data/models/draw_model";
+import type { DrawEntity } from "@/features/lottery/domain/entities/draw_entity";
+import { asObject, readItems, readPage } from "@/shared/utils/json_read";
 
 const DRAWS = "/admin/draws";
 const RESULTS = "/admin/results";

@@ -1,6 +1,6 @@
-import { parseIsoInstant } from "../../../../../shared/utils/dates";
-import { JsonFields, type JsonObject } from "../../../../../shared/utils/json_read";
-import { AdminResultItem } from "../../domain/entities/admin_result_item";
+import { AdminResultItem } from "@/features/admin/result_entry/domain/entities/admin_result_item";
+import { parseIsoInstant } from "@/shared/utils/dates";
+import { JsonFields, type JsonObject } from "@/shared/utils/json_read";
 
 export const AdminResultItemModel = {
   fromJson(json: JsonObject): AdminResultItem {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { AdminResultItem } from "../../domain/entities/admin_result_item";
+import { AdminResultItem } from "@/features/admin/result_entry/domain/entities/admin_result_item";
 import { AdminResultItemModel } from "./admin_result_item_model";
 import { ResultPreviewModel } from "./result_preview_model";
 

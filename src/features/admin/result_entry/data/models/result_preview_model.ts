@@ -1,5 +1,8 @@
-import { asObject, JsonFields, type JsonObject } from "../../../../../shared/utils/json_read";
-import { ResultPreviewEntity, WinnerPreviewEntity } from "../../domain/entities/result_preview_entity";
+import {
+  ResultPreviewEntity,
+  WinnerPreviewEntity,
+} from "@/features/admin/result_entry/domain/entities/result_preview_entity";
+import { asObject, JsonFields, type JsonObject } from "@/shared/utils/json_read";
 
 function _winner(json: JsonObject): WinnerPreviewEntity {
   const f = new JsonFields(json, { context: "winner", truncate: true });

@@ -1,11 +1,11 @@
-import { type Result, runGuarded } from "../../../../../core/errors/result";
-import type { DrawEntity } from "../../../../lottery/domain/entities/draw_entity";
-import type { ResultPreviewEntity } from "../../domain/entities/result_preview_entity";
+import { type Result, runGuarded } from "@/core/errors/result";
+import type { AdminResultApi } from "@/features/admin/result_entry/data/datasources/admin_result_api";
+import type { ResultPreviewEntity } from "@/features/admin/result_entry/domain/entities/result_preview_entity";
 import {
   type AdminResultPage,
   AdminResultRepository,
-} from "../../domain/repositories/admin_result_repository";
-import type { AdminResultApi } from "../datasources/admin_result_api";
+} from "@/features/admin/result_entry/domain/repositories/admin_result_repository";
+import type { DrawEntity } from "@/features/lottery/domain/entities/draw_entity";
 
 export class AdminResultRepoImpl extends AdminResultRepository {
   constructor(private readonly api: AdminResultApi) {

@@ -1,5 +1,5 @@
-import { Cubit } from "../../../../../core/state/state_holder";
-import type { AdminResultRepository } from "../../domain/repositories/admin_result_repository";
+import { Cubit } from "@/core/state/state_holder";
+import type { AdminResultRepository } from "@/features/admin/result_entry/domain/repositories/admin_result_repository";
 import { AdminResultState, DrawsLoad } from "./admin_result_state";
 
 /** Result entry: the closed draws to choose from and saving a pending number. */

@@ -1,10 +1,10 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ServerFailure } from "@/core/errors/failures";
+import { AdminResultRepository } from "@/features/admin/result_entry/domain/repositories/admin_result_repository";
 import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc";
 import { AuthAuthenticated } from "@/features/auth/presentation/bloc/auth_state";
 import { pageHeading, renderApp } from "@/test/render_app";
-import { AdminResultRepository } from "../../domain/repositories/admin_result_repository";
 
 // 08:00 in India on 12 March 2026: yesterday's 09:00 PM Jackpot is closed, without a result.
 const NOW = "2026-03-12T02:30:00.000Z";

@@ -10,6 +10,13 @@ import { startOfDay } from "date-fns";
 import { useEffect, useState } from "react";
 import { useHolderState, usePageHolder } from "@/core/state/react";
 import { ServerClock } from "@/core/time/server_clock";
+import { AdminResultCubit } from "@/features/admin/result_entry/presentation/bloc/admin_result_cubit";
+import {
+  type AdminResultState,
+  DrawsLoad,
+} from "@/features/admin/result_entry/presentation/bloc/admin_result_state";
+import { DigitCells } from "@/features/admin/result_entry/presentation/widgets/digit_cells";
+import type { DrawEntity } from "@/features/lottery/domain/entities/draw_entity";
 import { isToday, ymd } from "@/shared/utils/dates";
 import { formatDate } from "@/shared/utils/formatters";
 import { AppButton } from "@/shared/widgets/app_button";
@@ -22,10 +29,6 @@ import { useDatePicker } from "@/shared/widgets/queue_date_filter";
 import { RowDivider } from "@/shared/widgets/row_divider";
 import { SignInSnackHost, signInSnacks } from "@/shared/widgets/snack_bar";
 import { useStartOnce } from "@/shared/widgets/use_start_once";
-import type { DrawEntity } from "../../../../lottery/domain/entities/draw_entity";
-import { AdminResultCubit } from "../bloc/admin_result_cubit";
-import { type AdminResultState, DrawsLoad } from "../bloc/admin_result_state";
-import { DigitCells } from "../widgets/digit_cells";
 
 const BRAND = "#B01048";
 

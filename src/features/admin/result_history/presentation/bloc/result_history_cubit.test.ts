@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ServerFailure } from "@/core/errors/failures";
 import { fail, ok, type Result } from "@/core/errors/result";
-import type { DrawEntity } from "../../../../lottery/domain/entities/draw_entity";
-import { AdminResultItem } from "../../../result_entry/domain/entities/admin_result_item";
-import type { ResultPreviewEntity } from "../../../result_entry/domain/entities/result_preview_entity";
+import { AdminResultItem } from "@/features/admin/result_entry/domain/entities/admin_result_item";
+import type { ResultPreviewEntity } from "@/features/admin/result_entry/domain/entities/result_preview_entity";
 import {
   type AdminResultPage,
   AdminResultRepository,
-} from "../../../result_entry/domain/repositories/admin_result_repository";
+} from "@/features/admin/result_entry/domain/repositories/admin_result_repository";
+import type { DrawEntity } from "@/features/lottery/domain/entities/draw_entity";
 import { ResultHistoryCubit } from "./result_history_cubit";
 
 const item = (date: string, n: number) =>

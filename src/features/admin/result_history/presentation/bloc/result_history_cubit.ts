@@ -1,7 +1,7 @@
+import { Cubit } from "@/core/state/state_holder";
 import { ServerClock } from "@/core/time/server_clock";
-import { Cubit } from "../../../../../core/state/state_holder";
-import { ymd } from "../../../../../shared/utils/dates";
-import type { AdminResultRepository } from "../../../result_entry/domain/repositories/admin_result_repository";
+import type { AdminResultRepository } from "@/features/admin/result_entry/domain/repositories/admin_result_repository";
+import { ymd } from "@/shared/utils/dates";
 import { ResultHistoryState, ResultHistoryStatus } from "./result_history_state";
 
 const PAGE_SIZE = 20;

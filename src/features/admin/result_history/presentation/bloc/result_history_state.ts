@@ -1,5 +1,5 @@
-import type { AdminResultItem } from "../../../result_entry/domain/entities/admin_result_item";
-import type { ResultPreviewEntity } from "../../../result_entry/domain/entities/result_preview_entity";
+import type { AdminResultItem } from "@/features/admin/result_entry/domain/entities/admin_result_item";
+import type { ResultPreviewEntity } from "@/features/admin/result_entry/domain/entities/result_preview_entity";
 
 export const ResultHistoryStatus = {
   initial: "initial",

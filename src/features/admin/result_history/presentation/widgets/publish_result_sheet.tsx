@@ -7,8 +7,8 @@ import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef } from "react";
 import { useHolderState } from "@/core/state/react";
+import type { ResultHistoryCubit } from "@/features/admin/result_history/presentation/bloc/result_history_cubit";
 import { formatINR } from "@/shared/utils/formatters";
-import type { ResultHistoryCubit } from "../bloc/result_history_cubit";
 
 const BRAND = "#B01048";
 const AMBER = "#E08600";

@@ -1,7 +1,7 @@
 import { ApiEndpoints } from "@/core/constants/api_endpoints";
 import type { DioClient } from "@/core/network/dio_client";
+import { HolidayModel } from "@/features/admin/system/data/models/holiday_model";
 import { asObject, readItems } from "@/shared/utils/json_read";
-import { HolidayModel } from "../models/holiday_model";
 
 const PATH = "/admin/system/holidays";
 

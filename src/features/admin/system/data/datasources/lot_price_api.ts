@@ -1,7 +1,7 @@
 import { ApiEndpoints } from "@/core/constants/api_endpoints";
 import type { DioClient } from "@/core/network/dio_client";
+import { LotPriceModel } from "@/features/admin/system/data/models/lot_price_model";
 import { asObject, readItems } from "@/shared/utils/json_read";
-import { LotPriceModel } from "../models/lot_price_model";
 
 const PATH = "/admin/lot-prices";
 

@@ -1,5 +1,5 @@
+import { HolidayEntity } from "@/features/admin/system/domain/entities/holiday_entity";
 import { JsonFields, type JsonObject } from "@/shared/utils/json_read";
-import { HolidayEntity } from "../../domain/entities/holiday_entity";
 
 const PLAIN_DATE = /^\d{4}-\d{2}-\d{2}$/;
 const HAS_ZONE = /(Z|[+-]\d{2}:?\d{2})$/i;

@@ -1,5 +1,5 @@
+import { LotPriceEntity } from "@/features/admin/system/domain/entities/lot_price_entity";
 import { JsonFields, type JsonObject } from "@/shared/utils/json_read";
-import { LotPriceEntity } from "../../domain/entities/lot_price_entity";
 
 export class LotPriceModel {
   constructor(

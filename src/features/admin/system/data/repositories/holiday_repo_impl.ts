@@ -1,7 +1,7 @@
 import { type Result, runGuarded } from "@/core/errors/result";
-import type { HolidayEntity } from "../../domain/entities/holiday_entity";
-import { HolidayRepository } from "../../domain/repositories/holiday_repository";
-import type { HolidayApi } from "../datasources/holiday_api";
+import type { HolidayApi } from "@/features/admin/system/data/datasources/holiday_api";
+import type { HolidayEntity } from "@/features/admin/system/domain/entities/holiday_entity";
+import { HolidayRepository } from "@/features/admin/system/domain/repositories/holiday_repository";
 
 export class HolidayRepoImpl extends HolidayRepository {
   constructor(private readonly api: HolidayApi) {

@@ -8,9 +8,9 @@ import {
   ValidationFailure,
 } from "@/core/errors/failures";
 import { type Result, runGuarded } from "@/core/errors/result";
-import type { LotPriceEntity } from "../../domain/entities/lot_price_entity";
-import { LotPriceRepository } from "../../domain/repositories/lot_price_repository";
-import type { LotPriceApi } from "../datasources/lot_price_api";
+import type { LotPriceApi } from "@/features/admin/system/data/datasources/lot_price_api";
+import type { LotPriceEntity } from "@/features/admin/system/domain/entities/lot_price_entity";
+import { LotPriceRepository } from "@/features/admin/system/domain/repositories/lot_price_repository";
 
 const ONLY_SUPER = "Only a Super Admin can change lot prices.";
 

@@ -1,5 +1,5 @@
 import type { Result } from "@/core/errors/result";
-import type { HolidayEntity } from "../entities/holiday_entity";
+import type { HolidayEntity } from "@/features/admin/system/domain/entities/holiday_entity";
 
 export abstract class HolidayRepository {
   abstract listHolidays(): Promise<Result<HolidayEntity[]>>;

@@ -1,5 +1,5 @@
 import type { Result } from "@/core/errors/result";
-import type { LotPriceEntity } from "../entities/lot_price_entity";
+import type { LotPriceEntity } from "@/features/admin/system/domain/entities/lot_price_entity";
 
 export abstract class LotPriceRepository {
   abstract listLotPrices(): Promise<Result<LotPriceEntity[]>>;

@@ -1,4 +1,4 @@
-import type { HolidayRepository } from "../repositories/holiday_repository";
+import type { HolidayRepository } from "@/features/admin/system/domain/repositories/holiday_repository";
 
 export class CreateHolidayUseCase {
   constructor(private readonly repository: HolidayRepository) {}

@@ -1,4 +1,4 @@
-import type { LotPriceRepository } from "../repositories/lot_price_repository";
+import type { LotPriceRepository } from "@/features/admin/system/domain/repositories/lot_price_repository";
 
 export class UpdateLotPriceUseCase {
   constructor(private readonly repository: LotPriceRepository) {}

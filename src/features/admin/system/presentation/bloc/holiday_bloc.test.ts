@@ -1,13 +1,17 @@
 import { describe, expect, it, vi } from "vitest";
 import { UnknownFailure } from "@/core/errors/failures";
 import type { DioClient } from "@/core/network/dio_client";
+import { HolidayApi } from "@/features/admin/system/data/datasources/holiday_api";
+import { HolidayRepoImpl } from "@/features/admin/system/data/repositories/holiday_repo_impl";
+import { CreateHolidayUseCase } from "@/features/admin/system/domain/usecases/create_holiday_usecase";
+import { DeleteHolidayUseCase } from "@/features/admin/system/domain/usecases/delete_holiday_usecase";
+import { ListHolidaysUseCase } from "@/features/admin/system/domain/usecases/list_holidays_usecase";
+import {
+  _pretty,
+  _scopeColor,
+  _scopeLabel,
+} from "@/features/admin/system/presentation/pages/holiday_management_page";
 import { BUSY_WAIT } from "@/test/wait";
-import { HolidayApi } from "../../data/datasources/holiday_api";
-import { HolidayRepoImpl } from "../../data/repositories/holiday_repo_impl";
-import { CreateHolidayUseCase } from "../../domain/usecases/create_holiday_usecase";
-import { DeleteHolidayUseCase } from "../../domain/usecases/delete_holiday_usecase";
-import { ListHolidaysUseCase } from "../../domain/usecases/list_holidays_usecase";
-import { _pretty, _scopeColor, _scopeLabel } from "../pages/holiday_management_page";
 import { HolidayBloc } from "./holiday_bloc";
 import { HolidayCreateRequested, HolidayDeleteRequested, HolidaysLoadRequested } from "./holiday_event";
 import { HolidayActionResult, HolidayLoaded, type HolidayState } from "./holiday_state";

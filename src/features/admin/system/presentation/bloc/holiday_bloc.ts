@@ -1,7 +1,7 @@
 import { Bloc } from "@/core/state/state_holder";
-import type { CreateHolidayUseCase } from "../../domain/usecases/create_holiday_usecase";
-import type { DeleteHolidayUseCase } from "../../domain/usecases/delete_holiday_usecase";
-import type { ListHolidaysUseCase } from "../../domain/usecases/list_holidays_usecase";
+import type { CreateHolidayUseCase } from "@/features/admin/system/domain/usecases/create_holiday_usecase";
+import type { DeleteHolidayUseCase } from "@/features/admin/system/domain/usecases/delete_holiday_usecase";
+import type { ListHolidaysUseCase } from "@/features/admin/system/domain/usecases/list_holidays_usecase";
 import {
   HolidayCreateRequested,
   HolidayDeleteRequested,

@@ -1,4 +1,4 @@
-import type { HolidayEntity } from "../../domain/entities/holiday_entity";
+import type { HolidayEntity } from "@/features/admin/system/domain/entities/holiday_entity";
 
 export abstract class HolidayState {}
 

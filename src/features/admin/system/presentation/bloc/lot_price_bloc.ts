@@ -1,6 +1,6 @@
 import { Bloc } from "@/core/state/state_holder";
-import type { ListLotPricesUseCase } from "../../domain/usecases/list_lot_prices_usecase";
-import type { UpdateLotPriceUseCase } from "../../domain/usecases/update_lot_price_usecase";
+import type { ListLotPricesUseCase } from "@/features/admin/system/domain/usecases/list_lot_prices_usecase";
+import type { UpdateLotPriceUseCase } from "@/features/admin/system/domain/usecases/update_lot_price_usecase";
 import { type LotPriceEvent, LotPricesLoadRequested, LotPriceUpdateRequested } from "./lot_price_event";
 import {
   LotPriceActionResult,

@@ -1,4 +1,4 @@
-import type { LotPriceEntity } from "../../domain/entities/lot_price_entity";
+import type { LotPriceEntity } from "@/features/admin/system/domain/entities/lot_price_entity";
 
 export abstract class LotPriceState {}
 

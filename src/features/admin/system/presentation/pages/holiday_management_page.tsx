@@ -17,6 +17,19 @@ import Typography from "@mui/material/Typography";
 import { memo, useCallback, useEffect, useState } from "react";
 import { useHolderState, useOwnedHolder } from "@/core/state/react";
 import { ServerClock } from "@/core/time/server_clock";
+import type { HolidayEntity } from "@/features/admin/system/domain/entities/holiday_entity";
+import { HolidayBloc } from "@/features/admin/system/presentation/bloc/holiday_bloc";
+import {
+  HolidayCreateRequested,
+  HolidayDeleteRequested,
+  HolidaysLoadRequested,
+} from "@/features/admin/system/presentation/bloc/holiday_event";
+import {
+  HolidayActionResult,
+  HolidayError,
+  HolidayLoaded,
+  type HolidayState,
+} from "@/features/admin/system/presentation/bloc/holiday_state";
 import { ymd } from "@/shared/utils/dates";
 import { AppButton } from "@/shared/widgets/app_button";
 import { ConfirmDialog } from "@/shared/widgets/confirm_dialog";
@@ -30,10 +43,6 @@ import { useDatePicker } from "@/shared/widgets/queue_date_filter";
 import { SignInSnackHost, signInSnacks } from "@/shared/widgets/snack_bar";
 import { useStateMessages } from "@/shared/widgets/state_messages";
 import { VirtualList } from "@/shared/widgets/virtual_list";
-import type { HolidayEntity } from "../../domain/entities/holiday_entity";
-import { HolidayBloc } from "../bloc/holiday_bloc";
-import { HolidayCreateRequested, HolidayDeleteRequested, HolidaysLoadRequested } from "../bloc/holiday_event";
-import { HolidayActionResult, HolidayError, HolidayLoaded, type HolidayState } from "../bloc/holiday_state";
 
 const INK = "#1A1A2E";
 const BRAND = "#B01048";

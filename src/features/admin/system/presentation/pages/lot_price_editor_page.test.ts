@@ -6,8 +6,8 @@ import {
   UnauthorizedFailure,
   ValidationFailure,
 } from "@/core/errors/failures";
-import { _mapServer } from "../../data/repositories/lot_price_repo_impl";
-import { LotPriceEntity } from "../../domain/entities/lot_price_entity";
+import { _mapServer } from "@/features/admin/system/data/repositories/lot_price_repo_impl";
+import { LotPriceEntity } from "@/features/admin/system/domain/entities/lot_price_entity";
 import { _inputToPaise, _paiseToInput, agentError, clientError, sectionsOf } from "./lot_price_editor_page";
 
 describe("rupee texts", () => {

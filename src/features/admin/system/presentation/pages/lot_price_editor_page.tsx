@@ -25,6 +25,18 @@ import { Fragment, memo, type ReactNode, useEffect, useId, useState } from "reac
 import { sl } from "@/core/di/registry";
 import { useBackHandler } from "@/core/router/stack_router";
 import { useHolderState, useOwnedHolder } from "@/core/state/react";
+import type { LotPriceEntity } from "@/features/admin/system/domain/entities/lot_price_entity";
+import { LotPriceBloc } from "@/features/admin/system/presentation/bloc/lot_price_bloc";
+import {
+  LotPricesLoadRequested,
+  LotPriceUpdateRequested,
+} from "@/features/admin/system/presentation/bloc/lot_price_event";
+import {
+  LotPriceActionResult,
+  LotPriceError,
+  LotPriceLoaded,
+  type LotPriceState,
+} from "@/features/admin/system/presentation/bloc/lot_price_state";
 import { formatINR } from "@/shared/utils/formatters";
 import { useDialogRequest } from "@/shared/widgets/dialog_request";
 import { ErrorView } from "@/shared/widgets/error_view";
@@ -35,15 +47,6 @@ import { PinGate } from "@/shared/widgets/pin_gate";
 import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
 import { SignInSnackHost } from "@/shared/widgets/snack_bar";
 import { useStateMessages } from "@/shared/widgets/state_messages";
-import type { LotPriceEntity } from "../../domain/entities/lot_price_entity";
-import { LotPriceBloc } from "../bloc/lot_price_bloc";
-import { LotPricesLoadRequested, LotPriceUpdateRequested } from "../bloc/lot_price_event";
-import {
-  LotPriceActionResult,
-  LotPriceError,
-  LotPriceLoaded,
-  type LotPriceState,
-} from "../bloc/lot_price_state";
 
 const INK = "#1A1A2E";
 const BRAND = "#B01048";

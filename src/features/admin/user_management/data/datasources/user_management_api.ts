@@ -1,9 +1,9 @@
 import { ApiEndpoints } from "@/core/constants/api_endpoints";
 import type { DioClient } from "@/core/network/dio_client";
+import { AdminUserDetailsModel } from "@/features/admin/user_management/data/models/admin_user_details_model";
+import { AdminUserModel } from "@/features/admin/user_management/data/models/admin_user_model";
+import type { AdminUserPage } from "@/features/admin/user_management/domain/repositories/user_management_repository";
 import { asObject, JsonFields, readPage } from "@/shared/utils/json_read";
-import type { AdminUserPage } from "../../domain/repositories/user_management_repository";
-import { AdminUserDetailsModel } from "../models/admin_user_details_model";
-import { AdminUserModel } from "../models/admin_user_model";
 
 const USERS = "/admin/users";
 const LIMIT = 20;

@@ -1,5 +1,5 @@
+import { AdminUserDetailsEntity } from "@/features/admin/user_management/domain/entities/admin_user_details_entity";
 import { asObject, JsonFields } from "@/shared/utils/json_read";
-import { AdminUserDetailsEntity } from "../../domain/entities/admin_user_details_entity";
 
 export class AdminUserDetailsModel extends AdminUserDetailsEntity {
   static fromJson(json: unknown): AdminUserDetailsModel {

@@ -1,5 +1,5 @@
+import { AdminUserEntity } from "@/features/admin/user_management/domain/entities/admin_user_entity";
 import { asObject, JsonFields } from "@/shared/utils/json_read";
-import { AdminUserEntity } from "../../domain/entities/admin_user_entity";
 
 export class AdminUserModel extends AdminUserEntity {
   static fromJson(json: unknown): AdminUserModel {

@@ -2,10 +2,10 @@ import { describe, expect, it } from "vitest";
 import { BlockedException, ServerException } from "@/core/errors/exceptions";
 import { ServerFailure, UnknownFailure } from "@/core/errors/failures";
 import type { DioClient, RequestOptions } from "@/core/network/dio_client";
-import { AdminUserDetailsEntity } from "../../domain/entities/admin_user_details_entity";
-import { AdminUserEntity } from "../../domain/entities/admin_user_entity";
-import { UserManagementApi } from "../datasources/user_management_api";
-import { AdminUserModel } from "../models/admin_user_model";
+import { UserManagementApi } from "@/features/admin/user_management/data/datasources/user_management_api";
+import { AdminUserModel } from "@/features/admin/user_management/data/models/admin_user_model";
+import { AdminUserDetailsEntity } from "@/features/admin/user_management/domain/entities/admin_user_details_entity";
+import { AdminUserEntity } from "@/features/admin/user_management/domain/entities/admin_user_entity";
 import { UserManagementRepoImpl } from "./user_management_repo_impl";
 
 interface Call {

@@ -1,11 +1,11 @@
 import { type Result, runGuarded } from "@/core/errors/result";
-import type { AdminUserDetailsEntity } from "../../domain/entities/admin_user_details_entity";
+import type { UserManagementApi } from "@/features/admin/user_management/data/datasources/user_management_api";
+import type { AdminUserDetailsEntity } from "@/features/admin/user_management/domain/entities/admin_user_details_entity";
 import {
   type AdminUserPage,
   type ListUsersQuery,
   UserManagementRepository,
-} from "../../domain/repositories/user_management_repository";
-import type { UserManagementApi } from "../datasources/user_management_api";
+} from "@/features/admin/user_management/domain/repositories/user_management_repository";
 
 export class UserManagementRepoImpl extends UserManagementRepository {
   constructor(private readonly api: UserManagementApi) {

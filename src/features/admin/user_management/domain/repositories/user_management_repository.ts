@@ -1,6 +1,6 @@
 import type { Result } from "@/core/errors/result";
-import type { AdminUserDetailsEntity } from "../entities/admin_user_details_entity";
-import type { AdminUserEntity } from "../entities/admin_user_entity";
+import type { AdminUserDetailsEntity } from "@/features/admin/user_management/domain/entities/admin_user_details_entity";
+import type { AdminUserEntity } from "@/features/admin/user_management/domain/entities/admin_user_entity";
 
 /** One page of a user list, in the server's order; `nextCursor` null on the last page. */
 export interface AdminUserPage {

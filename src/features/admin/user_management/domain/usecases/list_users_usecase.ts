@@ -1,5 +1,8 @@
 import type { Result } from "@/core/errors/result";
-import type { AdminUserPage, UserManagementRepository } from "../repositories/user_management_repository";
+import type {
+  AdminUserPage,
+  UserManagementRepository,
+} from "@/features/admin/user_management/domain/repositories/user_management_repository";
 
 /** One page of 20 users. */
 export class ListUsersUseCase {

@@ -1,6 +1,6 @@
 import type { Result } from "@/core/errors/result";
 
-import type { UserManagementRepository } from "../repositories/user_management_repository";
+import type { UserManagementRepository } from "@/features/admin/user_management/domain/repositories/user_management_repository";
 
 export class UnblockUserUseCase {
   constructor(private readonly repository: UserManagementRepository) {}

@@ -1,17 +1,17 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ServerFailure } from "@/core/errors/failures";
 import { fail, ok, type Result } from "@/core/errors/result";
-import { AdminUserEntity } from "../../domain/entities/admin_user_entity";
+import { AdminUserEntity } from "@/features/admin/user_management/domain/entities/admin_user_entity";
 import {
   type AdminUserPage,
   type ListUsersQuery,
   UserManagementRepository,
-} from "../../domain/repositories/user_management_repository";
-import { ApproveUserUseCase } from "../../domain/usecases/approve_user_usecase";
-import { HardDeleteUnverifiedUserUseCase } from "../../domain/usecases/hard_delete_unverified_user_usecase";
-import { ListUsersUseCase } from "../../domain/usecases/list_users_usecase";
-import { RejectUserUseCase } from "../../domain/usecases/reject_user_usecase";
-import { VerifyPhoneOverrideUseCase } from "../../domain/usecases/verify_phone_override_usecase";
+} from "@/features/admin/user_management/domain/repositories/user_management_repository";
+import { ApproveUserUseCase } from "@/features/admin/user_management/domain/usecases/approve_user_usecase";
+import { HardDeleteUnverifiedUserUseCase } from "@/features/admin/user_management/domain/usecases/hard_delete_unverified_user_usecase";
+import { ListUsersUseCase } from "@/features/admin/user_management/domain/usecases/list_users_usecase";
+import { RejectUserUseCase } from "@/features/admin/user_management/domain/usecases/reject_user_usecase";
+import { VerifyPhoneOverrideUseCase } from "@/features/admin/user_management/domain/usecases/verify_phone_override_usecase";
 import { _normalize, AdminUsersBloc } from "./admin_users_bloc";
 import {
   AdminUserApproveRequested,

@@ -1,13 +1,13 @@
 import type { Result } from "@/core/errors/result";
 import { CursorList, CursorPager, type PageFetch } from "@/core/state/cursor_list";
 import { Bloc } from "@/core/state/state_holder";
+import type { AdminUserEntity } from "@/features/admin/user_management/domain/entities/admin_user_entity";
+import type { ApproveUserUseCase } from "@/features/admin/user_management/domain/usecases/approve_user_usecase";
+import type { HardDeleteUnverifiedUserUseCase } from "@/features/admin/user_management/domain/usecases/hard_delete_unverified_user_usecase";
+import type { ListUsersUseCase } from "@/features/admin/user_management/domain/usecases/list_users_usecase";
+import type { RejectUserUseCase } from "@/features/admin/user_management/domain/usecases/reject_user_usecase";
+import type { VerifyPhoneOverrideUseCase } from "@/features/admin/user_management/domain/usecases/verify_phone_override_usecase";
 import { Debouncer } from "@/shared/utils/debounce";
-import type { AdminUserEntity } from "../../domain/entities/admin_user_entity";
-import type { ApproveUserUseCase } from "../../domain/usecases/approve_user_usecase";
-import type { HardDeleteUnverifiedUserUseCase } from "../../domain/usecases/hard_delete_unverified_user_usecase";
-import type { ListUsersUseCase } from "../../domain/usecases/list_users_usecase";
-import type { RejectUserUseCase } from "../../domain/usecases/reject_user_usecase";
-import type { VerifyPhoneOverrideUseCase } from "../../domain/usecases/verify_phone_override_usecase";
 import {
   AdminUserApproveRequested,
   AdminUserHardDeleteRequested,

@@ -1,4 +1,4 @@
-import type { AdminUserEntity } from "../../domain/entities/admin_user_entity";
+import type { AdminUserEntity } from "@/features/admin/user_management/domain/entities/admin_user_entity";
 
 export abstract class AdminUsersState {}
 

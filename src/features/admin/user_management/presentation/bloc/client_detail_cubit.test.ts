@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { ServerFailure } from "@/core/errors/failures";
 import { fail, ok, type Result } from "@/core/errors/result";
-import { AdminUserDetailsEntity } from "../../domain/entities/admin_user_details_entity";
-import { UserManagementRepository } from "../../domain/repositories/user_management_repository";
-import { AdjustWalletUseCase } from "../../domain/usecases/adjust_wallet_usecase";
-import { BlockUserUseCase } from "../../domain/usecases/block_user_usecase";
-import { GetUserDetailsUseCase } from "../../domain/usecases/get_user_details_usecase";
-import { UnblockUserUseCase } from "../../domain/usecases/unblock_user_usecase";
-import { UpdateClientUseCase } from "../../domain/usecases/update_client_usecase";
+import { AdminUserDetailsEntity } from "@/features/admin/user_management/domain/entities/admin_user_details_entity";
+import { UserManagementRepository } from "@/features/admin/user_management/domain/repositories/user_management_repository";
+import { AdjustWalletUseCase } from "@/features/admin/user_management/domain/usecases/adjust_wallet_usecase";
+import { BlockUserUseCase } from "@/features/admin/user_management/domain/usecases/block_user_usecase";
+import { GetUserDetailsUseCase } from "@/features/admin/user_management/domain/usecases/get_user_details_usecase";
+import { UnblockUserUseCase } from "@/features/admin/user_management/domain/usecases/unblock_user_usecase";
+import { UpdateClientUseCase } from "@/features/admin/user_management/domain/usecases/update_client_usecase";
 import { ClientDetailCubit, ClientDetailState, ClientDetailStatus } from "./client_detail_cubit";
 
 const client = (patch: Partial<AdminUserDetailsEntity> = {}) =>

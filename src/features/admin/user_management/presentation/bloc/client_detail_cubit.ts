@@ -1,11 +1,11 @@
 import { Cubit } from "@/core/state/state_holder";
+import type { AdminUserDetailsEntity } from "@/features/admin/user_management/domain/entities/admin_user_details_entity";
+import type { AdjustWalletUseCase } from "@/features/admin/user_management/domain/usecases/adjust_wallet_usecase";
+import type { BlockUserUseCase } from "@/features/admin/user_management/domain/usecases/block_user_usecase";
+import type { GetUserDetailsUseCase } from "@/features/admin/user_management/domain/usecases/get_user_details_usecase";
+import type { UnblockUserUseCase } from "@/features/admin/user_management/domain/usecases/unblock_user_usecase";
+import type { UpdateClientUseCase } from "@/features/admin/user_management/domain/usecases/update_client_usecase";
 import { formatINR } from "@/shared/utils/formatters";
-import type { AdminUserDetailsEntity } from "../../domain/entities/admin_user_details_entity";
-import type { AdjustWalletUseCase } from "../../domain/usecases/adjust_wallet_usecase";
-import type { BlockUserUseCase } from "../../domain/usecases/block_user_usecase";
-import type { GetUserDetailsUseCase } from "../../domain/usecases/get_user_details_usecase";
-import type { UnblockUserUseCase } from "../../domain/usecases/unblock_user_usecase";
-import type { UpdateClientUseCase } from "../../domain/usecases/update_client_usecase";
 
 export const ClientDetailStatus = { loading: "loading", loaded: "loaded", error: "error" } as const;
 export type ClientDetailStatus = (typeof ClientDetailStatus)[keyof typeof ClientDetailStatus];

@@ -23,13 +23,17 @@ import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useRouter } from "@/core/router/stack_router";
 import { useHolderState, usePageHolder } from "@/core/state/react";
+import type { AdminUserDetailsEntity } from "@/features/admin/user_management/domain/entities/admin_user_details_entity";
+import {
+  type ClientActionResult,
+  ClientDetailCubit,
+  ClientDetailStatus,
+} from "@/features/admin/user_management/presentation/bloc/client_detail_cubit";
+import { avatarLetter } from "@/features/admin/user_management/presentation/widgets/user_avatar";
 import { formatINR } from "@/shared/utils/formatters";
 import { useConfirmDialog } from "@/shared/widgets/confirm_dialog";
 import { SignInSnackHost, signInSnacks } from "@/shared/widgets/snack_bar";
 import { useStartOnce } from "@/shared/widgets/use_start_once";
-import type { AdminUserDetailsEntity } from "../../domain/entities/admin_user_details_entity";
-import { type ClientActionResult, ClientDetailCubit, ClientDetailStatus } from "../bloc/client_detail_cubit";
-import { avatarLetter } from "../widgets/user_avatar";
 
 const BRAND = "#B01048";
 const BRAND_GRADIENT = "linear-gradient(to bottom right, #B01048, #D01F5C)";

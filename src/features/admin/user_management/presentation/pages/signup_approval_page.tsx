@@ -4,6 +4,27 @@ import HowToRegRounded from "@mui/icons-material/HowToRegRounded";
 import Box from "@mui/material/Box";
 import { useCallback } from "react";
 import { usePageHolder } from "@/core/state/react";
+import type { AdminUserEntity } from "@/features/admin/user_management/domain/entities/admin_user_entity";
+import { AdminUsersBloc } from "@/features/admin/user_management/presentation/bloc/admin_users_bloc";
+import {
+  AdminUserApproveRequested,
+  AdminUserRejectRequested,
+  AdminUsersLoadRequested,
+} from "@/features/admin/user_management/presentation/bloc/admin_users_event";
+import {
+  AdminUsersList,
+  greenCircle,
+  SmallLine,
+} from "@/features/admin/user_management/presentation/widgets/admin_users_list";
+import { useSignupActionDialog } from "@/features/admin/user_management/presentation/widgets/signup_action_dialog";
+import { UserAvatar } from "@/features/admin/user_management/presentation/widgets/user_avatar";
+import {
+  ActionRow,
+  CardSpinner,
+  OtpBadge,
+  SelectableLine,
+  UserCardFrame,
+} from "@/features/admin/user_management/presentation/widgets/user_card";
 import { formatDateTime } from "@/shared/utils/formatters";
 import { ApproveButton } from "@/shared/widgets/approve_button";
 import { EmptyPanel } from "@/shared/widgets/empty_panel";
@@ -11,17 +32,6 @@ import { GameScaffold } from "@/shared/widgets/game_scaffold";
 import { RejectButton } from "@/shared/widgets/reject_button";
 import { SignInSnackHost } from "@/shared/widgets/snack_bar";
 import { useStartOnce } from "@/shared/widgets/use_start_once";
-import type { AdminUserEntity } from "../../domain/entities/admin_user_entity";
-import { AdminUsersBloc } from "../bloc/admin_users_bloc";
-import {
-  AdminUserApproveRequested,
-  AdminUserRejectRequested,
-  AdminUsersLoadRequested,
-} from "../bloc/admin_users_event";
-import { AdminUsersList, greenCircle, SmallLine } from "../widgets/admin_users_list";
-import { useSignupActionDialog } from "../widgets/signup_action_dialog";
-import { UserAvatar } from "../widgets/user_avatar";
-import { ActionRow, CardSpinner, OtpBadge, SelectableLine, UserCardFrame } from "../widgets/user_card";
 
 const firstLoad = () => new AdminUsersLoadRequested("pending", false, true);
 

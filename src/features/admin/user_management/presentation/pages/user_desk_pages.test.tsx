@@ -1,9 +1,9 @@
 import { render, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { AdminUserEntity } from "@/features/admin/user_management/domain/entities/admin_user_entity";
+import { avatarColor, avatarLetter } from "@/features/admin/user_management/presentation/widgets/user_avatar";
 import { renderApp } from "@/test/render_app";
 import { SEED_BANKED_PLAYER } from "../../../../../../server/seed_users";
-import { AdminUserEntity } from "../../domain/entities/admin_user_entity";
-import { avatarColor, avatarLetter } from "../widgets/user_avatar";
 import { _SignupCard } from "./signup_approval_page";
 
 const signup = (phoneVerified: boolean) =>

@@ -14,6 +14,23 @@ import Typography from "@mui/material/Typography";
 import { useCallback, useEffect, useId, useRef, useState } from "react";
 import { useRouter } from "@/core/router/stack_router";
 import { usePageHolder } from "@/core/state/react";
+import type { AdminUserEntity } from "@/features/admin/user_management/domain/entities/admin_user_entity";
+import { AdminUsersBloc } from "@/features/admin/user_management/presentation/bloc/admin_users_bloc";
+import {
+  AdminUserApproveRequested,
+  AdminUserHardDeleteRequested,
+  AdminUserRejectRequested,
+  AdminUsersLoadRequested,
+} from "@/features/admin/user_management/presentation/bloc/admin_users_event";
+import { AdminUsersList } from "@/features/admin/user_management/presentation/widgets/admin_users_list";
+import { useSignupActionDialog } from "@/features/admin/user_management/presentation/widgets/signup_action_dialog";
+import { useUnverifiedUserActionDialog } from "@/features/admin/user_management/presentation/widgets/unverified_user_action_dialog";
+import { UserAvatar } from "@/features/admin/user_management/presentation/widgets/user_avatar";
+import {
+  ActionRow,
+  CardSpinner,
+  UserCardFrame,
+} from "@/features/admin/user_management/presentation/widgets/user_card";
 import { ApproveButton } from "@/shared/widgets/approve_button";
 import { EmptyPanel } from "@/shared/widgets/empty_panel";
 import { GameScaffold } from "@/shared/widgets/game_scaffold";
@@ -21,19 +38,6 @@ import { RejectButton } from "@/shared/widgets/reject_button";
 import { SearchField } from "@/shared/widgets/search_field";
 import { SignInSnackHost } from "@/shared/widgets/snack_bar";
 import { useStartOnce } from "@/shared/widgets/use_start_once";
-import type { AdminUserEntity } from "../../domain/entities/admin_user_entity";
-import { AdminUsersBloc } from "../bloc/admin_users_bloc";
-import {
-  AdminUserApproveRequested,
-  AdminUserHardDeleteRequested,
-  AdminUserRejectRequested,
-  AdminUsersLoadRequested,
-} from "../bloc/admin_users_event";
-import { AdminUsersList } from "../widgets/admin_users_list";
-import { useSignupActionDialog } from "../widgets/signup_action_dialog";
-import { useUnverifiedUserActionDialog } from "../widgets/unverified_user_action_dialog";
-import { UserAvatar } from "../widgets/user_avatar";
-import { ActionRow, CardSpinner, UserCardFrame } from "../widgets/user_card";
 
 const BRAND_GRADIENT = "linear-gradient(to bottom right, #B01048, #D01F5C)";
 

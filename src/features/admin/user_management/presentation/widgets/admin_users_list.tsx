@@ -3,21 +3,21 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useCallback } from "react";
 import { HolderBuilder } from "@/core/state/react";
+import type { AdminUserEntity } from "@/features/admin/user_management/domain/entities/admin_user_entity";
+import type { AdminUsersBloc } from "@/features/admin/user_management/presentation/bloc/admin_users_bloc";
+import { AdminUsersLoadMoreRequested } from "@/features/admin/user_management/presentation/bloc/admin_users_event";
+import {
+  AdminUsersActionResult,
+  AdminUsersError,
+  AdminUsersLoaded,
+  type AdminUsersState,
+} from "@/features/admin/user_management/presentation/bloc/admin_users_state";
 import type { EmptyCircle } from "@/shared/widgets/empty_panel";
 import { ErrorView } from "@/shared/widgets/error_view";
 import { LoadingIndicator } from "@/shared/widgets/loading_indicator";
 import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
 import { useStateMessages } from "@/shared/widgets/state_messages";
 import { VirtualList } from "@/shared/widgets/virtual_list";
-import type { AdminUserEntity } from "../../domain/entities/admin_user_entity";
-import type { AdminUsersBloc } from "../bloc/admin_users_bloc";
-import { AdminUsersLoadMoreRequested } from "../bloc/admin_users_event";
-import {
-  AdminUsersActionResult,
-  AdminUsersError,
-  AdminUsersLoaded,
-  type AdminUsersState,
-} from "../bloc/admin_users_state";
 
 /** How close to the end of the list a scroll asks for the next page. */
 const LOAD_MORE_WITHIN_PX = 240;

@@ -1,5 +1,5 @@
+import { AdminWithdrawalEntity } from "@/features/admin/withdrawals/domain/entities/admin_withdrawal_entity";
 import { asObject, JsonFields } from "@/shared/utils/json_read";
-import { AdminWithdrawalEntity } from "../../domain/entities/admin_withdrawal_entity";
 
 export class AdminWithdrawalModel extends AdminWithdrawalEntity {
   static fromJson(json: unknown): AdminWithdrawalModel {

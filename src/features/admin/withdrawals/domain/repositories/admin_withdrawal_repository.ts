@@ -1,7 +1,7 @@
 import type { Result } from "@/core/errors/result";
 import type { Page } from "@/core/state/cursor_list";
 import type { QueueQuery } from "@/features/admin/recharges/presentation/bloc/payment_queue";
-import type { AdminWithdrawalEntity } from "../entities/admin_withdrawal_entity";
+import type { AdminWithdrawalEntity } from "@/features/admin/withdrawals/domain/entities/admin_withdrawal_entity";
 
 export abstract class AdminWithdrawalRepository {
   abstract listWithdrawals(query: QueueQuery): Promise<Result<Page<AdminWithdrawalEntity>>>;

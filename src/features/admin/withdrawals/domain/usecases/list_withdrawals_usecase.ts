@@ -1,8 +1,8 @@
 import type { Result } from "@/core/errors/result";
 import type { Page } from "@/core/state/cursor_list";
 import type { QueueQuery } from "@/features/admin/recharges/presentation/bloc/payment_queue";
-import type { AdminWithdrawalEntity } from "../entities/admin_withdrawal_entity";
-import type { AdminWithdrawalRepository } from "../repositories/admin_withdrawal_repository";
+import type { AdminWithdrawalEntity } from "@/features/admin/withdrawals/domain/entities/admin_withdrawal_entity";
+import type { AdminWithdrawalRepository } from "@/features/admin/withdrawals/domain/repositories/admin_withdrawal_repository";
 
 /** One page of 20 withdrawal requests. */
 export class ListWithdrawalsUseCase {

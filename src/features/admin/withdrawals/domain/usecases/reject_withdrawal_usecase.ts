@@ -1,5 +1,5 @@
 import type { Result } from "@/core/errors/result";
-import type { AdminWithdrawalRepository } from "../repositories/admin_withdrawal_repository";
+import type { AdminWithdrawalRepository } from "@/features/admin/withdrawals/domain/repositories/admin_withdrawal_repository";
 
 export class RejectWithdrawalUseCase {
   constructor(private readonly repository: AdminWithdrawalRepository) {}

@@ -1,8 +1,8 @@
 import { PaymentQueueBloc } from "@/features/admin/recharges/presentation/bloc/payment_queue";
-import type { AdminWithdrawalEntity } from "../../domain/entities/admin_withdrawal_entity";
-import type { ApproveWithdrawalUseCase } from "../../domain/usecases/approve_withdrawal_usecase";
-import type { ListWithdrawalsUseCase } from "../../domain/usecases/list_withdrawals_usecase";
-import type { RejectWithdrawalUseCase } from "../../domain/usecases/reject_withdrawal_usecase";
+import type { AdminWithdrawalEntity } from "@/features/admin/withdrawals/domain/entities/admin_withdrawal_entity";
+import type { ApproveWithdrawalUseCase } from "@/features/admin/withdrawals/domain/usecases/approve_withdrawal_usecase";
+import type { ListWithdrawalsUseCase } from "@/features/admin/withdrawals/domain/usecases/list_withdrawals_usecase";
+import type { RejectWithdrawalUseCase } from "@/features/admin/withdrawals/domain/usecases/reject_withdrawal_usecase";
 import {
   AdminWithdrawalApproveRequested,
   AdminWithdrawalRejectRequested,

@@ -5,7 +5,7 @@ import {
   QueueLoaded,
   QueueLoading,
 } from "@/features/admin/recharges/presentation/bloc/payment_queue";
-import type { AdminWithdrawalEntity } from "../../domain/entities/admin_withdrawal_entity";
+import type { AdminWithdrawalEntity } from "@/features/admin/withdrawals/domain/entities/admin_withdrawal_entity";
 
 export class AdminWithdrawalsInitial extends QueueInitial {}
 export class AdminWithdrawalsLoading extends QueueLoading {}

@@ -14,21 +14,21 @@ import {
   useDetailActions,
 } from "@/features/admin/recharges/presentation/widgets/detail_actions";
 import { focusRing, MONO } from "@/features/admin/recharges/presentation/widgets/queue_card";
-import { formatDateTime, formatINR } from "@/shared/utils/formatters";
-import { SignInSnackHost } from "@/shared/widgets/snack_bar";
-import { AdminWithdrawalEntity } from "../../domain/entities/admin_withdrawal_entity";
-import { AdminWithdrawalsBloc } from "../bloc/admin_withdrawals_bloc";
+import { AdminWithdrawalEntity } from "@/features/admin/withdrawals/domain/entities/admin_withdrawal_entity";
+import { AdminWithdrawalsBloc } from "@/features/admin/withdrawals/presentation/bloc/admin_withdrawals_bloc";
 import {
   AdminWithdrawalApproveRequested,
   AdminWithdrawalRejectRequested,
-} from "../bloc/admin_withdrawals_event";
+} from "@/features/admin/withdrawals/presentation/bloc/admin_withdrawals_event";
 import {
   AdminWithdrawalsActionResult,
   AdminWithdrawalsInitial,
   AdminWithdrawalsLoaded,
-} from "../bloc/admin_withdrawals_state";
-import { copyUtr } from "../widgets/copy_utr";
-import { useWithdrawalActionDialog } from "../widgets/withdrawal_action_dialog";
+} from "@/features/admin/withdrawals/presentation/bloc/admin_withdrawals_state";
+import { copyUtr } from "@/features/admin/withdrawals/presentation/widgets/copy_utr";
+import { useWithdrawalActionDialog } from "@/features/admin/withdrawals/presentation/widgets/withdrawal_action_dialog";
+import { formatDateTime, formatINR } from "@/shared/utils/formatters";
+import { SignInSnackHost } from "@/shared/widgets/snack_bar";
 
 const BRAND = "#B01048";
 const GREEN = "#2E7D32";

@@ -25,17 +25,17 @@ import {
   QueueCardFrame,
   ReasonBlock,
 } from "@/features/admin/recharges/presentation/widgets/queue_card";
-import { formatDateTime, formatINR } from "@/shared/utils/formatters";
-import type { AdminWithdrawalEntity } from "../../domain/entities/admin_withdrawal_entity";
-import { AdminWithdrawalsBloc } from "../bloc/admin_withdrawals_bloc";
+import type { AdminWithdrawalEntity } from "@/features/admin/withdrawals/domain/entities/admin_withdrawal_entity";
+import { AdminWithdrawalsBloc } from "@/features/admin/withdrawals/presentation/bloc/admin_withdrawals_bloc";
 import {
   AdminWithdrawalApproveRequested,
   AdminWithdrawalRejectRequested,
   AdminWithdrawalsLoadMoreRequested,
   AdminWithdrawalsLoadRequested,
-} from "../bloc/admin_withdrawals_event";
-import { copyUtr } from "../widgets/copy_utr";
-import { useWithdrawalActionDialog } from "../widgets/withdrawal_action_dialog";
+} from "@/features/admin/withdrawals/presentation/bloc/admin_withdrawals_event";
+import { copyUtr } from "@/features/admin/withdrawals/presentation/widgets/copy_utr";
+import { useWithdrawalActionDialog } from "@/features/admin/withdrawals/presentation/widgets/withdrawal_action_dialog";
+import { formatDateTime, formatINR } from "@/shared/utils/formatters";
 
 const TEXTS: QueueTexts = {
   title: "Withdrawal Queue",

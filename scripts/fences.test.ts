@@ -1,0 +1,49 @@
+// @vitest-environment node
+import { readdirSync, readFileSync } from "node:fs";
+import { join, resolve } from "node:path";
+import { describe, expect, it } from "vitest";
+
+// Biome holds the import fences, one override per feature (the last matching override wins, so each
+// carries every rule its files follow). A feature folder without its overrides would be unfenced.
+
+const ROOT = resolve(import.meta.dirname, "..");
+const FEATURES = join(ROOT, "src/features");
+
+interface Pattern {
+  group: string[];
+}
+interface Override {
+  includes: string[];
+  linter?: { rules?: { style?: { noRestrictedImports?: { options?: { patterns?: Pattern[] } } } } };
+}
+
+const overrides: Override[] = JSON.parse(readFileSync(join(ROOT, "biome.json"), "utf8")).overrides;
+const groupsOf = (o: Override) =>
+  (o.linter?.rules?.style?.noRestrictedImports?.options?.patterns ?? []).flatMap((p) => p.group);
+
+/** Feature folders: each folder below src/features, and below src/features/admin. */
+function features(): string[] {
+  const dirs = (dir: string) =>
+    readdirSync(dir, { withFileTypes: true })
+      .filter((d) => d.isDirectory())
+      .map((d) => d.name);
+  return dirs(FEATURES).flatMap((name) =>
+    name === "admin" ? dirs(join(FEATURES, "admin")).map((sub) => `admin/${sub}`) : [name],
+  );
+}
+
+describe("import fences", () => {
+  it.each(features())("fence the feature %s, and its data and domain apart from its presentation", (name) => {
+    const whole = overrides.find((o) => o.includes[0] === `src/features/${name}/**`);
+    const layers = overrides.find((o) => o.includes[0] === `src/features/${name}/data/**`);
+    expect(whole, `an override for src/features/${name}/**`).toBeDefined();
+    expect(layers, `an override for src/features/${name}/data/** and domain/**`).toBeDefined();
+    for (const o of [whole, layers] as Override[]) {
+      expect(groupsOf(o)).toEqual(
+        expect.arrayContaining(["../**", "@/features/**/data/**", `!@/features/${name}/**`]),
+      );
+    }
+    expect(layers?.includes).toContain(`src/features/${name}/domain/**`);
+    expect(groupsOf(layers as Override)).toContain("@/features/**/presentation/**");
+  });
+});
