@@ -1,0 +1,145 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import { api, makeGame, SUPERADMIN } from "./test_support";
+
+const DAY = "2031-03-10";
+const DEAR_1300 = `dear-${DAY}-1300`;
+const SLOT = `date=${DAY}&draw_type=dear&draw_time=13:00&format=json`;
+/** The seed's ₹11 single lot: sold at ₹11, costing the agency ₹9.90. */
+const SINGLE = "single-1100";
+/** The new prices: ₹15 to players, ₹11.90 to the agency. */
+const REPRICED = { client_price_paise: 1500, agent_price_paise: 1190 };
+
+interface Add {
+  position?: string;
+  digits: string;
+  quantity?: number;
+}
+
+async function pricing() {
+  const g = await makeGame(`${DAY}T07:00:00+05:30`);
+  const { access_token: superToken } = await g.login(SUPERADMIN);
+  const asSuper = (method: string, path: string, body?: unknown) =>
+    g.call(method, api(path), { token: superToken, body });
+  const add = ({ position = "A", digits, quantity = 1 }: Add) =>
+    g.as("POST", "/cart/items", {
+      body: {
+        draw_id: DEAR_1300,
+        bet_type: "single",
+        position,
+        ticket_digits: digits,
+        amount_paise: 1100,
+        quantity,
+        box: false,
+      },
+    });
+  const addAll = async (adds: readonly Add[]) => {
+    for (const a of adds) expect((await add(a)).status).toBe(200);
+  };
+  const reprice = async () => {
+    const res = await asSuper("PATCH", `/admin/lot-prices/${SINGLE}`, REPRICED);
+    expect(res.status).toBe(200);
+  };
+  const balance = () => g.deps.store.userByPhone("9000000001")?.balance_paise ?? 0;
+  let keys = 0;
+  const confirm = async () => {
+    const res = await g.as("POST", "/cart/confirm", { headers: { "Idempotency-Key": `key-${++keys}` } });
+    expect(res.status).toBe(200);
+    return res.body as { confirmed_count: number; total_debit_paise: number };
+  };
+  const reports = async () => {
+    const [commission, pnl, sales] = await Promise.all([
+      asSuper("GET", `/admin/reports/commission?${SLOT}`),
+      asSuper("GET", `/admin/reports/pnl?${SLOT}`),
+      asSuper("GET", `/admin/reports/sales?from_date=${DAY}&to_date=${DAY}`),
+    ]);
+    return { commission: commission.body, pnl: pnl.body, sales: sales.body };
+  };
+  return { ...g, asSuper, add, addAll, reprice, balance, confirm, reports };
+}
+
+type CartItem = {
+  position: string;
+  ticket_digits: string;
+  client_price_paise: number;
+  line_cost_paise: number;
+};
+
+describe("a re-priced lot", () => {
+  it.each([
+    {
+      name: "one lot added after the change",
+      before: [],
+      after: [{ digits: "5" }],
+      lines: [["A", "5", 1500, 1500]],
+    },
+    {
+      name: "all three positions added after the change",
+      before: [],
+      after: [
+        { position: "A", digits: "5" },
+        { position: "B", digits: "5" },
+        { position: "C", digits: "5" },
+      ],
+      lines: [
+        ["A", "5", 1500, 1500],
+        ["B", "5", 1500, 1500],
+        ["C", "5", 1500, 1500],
+      ],
+    },
+    {
+      name: "a line added before the change beside one added after",
+      before: [{ digits: "5", quantity: 2 }],
+      after: [{ digits: "6" }],
+      lines: [
+        ["A", "5", 1100, 2200],
+        ["A", "6", 1500, 1500],
+      ],
+    },
+    {
+      name: "a line added before the change whose quantity changes after it",
+      before: [{ digits: "5" }],
+      after: [{ digits: "5", quantity: 3 }],
+      lines: [["A", "5", 1100, 3300]],
+    },
+  ] as const)("$name: the tiers, the cart and the debit agree", async ({ before, after, lines }) => {
+    const g = await pricing();
+    await g.addAll(before);
+    await g.reprice();
+    await g.addAll(after);
+
+    const { tiers } = (await g.as("GET", "/system/stake-tiers")).body;
+    for (const game of ["dear", "kerala", "lucky"]) {
+      expect(tiers[game].single[0]).toMatchObject({ amount_paise: 1100, client_price_paise: 1500 });
+    }
+
+    const cart = (await g.as("GET", "/cart")).body;
+    expect(
+      cart.items.map((i: CartItem) => [i.position, i.ticket_digits, i.client_price_paise, i.line_cost_paise]),
+    ).toEqual(lines);
+    const shown = lines.reduce((sum, l) => sum + l[3], 0);
+    expect(cart.total_stake_paise).toBe(shown);
+
+    const wallet = g.balance();
+    const receipt = await g.confirm();
+    expect(receipt).toEqual({ confirmed_count: lines.length, total_debit_paise: shown });
+    expect(wallet - g.balance()).toBe(shown);
+    const bets = g.deps.store.bets.filter((b) => b.draw_id === DEAR_1300);
+    expect(bets.map((b) => [b.client_price_paise, b.line_cost_paise])).toEqual(
+      lines.map((l) => [l[2], l[3]]),
+    );
+    expect(bets.map((b) => b.agent_price_paise)).toEqual(lines.map((l) => (l[2] === 1500 ? 1190 : 990)));
+  });
+
+  it("a line that ends up confirmed after the change keeps the price and cost it was added at", async () => {
+    const g = await pricing();
+    await g.addAll([{ digits: "7" }]);
+    await g.reprice();
+    await g.confirm();
+    expect(g.deps.store.bets.find((b) => b.draw_id === DEAR_1300)).toMatchObject({
+      client_price_paise: 1100,
+      agent_price_paise: 990,
+      line_cost_paise: 1100,
+    });
+  });
+});
