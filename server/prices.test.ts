@@ -5,6 +5,7 @@ import { api, makeGame, SUPERADMIN } from "./test_support";
 const DAY = "2031-03-10";
 const DEAR_1300 = `dear-${DAY}-1300`;
 const SLOT = `date=${DAY}&draw_type=dear&draw_time=13:00&format=json`;
+const DRAW_SLOT = `from_date=${DAY}&draw_type=dear&draw_time=13:00&format=json`;
 /** The seed's ₹11 single lot: sold at ₹11, costing the agency ₹9.90. */
 const SINGLE = "single-1100";
 /** The new prices: ₹15 to players, ₹11.90 to the agency. */
@@ -141,5 +142,95 @@ describe("a re-priced lot", () => {
       agent_price_paise: 990,
       line_cost_paise: 1100,
     });
+  });
+});
+
+describe("reports of a draw sold before and after a change", () => {
+  /** What the reports say, without the time they were made. */
+  const figures = (r: Awaited<ReturnType<Awaited<ReturnType<typeof pricing>>["reports"]>>) => ({
+    commission: [r.commission.rows, r.commission.grand_profit_paise],
+    pnl: [r.pnl.rows, r.pnl.subtotals, r.pnl.grand_sale_cost_paise, r.pnl.grand_pnl_paise],
+    sales: r.sales,
+  });
+
+  const OLD = "Single · ₹11 lot";
+  const NEW = "Single · ₹11 lot at ₹15";
+
+  it.each([
+    {
+      name: "three lots before the change",
+      before: 3,
+      after: 0,
+      commission: [[OLD, 110, 3, 330]],
+      pnl: [[OLD, 3, 0, 3300, 0, 3300]],
+      winners: [],
+    },
+    {
+      name: "one lot after the change, which wins",
+      before: 0,
+      after: 1,
+      commission: [[NEW, 310, 1, 310]],
+      pnl: [[NEW, 1, 1, 1500, 10_000, -8500]],
+      winners: ["Single A 8 · ₹15"],
+    },
+    {
+      name: "three lots before and one after",
+      before: 3,
+      after: 1,
+      commission: [
+        [OLD, 110, 3, 330],
+        [NEW, 310, 1, 310],
+      ],
+      pnl: [
+        [OLD, 3, 0, 3300, 0, 3300],
+        [NEW, 1, 1, 1500, 10_000, -8500],
+      ],
+      winners: ["Single A 8 · ₹15"],
+    },
+  ] as const)("$name: commission and P&L come from the stored prices", async (c) => {
+    const g = await pricing();
+    if (c.before > 0) {
+      await g.addAll([{ digits: "5", quantity: c.before }]);
+      await g.confirm();
+    }
+    const early = figures(await g.reports());
+    await g.reprice();
+    expect(figures(await g.reports())).toEqual(early);
+    if (c.after > 0) {
+      // "4821" puts 8 at A: the lot bought after the change wins ₹100.
+      await g.addAll([{ digits: "8", quantity: c.after }]);
+      await g.confirm();
+    }
+    g.at(`${DAY}T12:56:00+05:30`);
+    const published = await g.call("POST", "/__test/results", {
+      body: { draw_id: DEAR_1300, winning_number: "4821" },
+    });
+    expect(published.status).toBe(200);
+    const draw = await g.asSuper("GET", `/admin/reports/draw?${DRAW_SLOT}`);
+    expect(draw.body.rows.map((r: { lot_details: string }) => r.lot_details)).toEqual(c.winners);
+
+    const { commission, pnl, sales } = await g.reports();
+    expect(
+      commission.rows.map((r: Record<string, unknown>) => [r.bets, r.margin_paise, r.sales, r.profit_paise]),
+    ).toEqual(c.commission);
+    expect(
+      pnl.rows.map((r: Record<string, unknown>) => [
+        r.details,
+        r.sales_qty,
+        r.draw_qty,
+        r.sale_cost_paise,
+        r.draw_cost_paise,
+        r.pnl_paise,
+      ]),
+    ).toEqual(c.pnl);
+
+    // The two reports and the sales summary tell one story: sales less the agency's cost is the commission.
+    const bets = g.deps.store.bets.filter((b) => b.draw_id === DEAR_1300);
+    const agentCost = bets.reduce((sum, b) => sum + b.agent_price_paise * b.quantity, 0);
+    expect(sales.total_stake_paise).toBe(pnl.grand_sale_cost_paise);
+    expect(pnl.grand_sale_cost_paise - agentCost).toBe(commission.grand_profit_paise);
+    expect(commission.rows.reduce((n: number, r: { sales: number }) => n + r.sales, 0)).toBe(
+      c.before + c.after,
+    );
   });
 });
