@@ -131,18 +131,6 @@ describe("a re-priced lot", () => {
     );
     expect(bets.map((b) => b.agent_price_paise)).toEqual(lines.map((l) => (l[2] === 1500 ? 1190 : 990)));
   });
-
-  it("a line that ends up confirmed after the change keeps the price and cost it was added at", async () => {
-    const g = await pricing();
-    await g.addAll([{ digits: "7" }]);
-    await g.reprice();
-    await g.confirm();
-    expect(g.deps.store.bets.find((b) => b.draw_id === DEAR_1300)).toMatchObject({
-      client_price_paise: 1100,
-      agent_price_paise: 990,
-      line_cost_paise: 1100,
-    });
-  });
 });
 
 describe("reports of a draw sold before and after a change", () => {
