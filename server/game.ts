@@ -61,9 +61,9 @@ export interface Prize {
   prize_paise: number;
 }
 
+/** A stake a lot may have, and what it wins. Its price is its lot group's (`LotGroup`). */
 export interface StakeOption {
   amount_paise: number;
-  client_price_paise: number;
   /** Top prize first; for 3- and 4-digit bets each label names the trailing digits that must match. */
   prizes: Prize[];
 }
@@ -75,7 +75,6 @@ const EXACT_MATCH = "Exact match";
 
 const option = (amount: number, ...prizes: [string, number][]): StakeOption => ({
   amount_paise: amount,
-  client_price_paise: amount,
   prizes: prizes.map(([tier_label, prize_paise]) => ({ tier_label, prize_paise })),
 });
 
@@ -107,6 +106,50 @@ export function defaultStakeTable(): StakeTable {
     },
     lucky: commonOptions(),
   };
+}
+
+/**
+ * A lot group: one bet type's stake, sold to players at the client price and costing the agency the
+ * agent price. Every game's option of that bet type and stake sells at the group's prices.
+ */
+export interface LotGroup {
+  id: string;
+  bet_type: BetTypeCode;
+  label: string;
+  /** The stake the group prices. */
+  amount_paise: number;
+  top_prize_paise: number;
+  client_price_paise: number;
+  agent_price_paise: number;
+}
+
+/** The agency's margin on a lot at first: the agent pays nine tenths of the client price. */
+const firstAgentPrice = (client: number) => Math.round((client * 9) / 10);
+
+/** One group per bet type and stake that any game sells, each at its stake, in bet-type then stake order. */
+export function defaultLotGroups(table: StakeTable): LotGroup[] {
+  const groups: LotGroup[] = [];
+  for (const betType of BET_TYPES) {
+    const topByStake = new Map<number, number>();
+    for (const game of GAMES) {
+      for (const o of table[game.code]?.[betType.code] ?? []) {
+        const top = o.prizes[0]?.prize_paise ?? 0;
+        topByStake.set(o.amount_paise, Math.max(topByStake.get(o.amount_paise) ?? 0, top));
+      }
+    }
+    for (const [stake, top] of [...topByStake].sort((a, b) => a[0] - b[0])) {
+      groups.push({
+        id: `${betType.code}-${stake}`,
+        bet_type: betType.code,
+        label: `${betType.label} · ₹${stake / 100} lot`,
+        amount_paise: stake,
+        top_prize_paise: top,
+        client_price_paise: stake,
+        agent_price_paise: firstAgentPrice(stake),
+      });
+    }
+  }
+  return groups;
 }
 
 /** The digits a position names in a winning number ("X" only exists in 4-digit numbers). */

@@ -8,6 +8,7 @@ import {
   istInstant,
   istIso,
   judgeBet,
+  type LotGroup,
   type StakeOption,
 } from "./game";
 import type { Bet, CartLine, Draw, DrawResult, Store } from "./store";
@@ -94,8 +95,23 @@ export function stakeOptionOf(
   return store.stakeTable[game]?.[betType]?.find((o) => o.amount_paise === amountPaise);
 }
 
-export const lineCost = (line: { amount_paise: number; quantity: number }) =>
-  line.amount_paise * line.quantity;
+/** The lot group that prices a bet type's stake in every game. */
+export function lotGroupOf(store: Store, betType: BetTypeCode, amountPaise: number): LotGroup {
+  const group = store.lotGroups.find((g) => g.bet_type === betType && g.amount_paise === amountPaise);
+  // The groups are made from the stake table, so an offered stake always has one.
+  if (!group) throw new Error(`No lot group prices ${betType} at ${amountPaise} paise`);
+  return group;
+}
+
+/** A stake's prices per lot as they stand now; a line or a bet keeps the ones it was sold at. */
+export function pricesOf(store: Store, betType: BetTypeCode, amountPaise: number) {
+  const group = lotGroupOf(store, betType, amountPaise);
+  return { client_price_paise: group.client_price_paise, agent_price_paise: group.agent_price_paise };
+}
+
+/** What a line costs the player: its own price per lot, not today's. */
+export const lineCost = (line: { client_price_paise: number; quantity: number }) =>
+  line.client_price_paise * line.quantity;
 
 /**
  * Pays for the lines with one wallet debit and records them as confirmed bets (each keeping its
@@ -121,6 +137,8 @@ export function buyLines(store: Store, userId: string, lines: readonly CartLine[
       position: line.position,
       ticket_digits: line.ticket_digits,
       amount_paise: line.amount_paise,
+      client_price_paise: line.client_price_paise,
+      agent_price_paise: line.agent_price_paise,
       quantity: line.quantity,
       line_cost_paise: lineCost(line),
       is_box: line.is_box,

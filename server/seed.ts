@@ -1,6 +1,5 @@
 import type { Config } from "./config";
 import { hashSeedPassword } from "./passwords";
-import { seedLotGroups } from "./routes/admin_lot_prices";
 import { seedGame } from "./seed_game";
 import { seedMoneyHistory, seedPaymentQr } from "./seed_money";
 import { seedDeskPayments } from "./seed_payments";
@@ -52,5 +51,4 @@ export function seed(store: Store, config: Config): void {
   seedReportWinners(store);
   seedDeskPayments(store, admin?.id ?? null, demoIds);
   seedPaymentQr(store, joined);
-  seedLotGroups(store);
 }

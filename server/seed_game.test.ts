@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { addDays, gameOf, judgeBet } from "./game";
-import { stakeOptionOf, todayIst } from "./play";
+import { lotGroupOf, stakeOptionOf, todayIst } from "./play";
 import { SEED_HOLIDAYS, SEED_PAST_DAYS, SEED_UNPUBLISHED, SEED_WINS } from "./seed_game";
 import { allPages, api, makeStandIn, PLAYER } from "./test_support";
 
@@ -27,6 +27,19 @@ describe("the seeded game", () => {
     expect(debited).toBe(bets.reduce((sum, b) => sum + b.line_cost_paise, 0));
     const prized = ledger.filter((e) => e.reference === "prize").reduce((sum, e) => sum + e.amount_paise, 0);
     expect(prized).toBe(bets.reduce((sum, b) => sum + (b.prize_paise ?? 0), 0));
+  });
+
+  it("sells every seeded bet, both players', at its lot group's prices of the day", () => {
+    const players = new Set(store.bets.map((b) => b.user_id));
+    expect(players.size).toBe(2);
+    for (const bet of store.bets) {
+      const group = lotGroupOf(store, bet.bet_type, bet.amount_paise);
+      expect([bet.client_price_paise, bet.agent_price_paise, bet.line_cost_paise]).toEqual([
+        group.client_price_paise,
+        group.agent_price_paise,
+        group.client_price_paise * bet.quantity,
+      ]);
+    }
   });
 
   it("settles each bet by its draw's result, bought before the draw closed", () => {

@@ -15,6 +15,7 @@ import {
   ensureDraws,
   isWinningNumberFor,
   lineCost,
+  pricesOf,
   publishResult,
   settleDraw,
   stakeOptionOf,
@@ -269,11 +270,19 @@ function planPurchase(
   const addedAt = new Date(atMs).toISOString();
   const lines: CartLine[] = [];
   const keys = new Set<string>();
-  const add = (line: Omit<CartLine, "bet_id" | "draw_id" | "added_at">) => {
+  const add = (
+    line: Omit<CartLine, "bet_id" | "draw_id" | "added_at" | "client_price_paise" | "agent_price_paise">,
+  ) => {
     const key = `${line.bet_type}|${line.position}|${line.ticket_digits}|${line.amount_paise}`;
     if (keys.has(key)) return false;
     keys.add(key);
-    lines.push({ ...line, bet_id: store.newId(), draw_id: draw.id, added_at: addedAt });
+    lines.push({
+      ...line,
+      ...pricesOf(store, line.bet_type, line.amount_paise),
+      bet_id: store.newId(),
+      draw_id: draw.id,
+      added_at: addedAt,
+    });
     return true;
   };
   const loses = (line: {

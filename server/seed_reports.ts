@@ -1,5 +1,5 @@
 import { addDays, digitsAt } from "./game";
-import { buyLines, todayIst } from "./play";
+import { buyLines, pricesOf, todayIst } from "./play";
 import { SEED_PUBLISHED_UNSETTLED } from "./seed_results";
 import type { CartLine, Store } from "./store";
 
@@ -24,6 +24,7 @@ export function seedReportWinners(store: Store): void {
   const lastDigit = digitsAt(result.winning_number, "C");
   const tensDigit = digitsAt(result.winning_number, "B");
   const at = new Date(draw.closes_at_ms - 30 * 60_000).toISOString();
+  const prices = pricesOf(store, "three_digit", STAKE_PAISE);
   const lines: CartLine[] = [];
   for (let n = 0; n < 100 && lines.length < SEED_EXTRA_WINNERS; n++) {
     const first = String(Math.floor(n / 10));
@@ -36,6 +37,7 @@ export function seedReportWinners(store: Store): void {
       position: "ABC",
       ticket_digits: `${first}${second}${lastDigit}`,
       amount_paise: STAKE_PAISE,
+      ...prices,
       quantity: 1,
       is_box: false,
       added_at: at,

@@ -3,13 +3,15 @@ import type { Role } from "./config";
 import {
   type BetTypeCode,
   type DrawStatus,
+  defaultLotGroups,
   defaultStakeTable,
   type GameCode,
   istDate,
+  type LotGroup,
   type StakeTable,
 } from "./game";
 
-export type { Role };
+export type { LotGroup, Role };
 export type UserStatus = "active" | "pending" | "blocked" | "rejected";
 
 export interface User {
@@ -109,7 +111,11 @@ export interface CartLine {
   bet_type: BetTypeCode;
   position: string;
   ticket_digits: string;
+  /** The stake: with the bet type, it names the lot group and the prizes. */
   amount_paise: number;
+  /** Per lot, the lot group's prices when the line was added; the line is sold at them. */
+  client_price_paise: number;
+  agent_price_paise: number;
   quantity: number;
   is_box: boolean;
   added_at: string;
@@ -123,7 +129,11 @@ export interface Bet {
   position: string;
   ticket_digits: string;
   amount_paise: number;
+  /** Per lot, what the player paid and what the lot cost the agency: the reports' figures. */
+  client_price_paise: number;
+  agent_price_paise: number;
   quantity: number;
+  /** What the player paid for the line: client price times quantity. */
   line_cost_paise: number;
   is_box: boolean;
   status: "confirmed" | "won" | "lost";
@@ -154,18 +164,6 @@ export interface Holiday {
   message: string;
   created_at: string;
   created_by: string;
-}
-
-/** A lot group: one bet type's ticket price, with the agency's cost (agent) and sale (client) prices. */
-export interface LotGroup {
-  id: string;
-  bet_type: BetTypeCode;
-  label: string;
-  /** The stake tier the group prices. */
-  amount_paise: number;
-  top_prize_paise: number;
-  client_price_paise: number;
-  agent_price_paise: number;
 }
 
 /** A player's claim that money was paid to the agency's QR; moves no money until approved. */
@@ -267,8 +265,9 @@ export class Store {
   bets: Bet[] = [];
   announcements: Announcement[] = [];
   holidays: Holiday[] = [];
-  lotGroups: LotGroup[] = [];
   stakeTable: StakeTable = defaultStakeTable();
+  /** The prices of the stakes in `stakeTable`. */
+  lotGroups: LotGroup[] = defaultLotGroups(this.stakeTable);
   /** In the order they were made (oldest first). */
   recharges: RechargeRequest[] = [];
   withdrawals: WithdrawalRequest[] = [];
@@ -298,8 +297,8 @@ export class Store {
     this.bets = [];
     this.announcements = [];
     this.holidays = [];
-    this.lotGroups = [];
     this.stakeTable = defaultStakeTable();
+    this.lotGroups = defaultLotGroups(this.stakeTable);
     this.recharges = [];
     this.withdrawals = [];
     this.accountDetails = new Map();

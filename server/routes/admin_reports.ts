@@ -124,7 +124,7 @@ function drawReport(store: Store, f: Filter): Report {
       date: draw.draw_date,
       time: time12(draw.draw_time),
       client_number: store.userById(bet.user_id)?.phone ?? "",
-      lot_details: `${betTypeLabel(bet.bet_type)} ${bet.position} ${bet.ticket_digits}${bet.is_box ? " (box)" : ""} · ${rupees(bet.amount_paise)}`,
+      lot_details: `${betTypeLabel(bet.bet_type)} ${bet.position} ${bet.ticket_digits}${bet.is_box ? " (box)" : ""} · ${rupees(bet.client_price_paise)}`,
       prize_details: tier,
       prize_number: result?.winning_number ?? "",
       qty: bet.quantity,
@@ -183,14 +183,28 @@ interface LotLine {
   group: LotGroup | undefined;
   betType: string;
   label: string;
+  /** Per lot, as sold. */
+  clientPrice: number;
+  agentPrice: number;
   lots: number;
   stake: number;
   wonLots: number;
   prizes: number;
 }
 
-/** The slot's bets summed per lot group, in the lot-price list's order. */
-function lotLines(store: Store, f: Filter): LotLine[] {
+/** A group's label; lots sold at another price than the stake's say at what. */
+function lineLabel(group: LotGroup | undefined, bet: Bet): string {
+  const label = group?.label ?? `${betTypeLabel(bet.bet_type)} · ${rupees(bet.amount_paise)} lot`;
+  return bet.client_price_paise === bet.amount_paise
+    ? label
+    : `${label} at ${rupees(bet.client_price_paise)}`;
+}
+
+/**
+ * The slot's bets summed per lot group and the prices they were sold at (the agent price too when
+ * `byAgentPrice`), in the lot-price list's order, the older price first.
+ */
+function lotLines(store: Store, f: Filter, byAgentPrice: boolean): LotLine[] {
   const ids = new Set(drawsOf(store, f).map((d) => d.id));
   const lines = new Map<string, LotLine>();
   const wins = new Map<string, number>();
@@ -198,13 +212,16 @@ function lotLines(store: Store, f: Filter): LotLine[] {
   for (const bet of store.bets) {
     if (!ids.has(bet.draw_id)) continue;
     const group = groupOf(store, bet);
-    const key = group?.id ?? `${bet.bet_type}-${bet.amount_paise}`;
+    const prices = byAgentPrice ? [bet.client_price_paise, bet.agent_price_paise] : [bet.client_price_paise];
+    const key = [group?.id ?? `${bet.bet_type}-${bet.amount_paise}`, ...prices].join("|");
     let line = lines.get(key);
     if (!line) {
       line = {
         group,
         betType: bet.bet_type,
-        label: group?.label ?? `${betTypeLabel(bet.bet_type)} · ${rupees(bet.amount_paise)} lot`,
+        label: lineLabel(group, bet),
+        clientPrice: bet.client_price_paise,
+        agentPrice: bet.agent_price_paise,
         lots: 0,
         stake: 0,
         wonLots: 0,
@@ -224,6 +241,7 @@ function lotLines(store: Store, f: Filter): LotLine[] {
     const i = l.group ? store.lotGroups.indexOf(l.group) : -1;
     return i < 0 ? Number.MAX_SAFE_INTEGER : i;
   };
+  // Bets are kept in the order they were bought, so within a group the first price met is the older.
   return [...lines.values()].sort((a, b) => order(a) - order(b));
 }
 
@@ -239,8 +257,9 @@ function header(store: Store, f: Filter, title: string) {
 }
 
 function commissionReport(store: Store, f: Filter): Report {
-  const rows = lotLines(store, f).map((l) => {
-    const margin = l.group ? l.group.client_price_paise - l.group.agent_price_paise : 0;
+  // The margin of the prices each lot was sold at, not of today's prices.
+  const rows = lotLines(store, f, true).map((l) => {
+    const margin = l.clientPrice - l.agentPrice;
     return { bets: l.label, margin_paise: margin, sales: l.lots, profit_paise: margin * l.lots };
   });
   const grand = rows.reduce((sum, r) => sum + r.profit_paise, 0);
@@ -270,7 +289,7 @@ function commissionReport(store: Store, f: Filter): Report {
 }
 
 function pnlReport(store: Store, f: Filter): Report {
-  const lines = lotLines(store, f);
+  const lines = lotLines(store, f, false);
   const rows = lines.map((l) => ({
     details: l.label,
     sales_qty: l.lots,
@@ -394,7 +413,7 @@ async function answer(c: Context<AppEnv>, report: Report, format: "json" | "pdf"
   });
 }
 
-/** The detail reports, computed from the recorded bets, results and lot prices. */
+/** The detail reports, computed from the recorded bets (with the prices they were sold at) and results. */
 export function adminReportsRoutes({ store }: Deps): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
 

@@ -46,6 +46,7 @@ describe("cart lines", () => {
           position: "A",
           ticket_digits: "5",
           amount_paise: 1100,
+          client_price_paise: 1100,
           quantity: 5,
           line_cost_paise: 5500,
           is_box: false,

@@ -12,7 +12,7 @@ import {
 } from "../game";
 import { ApiError, businessError, FieldCheck, notFoundError, readJson } from "../http";
 import { digestOf, type Fingerprint, idempotent } from "../idempotency";
-import { buyLines, ensureToday, lineCost, stakeOptionOf } from "../play";
+import { buyLines, ensureToday, lineCost, pricesOf, stakeOptionOf } from "../play";
 import type { CartLine, Draw, Store, User } from "../store";
 
 /** A confirmation key is bound to the cart it buys: its lines, their quantities and the total. */
@@ -46,6 +46,7 @@ function cartJson(store: Store, userId: string) {
         position: line.position,
         ticket_digits: line.ticket_digits,
         amount_paise: line.amount_paise,
+        client_price_paise: line.client_price_paise,
         quantity: line.quantity,
         line_cost_paise: lineCost(line),
         is_box: line.is_box,
@@ -161,7 +162,8 @@ const sameLine = (line: CartLine, drawId: string, req: AddRequest, ticket: strin
  * The player's cart: one list of lines for one draw date. Adding a line that is already there
  * sets its quantity instead (the cart page changes quantities that way, and retried adds stay
  * harmless); a box add makes one line per distinct arrangement of the digits that the cart lacks,
- * and leaves the arrangements it already holds as they are.
+ * and leaves the arrangements it already holds as they are. A line is priced when it is added and
+ * keeps that price, so the cart shows what the confirmation debits whatever the lot prices do.
  */
 export function cartRoutes({ store, clock }: Deps): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
@@ -198,10 +200,11 @@ export function cartRoutes({ store, clock }: Deps): Hono<AppEnv> {
     if (cart.length + created > CART_MAX_LINES) {
       throw businessError(422, "Your cart is full. Confirm or remove some bets.", "CART_FULL");
     }
+    const prices = pricesOf(store, req.type.code, req.amount);
     const touched = tickets.map((ticket, i) => {
       const line = existing[i];
       if (line) {
-        // A quantity change: the line keeps its box flag. A box never lowers a line already held.
+        // A quantity change: the line keeps its box flag and its price. A box never lowers a line held.
         if (!req.box) line.quantity = req.quantity;
         return line;
       }
@@ -212,6 +215,7 @@ export function cartRoutes({ store, clock }: Deps): Hono<AppEnv> {
         position: req.position,
         ticket_digits: ticket,
         amount_paise: req.amount,
+        ...prices,
         quantity: req.quantity,
         is_box: req.box,
         added_at: clock.iso(),

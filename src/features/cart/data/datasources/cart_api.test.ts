@@ -51,6 +51,31 @@ describe("CartApi", () => {
     expect(cart.items[0].addedAt.getTime()).toBe(0);
   });
 
+  it.each([
+    ["sold at its stake, without a price", {}, [1100, 1100]],
+    ["sold at its stake, three lots", { quantity: 3 }, [1100, 3300]],
+    ["at its own price, two lots, without a cost", { client_price_paise: 1500, quantity: 2 }, [1500, 3000]],
+    [
+      "at its own price, with the server's cost",
+      { client_price_paise: 1500, line_cost_paise: 1500 },
+      [1500, 1500],
+    ],
+  ])("reads a line %s", async (_, over, [price, cost]) => {
+    const cart = await apiAnswering({ items: [{ ...line, ...over }] }).api.getCart();
+    expect([cart.items[0].amountPaise, cart.items[0].clientPricePaise, cart.items[0].lineCostPaise]).toEqual([
+      1100,
+      price,
+      cost,
+    ]);
+    expect(cart.totalStakePaise).toBe(cost);
+  });
+
+  it("fails the cart on a line whose price is not a number", async () => {
+    await expect(
+      apiAnswering({ items: [{ ...line, client_price_paise: "15" }] }).api.getCart(),
+    ).rejects.toThrow(/client_price_paise/);
+  });
+
   it("falls back to the first line's date when the cart's is not a date", async () => {
     const cart = await apiAnswering({ draw_date: "someday", items: [line] }).api.getCart();
     expect(cart.cartDrawDate).toBeNull();

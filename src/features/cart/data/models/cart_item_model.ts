@@ -9,6 +9,8 @@ export const CartItemModel = {
     const drawDate = f.requiredDate("draw_date");
     const addedAt = f.optionalInstant("added_at") ?? new Date(0);
     const amountPaise = f.requiredInt("amount_paise");
+    // A line sold at its stake may leave its price out.
+    const clientPricePaise = f.optionalInt("client_price_paise") ?? amountPaise;
     const quantity = f.optionalInt("quantity") ?? 1;
     return new CartItemEntity({
       betId: f.requiredText("bet_id"),
@@ -20,8 +22,9 @@ export const CartItemModel = {
       position: f.requiredText("position"),
       ticketDigits: ticketDigitsOf(json.ticket_digits, json.bet_type, "cart"),
       amountPaise,
+      clientPricePaise,
       quantity,
-      lineCostPaise: f.optionalInt("line_cost_paise") ?? amountPaise * quantity,
+      lineCostPaise: f.optionalInt("line_cost_paise") ?? clientPricePaise * quantity,
       isBox: f.optionalBool("is_box") ?? false,
       isBettable: f.optionalBool("is_bettable") ?? true,
       addedAt,

@@ -11,8 +11,10 @@ export interface CartItemFields {
   betType: string;
   position: string;
   ticketDigits: string;
-  /** Stake of one lot. */
+  /** Stake of one lot: with the bet type, it names the stake option the line was added from. */
   amountPaise: number;
+  /** Price of one lot, fixed when the line was added; what the confirmation charges per lot. */
+  clientPricePaise: number;
   /** Lots. */
   quantity: number;
   lineCostPaise: number;
@@ -22,7 +24,7 @@ export interface CartItemFields {
   addedAt: Date;
 }
 
-/** One cart line, compared by value over its fourteen fields. */
+/** One cart line, compared by value over its fields. */
 export class CartItemEntity {
   readonly betId: string;
   readonly drawId: string;
@@ -33,6 +35,7 @@ export class CartItemEntity {
   readonly position: string;
   readonly ticketDigits: string;
   readonly amountPaise: number;
+  readonly clientPricePaise: number;
   readonly quantity: number;
   readonly lineCostPaise: number;
   readonly isBox: boolean;
@@ -49,6 +52,7 @@ export class CartItemEntity {
     this.position = f.position;
     this.ticketDigits = f.ticketDigits;
     this.amountPaise = f.amountPaise;
+    this.clientPricePaise = f.clientPricePaise;
     this.quantity = f.quantity;
     this.lineCostPaise = f.lineCostPaise;
     this.isBox = f.isBox;

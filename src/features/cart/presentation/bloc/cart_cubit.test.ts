@@ -91,7 +91,7 @@ class FakeCartRepo extends CartRepository {
       this.lines[same] = new CartItemEntity({
         ...old,
         quantity: p.quantity,
-        lineCostPaise: old.amountPaise * p.quantity,
+        lineCostPaise: old.clientPricePaise * p.quantity,
       });
       return ok(new AddCartResultEntity(1, 0));
     }
@@ -158,6 +158,7 @@ function line(betId: string, position: string, ticketDigits = "7", quantity = 1)
     position,
     ticketDigits,
     amountPaise: 1100,
+    clientPricePaise: 1100,
     quantity,
     lineCostPaise: 1100 * quantity,
     isBox: false,

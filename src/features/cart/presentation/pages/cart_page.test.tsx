@@ -47,6 +47,7 @@ function line(betId: string, over: Partial<CartItemFields> = {}): CartItemEntity
     position: "A",
     ticketDigits: betId === "b1" ? "7" : "8",
     amountPaise: 1100,
+    clientPricePaise: 1100,
     quantity: 1,
     lineCostPaise: 1100,
     isBox: false,

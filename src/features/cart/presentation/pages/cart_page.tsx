@@ -320,7 +320,7 @@ function CartLine(props: { line: CartItemEntity; busy: boolean; pastDay: boolean
       title={`${typeLabel(line.drawType)} · ${line.ticketDigits}`}
       subtitle={parts}
       amount={formatINR(line.lineCostPaise)}
-      caption={`${formatINR(line.amountPaise)} × ${line.quantity}`}
+      caption={`${formatINR(line.clientPricePaise)} × ${line.quantity}`}
       dimmed={!line.isBettable || pastDay}
       // Closed lines still open: the player may remove them one by one.
       onTap={busy || pastDay ? undefined : onOpen}
@@ -499,7 +499,7 @@ function LineSheet(props: {
         {`${typeLabel(line.drawType)} · ${line.ticketDigits}`}
       </Typography>
       <Typography sx={{ color: UserColors.muted, fontSize: "0.8125rem", mt: "2px" }}>
-        {`${formatINR(line.amountPaise)} per lot · ${formatSlotTime(line.drawTime)}`}
+        {`${formatINR(line.clientPricePaise)} per lot · ${formatSlotTime(line.drawTime)}`}
       </Typography>
       <Box
         role="group"
@@ -550,7 +550,7 @@ function LineSheet(props: {
           }}
         />
         <SheetButton
-          label={`Save · ${formatINR(line.amountPaise * quantity)}`}
+          label={`Save · ${formatINR(line.clientPricePaise * quantity)}`}
           textColor="#FFFFFF"
           fillColor={UserColors.brand}
           onTap={() => {

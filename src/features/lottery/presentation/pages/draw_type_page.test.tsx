@@ -65,6 +65,7 @@ function line(drawId: string, position: string, ticketDigits: string, amountPais
     position,
     ticketDigits,
     amountPaise,
+    clientPricePaise: amountPaise,
     quantity: 1,
     lineCostPaise: amountPaise,
     isBox: false,
