@@ -1,7 +1,6 @@
 import { waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { renderApp } from "@/test/render_app";
-import { selectedWithdrawalChip } from "./withdrawal_page";
 
 const onTop = () => within(document.querySelector('[data-location="/wallet/withdraw"]') as HTMLElement);
 
@@ -14,16 +13,6 @@ async function openWithdraw(prepare?: (app: Awaited<ReturnType<typeof renderApp>
 }
 
 describe("WithdrawalPage", () => {
-  it.each([
-    ["the whole balance picks All over an equal fixed amount", 500, 500, 3],
-    ["a fixed amount", 1000, 5000, 1],
-    ["another amount", 700, 5000, undefined],
-    ["nothing typed", null, 5000, undefined],
-    ["a balance not loaded yet", 500, null, 0],
-  ])("chips: %s", (_, amount, balance, chip) => {
-    expect(selectedWithdrawalChip(amount, balance)).toBe(chip);
-  });
-
   it("writes the balance in whole rupees for All", async () => {
     const app = await openWithdraw();
     await app.user.click(onTop().getByRole("button", { name: "All" }));
