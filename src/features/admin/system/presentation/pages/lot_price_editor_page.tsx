@@ -302,7 +302,7 @@ const _LotPriceView = function LotPriceView({ bloc }: { bloc: LotPriceBloc }) {
   const { pending, ask } = useDialogRequest<LotPriceEntity, PricePair | null>(null);
   const edit = async (group: LotPriceEntity) => {
     const pair = await ask(group);
-    if (pair) bloc.add(new LotPriceUpdateRequested(group.id, pair.clientPaise, pair.agentPaise));
+    if (pair) bloc.add(new LotPriceUpdateRequested({ id: group.id, ...pair }));
   };
   const view = state instanceof LotPriceActionResult ? shown : state;
 
