@@ -97,7 +97,13 @@ function RechargeForm() {
     setAmountError(aError);
     setUtrError(uError);
     if (aError || uError) return;
-    bloc.add(new RechargeSubmitRequested(amountPaise, utr.trim(), crypto.randomUUID()));
+    bloc.add(
+      new RechargeSubmitRequested({
+        amountPaise,
+        paymentRef: utr.trim(),
+        idempotencyKey: crypto.randomUUID(),
+      }),
+    );
   };
 
   const onOutcome = (state: RechargeState) => {
