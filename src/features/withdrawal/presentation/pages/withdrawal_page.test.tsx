@@ -20,6 +20,23 @@ describe("WithdrawalPage", () => {
     expect(onTop().getByRole("button", { name: "All" })).toHaveAttribute("aria-pressed", "true");
   });
 
+  it("sends the typed amount in paise and each bank text under its own key, the IFSC in capitals", async () => {
+    const app = await openWithdraw();
+    await app.user.type(onTop().getByLabelText("Amount"), "500");
+    await app.user.type(onTop().getByLabelText("Account holder name"), "Demo Player");
+    await app.user.type(onTop().getByLabelText("Account number"), "123456789012");
+    await app.user.type(onTop().getByLabelText("IFSC code"), "hdfc0001234");
+    await app.user.click(onTop().getByRole("button", { name: "Request withdrawal" }));
+    await waitFor(() => expect(app.locations()).toEqual(["/wallet"]));
+    expect(app.standIn.deps.store.withdrawals.at(-1)).toMatchObject({
+      amount_paise: 50_000,
+      method: "bank_transfer",
+      account_holder_name: "Demo Player",
+      bank_account_number: "123456789012",
+      ifsc_code: "HDFC0001234",
+    });
+  });
+
   it("shows a saved destination that fails the checks beside it, and sends nothing", async () => {
     const app = await openWithdraw((a) => {
       const player = [...a.standIn.deps.store.users.values()].find((u) => u.phone === "9000000001");

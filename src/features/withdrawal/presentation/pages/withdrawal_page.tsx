@@ -13,6 +13,7 @@ import {
 import { AccountDetailsCubit } from "@/features/account_details/presentation/bloc/account_details_cubit";
 import { createWalletBloc, type WalletBloc } from "@/features/wallet/presentation/bloc/wallet_bloc";
 import { WalletLoaded } from "@/features/wallet/presentation/bloc/wallet_state";
+import type { BankDestination } from "@/features/withdrawal/domain/repositories/withdrawal_repository";
 import { WithdrawalBloc } from "@/features/withdrawal/presentation/bloc/withdrawal_bloc";
 import { WithdrawalSubmitRequested } from "@/features/withdrawal/presentation/bloc/withdrawal_event";
 import {
@@ -41,9 +42,9 @@ import { UserRow } from "@/shared/widgets/user/user_row";
 
 const QUICK_RUPEES = [500, 1000, 2500] as const;
 /** The first failing check of a payout destination, or null. */
-export function destinationError(holder: string, account: string, ifsc: string): string | null {
-  if (holder === "") return "Account holder name is required";
-  return Validators.accountNumber(account) ?? Validators.ifsc(ifsc);
+export function destinationError(destination: BankDestination): string | null {
+  if (destination.accountHolderName === "") return "Account holder name is required";
+  return Validators.accountNumber(destination.bankAccountNumber) ?? Validators.ifsc(destination.ifscCode);
 }
 
 /** "/wallet/withdraw": a payout request to the saved or typed bank account. */
@@ -117,14 +118,18 @@ function WithdrawalForm({ bloc, detailsCubit, wallet }: FormProps) {
   const submit = () => {
     if (amountPaise === null || busy) return;
     const aError = Validators.withdrawalAmount(amount.trim());
-    const h = holder.trim();
-    const a = account.trim();
-    const i = ifsc.trim().toUpperCase();
-    const dError = destinationError(h, a, i);
+    const destination: BankDestination = {
+      accountHolderName: holder.trim(),
+      bankAccountNumber: account.trim(),
+      ifscCode: ifsc.trim().toUpperCase(),
+    };
+    const dError = destinationError(destination);
     setAmountError(aError);
     setDestError(dError);
     if (aError || dError) return;
-    bloc.add(new WithdrawalSubmitRequested(amountPaise, a, i, h, crypto.randomUUID()));
+    bloc.add(
+      new WithdrawalSubmitRequested({ amountPaise, ...destination, idempotencyKey: crypto.randomUUID() }),
+    );
   };
 
   const onOutcome = (state: WithdrawalState) => {
