@@ -8,7 +8,13 @@ import { type Listenable, RouterView, StackRouter } from "@/core/router/stack_ro
 import { HolderProvider } from "@/core/state/react";
 import { AppTheme } from "@/core/theme/app_theme";
 import { UserEntity } from "@/features/auth/domain/entities/user_entity";
-import { AuthRepository } from "@/features/auth/domain/repositories/auth_repository";
+import {
+  AuthRepository,
+  type LoginRequest,
+  type OtpVerification,
+  type PasswordReset,
+  type RegisterRequest,
+} from "@/features/auth/domain/repositories/auth_repository";
 import { CheckAuthUseCase } from "@/features/auth/domain/usecases/check_auth_usecase";
 import { LoginUseCase } from "@/features/auth/domain/usecases/login_usecase";
 import { LogoutUseCase } from "@/features/auth/domain/usecases/logout_usecase";
@@ -74,23 +80,23 @@ export class FakeAuthRepository extends AuthRepository {
   checkAuth() {
     return this.run<UserEntity | null>("checkAuth", [], null);
   }
-  login(phone: string, password: string) {
-    return this.run("login", [phone, password], user());
+  login(request: LoginRequest) {
+    return this.run("login", [request], user());
   }
-  register(fullName: string, password: string, phone: string) {
-    return this.run<void>("register", [fullName, password, phone], undefined);
+  register(request: RegisterRequest) {
+    return this.run<void>("register", [request], undefined);
   }
   requestOtp(phone: string) {
     return this.run<void>("requestOtp", [phone], undefined);
   }
-  verifyOtp(otp: string, phone: string) {
-    return this.run<void>("verifyOtp", [otp, phone], undefined);
+  verifyOtp(request: OtpVerification) {
+    return this.run<void>("verifyOtp", [request], undefined);
   }
   forgotPassword(phone: string) {
     return this.run<void>("forgotPassword", [phone], undefined);
   }
-  resetPassword(newPassword: string, otp: string, phone: string) {
-    return this.run<void>("resetPassword", [newPassword, otp, phone], undefined);
+  resetPassword(request: PasswordReset) {
+    return this.run<void>("resetPassword", [request], undefined);
   }
   logout() {
     return this.run<void>("logout", [], undefined);

@@ -133,7 +133,11 @@ export async function renderApp(opts: RenderAppOptions): Promise<RenderedApp> {
   const authBloc = registry.get(AuthBloc);
   const account = opts.as ? (config.accounts.find((a) => a.key === opts.as) ?? null) : null;
   if (opts.url !== "/") {
-    authBloc.add(account ? new AuthLoginRequested(account.phone, account.password) : new AuthStarted());
+    authBloc.add(
+      account
+        ? new AuthLoginRequested({ phone: account.phone, password: account.password })
+        : new AuthStarted(),
+    );
     await waitFor(() => {
       if (!settled(authBloc.state)) throw new Error("sign-in still running");
     });

@@ -1,4 +1,5 @@
 import { format } from "date-fns";
+import { paiseToRupees } from "./money";
 
 const inrWhole = new Intl.NumberFormat("en-IN", {
   style: "currency",
@@ -13,18 +14,15 @@ const inrTwo = new Intl.NumberFormat("en-IN", {
   maximumFractionDigits: 2,
 });
 
-// `+ 0` turns -0 into 0, so a zero amount never reads "-₹0".
-const rupees = (paise: number): number => paise / 100 + 0;
-
 /** Paise as rupees ("₹1,23,456"), with two decimals only when the amount has a paise part. */
 export function formatINR(paise: number): string {
-  const value = rupees(paise);
+  const value = paiseToRupees(paise);
   return (value === Math.round(value) ? inrWhole : inrTwo).format(value);
 }
 
 /** Paise as rupees, always with two decimals ("₹123.00"). */
 export function formatINR2(paise: number): string {
-  return inrTwo.format(rupees(paise));
+  return inrTwo.format(paiseToRupees(paise));
 }
 
 /** Device-local date, e.g. "05 Mar 2025". */

@@ -2,7 +2,11 @@ import type { Registry } from "@/core/di/registry";
 import { DioClient } from "@/core/network/dio_client";
 import { AdminReportsApi } from "./data/datasources/admin_reports_api";
 import { AdminReportsRepoImpl } from "./data/repositories/admin_reports_repo_impl";
-import { AdminReportsRepository } from "./domain/repositories/admin_reports_repository";
+import {
+  AdminReportsRepository,
+  type DayReportQuery,
+  type ReportQuery,
+} from "./domain/repositories/admin_reports_repository";
 import {
   DownloadCommissionReportUseCase,
   DownloadDrawReportUseCase,
@@ -27,6 +31,13 @@ import {
 import { SettleDrawCubit } from "./presentation/bloc/settle_draw_cubit";
 import { CostReportCubit, NumberWiseCubit, SalesReportCubit } from "./presentation/bloc/summary_report_cubit";
 import { WalletBalancesCubit } from "./presentation/bloc/wallet_balances_cubit";
+
+/** A one-day report reads the preview's first day as its date; the last day is dropped. */
+const dayOf = ({ from, drawType, drawTime }: ReportQuery): DayReportQuery => ({
+  date: from,
+  drawType,
+  drawTime,
+});
 
 /**
  * The reports' data and the detail previews' state holders. The summary pages register their own
@@ -73,34 +84,32 @@ export function registerReportsModule(registry: Registry): void {
     DrawReportPreviewCubit,
     (r) =>
       new DrawReportPreviewCubit(
-        (from, to, type, time) => r.get(GetDrawDetailUseCase).call(from, to, type, time),
-        (format, from, to, type, time) => r.get(DownloadDrawReportUseCase).call(from, to, type, time, format),
+        (query) => r.get(GetDrawDetailUseCase).call(query),
+        (query) => r.get(DownloadDrawReportUseCase).call(query),
       ),
   );
   registry.registerFactory(
     PnlReportPreviewCubit,
     (r) =>
       new PnlReportPreviewCubit(
-        (date, _to, type, time) => r.get(GetPnlDetailUseCase).call(date, type, time),
-        (format, date, _to, type, time) => r.get(DownloadPnlReportUseCase).call(date, type, time, format),
+        (query) => r.get(GetPnlDetailUseCase).call(dayOf(query)),
+        (query) => r.get(DownloadPnlReportUseCase).call({ ...dayOf(query), format: query.format }),
       ),
   );
   registry.registerFactory(
     CommissionReportPreviewCubit,
     (r) =>
       new CommissionReportPreviewCubit(
-        (date, _to, type, time) => r.get(GetCommissionDetailUseCase).call(date, type, time),
-        (format, date, _to, type, time) =>
-          r.get(DownloadCommissionReportUseCase).call(date, type, time, format),
+        (query) => r.get(GetCommissionDetailUseCase).call(dayOf(query)),
+        (query) => r.get(DownloadCommissionReportUseCase).call({ ...dayOf(query), format: query.format }),
       ),
   );
   registry.registerFactory(
     NumberWiseReportPreviewCubit,
     (r) =>
       new NumberWiseReportPreviewCubit(
-        (date, _to, type, time) => r.get(GetNumberWiseReportUseCase).call(date, type, time),
-        (format, date, _to, type, time) =>
-          r.get(DownloadNumberWiseReportUseCase).call(date, type, time, format),
+        (query) => r.get(GetNumberWiseReportUseCase).call(dayOf(query)),
+        (query) => r.get(DownloadNumberWiseReportUseCase).call({ ...dayOf(query), format: query.format }),
       ),
   );
 }

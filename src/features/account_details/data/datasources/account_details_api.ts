@@ -1,16 +1,10 @@
 import type { DioClient } from "@/core/network/dio_client";
 import { AccountDetailsModel } from "@/features/account_details/data/models/account_details_model";
 import type { AccountDetails } from "@/features/account_details/domain/entities/account_details";
+import type { SaveAccountDetails } from "@/features/account_details/domain/repositories/account_details_repository";
 import { asObject } from "@/shared/utils/json_read";
 
 const PATH = "/users/me/account-details";
-
-export interface SaveAccountDetails {
-  accountHolderName: string;
-  bankAccountNumber: string;
-  ifscCode: string;
-  upiId: string;
-}
 
 export class AccountDetailsApi {
   constructor(private readonly dio: DioClient) {}

@@ -3,7 +3,10 @@ import { ValidationFailure } from "@/core/errors/failures";
 import { type Result, runGuarded } from "@/core/errors/result";
 import type { AccountDetailsApi } from "@/features/account_details/data/datasources/account_details_api";
 import type { AccountDetails } from "@/features/account_details/domain/entities/account_details";
-import { AccountDetailsRepository } from "@/features/account_details/domain/repositories/account_details_repository";
+import {
+  AccountDetailsRepository,
+  type SaveAccountDetails,
+} from "@/features/account_details/domain/repositories/account_details_repository";
 
 /** A refused form (400, 422) keeps its field messages. */
 function validationOf(error: unknown): ValidationFailure | undefined {
@@ -25,12 +28,7 @@ export class AccountDetailsRepoImpl extends AccountDetailsRepository {
     return this._run(() => this.api.getDetails());
   }
 
-  saveDetails(
-    accountHolderName: string,
-    bankAccountNumber: string,
-    ifscCode: string,
-    upiId: string,
-  ): Promise<Result<AccountDetails>> {
-    return this._run(() => this.api.saveDetails({ accountHolderName, bankAccountNumber, ifscCode, upiId }));
+  saveDetails(details: SaveAccountDetails): Promise<Result<AccountDetails>> {
+    return this._run(() => this.api.saveDetails(details));
   }
 }

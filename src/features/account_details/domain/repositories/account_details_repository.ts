@@ -1,12 +1,19 @@
 import type { Result } from "@/core/errors/result";
 import type { AccountDetails } from "@/features/account_details/domain/entities/account_details";
 
+/** The bank account a player puts on file. */
+export interface BankDetails {
+  readonly accountHolderName: string;
+  readonly bankAccountNumber: string;
+  readonly ifscCode: string;
+}
+
+/** Everything one save sends: the bank account and the UPI id, "" when there is none. */
+export interface SaveAccountDetails extends BankDetails {
+  readonly upiId: string;
+}
+
 export abstract class AccountDetailsRepository {
   abstract getDetails(): Promise<Result<AccountDetails>>;
-  abstract saveDetails(
-    accountHolderName: string,
-    bankAccountNumber: string,
-    ifscCode: string,
-    upiId: string,
-  ): Promise<Result<AccountDetails>>;
+  abstract saveDetails(details: SaveAccountDetails): Promise<Result<AccountDetails>>;
 }

@@ -43,7 +43,11 @@ describe("AccountDetailsCubit", () => {
     const { cubit, puts } = makeSut(onFile(upi), () => ({ ...onFile(upi), has_bank: true }));
     await cubit.load();
     expect(cubit.state.details?.updatedAt).toBeNull();
-    await cubit.save("Asha Rao", "123456789012", "HDFC0001234");
+    await cubit.save({
+      accountHolderName: "Asha Rao",
+      bankAccountNumber: "123456789012",
+      ifscCode: "HDFC0001234",
+    });
     expect(puts).toEqual([
       {
         path: "/users/me/account-details",
@@ -81,8 +85,9 @@ describe("AccountDetailsCubit", () => {
         : new ServerException("Bank details are locked", "BANK_DETAILS_LOCKED", null, 409);
     });
     await cubit.load();
-    expect(await repo.saveDetails("A", "123456789012", "HDFC0001234", "")).toEqual({ ok: false, failure });
-    await cubit.save("A", "123456789012", "HDFC0001234");
+    const bank = { accountHolderName: "A", bankAccountNumber: "123456789012", ifscCode: "HDFC0001234" };
+    expect(await repo.saveDetails({ ...bank, upiId: "" })).toEqual({ ok: false, failure });
+    await cubit.save(bank);
     expect(cubit.state).toMatchObject({
       saving: false,
       saved: false,

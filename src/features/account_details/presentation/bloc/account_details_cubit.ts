@@ -1,4 +1,5 @@
 import { Cubit } from "@/core/state/state_holder";
+import type { BankDetails } from "@/features/account_details/domain/repositories/account_details_repository";
 import type { GetAccountDetailsUseCase } from "@/features/account_details/domain/usecases/get_account_details_usecase";
 import type { SaveAccountDetailsUseCase } from "@/features/account_details/domain/usecases/save_account_details_usecase";
 import { AccountDetailsState, AccountDetailsStatus } from "./account_details_state";
@@ -21,10 +22,9 @@ export class AccountDetailsCubit extends Cubit<AccountDetailsState> {
     );
   }
 
-  async save(accountHolderName: string, bankAccountNumber: string, ifscCode: string): Promise<void> {
+  async save(bank: BankDetails): Promise<void> {
     this.emit(this.state.copyWith({ saving: true }));
-    const upiId = this.state.details?.upiId ?? "";
-    const result = await this.saveDetails.call(accountHolderName, bankAccountNumber, ifscCode, upiId);
+    const result = await this.saveDetails.call(bank, this.state.details?.upiId ?? "");
     this.emit(
       result.ok
         ? this.state.copyWith({

@@ -72,7 +72,7 @@ export function AccountDetailsForm() {
       playerSnacks.show("Add your bank account details to save", "error");
       return;
     }
-    void cubit.save(holder, account, ifsc);
+    void cubit.save({ accountHolderName: holder, bankAccountNumber: account, ifscCode: ifsc });
   };
 
   const onChange = (state: AccountDetailsState) => {

@@ -1,5 +1,11 @@
 import type { DioClient } from "@/core/network/dio_client";
 import { UserModel } from "@/features/auth/data/models/user_model";
+import type {
+  LoginRequest,
+  OtpVerification,
+  PasswordReset,
+  RegisterRequest,
+} from "@/features/auth/domain/repositories/auth_repository";
 import { asObject, type JsonObject } from "@/shared/utils/json_read";
 
 // A 401 from a sign-in call is its answer (a wrong password, say), not an expired session.
@@ -14,7 +20,7 @@ export class AuthApi {
   }
 
   /** The whole answer object; a 403 here is an ordinary error, not a forced log-out. */
-  async login(phone: string, password: string): Promise<JsonObject> {
+  async login({ phone, password }: LoginRequest): Promise<JsonObject> {
     const response = await this.dio.post("/auth/login", {
       data: { phone, password },
       options: { extra: { skip_auth: true, skip_force_logout: true } },
@@ -22,7 +28,7 @@ export class AuthApi {
     return asObject(response.data, "The log-in answer");
   }
 
-  async register(fullName: string, password: string, phone: string): Promise<void> {
+  async register({ fullName, password, phone }: RegisterRequest): Promise<void> {
     const response = await this.dio.post("/auth/register", {
       data: { phone, password, full_name: fullName },
       options: SIGN_IN,
@@ -34,7 +40,7 @@ export class AuthApi {
     await this.dio.post("/auth/request-otp", { data: { phone }, options: SIGN_IN });
   }
 
-  async verifyOtp(otp: string, phone: string): Promise<void> {
+  async verifyOtp({ otp, phone }: OtpVerification): Promise<void> {
     await this.dio.post("/auth/verify-otp", { data: { phone, otp }, options: SIGN_IN });
   }
 
@@ -42,7 +48,7 @@ export class AuthApi {
     await this.dio.post("/auth/password/forgot", { data: { phone }, options: SIGN_IN });
   }
 
-  async resetPassword(newPassword: string, otp: string, phone: string): Promise<void> {
+  async resetPassword({ newPassword, otp, phone }: PasswordReset): Promise<void> {
     await this.dio.post("/auth/password/reset", {
       data: { phone, otp, new_password: newPassword },
       options: SIGN_IN,

@@ -4,7 +4,13 @@ import { type Result, runGuarded } from "@/core/errors/result";
 import { type SecureStorage, StorageKeys } from "@/core/storage/secure_storage";
 import type { AuthApi } from "@/features/auth/data/datasources/auth_api";
 import type { UserEntity } from "@/features/auth/domain/entities/user_entity";
-import { AuthRepository } from "@/features/auth/domain/repositories/auth_repository";
+import {
+  AuthRepository,
+  type LoginRequest,
+  type OtpVerification,
+  type PasswordReset,
+  type RegisterRequest,
+} from "@/features/auth/domain/repositories/auth_repository";
 import { JsonFields } from "@/shared/utils/json_read";
 
 /** Sign-in errors: a blocked account keeps its own failure, and field errors stay with the form. */
@@ -32,11 +38,11 @@ export class AuthRepoImpl extends AuthRepository {
     return this._run(async () => ((await this.storage.hasValidSession()) ? this.api.getMe() : null));
   }
 
-  login(phone: string, password: string): Promise<Result<UserEntity>> {
+  login(request: LoginRequest): Promise<Result<UserEntity>> {
     return this._run(async () => {
       // Whatever the last user left running must not go out with the new tokens.
       this.api.endSession();
-      const answer = await this.api.login(phone, password);
+      const answer = await this.api.login(request);
       // Decode everything before writing anything, so a bad answer stores nothing.
       const f = new JsonFields(answer);
       const accessToken = f.requiredText("access_token");
@@ -63,24 +69,24 @@ export class AuthRepoImpl extends AuthRepository {
     });
   }
 
-  register(fullName: string, password: string, phone: string): Promise<Result<void>> {
-    return this._run(() => this.api.register(fullName, password, phone));
+  register(request: RegisterRequest): Promise<Result<void>> {
+    return this._run(() => this.api.register(request));
   }
 
   requestOtp(phone: string): Promise<Result<void>> {
     return this._run(() => this.api.requestOtp(phone));
   }
 
-  verifyOtp(otp: string, phone: string): Promise<Result<void>> {
-    return this._run(() => this.api.verifyOtp(otp, phone));
+  verifyOtp(request: OtpVerification): Promise<Result<void>> {
+    return this._run(() => this.api.verifyOtp(request));
   }
 
   forgotPassword(phone: string): Promise<Result<void>> {
     return this._run(() => this.api.forgotPassword(phone));
   }
 
-  resetPassword(newPassword: string, otp: string, phone: string): Promise<Result<void>> {
-    return this._run(() => this.api.resetPassword(newPassword, otp, phone));
+  resetPassword(request: PasswordReset): Promise<Result<void>> {
+    return this._run(() => this.api.resetPassword(request));
   }
 
   logout(): Promise<Result<void>> {

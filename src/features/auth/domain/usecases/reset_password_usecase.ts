@@ -1,5 +1,5 @@
 import type { Result } from "@/core/errors/result";
-import type { AuthRepository } from "@/features/auth/domain/repositories/auth_repository";
+import type { AuthRepository, PasswordReset } from "@/features/auth/domain/repositories/auth_repository";
 
 export class ResetPasswordUseCase {
   constructor(private readonly repository: AuthRepository) {}
@@ -9,7 +9,7 @@ export class ResetPasswordUseCase {
     return this.repository.forgotPassword(phone);
   }
 
-  reset(newPassword: string, otp: string, phone: string): Promise<Result<void>> {
-    return this.repository.resetPassword(newPassword, otp, phone);
+  reset(request: PasswordReset): Promise<Result<void>> {
+    return this.repository.resetPassword(request);
   }
 }

@@ -16,13 +16,24 @@ import { ResetPasswordUseCase } from "@/features/auth/domain/usecases/reset_pass
 import { SendOtpUseCase } from "@/features/auth/domain/usecases/send_otp_usecase";
 import { VerifyOtpUseCase } from "@/features/auth/domain/usecases/verify_otp_usecase";
 import { AuthBloc } from "./auth_bloc";
-import { AuthBlockedReceived, AuthLoginRequested, AuthSessionExpired, AuthStarted } from "./auth_event";
+import {
+  AuthBlockedReceived,
+  AuthLoginRequested,
+  AuthOtpVerified,
+  AuthRegisterRequested,
+  AuthResetPasswordRequested,
+  AuthSessionExpired,
+  AuthStarted,
+} from "./auth_event";
 import {
   AuthAuthenticated,
   AuthBlocked,
   AuthError,
   AuthLoading,
+  AuthOtpSent,
+  AuthPasswordResetSuccess,
   AuthPendingApproval,
+  AuthRegistered,
   type AuthState,
   AuthUnauthenticated,
 } from "./auth_state";
@@ -194,7 +205,7 @@ describe("AuthStarted", () => {
 
 describe("AuthLoginRequested", () => {
   const login = async () => {
-    bloc.add(new AuthLoginRequested("9000000001", "player123"));
+    bloc.add(new AuthLoginRequested({ phone: "9000000001", password: "player123" }));
     await loginDone();
   };
 
@@ -285,6 +296,40 @@ describe("AuthLoginRequested", () => {
   });
 });
 
+describe("sign-up and reset", () => {
+  const phone = "9000000001";
+  it.each([
+    [
+      "sign-up",
+      new AuthRegisterRequested({ phone, fullName: "Asha Rao", password: "secret1" }),
+      "/auth/register",
+      { phone, password: "secret1", full_name: "Asha Rao" },
+      new AuthOtpSent(phone, false),
+    ],
+    [
+      "the sign-up code",
+      new AuthOtpVerified({ phone, otp: "123456" }),
+      "/auth/verify-otp",
+      { phone, otp: "123456" },
+      new AuthRegistered(),
+    ],
+    [
+      "the new password",
+      new AuthResetPasswordRequested({ phone, otp: "654321", newPassword: "newpass1" }),
+      "/auth/password/reset",
+      { phone, otp: "654321", new_password: "newpass1" },
+      new AuthPasswordResetSuccess(),
+    ],
+  ])("%s posts each text under its own key", async (_label, event, path, body, outcome) => {
+    routes[`POST ${path}`] = { status: 200, body: {} };
+    bloc.add(event);
+    await loginDone();
+    expect(states).toEqual([new AuthLoading(), outcome]);
+    expect(seen.map((r) => r.path)).toEqual([path]);
+    expect(JSON.parse(seen[0]?.body ?? "")).toEqual(body);
+  });
+});
+
 describe("a session that can no longer be renewed", () => {
   it("leaves a blocked account on its blocked state when a later request finds no session", async () => {
     bloc.add(new AuthBlockedReceived());
@@ -298,7 +343,7 @@ describe("a session that can no longer be renewed", () => {
   ])("%s: signed out, store emptied", async (_label, stored, refresh) => {
     routes["POST /auth/login"] = { status: 200, body: { access_token: "a1", user_id: "u1" } };
     routes["GET /users/me"] = me();
-    bloc.add(new AuthLoginRequested("9000000001", "player123"));
+    bloc.add(new AuthLoginRequested({ phone: "9000000001", password: "player123" }));
     await loginDone();
     expect(bloc.state).toBeInstanceOf(AuthAuthenticated);
     for (const [k, v] of Object.entries(stored)) keys.map.set(k, v);

@@ -90,14 +90,14 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   private async _onLogin(e: AuthLoginRequested): Promise<void> {
     this.emit(new AuthLoading());
-    const result = await this.loginUseCase.call(e.phone, e.password);
+    const result = await this.loginUseCase.call(e.request);
     this.emit(result.ok ? placeUser(result.value) : new AuthError(result.failure.message));
   }
 
   private async _onRegister(e: AuthRegisterRequested): Promise<void> {
     this.emit(new AuthLoading());
-    const result = await this.registerUseCase.call(e.fullName, e.password, e.phone);
-    this.emit(result.ok ? new AuthOtpSent(e.phone, false) : new AuthError(result.failure.message));
+    const result = await this.registerUseCase.call(e.request);
+    this.emit(result.ok ? new AuthOtpSent(e.request.phone, false) : new AuthError(result.failure.message));
   }
 
   private async _onSendOtp(e: AuthSendOtpRequested): Promise<void> {
@@ -110,7 +110,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   private async _onOtpVerified(e: AuthOtpVerified): Promise<void> {
     this.emit(new AuthLoading());
-    const result = await this.verifyOtpUseCase.call(e.otp, e.phone);
+    const result = await this.verifyOtpUseCase.call(e.request);
     this.emit(result.ok ? new AuthRegistered() : new AuthError(result.failure.message));
   }
 
@@ -122,7 +122,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   private async _onResetPassword(e: AuthResetPasswordRequested): Promise<void> {
     this.emit(new AuthLoading());
-    const result = await this.resetPasswordUseCase.reset(e.newPassword, e.otp, e.phone);
+    const result = await this.resetPasswordUseCase.reset(e.request);
     this.emit(result.ok ? new AuthPasswordResetSuccess() : new AuthError(result.failure.message));
   }
 

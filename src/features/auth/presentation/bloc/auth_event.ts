@@ -1,22 +1,22 @@
+import type {
+  LoginRequest,
+  OtpVerification,
+  PasswordReset,
+  RegisterRequest,
+} from "@/features/auth/domain/repositories/auth_repository";
+
 export abstract class AuthEvent {}
 
 export class AuthStarted extends AuthEvent {}
 
 export class AuthLoginRequested extends AuthEvent {
-  constructor(
-    readonly phone: string,
-    readonly password: string,
-  ) {
+  constructor(readonly request: LoginRequest) {
     super();
   }
 }
 
 export class AuthRegisterRequested extends AuthEvent {
-  constructor(
-    readonly phone: string,
-    readonly fullName: string,
-    readonly password: string,
-  ) {
+  constructor(readonly request: RegisterRequest) {
     super();
   }
 }
@@ -31,10 +31,7 @@ export class AuthSendOtpRequested extends AuthEvent {
 }
 
 export class AuthOtpVerified extends AuthEvent {
-  constructor(
-    readonly phone: string,
-    readonly otp: string,
-  ) {
+  constructor(readonly request: OtpVerification) {
     super();
   }
 }
@@ -46,11 +43,7 @@ export class AuthResetPasswordOtpRequested extends AuthEvent {
 }
 
 export class AuthResetPasswordRequested extends AuthEvent {
-  constructor(
-    readonly phone: string,
-    readonly otp: string,
-    readonly newPassword: string,
-  ) {
+  constructor(readonly request: PasswordReset) {
     super();
   }
 }

@@ -62,7 +62,7 @@ describe("LoginPage", () => {
     expect(signInButton()).toBeDisabled();
     expect(signInButton()).toHaveAttribute("aria-busy", "true");
     fireEvent.click(signInButton());
-    expect(repo.callsOf("login")).toEqual([["9876543210", " pass word "]]);
+    expect(repo.callsOf("login")).toEqual([[{ phone: "9876543210", password: " pass word " }]]);
 
     release(fail(new ServerFailure("Invalid phone or password", "INVALID_CREDENTIALS")));
     const snack = await screen.findByRole("alert");

@@ -46,7 +46,7 @@ export function LoginPage() {
     const next = { phone: Validators.phone(phone), password: Validators.password(password) };
     setErrors(next);
     if (next.phone || next.password) return;
-    bloc.add(new AuthLoginRequested(phone.trim(), password));
+    bloc.add(new AuthLoginRequested({ phone: phone.trim(), password }));
   };
 
   useSignInOutcomes((state) => {

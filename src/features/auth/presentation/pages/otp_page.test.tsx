@@ -49,7 +49,7 @@ describe("OtpPage", () => {
     expect(screen.queryByRole("alert")).not.toBeInTheDocument();
 
     await userEvent.type(codeInput(), "6");
-    expect(repo.callsOf("verifyOtp")).toEqual([["123456", "9876543210"]]);
+    expect(repo.callsOf("verifyOtp")).toEqual([[{ otp: "123456", phone: "9876543210" }]]);
     expect(await screen.findByRole("heading", { name: "Account Under Review" })).toBeInTheDocument();
     expect(stackOf(router)).toEqual(["/pending"]);
   });
@@ -71,7 +71,9 @@ describe("OtpPage", () => {
 
     await userEvent.type(screen.getByLabelText("Confirm Password"), "{Backspace}");
     await submit();
-    expect(repo.callsOf("resetPassword")).toEqual([["newpass1", "654321", "9876543210"]]);
+    expect(repo.callsOf("resetPassword")).toEqual([
+      [{ newPassword: "newpass1", otp: "654321", phone: "9876543210" }],
+    ]);
     const snack = await screen.findByRole("status");
     expect(snack).toHaveTextContent("Password reset. Please sign in.");
     expect(snack).toHaveStyle({ backgroundColor: "#2E7D32" });

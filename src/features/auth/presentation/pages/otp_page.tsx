@@ -105,7 +105,7 @@ export function OtpPage() {
   const _submit = (entered: string = code) => {
     if (entered.length !== CODE_LENGTH) return;
     if (!isPasswordReset) {
-      bloc.add(new AuthOtpVerified(phone, entered));
+      bloc.add(new AuthOtpVerified({ phone, otp: entered }));
       return;
     }
     const next = {
@@ -114,7 +114,7 @@ export function OtpPage() {
     };
     setErrors(next);
     if (next.newPassword || next.confirm) return;
-    bloc.add(new AuthResetPasswordRequested(phone, entered, newPassword));
+    bloc.add(new AuthResetPasswordRequested({ phone, otp: entered, newPassword }));
   };
 
   const _resend = () => {

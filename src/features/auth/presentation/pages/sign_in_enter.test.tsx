@@ -28,7 +28,7 @@ const cases: Case[] = [
       ["Password", "secret1"],
     ],
     op: "login",
-    expected: ["9876543210", "secret1"],
+    expected: [{ phone: "9876543210", password: "secret1" }],
   },
   {
     form: "log-in with a short number",
@@ -50,7 +50,7 @@ const cases: Case[] = [
       ["Confirm Password", "secret1"],
     ],
     op: "register",
-    expected: ["Asha Rao", "secret1", "9876543210"],
+    expected: [{ fullName: "Asha Rao", password: "secret1", phone: "9876543210" }],
   },
   {
     form: "sign-up with passwords that differ",
@@ -80,7 +80,7 @@ const cases: Case[] = [
       ["Confirm Password", "newpass1"],
     ],
     op: "resetPassword",
-    expected: ["newpass1", "654321", "9876543210"],
+    expected: [{ newPassword: "newpass1", otp: "654321", phone: "9876543210" }],
   },
 ];
 

@@ -37,7 +37,9 @@ describe("SignupPage", () => {
     expect(form.getByLabelText("Full Name")).toHaveAttribute("autocomplete", "name");
     expect(form.getByLabelText("Confirm Password")).toHaveAttribute("autocomplete", "new-password");
     await fill({ name: "  Asha Rao ", phone: "9876543210", password: " secret1", confirm: " secret1" });
-    expect(repo.callsOf("register")).toEqual([["Asha Rao", " secret1", "9876543210"]]);
+    expect(repo.callsOf("register")).toEqual([
+      [{ fullName: "Asha Rao", password: " secret1", phone: "9876543210" }],
+    ]);
     expect(await screen.findByRole("heading", { name: "Verify Phone" })).toBeInTheDocument();
     expect(onTop().getByText("9876543210")).toBeInTheDocument();
     expect(router.stack.at(-1)?.extra).toEqual({ phone: "9876543210", is_password_reset: false });

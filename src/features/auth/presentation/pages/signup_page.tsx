@@ -76,7 +76,7 @@ export function SignupPage() {
     };
     setErrors(next);
     if (next.name || next.phone || next.password || next.confirm) return;
-    bloc.add(new AuthRegisterRequested(phone.trim(), fullName.trim(), password));
+    bloc.add(new AuthRegisterRequested({ phone: phone.trim(), fullName: fullName.trim(), password }));
   };
 
   useSignInOutcomes((state) => {

@@ -128,7 +128,7 @@ describe("CartApi", () => {
 
   it("confirms with the key as a header and reads a body that is no object as an empty receipt", async () => {
     const { api, sent } = apiAnswering("ok");
-    expect(await api.confirm("k-1")).toStrictEqual(new CartConfirmEntity(0, 0));
+    expect(await api.confirm({ idempotencyKey: "k-1" })).toStrictEqual(new CartConfirmEntity(0, 0));
     expect(sent).toEqual([
       { method: "POST", path: "/cart/confirm", args: { options: { headers: { "Idempotency-Key": "k-1" } } } },
     ]);

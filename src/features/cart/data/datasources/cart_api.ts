@@ -6,7 +6,10 @@ import { CartModel } from "@/features/cart/data/models/cart_model";
 import type { AddCartResultEntity } from "@/features/cart/domain/entities/add_cart_result_entity";
 import type { CartConfirmEntity } from "@/features/cart/domain/entities/cart_confirm_entity";
 import type { CartEntity } from "@/features/cart/domain/entities/cart_entity";
-import type { AddCartItemParams } from "@/features/cart/domain/repositories/cart_repository";
+import type {
+  AddCartItemParams,
+  CartConfirmation,
+} from "@/features/cart/domain/repositories/cart_repository";
 import { asObject, isJsonObject } from "@/shared/utils/json_read";
 
 export class CartApi {
@@ -44,7 +47,7 @@ export class CartApi {
   }
 
   /** The key makes a repeated confirmation of the same cart safe: the server answers it once. */
-  async confirm(idempotencyKey: string): Promise<CartConfirmEntity> {
+  async confirm({ idempotencyKey }: CartConfirmation): Promise<CartConfirmEntity> {
     const { data } = await this.dio.post<unknown>("/cart/confirm", {
       options: { headers: { "Idempotency-Key": idempotencyKey } },
     });

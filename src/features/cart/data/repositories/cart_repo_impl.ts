@@ -12,7 +12,11 @@ import type { CartApi } from "@/features/cart/data/datasources/cart_api";
 import type { AddCartResultEntity } from "@/features/cart/domain/entities/add_cart_result_entity";
 import type { CartConfirmEntity } from "@/features/cart/domain/entities/cart_confirm_entity";
 import type { CartEntity } from "@/features/cart/domain/entities/cart_entity";
-import { type AddCartItemParams, CartRepository } from "@/features/cart/domain/repositories/cart_repository";
+import {
+  type AddCartItemParams,
+  type CartConfirmation,
+  CartRepository,
+} from "@/features/cart/domain/repositories/cart_repository";
 
 /** The cart's business codes (from the error's details) and the texts the player reads for them. */
 const _friendlyForCode: ReadonlyMap<string, string> = new Map([
@@ -71,8 +75,8 @@ export class CartRepoImpl extends CartRepository {
     return this._run(() => this.api.clearCart());
   }
 
-  confirm(idempotencyKey: string): Promise<Result<CartConfirmEntity>> {
-    return this._run(() => this.api.confirm(idempotencyKey));
+  confirm(confirmation: CartConfirmation): Promise<Result<CartConfirmEntity>> {
+    return this._run(() => this.api.confirm(confirmation));
   }
 
   private _run<T>(operation: () => Promise<T>): Promise<Result<T>> {

@@ -16,11 +16,16 @@ export interface AddCartItemParams {
   box: boolean;
 }
 
+/** One confirmation of the cart: the key it keeps across re-sends until one succeeds. */
+export interface CartConfirmation {
+  readonly idempotencyKey: string;
+}
+
 export abstract class CartRepository {
   abstract getCart(): Promise<Result<CartEntity>>;
   abstract addItem(params: AddCartItemParams): Promise<Result<AddCartResultEntity>>;
   abstract removeItem(betId: string): Promise<Result<void>>;
   /** The number of lines removed. */
   abstract clearCart(): Promise<Result<number>>;
-  abstract confirm(idempotencyKey: string): Promise<Result<CartConfirmEntity>>;
+  abstract confirm(confirmation: CartConfirmation): Promise<Result<CartConfirmEntity>>;
 }

@@ -1,11 +1,11 @@
 import type { Result } from "@/core/errors/result";
 import type { CartConfirmEntity } from "@/features/cart/domain/entities/cart_confirm_entity";
-import type { CartRepository } from "@/features/cart/domain/repositories/cart_repository";
+import type { CartConfirmation, CartRepository } from "@/features/cart/domain/repositories/cart_repository";
 
 export class ConfirmCartUseCase {
   constructor(private readonly repository: CartRepository) {}
 
-  call(idempotencyKey: string): Promise<Result<CartConfirmEntity>> {
-    return this.repository.confirm(idempotencyKey);
+  call(confirmation: CartConfirmation): Promise<Result<CartConfirmEntity>> {
+    return this.repository.confirm(confirmation);
   }
 }

@@ -157,7 +157,7 @@ function makeApp() {
 type App = ReturnType<typeof makeApp>;
 
 async function signIn(app: App): Promise<string> {
-  app.auth.add(new AuthLoginRequested(PLAYER.phone, PLAYER.password));
+  app.auth.add(new AuthLoginRequested({ phone: PLAYER.phone, password: PLAYER.password }));
   await vi.waitFor(() => expect(app.auth.state).toBeInstanceOf(AuthAuthenticated), BUSY_WAIT);
   return app.keys.map.get(StorageKeys.accessToken)!;
 }

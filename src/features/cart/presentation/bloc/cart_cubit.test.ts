@@ -11,7 +11,11 @@ import { AddCartResultEntity } from "@/features/cart/domain/entities/add_cart_re
 import { CartConfirmEntity } from "@/features/cart/domain/entities/cart_confirm_entity";
 import { CartEntity } from "@/features/cart/domain/entities/cart_entity";
 import { CartItemEntity } from "@/features/cart/domain/entities/cart_item_entity";
-import { type AddCartItemParams, CartRepository } from "@/features/cart/domain/repositories/cart_repository";
+import {
+  type AddCartItemParams,
+  type CartConfirmation,
+  CartRepository,
+} from "@/features/cart/domain/repositories/cart_repository";
 import { AddCartItemUseCase } from "@/features/cart/domain/usecases/add_cart_item_usecase";
 import { ClearCartUseCase } from "@/features/cart/domain/usecases/clear_cart_usecase";
 import { ConfirmCartUseCase } from "@/features/cart/domain/usecases/confirm_cart_usecase";
@@ -119,7 +123,7 @@ class FakeCartRepo extends CartRepository {
     return ok(removed);
   }
 
-  async confirm(key: string): Promise<Result<CartConfirmEntity>> {
+  async confirm({ idempotencyKey: key }: CartConfirmation): Promise<Result<CartConfirmEntity>> {
     this.calls.push("confirm");
     this.keys.push(key);
     await tick();

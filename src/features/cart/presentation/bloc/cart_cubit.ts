@@ -232,7 +232,7 @@ export class CartCubit extends Cubit<CartState> {
     }
     const key = this._confirmKey;
     this._put(epoch, { busy: true });
-    const result = await this.confirmCart.call(key);
+    const result = await this.confirmCart.call({ idempotencyKey: key });
     if (!this._live(epoch)) return;
     if (!result.ok) {
       if (this._confirmKey === key && !mayHaveGoneThrough(result.failure)) this._dropKey();

@@ -1,6 +1,7 @@
 import type { DioClient } from "@/core/network/dio_client";
 import { RechargeModel } from "@/features/recharge/data/models/recharge_model";
 import type { RechargeEntity } from "@/features/recharge/domain/entities/recharge_entity";
+import type { RechargeRequest } from "@/features/recharge/domain/repositories/recharge_repository";
 import { asObject, type JsonPage } from "@/shared/utils/json_read";
 
 /** Every history request asks for this many, whatever the caller's limit. */
@@ -10,11 +11,7 @@ export class RechargeApi {
   constructor(private readonly dio: DioClient) {}
 
   /** Two text fields of a multipart form; the key lets the server answer a repeat once. */
-  async submitRequest(
-    amountPaise: number,
-    paymentRef: string,
-    idempotencyKey: string,
-  ): Promise<RechargeEntity> {
+  async submitRequest({ amountPaise, paymentRef, idempotencyKey }: RechargeRequest): Promise<RechargeEntity> {
     const form = new FormData();
     form.append("amount_paise", String(amountPaise));
     form.append("payment_ref", paymentRef);

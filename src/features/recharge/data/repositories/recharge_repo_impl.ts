@@ -2,7 +2,10 @@ import { type Result, runGuarded } from "@/core/errors/result";
 import type { Page } from "@/core/state/cursor_list";
 import type { RechargeApi } from "@/features/recharge/data/datasources/recharge_api";
 import type { RechargeEntity } from "@/features/recharge/domain/entities/recharge_entity";
-import { RechargeRepository } from "@/features/recharge/domain/repositories/recharge_repository";
+import {
+  RechargeRepository,
+  type RechargeRequest,
+} from "@/features/recharge/domain/repositories/recharge_repository";
 
 export class RechargeRepoImpl extends RechargeRepository {
   constructor(private readonly api: RechargeApi) {
@@ -13,12 +16,8 @@ export class RechargeRepoImpl extends RechargeRepository {
     return runGuarded(operation);
   }
 
-  submitRequest(
-    amountPaise: number,
-    paymentRef: string,
-    idempotencyKey: string,
-  ): Promise<Result<RechargeEntity>> {
-    return this._run(() => this.api.submitRequest(amountPaise, paymentRef, idempotencyKey));
+  submitRequest(request: RechargeRequest): Promise<Result<RechargeEntity>> {
+    return this._run(() => this.api.submitRequest(request));
   }
 
   /** Pages are always of 50; `limit` is not sent. */

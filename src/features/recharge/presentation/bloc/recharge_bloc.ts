@@ -38,7 +38,7 @@ export class RechargeBloc extends Bloc<RechargeEvent, RechargeState> {
 
   private async _onSubmit(event: RechargeSubmitRequested): Promise<void> {
     this.emit(new RechargeSubmitting());
-    const result = await this.submit.call(event.amountPaise, event.paymentRef, event.idempotencyKey);
+    const result = await this.submit.call(event.request);
     this.emit(
       result.ok ? new RechargeSubmitSuccess(result.value) : new RechargeError(result.failure.message),
     );

@@ -1,11 +1,9 @@
+import type { RechargeRequest } from "@/features/recharge/domain/repositories/recharge_repository";
+
 export abstract class RechargeEvent {}
 
 export class RechargeSubmitRequested extends RechargeEvent {
-  constructor(
-    readonly amountPaise: number,
-    readonly paymentRef: string,
-    readonly idempotencyKey: string,
-  ) {
+  constructor(readonly request: RechargeRequest) {
     super();
   }
 }

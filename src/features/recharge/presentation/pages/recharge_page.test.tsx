@@ -78,6 +78,7 @@ describe("RechargePage", () => {
     expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
     expect(keys[1]).not.toBe(keys[0]);
     expect(app.standIn.deps.store.recharges.at(-1)).toMatchObject({
+      amount_paise: 50_000,
       payment_ref: "111122223333",
       idempotency_key: keys[1],
     });

@@ -28,13 +28,14 @@ import { RechargeQrCubit } from "@/features/recharge_qr/presentation/bloc/rechar
 import { RechargeQrStatus } from "@/features/recharge_qr/presentation/bloc/recharge_qr_state";
 import { formatINR } from "@/shared/utils/formatters";
 import { imageDataUrl } from "@/shared/utils/image_data_url";
+import { parseWholeRupeesToPaise } from "@/shared/utils/money";
 import { Validators } from "@/shared/utils/validators";
 import { OrbitShape } from "@/shared/widgets/orbit_shape";
 import { PageVector } from "@/shared/widgets/page_vector";
 import { playerSnacks } from "@/shared/widgets/snack_bar";
+import { RupeeAmountField } from "@/shared/widgets/user/rupee_amount_field";
 import { submitOnEnter } from "@/shared/widgets/user/submit_on_enter";
 import { TopBarLinkAndMenu } from "@/shared/widgets/user/top_bar_link";
-import { UserChips } from "@/shared/widgets/user/user_chips";
 import { UserColors } from "@/shared/widgets/user/user_colors";
 import { UserCta } from "@/shared/widgets/user/user_cta";
 import { UserField } from "@/shared/widgets/user/user_field";
@@ -44,9 +45,6 @@ import { UserPageFrame, UserTopBar } from "@/shared/widgets/user/user_page";
 
 const QUICK_RUPEES = [500, 1000, 2000, 5000] as const;
 const QR_IMAGE_NAME = "pelmor_recharge_qr";
-
-/** Reads a trimmed text as a whole number, or null. */
-const wholeNumber = (text: string): number | null => (/^\d+$/.test(text.trim()) ? Number(text.trim()) : null);
 
 /** "Add money" at "/wallet/recharge": pay the agency's QR by UPI, then claim the payment with its UTR. */
 export function RechargePage() {
@@ -89,18 +87,23 @@ function RechargeForm() {
   const [amountError, setAmountError] = useState<string | null>(null);
   const [utrError, setUtrError] = useState<string | null>(null);
 
-  const amountRupees = wholeNumber(amount);
-  const selectedChip = amountRupees === null ? -1 : (QUICK_RUPEES as readonly number[]).indexOf(amountRupees);
-  const canSubmit = amountRupees !== null && utr.trim() !== "";
+  const amountPaise = parseWholeRupeesToPaise(amount);
+  const canSubmit = amountPaise !== null && utr.trim() !== "";
 
   const submit = () => {
-    if (!canSubmit || busy) return;
+    if (amountPaise === null || !canSubmit || busy) return;
     const aError = Validators.rechargeAmount(amount.trim());
     const uError = Validators.transactionId(utr.trim());
     setAmountError(aError);
     setUtrError(uError);
     if (aError || uError) return;
-    bloc.add(new RechargeSubmitRequested(Number(amount.trim()) * 100, utr.trim(), crypto.randomUUID()));
+    bloc.add(
+      new RechargeSubmitRequested({
+        amountPaise,
+        paymentRef: utr.trim(),
+        idempotencyKey: crypto.randomUUID(),
+      }),
+    );
   };
 
   const onOutcome = (state: RechargeState) => {
@@ -130,30 +133,18 @@ function RechargeForm() {
         sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: "1rem", pb: "1.5rem" }}
       >
         <Box sx={{ display: "flex", flexDirection: "column", gap: "1rem", pt: "0.25rem" }}>
-          <UserField
-            label="Amount"
-            prefix="₹"
-            error={amountError ?? undefined}
-            input={
-              <UserInput
-                value={amount}
-                onChange={setAmount}
-                keyboardType="number"
-                inputFormatters={[digitsOnly, lengthLimit(5)]}
-                hint="0"
-                big
-              />
-            }
-          />
-          <UserChips
-            labels={QUICK_RUPEES.map((r) => formatINR(r * 100))}
-            selectedIndex={selectedChip < 0 ? undefined : selectedChip}
-            onSelected={(i) => {
-              setAmount(String(QUICK_RUPEES[i]));
+          <RupeeAmountField
+            value={amount}
+            onChange={setAmount}
+            onQuickPick={(text) => {
+              setAmount(text);
               setAmountError(null);
             }}
+            maxDigits={5}
+            error={amountError}
+            quickRupees={QUICK_RUPEES}
           />
-          <QrCard amountRupees={amountRupees} />
+          <QrCard amountPaise={amountPaise} />
           <UserField
             label="UPI transaction ID"
             error={utrError ?? undefined}
@@ -197,7 +188,7 @@ async function _download(bytes: Uint8Array): Promise<void> {
 }
 
 /** The payment QR with the amount to pay; the image is saved to the gallery from here. */
-function QrCard({ amountRupees }: { amountRupees: number | null }) {
+function QrCard({ amountPaise }: { amountPaise: number | null }) {
   const cubit = useHolder(RechargeQrCubit);
   const state = useHolderState(cubit);
   const imageUrl = useMemo(() => imageDataUrl(state.imageBytes), [state.imageBytes]);
@@ -286,7 +277,7 @@ function QrCard({ amountRupees }: { amountRupees: number | null }) {
         {box}
       </Box>
       <Typography sx={{ color: UserColors.ink, fontWeight: 700, fontSize: "0.9375rem" }}>
-        {amountRupees === null ? "Scan to pay" : `Scan to pay ${formatINR(amountRupees * 100)}`}
+        {amountPaise === null ? "Scan to pay" : `Scan to pay ${formatINR(amountPaise)}`}
       </Typography>
       <Typography sx={{ color: UserColors.muted, fontSize: "0.75rem" }}>Scan with any UPI app</Typography>
       {showImage && bytes && (

@@ -38,13 +38,7 @@ export class WithdrawalBloc extends Bloc<WithdrawalEvent, WithdrawalState> {
 
   private async _onSubmit(e: WithdrawalSubmitRequested): Promise<void> {
     this.emit(new WithdrawalSubmitting());
-    const result = await this.submit.call({
-      amountPaise: e.amountPaise,
-      bankAccountNumber: e.bankAccountNumber,
-      ifscCode: e.ifscCode,
-      accountHolderName: e.accountHolderName,
-      idempotencyKey: e.idempotencyKey,
-    });
+    const result = await this.submit.call(e.request);
     this.emit(
       result.ok ? new WithdrawalSubmitSuccess(result.value) : new WithdrawalError(result.failure.message),
     );

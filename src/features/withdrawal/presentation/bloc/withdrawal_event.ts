@@ -1,14 +1,10 @@
+import type { WithdrawalSubmission } from "@/features/withdrawal/domain/repositories/withdrawal_repository";
+
 export abstract class WithdrawalEvent {}
 
 export class WithdrawalSubmitRequested extends WithdrawalEvent {
   readonly method = "bank_transfer";
-  constructor(
-    readonly amountPaise: number,
-    readonly bankAccountNumber: string,
-    readonly ifscCode: string,
-    readonly accountHolderName: string,
-    readonly idempotencyKey: string,
-  ) {
+  constructor(readonly request: WithdrawalSubmission) {
     super();
   }
 }

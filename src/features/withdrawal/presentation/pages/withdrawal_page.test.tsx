@@ -1,7 +1,6 @@
 import { waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { renderApp } from "@/test/render_app";
-import { selectedWithdrawalChip } from "./withdrawal_page";
 
 const onTop = () => within(document.querySelector('[data-location="/wallet/withdraw"]') as HTMLElement);
 
@@ -14,21 +13,28 @@ async function openWithdraw(prepare?: (app: Awaited<ReturnType<typeof renderApp>
 }
 
 describe("WithdrawalPage", () => {
-  it.each([
-    ["the whole balance picks All over an equal fixed amount", 500, 500, 3],
-    ["a fixed amount", 1000, 5000, 1],
-    ["another amount", 700, 5000, undefined],
-    ["nothing typed", null, 5000, undefined],
-    ["a balance not loaded yet", 500, null, 0],
-  ])("chips: %s", (_, amount, balance, chip) => {
-    expect(selectedWithdrawalChip(amount, balance)).toBe(chip);
-  });
-
   it("writes the balance in whole rupees for All", async () => {
     const app = await openWithdraw();
     await app.user.click(onTop().getByRole("button", { name: "All" }));
     expect(onTop().getByLabelText("Amount")).toHaveValue("5000");
     expect(onTop().getByRole("button", { name: "All" })).toHaveAttribute("aria-pressed", "true");
+  });
+
+  it("sends the typed amount in paise and each bank text under its own key, the IFSC in capitals", async () => {
+    const app = await openWithdraw();
+    await app.user.type(onTop().getByLabelText("Amount"), "500");
+    await app.user.type(onTop().getByLabelText("Account holder name"), "Demo Player");
+    await app.user.type(onTop().getByLabelText("Account number"), "123456789012");
+    await app.user.type(onTop().getByLabelText("IFSC code"), "hdfc0001234");
+    await app.user.click(onTop().getByRole("button", { name: "Request withdrawal" }));
+    await waitFor(() => expect(app.locations()).toEqual(["/wallet"]));
+    expect(app.standIn.deps.store.withdrawals.at(-1)).toMatchObject({
+      amount_paise: 50_000,
+      method: "bank_transfer",
+      account_holder_name: "Demo Player",
+      bank_account_number: "123456789012",
+      ifsc_code: "HDFC0001234",
+    });
   });
 
   it("shows a saved destination that fails the checks beside it, and sends nothing", async () => {

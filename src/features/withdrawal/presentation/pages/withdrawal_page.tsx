@@ -13,6 +13,7 @@ import {
 import { AccountDetailsCubit } from "@/features/account_details/presentation/bloc/account_details_cubit";
 import { createWalletBloc, type WalletBloc } from "@/features/wallet/presentation/bloc/wallet_bloc";
 import { WalletLoaded } from "@/features/wallet/presentation/bloc/wallet_state";
+import type { BankDestination } from "@/features/withdrawal/domain/repositories/withdrawal_repository";
 import { WithdrawalBloc } from "@/features/withdrawal/presentation/bloc/withdrawal_bloc";
 import { WithdrawalSubmitRequested } from "@/features/withdrawal/presentation/bloc/withdrawal_event";
 import {
@@ -22,42 +23,28 @@ import {
   WithdrawalSubmitting,
 } from "@/features/withdrawal/presentation/bloc/withdrawal_state";
 import { formatINR } from "@/shared/utils/formatters";
+import { parseWholeRupeesToPaise } from "@/shared/utils/money";
 import { Validators } from "@/shared/utils/validators";
 import { OrbitShape } from "@/shared/widgets/orbit_shape";
 import { PageVector } from "@/shared/widgets/page_vector";
 import { playerSnacks } from "@/shared/widgets/snack_bar";
+import { RupeeAmountField } from "@/shared/widgets/user/rupee_amount_field";
 import { SectionLabel } from "@/shared/widgets/user/section_label";
 import { submitOnEnter } from "@/shared/widgets/user/submit_on_enter";
 import { TopBarLinkAndMenu } from "@/shared/widgets/user/top_bar_link";
-import { UserChips } from "@/shared/widgets/user/user_chips";
 import { UserColors } from "@/shared/widgets/user/user_colors";
 import { UserCta } from "@/shared/widgets/user/user_cta";
 import { UserField } from "@/shared/widgets/user/user_field";
 import { UserHint } from "@/shared/widgets/user/user_hint";
-import { digitsOnly, lengthLimit, UserInput } from "@/shared/widgets/user/user_input";
+import { digitsOnly, UserInput } from "@/shared/widgets/user/user_input";
 import { UserPageFrame, UserTopBar } from "@/shared/widgets/user/user_page";
 import { UserRow } from "@/shared/widgets/user/user_row";
 
 const QUICK_RUPEES = [500, 1000, 2500] as const;
-const ALL_CHIP = QUICK_RUPEES.length;
-
-const wholeNumber = (text: string): number | null => (/^\d+$/.test(text.trim()) ? Number(text.trim()) : null);
-
-/** The quick-pick chip the amount matches: "All" (the whole balance) wins over an equal fixed amount. */
-export function selectedWithdrawalChip(
-  amountRupees: number | null,
-  balanceRupees: number | null,
-): number | undefined {
-  if (amountRupees === null) return undefined;
-  if (balanceRupees !== null && amountRupees === balanceRupees) return ALL_CHIP;
-  const fixed = (QUICK_RUPEES as readonly number[]).indexOf(amountRupees);
-  return fixed < 0 ? undefined : fixed;
-}
-
 /** The first failing check of a payout destination, or null. */
-export function destinationError(holder: string, account: string, ifsc: string): string | null {
-  if (holder === "") return "Account holder name is required";
-  return Validators.accountNumber(account) ?? Validators.ifsc(ifsc);
+export function destinationError(destination: BankDestination): string | null {
+  if (destination.accountHolderName === "") return "Account holder name is required";
+  return Validators.accountNumber(destination.bankAccountNumber) ?? Validators.ifsc(destination.ifscCode);
 }
 
 /** "/wallet/withdraw": a payout request to the saved or typed bank account. */
@@ -125,21 +112,24 @@ function WithdrawalForm({ bloc, detailsCubit, wallet }: FormProps) {
   }, [details]);
 
   const balancePaise = walletState instanceof WalletLoaded ? walletState.wallet.balancePaise : null;
-  const balanceRupees = balancePaise === null ? null : Math.floor(balancePaise / 100);
-  const amountRupees = wholeNumber(amount);
+  const amountPaise = parseWholeRupeesToPaise(amount);
   const hasBank = details?.hasBank === true;
 
   const submit = () => {
-    if (amountRupees === null || busy) return;
+    if (amountPaise === null || busy) return;
     const aError = Validators.withdrawalAmount(amount.trim());
-    const h = holder.trim();
-    const a = account.trim();
-    const i = ifsc.trim().toUpperCase();
-    const dError = destinationError(h, a, i);
+    const destination: BankDestination = {
+      accountHolderName: holder.trim(),
+      bankAccountNumber: account.trim(),
+      ifscCode: ifsc.trim().toUpperCase(),
+    };
+    const dError = destinationError(destination);
     setAmountError(aError);
     setDestError(dError);
     if (aError || dError) return;
-    bloc.add(new WithdrawalSubmitRequested(Number(amount.trim()) * 100, a, i, h, crypto.randomUUID()));
+    bloc.add(
+      new WithdrawalSubmitRequested({ amountPaise, ...destination, idempotencyKey: crypto.randomUUID() }),
+    );
   };
 
   const onOutcome = (state: WithdrawalState) => {
@@ -172,29 +162,18 @@ function WithdrawalForm({ bloc, detailsCubit, wallet }: FormProps) {
         sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: "1rem", pb: "1.5rem" }}
       >
         <Box sx={{ display: "flex", flexDirection: "column", gap: "1rem", pt: "0.25rem" }}>
-          <UserField
-            label="Amount"
-            prefix="₹"
-            suffix={balancePaise === null ? undefined : `max ${formatINR(balancePaise)}`}
-            error={amountError ?? undefined}
-            input={
-              <UserInput
-                value={amount}
-                onChange={setAmount}
-                keyboardType="number"
-                inputFormatters={[digitsOnly, lengthLimit(7)]}
-                hint="0"
-                big
-              />
-            }
-          />
-          <UserChips
-            labels={[...QUICK_RUPEES.map((r) => formatINR(r * 100)), "All"]}
-            selectedIndex={selectedWithdrawalChip(amountRupees, balanceRupees)}
-            onSelected={(i) => {
-              setAmount(String(i === ALL_CHIP ? (balanceRupees ?? 0) : QUICK_RUPEES[i]));
+          <RupeeAmountField
+            value={amount}
+            onChange={setAmount}
+            onQuickPick={(text) => {
+              setAmount(text);
               setAmountError(null);
             }}
+            maxDigits={7}
+            error={amountError}
+            suffix={balancePaise === null ? undefined : `max ${formatINR(balancePaise)}`}
+            quickRupees={QUICK_RUPEES}
+            allPaise={balancePaise}
           />
           <SectionLabel
             title="Send to"
@@ -263,7 +242,7 @@ function WithdrawalForm({ bloc, detailsCubit, wallet }: FormProps) {
           <UserCta
             label="Request withdrawal"
             busy={busy}
-            onPressed={amountRupees !== null ? submit : undefined}
+            onPressed={amountPaise !== null ? submit : undefined}
           />
           <UserHint text="One withdrawal request per day. An admin reviews it and enters the UTR. Your bank details are saved after the first request." />
         </Box>

@@ -7,6 +7,13 @@ import { asObject, readPage } from "@/shared/utils/json_read";
 const PATH = "/admin/announcements";
 export const ANNOUNCEMENT_PAGE_SIZE = 50;
 
+/** A notice as it is posted: the days as "2026-03-05" texts. */
+export interface AnnouncementPost {
+  readonly startDate: string;
+  readonly endDate: string;
+  readonly message: string;
+}
+
 export class AdminAnnouncementApi {
   constructor(private readonly dio: DioClient) {}
 
@@ -21,9 +28,9 @@ export class AdminAnnouncementApi {
    * Any 2xx means the notice is stored: an answer that does not describe it is not a failure (the page
    * reloads the list rather than use it).
    */
-  async create(start: string, end: string, message: string): Promise<AnnouncementModel | null> {
+  async create({ startDate, endDate, message }: AnnouncementPost): Promise<AnnouncementModel | null> {
     const { data } = await this.dio.post<unknown>(PATH, {
-      data: { message, start_date: start, end_date: end },
+      data: { message, start_date: startDate, end_date: endDate },
     });
     try {
       return AnnouncementModel.fromJson(asObject(data, `${PATH}: the answer`));

@@ -2,7 +2,10 @@ import { type Result, runGuarded } from "@/core/errors/result";
 import type { Page } from "@/core/state/cursor_list";
 import type { AdminAnnouncementApi } from "@/features/admin/announcements/data/datasources/admin_announcement_api";
 import type { AnnouncementEntity } from "@/features/admin/announcements/domain/entities/announcement_entity";
-import { AdminAnnouncementRepository } from "@/features/admin/announcements/domain/repositories/admin_announcement_repository";
+import {
+  AdminAnnouncementRepository,
+  type NewAnnouncement,
+} from "@/features/admin/announcements/domain/repositories/admin_announcement_repository";
 
 /** The date's own calendar day, "2026-03-05": no time-zone conversion. */
 function _ymd(date: Date): string {
@@ -20,8 +23,8 @@ export class AdminAnnouncementRepoImpl extends AdminAnnouncementRepository {
     return this._run(() => this.api.list(cursor));
   }
 
-  create(start: Date, end: Date, message: string): Promise<Result<AnnouncementEntity | null>> {
-    return this._run(() => this.api.create(_ymd(start), _ymd(end), message));
+  create({ start, end, message }: NewAnnouncement): Promise<Result<AnnouncementEntity | null>> {
+    return this._run(() => this.api.create({ startDate: _ymd(start), endDate: _ymd(end), message }));
   }
 
   delete(id: string): Promise<Result<void>> {

@@ -58,16 +58,23 @@ describe("AdminAnnouncementsCubit", () => {
     expect(cubit.state.copyWith({ busy: true }).error).toBeNull();
   });
 
-  it("sends the picked calendar days and takes any 2xx as done, reloading after", async () => {
-    const { cubit, post, get } = makeSut({ "": { items: [] } }, { ok: true });
-    const outcome = await cubit.createAnnouncement(new Date(2026, 2, 5), new Date(2026, 2, 5), "Holi");
-    expect(outcome).toEqual({ message: "Announcement added", ok: true });
-    expect(post).toHaveBeenCalledWith("/admin/announcements", {
-      data: { message: "Holi", start_date: "2026-03-05", end_date: "2026-03-05" },
-    });
-    expect(get).toHaveBeenCalledOnce();
-    expect(cubit.state.busy).toBe(false);
-  });
+  it.each([
+    ["one day", 5, "2026-03-05"],
+    ["from the start day to the end day", 7, "2026-03-07"],
+  ])(
+    "sends the picked calendar days, %s, and takes any 2xx as done, reloading after",
+    async (_, last, endDate) => {
+      const { cubit, post, get } = makeSut({ "": { items: [] } }, { ok: true });
+      const announcement = { start: new Date(2026, 2, 5), end: new Date(2026, 2, last), message: "Holi" };
+      const outcome = await cubit.createAnnouncement(announcement);
+      expect(outcome).toEqual({ message: "Announcement added", ok: true });
+      expect(post).toHaveBeenCalledWith("/admin/announcements", {
+        data: { message: "Holi", start_date: "2026-03-05", end_date: endDate },
+      });
+      expect(get).toHaveBeenCalledOnce();
+      expect(cubit.state.busy).toBe(false);
+    },
+  );
 
   it.each([
     ["result", "RESULT", "#2E7D32"],

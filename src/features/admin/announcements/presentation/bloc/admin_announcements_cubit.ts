@@ -1,6 +1,7 @@
 import { CursorList, CursorPager } from "@/core/state/cursor_list";
 import { Cubit } from "@/core/state/state_holder";
 import type { AnnouncementEntity } from "@/features/admin/announcements/domain/entities/announcement_entity";
+import type { NewAnnouncement } from "@/features/admin/announcements/domain/repositories/admin_announcement_repository";
 import type { CreateAnnouncementUseCase } from "@/features/admin/announcements/domain/usecases/create_announcement_usecase";
 import type { DeleteAnnouncementUseCase } from "@/features/admin/announcements/domain/usecases/delete_announcement_usecase";
 import type { ListAnnouncementsUseCase } from "@/features/admin/announcements/domain/usecases/list_announcements_usecase";
@@ -108,9 +109,9 @@ export class AdminAnnouncementsCubit extends Cubit<AdminAnnouncementsState> {
     );
   }
 
-  async createAnnouncement(start: Date, end: Date, message: string): Promise<ActionOutcome> {
+  async createAnnouncement(announcement: NewAnnouncement): Promise<ActionOutcome> {
     this.emit(this.state.copyWith({ busy: true }));
-    const result = await this.createUseCase.call(start, end, message);
+    const result = await this.createUseCase.call(announcement);
     this.emit(this.state.copyWith({ busy: false }));
     if (!result.ok) return { message: result.failure.message, ok: false };
     await this.load({ silent: true });

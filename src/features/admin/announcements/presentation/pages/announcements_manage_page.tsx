@@ -160,7 +160,7 @@ const _AddMessageTab = function AddMessageTab({ cubit }: { cubit: AdminAnnouncem
     if (text === "") return _toast("Enter an announcement message", false);
     if (start === null || end === null) return _toast("Pick a start and end date", false);
     if (end < start) return _toast("End date cannot be before start date", false);
-    const outcome = await cubit.createAnnouncement(start, end, text);
+    const outcome = await cubit.createAnnouncement({ start, end, message: text });
     if (!picker.isMounted()) return;
     _toast(outcome.message, outcome.ok);
     if (outcome.ok) {

@@ -22,6 +22,13 @@ import type {
   UserWalletBalanceReport,
 } from "@/features/admin/reports/domain/entities/report_entities";
 import type { SettlementResult } from "@/features/admin/reports/domain/entities/settlement_result";
+import type {
+  DayReportQuery,
+  NumberWiseSalesQuery,
+  ReportFormat,
+  ReportQuery,
+  SettleRequest,
+} from "@/features/admin/reports/domain/repositories/admin_reports_repository";
 import { ymd } from "@/shared/utils/dates";
 import { asObject } from "@/shared/utils/json_read";
 
@@ -43,13 +50,7 @@ function _range(from: Date | null, to: Date | null): Query {
   return q;
 }
 
-function _detailParams(
-  from: Date,
-  to: Date | null,
-  drawType: string | null,
-  drawTime: string | null,
-  format: string,
-): Query {
+function _detailParams({ from, to, drawType, drawTime, format }: ReportQuery & ReportFormat): Query {
   const q: Query = { from_date: ymd(from) };
   if (to) q.to_date = ymd(to);
   if (drawType) q.draw_type = drawType;
@@ -58,7 +59,7 @@ function _detailParams(
   return q;
 }
 
-function _pnlParams(date: Date, drawType: string | null, drawTime: string | null, format: string): Query {
+function _pnlParams({ date, drawType, drawTime, format }: DayReportQuery & ReportFormat): Query {
   const q: Query = { date: ymd(date) };
   if (drawType) q.draw_type = drawType;
   if (drawTime) q.draw_time = drawTime;
@@ -91,12 +92,7 @@ export class AdminReportsApi {
   }
 
   /** One page of 50, no cursor. */
-  async numberWise(
-    drawType: string | null,
-    from: Date | null,
-    order: string,
-    to: Date | null,
-  ): Promise<NumberWiseSales> {
+  async numberWise({ drawType, from, to, order }: NumberWiseSalesQuery): Promise<NumberWiseSales> {
     const q = _range(from, to);
     if (drawType) q.draw_type = drawType;
     q.order = order;
@@ -111,75 +107,39 @@ export class AdminReportsApi {
     return UserWalletBalanceReportModel.fromJson(await this.json(WALLET_BALANCES, q));
   }
 
-  async drawDetail(
-    from: Date,
-    to: Date | null,
-    drawType: string | null,
-    drawTime: string | null,
-  ): Promise<DrawReportDetail> {
-    return DrawReportDetailModel.fromJson(
-      await this.json(DRAW, _detailParams(from, to, drawType, drawTime, "json")),
-    );
+  async drawDetail(query: ReportQuery): Promise<DrawReportDetail> {
+    return DrawReportDetailModel.fromJson(await this.json(DRAW, _detailParams({ ...query, format: "json" })));
   }
 
-  drawDownload(
-    from: Date,
-    to: Date | null,
-    drawType: string | null,
-    drawTime: string | null,
-    format: string,
-  ): Promise<Uint8Array> {
-    return this.bytes(DRAW, _detailParams(from, to, drawType, drawTime, format));
+  drawDownload(query: ReportQuery & ReportFormat): Promise<Uint8Array> {
+    return this.bytes(DRAW, _detailParams(query));
   }
 
-  async commissionDetail(
-    date: Date,
-    drawType: string | null,
-    drawTime: string | null,
-  ): Promise<AgentCommissionDetail> {
+  async commissionDetail(query: DayReportQuery): Promise<AgentCommissionDetail> {
     return AgentCommissionDetailModel.fromJson(
-      await this.json(COMMISSION, _pnlParams(date, drawType, drawTime, "json")),
+      await this.json(COMMISSION, _pnlParams({ ...query, format: "json" })),
     );
   }
 
-  commissionDownload(
-    date: Date,
-    drawType: string | null,
-    drawTime: string | null,
-    format: string,
-  ): Promise<Uint8Array> {
-    return this.bytes(COMMISSION, _pnlParams(date, drawType, drawTime, format));
+  commissionDownload(query: DayReportQuery & ReportFormat): Promise<Uint8Array> {
+    return this.bytes(COMMISSION, _pnlParams(query));
   }
 
-  async pnlDetail(date: Date, drawType: string | null, drawTime: string | null): Promise<PnLReportDetail> {
-    return PnLReportDetailModel.fromJson(await this.json(PNL, _pnlParams(date, drawType, drawTime, "json")));
+  async pnlDetail(query: DayReportQuery): Promise<PnLReportDetail> {
+    return PnLReportDetailModel.fromJson(await this.json(PNL, _pnlParams({ ...query, format: "json" })));
   }
 
-  pnlDownload(
-    date: Date,
-    drawType: string | null,
-    drawTime: string | null,
-    format: string,
-  ): Promise<Uint8Array> {
-    return this.bytes(PNL, _pnlParams(date, drawType, drawTime, format));
+  pnlDownload(query: DayReportQuery & ReportFormat): Promise<Uint8Array> {
+    return this.bytes(PNL, _pnlParams(query));
   }
 
-  async numberWiseReportDetail(
-    date: Date,
-    drawType: string | null,
-    drawTime: string | null,
-  ): Promise<NumberWiseReportDetail> {
-    const json = await this.json(NUMBER_WISE, _pnlParams(date, drawType, drawTime, "json"));
+  async numberWiseReportDetail(query: DayReportQuery): Promise<NumberWiseReportDetail> {
+    const json = await this.json(NUMBER_WISE, _pnlParams({ ...query, format: "json" }));
     return NumberWiseReportDetailModel.fromJson(json).toEntity();
   }
 
-  numberWiseReportDownload(
-    date: Date,
-    drawType: string | null,
-    drawTime: string | null,
-    format: string,
-  ): Promise<Uint8Array> {
-    return this.bytes(NUMBER_WISE, _pnlParams(date, drawType, drawTime, format));
+  numberWiseReportDownload(query: DayReportQuery & ReportFormat): Promise<Uint8Array> {
+    return this.bytes(NUMBER_WISE, _pnlParams(query));
   }
 
   /**
@@ -187,7 +147,7 @@ export class AdminReportsApi {
    * makes a retry after a lost answer come back as the first answer. A 403 here is a refusal of
    * this one action, never a sign-out.
    */
-  async settleDraw(drawId: string, idempotencyKey: string): Promise<SettlementResult> {
+  async settleDraw({ drawId, idempotencyKey }: SettleRequest): Promise<SettlementResult> {
     const path = ApiEndpoints.adminResultSettle(drawId);
     const { data } = await this.dio.post<unknown>(path, {
       data: {},

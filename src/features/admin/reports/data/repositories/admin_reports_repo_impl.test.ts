@@ -46,10 +46,10 @@ describe("AdminReportsRepoImpl queries", () => {
     await repo.sales(null, null);
     await repo.cost(day(5), null);
     await repo.userWalletBalances("", null);
-    await repo.numberWise("dear_3", day(5), "asc", day(6));
-    await repo.drawDetail(day(5), day(5), null, null);
-    await repo.pnlDetail(day(5), "kerala", "15:00");
-    await repo.commissionDownload(day(5), null, "15:00", "pdf");
+    await repo.numberWise({ drawType: "dear_3", from: day(5), to: day(6), order: "asc" });
+    await repo.drawDetail({ from: day(5), to: day(5), drawType: null, drawTime: null });
+    await repo.pnlDetail({ date: day(5), drawType: "kerala", drawTime: "15:00" });
+    await repo.commissionDownload({ date: day(5), drawType: null, drawTime: "15:00", format: "pdf" });
     const shown = calls.map((c) => [c.path, Object.entries(c.params ?? {})]);
     expect(shown).toEqual([
       ["/admin/reports/sales", []],
@@ -96,7 +96,7 @@ describe("AdminReportsRepoImpl queries", () => {
 
   it("settles with an empty body, its own key and no forced sign-out", async () => {
     const { repo, calls } = makeSut(() => ({ draw_id: "d1", settlement: "settled", winner_count: 2.9 }));
-    const result = await repo.settleDraw("d1", "key-1");
+    const result = await repo.settleDraw({ drawId: "d1", idempotencyKey: "key-1" });
     expect(result).toEqual({
       ok: true,
       value: { drawId: "d1", alreadySettled: false, winnerCount: 2, totalPayoutPaise: 0, settledAt: null },
@@ -118,7 +118,7 @@ describe("report readers", () => {
           ? {}
           : { rows: [{ is_subtotal: true }, 3] },
     );
-    const draw = await repo.drawDetail(day(5), null, null, null);
+    const draw = await repo.drawDetail({ from: day(5), to: null, drawType: null, drawTime: null });
     expect(draw.ok && draw.value).toEqual({
       fromDate: "",
       toDate: "",
@@ -139,9 +139,9 @@ describe("report readers", () => {
         },
       ],
     });
-    const sales = await repo.numberWise(null, null, "desc", null);
+    const sales = await repo.numberWise({ drawType: null, from: null, to: null, order: "desc" });
     expect(sales.ok && sales.value).toEqual({ drawType: null, order: "desc", items: [] });
-    const numbers = await repo.numberWiseReport(day(5), null, null);
+    const numbers = await repo.numberWiseReport({ date: day(5), drawType: null, drawTime: null });
     expect(numbers.ok ? null : numbers.failure).toBeInstanceOf(UnknownFailure);
   });
 
@@ -151,7 +151,7 @@ describe("report readers", () => {
     ["an answer that is not an object", ["rows"]],
   ])("fail on %s", async (_, body) => {
     const { repo } = makeSut(() => body);
-    const result = await repo.pnlDetail(day(5), null, null);
+    const result = await repo.pnlDetail({ date: day(5), drawType: null, drawTime: null });
     expect(result.ok ? null : result.failure).toBeInstanceOf(UnknownFailure);
   });
 });
@@ -185,14 +185,14 @@ describe("settle failures", () => {
     ],
   ])("map %s", async (_, error, failure) => {
     const { repo } = makeSut(() => error);
-    const result = await repo.settleDraw("d1", "k");
+    const result = await repo.settleDraw({ drawId: "d1", idempotencyKey: "k" });
     expect(result.ok ? null : result.failure).toEqual(failure);
     expect(result.ok ? null : result.failure.constructor).toBe(failure.constructor);
   });
 
   it("fails on a wrongly typed answer", async () => {
     const { repo } = makeSut(() => ({ winner_count: "3" }));
-    const result = await repo.settleDraw("d1", "k");
+    const result = await repo.settleDraw({ drawId: "d1", idempotencyKey: "k" });
     expect(result.ok ? null : result.failure).toBeInstanceOf(UnknownFailure);
   });
 });

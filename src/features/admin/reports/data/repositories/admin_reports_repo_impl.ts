@@ -22,7 +22,14 @@ import type {
   UserWalletBalanceReport,
 } from "@/features/admin/reports/domain/entities/report_entities";
 import type { SettlementResult } from "@/features/admin/reports/domain/entities/settlement_result";
-import { AdminReportsRepository } from "@/features/admin/reports/domain/repositories/admin_reports_repository";
+import {
+  AdminReportsRepository,
+  type DayReportQuery,
+  type NumberWiseSalesQuery,
+  type ReportFormat,
+  type ReportQuery,
+  type SettleRequest,
+} from "@/features/admin/reports/domain/repositories/admin_reports_repository";
 
 /** The settle call's own reading of what the server refused, in this order. */
 export function settleFailureOf(error: unknown): Failure {
@@ -58,55 +65,49 @@ export class AdminReportsRepoImpl extends AdminReportsRepository {
     return this._run(() => this.api.cost(from, to));
   }
 
-  numberWise(drawType: string | null, from: Date | null, order: string, to: Date | null) {
-    return this._run<NumberWiseSales>(() => this.api.numberWise(drawType, from, order, to));
+  numberWise(query: NumberWiseSalesQuery) {
+    return this._run<NumberWiseSales>(() => this.api.numberWise(query));
   }
 
   userWalletBalances(query: string | null, cursor: string | null) {
     return this._run<UserWalletBalanceReport>(() => this.api.userWalletBalances(query, cursor));
   }
 
-  drawDetail(from: Date, to: Date | null, drawType: string | null, drawTime: string | null) {
-    return this._run<DrawReportDetail>(() => this.api.drawDetail(from, to, drawType, drawTime));
+  drawDetail(query: ReportQuery) {
+    return this._run<DrawReportDetail>(() => this.api.drawDetail(query));
   }
 
-  drawDownload(
-    from: Date,
-    to: Date | null,
-    drawType: string | null,
-    drawTime: string | null,
-    format: string,
-  ) {
-    return this._run(() => this.api.drawDownload(from, to, drawType, drawTime, format));
+  drawDownload(query: ReportQuery & ReportFormat) {
+    return this._run(() => this.api.drawDownload(query));
   }
 
-  commissionDetail(date: Date, drawType: string | null, drawTime: string | null) {
-    return this._run<AgentCommissionDetail>(() => this.api.commissionDetail(date, drawType, drawTime));
+  commissionDetail(query: DayReportQuery) {
+    return this._run<AgentCommissionDetail>(() => this.api.commissionDetail(query));
   }
 
-  commissionDownload(date: Date, drawType: string | null, drawTime: string | null, format: string) {
-    return this._run(() => this.api.commissionDownload(date, drawType, drawTime, format));
+  commissionDownload(query: DayReportQuery & ReportFormat) {
+    return this._run(() => this.api.commissionDownload(query));
   }
 
-  pnlDetail(date: Date, drawType: string | null, drawTime: string | null) {
-    return this._run<PnLReportDetail>(() => this.api.pnlDetail(date, drawType, drawTime));
+  pnlDetail(query: DayReportQuery) {
+    return this._run<PnLReportDetail>(() => this.api.pnlDetail(query));
   }
 
-  pnlDownload(date: Date, drawType: string | null, drawTime: string | null, format: string) {
-    return this._run(() => this.api.pnlDownload(date, drawType, drawTime, format));
+  pnlDownload(query: DayReportQuery & ReportFormat) {
+    return this._run(() => this.api.pnlDownload(query));
   }
 
-  numberWiseReport(date: Date, drawType: string | null, drawTime: string | null) {
-    return this._run<NumberWiseReportDetail>(() => this.api.numberWiseReportDetail(date, drawType, drawTime));
+  numberWiseReport(query: DayReportQuery) {
+    return this._run<NumberWiseReportDetail>(() => this.api.numberWiseReportDetail(query));
   }
 
-  numberWiseReportDownload(date: Date, drawType: string | null, drawTime: string | null, format: string) {
-    return this._run(() => this.api.numberWiseReportDownload(date, drawType, drawTime, format));
+  numberWiseReportDownload(query: DayReportQuery & ReportFormat) {
+    return this._run(() => this.api.numberWiseReportDownload(query));
   }
 
-  async settleDraw(drawId: string, idempotencyKey: string): Promise<Result<SettlementResult>> {
+  async settleDraw(request: SettleRequest): Promise<Result<SettlementResult>> {
     try {
-      return ok(await this.api.settleDraw(drawId, idempotencyKey));
+      return ok(await this.api.settleDraw(request));
     } catch (error) {
       return fail(settleFailureOf(error));
     }

@@ -10,7 +10,14 @@ import type {
   UserWalletBalanceReport,
 } from "@/features/admin/reports/domain/entities/report_entities";
 import type { SettlementResult } from "@/features/admin/reports/domain/entities/settlement_result";
-import type { AdminReportsRepository } from "@/features/admin/reports/domain/repositories/admin_reports_repository";
+import type {
+  AdminReportsRepository,
+  DayReportQuery,
+  NumberWiseSalesQuery,
+  ReportFormat,
+  ReportQuery,
+  SettleRequest,
+} from "@/features/admin/reports/domain/repositories/admin_reports_repository";
 
 abstract class ReportUseCase {
   constructor(protected readonly repo: AdminReportsRepository) {}
@@ -35,96 +42,61 @@ export class GetUserWalletBalancesUseCase extends ReportUseCase {
 }
 
 export class GetNumberWiseSalesUseCase extends ReportUseCase {
-  call(
-    drawType: string | null,
-    from: Date | null,
-    to: Date | null,
-    order: string,
-  ): Promise<Result<NumberWiseSales>> {
-    return this.repo.numberWise(drawType, from, order, to);
+  call(query: NumberWiseSalesQuery): Promise<Result<NumberWiseSales>> {
+    return this.repo.numberWise(query);
   }
 }
 
 export class GetDrawDetailUseCase extends ReportUseCase {
-  call(
-    from: Date,
-    to: Date | null = null,
-    drawType: string | null = null,
-    drawTime: string | null = null,
-  ): Promise<Result<DrawReportDetail>> {
-    return this.repo.drawDetail(from, to, drawType, drawTime);
+  call(query: ReportQuery): Promise<Result<DrawReportDetail>> {
+    return this.repo.drawDetail(query);
   }
 }
 
 export class DownloadDrawReportUseCase extends ReportUseCase {
-  call(
-    from: Date,
-    to: Date | null,
-    drawType: string | null,
-    drawTime: string | null,
-    format: string,
-  ): Promise<Result<Uint8Array>> {
-    return this.repo.drawDownload(from, to, drawType, drawTime, format);
+  call(query: ReportQuery & ReportFormat): Promise<Result<Uint8Array>> {
+    return this.repo.drawDownload(query);
   }
 }
 
 export class GetPnlDetailUseCase extends ReportUseCase {
-  call(date: Date, drawType: string | null, drawTime: string | null): Promise<Result<PnLReportDetail>> {
-    return this.repo.pnlDetail(date, drawType, drawTime);
+  call(query: DayReportQuery): Promise<Result<PnLReportDetail>> {
+    return this.repo.pnlDetail(query);
   }
 }
 
 export class DownloadPnlReportUseCase extends ReportUseCase {
-  call(
-    date: Date,
-    drawType: string | null,
-    drawTime: string | null,
-    format: string,
-  ): Promise<Result<Uint8Array>> {
-    return this.repo.pnlDownload(date, drawType, drawTime, format);
+  call(query: DayReportQuery & ReportFormat): Promise<Result<Uint8Array>> {
+    return this.repo.pnlDownload(query);
   }
 }
 
 export class GetCommissionDetailUseCase extends ReportUseCase {
-  call(date: Date, drawType: string | null, drawTime: string | null): Promise<Result<AgentCommissionDetail>> {
-    return this.repo.commissionDetail(date, drawType, drawTime);
+  call(query: DayReportQuery): Promise<Result<AgentCommissionDetail>> {
+    return this.repo.commissionDetail(query);
   }
 }
 
 export class DownloadCommissionReportUseCase extends ReportUseCase {
-  call(
-    date: Date,
-    drawType: string | null,
-    drawTime: string | null,
-    format: string,
-  ): Promise<Result<Uint8Array>> {
-    return this.repo.commissionDownload(date, drawType, drawTime, format);
+  call(query: DayReportQuery & ReportFormat): Promise<Result<Uint8Array>> {
+    return this.repo.commissionDownload(query);
   }
 }
 
 export class GetNumberWiseReportUseCase extends ReportUseCase {
-  call(
-    date: Date,
-    drawType: string | null,
-    drawTime: string | null,
-  ): Promise<Result<NumberWiseReportDetail>> {
-    return this.repo.numberWiseReport(date, drawType, drawTime);
+  call(query: DayReportQuery): Promise<Result<NumberWiseReportDetail>> {
+    return this.repo.numberWiseReport(query);
   }
 }
 
 export class DownloadNumberWiseReportUseCase extends ReportUseCase {
-  call(
-    date: Date,
-    drawType: string | null,
-    drawTime: string | null,
-    format: string,
-  ): Promise<Result<Uint8Array>> {
-    return this.repo.numberWiseReportDownload(date, drawType, drawTime, format);
+  call(query: DayReportQuery & ReportFormat): Promise<Result<Uint8Array>> {
+    return this.repo.numberWiseReportDownload(query);
   }
 }
 
 export class SettleDrawUseCase extends ReportUseCase {
-  call(drawId: string, idempotencyKey: string): Promise<Result<SettlementResult>> {
-    return this.repo.settleDraw(drawId, idempotencyKey);
+  call(request: SettleRequest): Promise<Result<SettlementResult>> {
+    return this.repo.settleDraw(request);
   }
 }

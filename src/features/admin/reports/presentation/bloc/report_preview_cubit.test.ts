@@ -10,8 +10,9 @@ describe("ReportPreviewCubit", () => {
       () => new Promise((resolve) => pending.push(resolve)),
       async () => ok(new Uint8Array()),
     );
-    const first = cubit.load(new Date(2026, 2, 10), null, "dear", "18:00");
-    const second = cubit.load(new Date(2026, 2, 11), null, "dear", "18:00");
+    const slot = { to: null, drawType: "dear", drawTime: "18:00" };
+    const first = cubit.load({ from: new Date(2026, 2, 10), ...slot });
+    const second = cubit.load({ from: new Date(2026, 2, 11), ...slot });
     pending[1](ok("newer"));
     await second;
     pending[0](ok("older"));
@@ -33,11 +34,11 @@ describe("ReportPreviewCubit", () => {
       new UnknownFailure("Load the report before downloading."),
     );
     const from = new Date(2026, 2, 10);
-    await cubit.load(from, null, "kerala", "15:00");
+    await cubit.load({ from, to: null, drawType: "kerala", drawTime: "15:00" });
     const download = cubit.download();
     expect(cubit.state.downloadingFormat).toBe("pdf");
     expect((await download).ok).toBe(true);
     expect(cubit.state.downloadingFormat).toBeNull();
-    expect(calls).toEqual([["pdf", from, null, "kerala", "15:00"]]);
+    expect(calls).toEqual([[{ format: "pdf", from, to: null, drawType: "kerala", drawTime: "15:00" }]]);
   });
 });

@@ -5,6 +5,10 @@ import type { AgentCommissionDetail } from "@/features/admin/reports/domain/enti
 import type { DrawReportDetail } from "@/features/admin/reports/domain/entities/draw_report_detail";
 import type { NumberWiseReportDetail } from "@/features/admin/reports/domain/entities/number_wise_report_detail";
 import type { PnLReportDetail } from "@/features/admin/reports/domain/entities/pnl_report_detail";
+import type {
+  ReportFormat,
+  ReportQuery,
+} from "@/features/admin/reports/domain/repositories/admin_reports_repository";
 
 export enum ReportPreviewStatus {
   initial = "initial",
@@ -40,31 +44,13 @@ export class ReportPreviewState<D> {
   }
 }
 
-export type ReportLoad<D> = (
-  from: Date,
-  to: Date | null,
-  drawType: string | null,
-  drawTime: string | null,
-) => Promise<Result<D>>;
+export type ReportLoad<D> = (query: ReportQuery) => Promise<Result<D>>;
 
-export type ReportDownload = (
-  format: string,
-  from: Date,
-  to: Date | null,
-  drawType: string | null,
-  drawTime: string | null,
-) => Promise<Result<Uint8Array>>;
-
-interface Filter {
-  from: Date;
-  to: Date | null;
-  drawType: string | null;
-  drawTime: string | null;
-}
+export type ReportDownload = (query: ReportQuery & ReportFormat) => Promise<Result<Uint8Array>>;
 
 /** One report of one slot: loads it and downloads it as a PDF with the same filter. */
 export class ReportPreviewCubit<D> extends Cubit<ReportPreviewState<D>> {
-  private last: Filter | null = null;
+  private last: ReportQuery | null = null;
   /** Raised by every load, so an older answer that arrives late is dropped. */
   private loads = 0;
 
@@ -75,11 +61,11 @@ export class ReportPreviewCubit<D> extends Cubit<ReportPreviewState<D>> {
     super(new ReportPreviewState<D>());
   }
 
-  async load(from: Date, to: Date | null, drawType: string | null, drawTime: string | null): Promise<void> {
-    this.last = { from, to, drawType, drawTime };
+  async load(query: ReportQuery): Promise<void> {
+    this.last = query;
     const mine = ++this.loads;
     this.emit(this.state.copyWith({ status: ReportPreviewStatus.loading, clearError: true }));
-    const result = await this.loadFn(from, to, drawType, drawTime);
+    const result = await this.loadFn(query);
     if (mine !== this.loads) return;
     this.emit(
       result.ok
@@ -92,7 +78,7 @@ export class ReportPreviewCubit<D> extends Cubit<ReportPreviewState<D>> {
     const last = this.last;
     if (!last) return fail(new UnknownFailure("Load the report before downloading."));
     this.emit(this.state.copyWith({ downloadingFormat: "pdf" }));
-    const result = await this.downloadFn("pdf", last.from, last.to, last.drawType, last.drawTime);
+    const result = await this.downloadFn({ ...last, format: "pdf" });
     this.emit(this.state.copyWith({ clearDownloading: true }));
     return result;
   }

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { UnauthorizedFailure } from "@/core/errors/failures";
 import { fail, ok, type Result } from "@/core/errors/result";
 import type { SettlementResult } from "@/features/admin/reports/domain/entities/settlement_result";
+import type { SettleRequest } from "@/features/admin/reports/domain/repositories/admin_reports_repository";
 import type { SettleDrawUseCase } from "@/features/admin/reports/domain/usecases/report_usecases";
 import { SettleDrawCubit, SettleStatus } from "./settle_draw_cubit";
 
@@ -17,8 +18,8 @@ function makeCubit(answers: Result<SettlementResult>[]) {
   const keys: string[] = [];
   const gates: (() => void)[] = [];
   const useCase = {
-    call: (_drawId: string, key: string) => {
-      keys.push(key);
+    call: ({ idempotencyKey }: SettleRequest) => {
+      keys.push(idempotencyKey);
       const answer = answers.shift() ?? ok(settled);
       return new Promise<Result<SettlementResult>>((resolve) => gates.push(() => resolve(answer)));
     },

@@ -39,7 +39,7 @@ export class SettleDrawCubit extends Cubit<SettleDrawState> {
   async settle(drawId: string): Promise<void> {
     if (this.state.status === SettleStatus.settling) return;
     this.emit(SettleDrawState.settling());
-    const result = await this.settleDraw.call(drawId, crypto.randomUUID());
+    const result = await this.settleDraw.call({ drawId, idempotencyKey: crypto.randomUUID() });
     this.emit(
       result.ok ? SettleDrawState.done(result.value) : SettleDrawState.failed(result.failure.message),
     );

@@ -136,7 +136,12 @@ export class NumberWiseCubit extends Cubit<NumberWiseState> {
   private async _fetch(): Promise<void> {
     const seq = ++this.seq;
     const s = this.state;
-    const result = await this.getNumberWise.call(s.drawType, s.from, s.to, s.order);
+    const result = await this.getNumberWise.call({
+      drawType: s.drawType,
+      from: s.from,
+      to: s.to,
+      order: s.order,
+    });
     // Only the answer to the latest request is shown.
     if (seq !== this.seq) return;
     this.emit(

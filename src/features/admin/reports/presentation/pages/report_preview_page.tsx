@@ -67,7 +67,7 @@ export function ReportPreviewPage<D, L>(props: ReportPreviewPageProps<D, L>) {
   const drawTime = props.drawTime ?? null;
   const cubit = useOwnedHolder((r) => {
     const holder = r.get(config.cubit);
-    void holder.load(props.from, to, drawType, drawTime);
+    void holder.load({ from: props.from, to, drawType, drawTime });
     return holder;
   });
   return (
@@ -99,7 +99,7 @@ function PreviewView<D, L>(props: ReportPreviewPageProps<D, L> & { cubit: Report
     };
   }, []);
 
-  const reload = () => void cubit.load(props.from, to, drawType, drawTime);
+  const reload = () => void cubit.load({ from: props.from, to, drawType, drawTime });
 
   const _download = async () => {
     const result = await cubit.download();

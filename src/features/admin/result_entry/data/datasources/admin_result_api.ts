@@ -3,7 +3,10 @@ import type { DioClient } from "@/core/network/dio_client";
 import { AdminResultItemModel } from "@/features/admin/result_entry/data/models/admin_result_item_model";
 import { ResultPreviewModel } from "@/features/admin/result_entry/data/models/result_preview_model";
 import type { ResultPreviewEntity } from "@/features/admin/result_entry/domain/entities/result_preview_entity";
-import type { AdminResultPage } from "@/features/admin/result_entry/domain/repositories/admin_result_repository";
+import type {
+  AdminResultPage,
+  ResultConfirmation,
+} from "@/features/admin/result_entry/domain/repositories/admin_result_repository";
 // biome-ignore lint/style/noRestrictedImports: a draw has one wire format, read by the game's own model.
 import { DrawModel } from "@/features/lottery/data/models/draw_model";
 import type { DrawEntity } from "@/features/lottery/domain/entities/draw_entity";
@@ -44,7 +47,7 @@ export class AdminResultApi {
    * Publishing is irreversible: it carries the caller's "Idempotency-Key", which the HTTP client's
    * retries keep, so a lost answer comes back from the server as the first answer.
    */
-  async confirmResult(drawId: string, announcementMessage: string, idempotencyKey: string): Promise<void> {
+  async confirmResult({ drawId, announcementMessage, idempotencyKey }: ResultConfirmation): Promise<void> {
     await this.dio.post(ApiEndpoints.adminResultConfirm(drawId), {
       data: { announcement_message: announcementMessage },
       options: { headers: { "Idempotency-Key": idempotencyKey } },

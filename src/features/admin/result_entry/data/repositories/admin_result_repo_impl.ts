@@ -4,6 +4,7 @@ import type { ResultPreviewEntity } from "@/features/admin/result_entry/domain/e
 import {
   type AdminResultPage,
   AdminResultRepository,
+  type ResultConfirmation,
 } from "@/features/admin/result_entry/domain/repositories/admin_result_repository";
 import type { DrawEntity } from "@/features/lottery/domain/entities/draw_entity";
 
@@ -32,7 +33,7 @@ export class AdminResultRepoImpl extends AdminResultRepository {
     return this._run(() => this.api.previewResult(drawId));
   }
 
-  confirmResult(drawId: string, announcementMessage: string, idempotencyKey: string): Promise<Result<void>> {
-    return this._run(() => this.api.confirmResult(drawId, announcementMessage, idempotencyKey));
+  confirmResult(confirmation: ResultConfirmation): Promise<Result<void>> {
+    return this._run(() => this.api.confirmResult(confirmation));
   }
 }

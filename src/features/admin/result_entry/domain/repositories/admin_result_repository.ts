@@ -8,16 +8,21 @@ export interface AdminResultPage {
   readonly nextCursor: string | null;
 }
 
+/**
+ * Publishing a draw's result: the announcement sent with it, and the key made once per publishing so
+ * a repeat is answered, not acted on, twice.
+ */
+export interface ResultConfirmation {
+  readonly drawId: string;
+  readonly announcementMessage: string;
+  readonly idempotencyKey: string;
+}
+
 /** The result calls of result entry and the result history. */
 export abstract class AdminResultRepository {
   abstract listResults(limit: number, cursor: string | null): Promise<Result<AdminResultPage>>;
   abstract enterResult(drawId: string, winningNumber: string): Promise<Result<void>>;
   abstract listClosedDraws(): Promise<Result<DrawEntity[]>>;
   abstract previewResult(drawId: string): Promise<Result<ResultPreviewEntity>>;
-  /** `idempotencyKey` is made once per publishing, so a repeat is answered, not acted on, twice. */
-  abstract confirmResult(
-    drawId: string,
-    announcementMessage: string,
-    idempotencyKey: string,
-  ): Promise<Result<void>>;
+  abstract confirmResult(confirmation: ResultConfirmation): Promise<Result<void>>;
 }

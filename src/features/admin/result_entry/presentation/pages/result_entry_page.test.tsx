@@ -100,9 +100,11 @@ describe("ResultEntryPage", () => {
 describe("publishing by an administrator who is not a super administrator", () => {
   it("is refused by the server with INSUFFICIENT_PRIVILEGES and signs nobody out", async () => {
     const app = await renderApp({ url: "/admin/results/history", as: "admin", now: NOW });
-    const result = await app.registry
-      .get(AdminResultRepository)
-      .confirmResult("dear-2026-03-10-2000", "DEAR LOTTERY result: 1234", crypto.randomUUID());
+    const result = await app.registry.get(AdminResultRepository).confirmResult({
+      drawId: "dear-2026-03-10-2000",
+      announcementMessage: "DEAR LOTTERY result: 1234",
+      idempotencyKey: crypto.randomUUID(),
+    });
     expect(result).toEqual({
       ok: false,
       failure: new ServerFailure(

@@ -6,6 +6,7 @@ import type { ResultPreviewEntity } from "@/features/admin/result_entry/domain/e
 import {
   type AdminResultPage,
   AdminResultRepository,
+  type ResultConfirmation,
 } from "@/features/admin/result_entry/domain/repositories/admin_result_repository";
 import type { DrawEntity } from "@/features/lottery/domain/entities/draw_entity";
 import { ResultHistoryCubit } from "./result_history_cubit";
@@ -41,8 +42,8 @@ class PagedRepository extends AdminResultRepository {
   enterResult = async () => ok(undefined);
   listClosedDraws = async () => ok<DrawEntity[]>([]);
   previewResult = async () => fail<ResultPreviewEntity>(new ServerFailure("no", null));
-  async confirmResult(drawId: string, _message: string, key: string): Promise<Result<void>> {
-    this.confirms.push({ drawId, key });
+  async confirmResult({ drawId, idempotencyKey }: ResultConfirmation): Promise<Result<void>> {
+    this.confirms.push({ drawId, key: idempotencyKey });
     return this.confirmAnswers.shift() ?? ok(undefined);
   }
 }

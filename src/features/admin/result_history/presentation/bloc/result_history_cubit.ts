@@ -96,7 +96,7 @@ export class ResultHistoryCubit extends Cubit<ResultHistoryState> {
     if (this._publishKey?.drawId !== drawId) this._publishKey = { drawId, key: crypto.randomUUID() };
     const { key } = this._publishKey;
     this.emit(this.state.copyWith({ publishing: true, clearPublishError: true }));
-    const result = await this.repository.confirmResult(drawId, announcementMessage, key);
+    const result = await this.repository.confirmResult({ drawId, announcementMessage, idempotencyKey: key });
     if (!result.ok) {
       this.emit(this.state.copyWith({ publishing: false, publishError: result.failure.message }));
       return;

@@ -1,7 +1,10 @@
 import { type Result, runGuarded } from "@/core/errors/result";
 import type { HolidayApi } from "@/features/admin/system/data/datasources/holiday_api";
 import type { HolidayEntity } from "@/features/admin/system/domain/entities/holiday_entity";
-import { HolidayRepository } from "@/features/admin/system/domain/repositories/holiday_repository";
+import {
+  HolidayRepository,
+  type NewHoliday,
+} from "@/features/admin/system/domain/repositories/holiday_repository";
 
 export class HolidayRepoImpl extends HolidayRepository {
   constructor(private readonly api: HolidayApi) {
@@ -12,9 +15,9 @@ export class HolidayRepoImpl extends HolidayRepository {
     return this._run(async () => (await this.api.listHolidays()).map((m) => m.toEntity()));
   }
 
-  createHoliday(date: string, scope: string, message: string): Promise<Result<HolidayEntity | null>> {
+  createHoliday(holiday: NewHoliday): Promise<Result<HolidayEntity | null>> {
     return this._run(async () => {
-      const created = await this.api.createHoliday(date, scope, message);
+      const created = await this.api.createHoliday(holiday);
       try {
         return created?.toEntity() ?? null;
       } catch {

@@ -10,7 +10,10 @@ import {
 import { type Result, runGuarded } from "@/core/errors/result";
 import type { LotPriceApi } from "@/features/admin/system/data/datasources/lot_price_api";
 import type { LotPriceEntity } from "@/features/admin/system/domain/entities/lot_price_entity";
-import { LotPriceRepository } from "@/features/admin/system/domain/repositories/lot_price_repository";
+import {
+  LotPriceRepository,
+  type LotPriceUpdate,
+} from "@/features/admin/system/domain/repositories/lot_price_repository";
 
 const ONLY_SUPER = "Only a Super Admin can change lot prices.";
 
@@ -44,14 +47,8 @@ export class LotPriceRepoImpl extends LotPriceRepository {
     return this._run(async () => (await this.api.listLotPrices()).map((m) => m.toEntity()));
   }
 
-  updateLotPrice(
-    id: string,
-    clientPaise: number,
-    agentPaise: number,
-  ): Promise<Result<LotPriceEntity | null>> {
-    return this._run(
-      async () => (await this.api.updateLotPrice(id, clientPaise, agentPaise))?.toEntity() ?? null,
-    );
+  updateLotPrice(update: LotPriceUpdate): Promise<Result<LotPriceEntity | null>> {
+    return this._run(async () => (await this.api.updateLotPrice(update))?.toEntity() ?? null);
   }
 
   private _run<T>(operation: () => Promise<T>): Promise<Result<T>> {

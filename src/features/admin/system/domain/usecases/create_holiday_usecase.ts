@@ -1,9 +1,12 @@
-import type { HolidayRepository } from "@/features/admin/system/domain/repositories/holiday_repository";
+import type {
+  HolidayRepository,
+  NewHoliday,
+} from "@/features/admin/system/domain/repositories/holiday_repository";
 
 export class CreateHolidayUseCase {
   constructor(private readonly repository: HolidayRepository) {}
 
-  call(date: string, scope: string, message: string) {
-    return this.repository.createHoliday(date, scope, message);
+  call(holiday: NewHoliday) {
+    return this.repository.createHoliday(holiday);
   }
 }

@@ -70,7 +70,8 @@ describe("holiday answers", () => {
 
   it("takes a creation whose answer is not a whole holiday as done: the server stored it", async () => {
     const { repo, dio } = makeSut({ create: () => ({ ok: true }) });
-    expect(await repo.createHoliday("2026-03-05", "dear", "Festival")).toEqual({ ok: true, value: null });
+    const holiday = { date: "2026-03-05", scope: "dear", message: "Festival" };
+    expect(await repo.createHoliday(holiday)).toEqual({ ok: true, value: null });
     expect(dio.post).toHaveBeenCalledWith("/admin/system/holidays", {
       data: { holiday_date: "2026-03-05", scope: "dear", message: "Festival" },
     });
@@ -103,8 +104,11 @@ describe("HolidayBloc", () => {
     bloc.add(new HolidaysLoadRequested());
     await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(HolidayLoaded), BUSY_WAIT);
     bloc.add(new HolidayDeleteRequested("h1"));
-    bloc.add(new HolidayCreateRequested("2026-03-06", "all", "Strike"));
+    bloc.add(new HolidayCreateRequested({ date: "2026-03-06", scope: "all", message: "Strike" }));
     await vi.waitFor(() => expect(dio.get).toHaveBeenCalledTimes(3), BUSY_WAIT);
+    expect(dio.post).toHaveBeenCalledWith("/admin/system/holidays", {
+      data: { holiday_date: "2026-03-06", scope: "all", message: "Strike" },
+    });
     expect(states).toContainEqual(new HolidayLoaded([expect.anything()] as never, "h1", 1));
     const results = states.filter((s): s is HolidayActionResult => s instanceof HolidayActionResult);
     expect(results.map((r) => [r.action, r.message, r.ok])).toEqual(

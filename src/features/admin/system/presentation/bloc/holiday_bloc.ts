@@ -55,7 +55,7 @@ export class HolidayBloc extends Bloc<HolidayEvent, HolidayState> {
   }
 
   private async _onCreate(event: HolidayCreateRequested): Promise<void> {
-    const result = await this.createHoliday.call(event.date, event.scope, event.message);
+    const result = await this.createHoliday.call(event.holiday);
     this.emit(
       result.ok
         ? new HolidayActionResult("Holiday added", true, "create")

@@ -1,3 +1,5 @@
+import type { NewHoliday } from "@/features/admin/system/domain/repositories/holiday_repository";
+
 export abstract class HolidayEvent {}
 
 export class HolidaysLoadRequested extends HolidayEvent {
@@ -7,12 +9,7 @@ export class HolidaysLoadRequested extends HolidayEvent {
 }
 
 export class HolidayCreateRequested extends HolidayEvent {
-  /** `date` as `ymd` writes it. */
-  constructor(
-    readonly date: string,
-    readonly scope: string,
-    readonly message: string,
-  ) {
+  constructor(readonly holiday: NewHoliday) {
     super();
   }
 }

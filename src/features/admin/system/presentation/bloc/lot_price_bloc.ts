@@ -47,8 +47,8 @@ export class LotPriceBloc extends Bloc<LotPriceEvent, LotPriceState> {
 
   private async _onUpdate(event: LotPriceUpdateRequested): Promise<void> {
     const current = this.state;
-    if (current instanceof LotPriceLoaded) this.emit(current.copyWith({ updatingId: event.id }));
-    const result = await this.updateLotPrice.call(event.id, event.clientPaise, event.agentPaise);
+    if (current instanceof LotPriceLoaded) this.emit(current.copyWith({ updatingId: event.update.id }));
+    const result = await this.updateLotPrice.call(event.update);
     this.emit(
       result.ok
         ? new LotPriceActionResult("Lot price updated", true)

@@ -1,3 +1,5 @@
+import type { LotPriceUpdate } from "@/features/admin/system/domain/repositories/lot_price_repository";
+
 export abstract class LotPriceEvent {}
 
 export class LotPricesLoadRequested extends LotPriceEvent {
@@ -7,11 +9,7 @@ export class LotPricesLoadRequested extends LotPriceEvent {
 }
 
 export class LotPriceUpdateRequested extends LotPriceEvent {
-  constructor(
-    readonly id: string,
-    readonly clientPaise: number,
-    readonly agentPaise: number,
-  ) {
+  constructor(readonly update: LotPriceUpdate) {
     super();
   }
 }

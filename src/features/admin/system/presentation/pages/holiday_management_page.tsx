@@ -114,7 +114,7 @@ const _AnnounceHolidayForm = function AnnounceHolidayForm({ bloc }: { bloc: Holi
     if (text === "") return showError("Enter a holiday message");
     if (date === null) return showError("Select a holiday date");
     setSubmitting(true);
-    bloc.add(new HolidayCreateRequested(ymd(date), scope, text));
+    bloc.add(new HolidayCreateRequested({ date: ymd(date), scope, message: text }));
   };
 
   return (

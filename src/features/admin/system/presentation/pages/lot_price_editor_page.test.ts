@@ -8,32 +8,9 @@ import {
 } from "@/core/errors/failures";
 import { _mapServer } from "@/features/admin/system/data/repositories/lot_price_repo_impl";
 import { LotPriceEntity } from "@/features/admin/system/domain/entities/lot_price_entity";
-import { _inputToPaise, _paiseToInput, agentError, clientError, sectionsOf } from "./lot_price_editor_page";
+import { agentError, clientError, sectionsOf } from "./lot_price_editor_page";
 
-describe("rupee texts", () => {
-  it.each([
-    [1100, "11"],
-    [1150, "11.50"],
-    [5, "0.05"],
-    [0, "0"],
-  ])("%i paise is written %s", (paise, text) => expect(_paiseToInput(paise)).toBe(text));
-
-  it.each([
-    ["11", 1100],
-    [" 11.5 ", 1150],
-    ["1.015", 102],
-    ["1.014", 101],
-    ["0.005", 1],
-    ["0.004", 0],
-    ["1.", 100],
-    [".5", 50],
-    ["1.2.3", null],
-    [".", null],
-    ["", null],
-    ["abc", null],
-    ["-1", -100],
-  ])("%j is %s paise", (text, paise) => expect(_inputToPaise(text)).toBe(paise));
-
+describe("price checks", () => {
   it.each([
     ["11", "11.50", null, null],
     ["11.50", "11.50", null, null],

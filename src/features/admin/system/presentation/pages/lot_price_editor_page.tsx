@@ -38,6 +38,7 @@ import {
   type LotPriceState,
 } from "@/features/admin/system/presentation/bloc/lot_price_state";
 import { formatINR } from "@/shared/utils/formatters";
+import { paiseToRupeeText, parseRupeesToPaise } from "@/shared/utils/money";
 import { useDialogRequest } from "@/shared/widgets/dialog_request";
 import { ErrorView } from "@/shared/widgets/error_view";
 import { GameScaffold } from "@/shared/widgets/game_scaffold";
@@ -90,36 +91,16 @@ export function sectionsOf(prices: readonly LotPriceEntity[]): PriceSection[] {
   return sections.sort((a, b) => rank(a) - rank(b));
 }
 
-/** 1100 paise reads "11", 1150 "11.50", 5 "0.05". */
-export function _paiseToInput(paise: number): string {
-  return paise % 100 === 0 ? String(paise / 100) : (paise / 100).toFixed(2);
-}
-
-/**
- * Rupees typed as a decimal text, in paise, or null when it is not a number. Read as an exact decimal
- * (no binary rounding on the way) and rounded to whole paise, halves away from zero: "1.015" is 102.
- */
-export function _inputToPaise(text: string): number | null {
-  const m = /^(-?)(\d*)(?:\.(\d*))?$/.exec(text.trim());
-  if (!m || (m[2] === "" && (m[3] ?? "") === "")) return null;
-  const [, sign, whole, fraction = ""] = m;
-  const digits = `${fraction}000`;
-  let paise = Number(whole || "0") * 100 + Number(digits.slice(0, 2));
-  if (Number(digits[2]) >= 5) paise += 1;
-  if (!Number.isSafeInteger(paise)) return null;
-  return sign === "-" && paise !== 0 ? -paise : paise;
-}
-
 export function agentError(agentText: string, clientText: string): string | null {
-  const agent = _inputToPaise(agentText);
+  const agent = parseRupeesToPaise(agentText);
   if (agent === null || agent < 0) return "Enter a valid amount";
-  const client = _inputToPaise(clientText);
+  const client = parseRupeesToPaise(clientText);
   if (client !== null && client < agent) return "Agent must be ≤ client";
   return null;
 }
 
 export function clientError(clientText: string): string | null {
-  const client = _inputToPaise(clientText);
+  const client = parseRupeesToPaise(clientText);
   return client === null || client < 1 ? "Client must be above ₹0" : null;
 }
 
@@ -210,13 +191,13 @@ const _EditPriceDialog = function EditPriceDialog(props: {
   onDone: (pair: PricePair | null) => void;
 }) {
   const { group, onDone } = props;
-  const [agent, setAgent] = useState(() => _paiseToInput(group.agentPrice));
-  const [client, setClient] = useState(() => _paiseToInput(group.clientPrice));
+  const [agent, setAgent] = useState(() => paiseToRupeeText(group.agentPrice));
+  const [client, setClient] = useState(() => paiseToRupeeText(group.clientPrice));
   const [checked, setChecked] = useState(false);
   const titleId = useId();
   useBackHandler(true, () => onDone(null));
-  const agentPaise = _inputToPaise(agent);
-  const clientPaise = _inputToPaise(client);
+  const agentPaise = parseRupeesToPaise(agent);
+  const clientPaise = parseRupeesToPaise(client);
   const margin = agentPaise !== null && clientPaise !== null ? clientPaise - agentPaise : null;
   const save = () => {
     setChecked(true);
@@ -321,7 +302,7 @@ const _LotPriceView = function LotPriceView({ bloc }: { bloc: LotPriceBloc }) {
   const { pending, ask } = useDialogRequest<LotPriceEntity, PricePair | null>(null);
   const edit = async (group: LotPriceEntity) => {
     const pair = await ask(group);
-    if (pair) bloc.add(new LotPriceUpdateRequested(group.id, pair.clientPaise, pair.agentPaise));
+    if (pair) bloc.add(new LotPriceUpdateRequested({ id: group.id, ...pair }));
   };
   const view = state instanceof LotPriceActionResult ? shown : state;
 

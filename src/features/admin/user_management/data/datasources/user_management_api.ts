@@ -2,19 +2,15 @@ import { ApiEndpoints } from "@/core/constants/api_endpoints";
 import type { DioClient } from "@/core/network/dio_client";
 import { AdminUserDetailsModel } from "@/features/admin/user_management/data/models/admin_user_details_model";
 import { AdminUserModel } from "@/features/admin/user_management/data/models/admin_user_model";
-import type { AdminUserPage } from "@/features/admin/user_management/domain/repositories/user_management_repository";
+import type {
+  AdminUserPage,
+  ClientUpdate,
+  WalletAdjustment,
+} from "@/features/admin/user_management/domain/repositories/user_management_repository";
 import { asObject, JsonFields, readPage } from "@/shared/utils/json_read";
 
 const USERS = "/admin/users";
 const LIMIT = 20;
-
-export interface ClientUpdate {
-  accountHolderName: string;
-  bankAccountNumber: string;
-  fullName: string;
-  ifscCode: string;
-  upiId: string;
-}
 
 export class UserManagementApi {
   constructor(private readonly dio: DioClient) {}
@@ -69,12 +65,7 @@ export class UserManagementApi {
   }
 
   /** The balance after the adjustment. The key makes a re-sent adjustment apply once. */
-  async adjustWallet(
-    id: string,
-    deltaPaise: number,
-    reason: string,
-    idempotencyKey: string,
-  ): Promise<number> {
+  async adjustWallet({ id, deltaPaise, reason, idempotencyKey }: WalletAdjustment): Promise<number> {
     const path = ApiEndpoints.adminUserWalletAdjust(id);
     const { data } = await this.dio.post<unknown>(path, {
       data: { delta_paise: deltaPaise, reason },

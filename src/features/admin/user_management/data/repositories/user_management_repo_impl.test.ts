@@ -102,7 +102,14 @@ describe("UserManagementRepoImpl", () => {
     ],
     [
       "update",
-      (r: UserManagementRepoImpl) => r.updateClient("u1", "", "", "Asha R", "", "asha@upi"),
+      (r: UserManagementRepoImpl) =>
+        r.updateClient("u1", {
+          accountHolderName: "",
+          bankAccountNumber: "",
+          fullName: "Asha R",
+          ifscCode: "",
+          upiId: "asha@upi",
+        }),
       "/admin/users/u1/update",
       {
         full_name: "Asha R",
@@ -121,7 +128,13 @@ describe("UserManagementRepoImpl", () => {
 
   it("adjusts a wallet under the given key and answers the balance after it", async () => {
     const { repo, calls } = makeSut(() => ({ wallet_balance_after_paise: 0 }));
-    expect(await repo.adjustWallet("u1", -5000, "Wallet reset by admin", "key-1")).toEqual({
+    const adjustment = {
+      id: "u1",
+      deltaPaise: -5000,
+      reason: "Wallet reset by admin",
+      idempotencyKey: "key-1",
+    };
+    expect(await repo.adjustWallet(adjustment)).toEqual({
       ok: true,
       value: 0,
     });
@@ -130,7 +143,11 @@ describe("UserManagementRepoImpl", () => {
       data: { delta_paise: -5000, reason: "Wallet reset by admin" },
       options: { headers: { "Idempotency-Key": "key-1" } },
     });
-    const missing = await makeSut(() => ({ ok: true })).repo.adjustWallet("u1", -5000, "r", "k");
+    const missing = await makeSut(() => ({ ok: true })).repo.adjustWallet({
+      ...adjustment,
+      reason: "r",
+      idempotencyKey: "k",
+    });
     expect(missing.ok ? null : missing.failure).toBeInstanceOf(UnknownFailure);
   });
 

@@ -3,8 +3,10 @@ import type { UserManagementApi } from "@/features/admin/user_management/data/da
 import type { AdminUserDetailsEntity } from "@/features/admin/user_management/domain/entities/admin_user_details_entity";
 import {
   type AdminUserPage,
+  type ClientUpdate,
   type ListUsersQuery,
   UserManagementRepository,
+  type WalletAdjustment,
 } from "@/features/admin/user_management/domain/repositories/user_management_repository";
 
 export class UserManagementRepoImpl extends UserManagementRepository {
@@ -37,26 +39,12 @@ export class UserManagementRepoImpl extends UserManagementRepository {
     return this._run(() => this.api.unblockUser(id, reason));
   }
 
-  updateClient(
-    id: string,
-    accountHolderName: string,
-    bankAccountNumber: string,
-    fullName: string,
-    ifscCode: string,
-    upiId: string,
-  ): Promise<Result<void>> {
-    return this._run(() =>
-      this.api.updateClient(id, { accountHolderName, bankAccountNumber, fullName, ifscCode, upiId }),
-    );
+  updateClient(id: string, update: ClientUpdate): Promise<Result<void>> {
+    return this._run(() => this.api.updateClient(id, update));
   }
 
-  adjustWallet(
-    id: string,
-    deltaPaise: number,
-    reason: string,
-    idempotencyKey: string,
-  ): Promise<Result<number>> {
-    return this._run(() => this.api.adjustWallet(id, deltaPaise, reason, idempotencyKey));
+  adjustWallet(adjustment: WalletAdjustment): Promise<Result<number>> {
+    return this._run(() => this.api.adjustWallet(adjustment));
   }
 
   verifyPhoneOverride(id: string, reason: string): Promise<Result<void>> {

@@ -2,7 +2,11 @@ import { describe, expect, it } from "vitest";
 import { ServerFailure } from "@/core/errors/failures";
 import { fail, ok, type Result } from "@/core/errors/result";
 import { AdminUserDetailsEntity } from "@/features/admin/user_management/domain/entities/admin_user_details_entity";
-import { UserManagementRepository } from "@/features/admin/user_management/domain/repositories/user_management_repository";
+import {
+  type ClientUpdate,
+  UserManagementRepository,
+  type WalletAdjustment,
+} from "@/features/admin/user_management/domain/repositories/user_management_repository";
 import { AdjustWalletUseCase } from "@/features/admin/user_management/domain/usecases/adjust_wallet_usecase";
 import { BlockUserUseCase } from "@/features/admin/user_management/domain/usecases/block_user_usecase";
 import { GetUserDetailsUseCase } from "@/features/admin/user_management/domain/usecases/get_user_details_usecase";
@@ -37,10 +41,10 @@ class FakeRepo extends UserManagementRepository {
     this.calls.push(`get ${id}`);
     return this.details.shift() ?? ok(client());
   }
-  async adjustWallet(id: string, delta: number, reason: string, key: string) {
-    this.calls.push(`adjust ${id} ${delta} ${reason}`);
-    this.keys.push(key);
-    return this.adjustAnswer(delta);
+  async adjustWallet({ id, deltaPaise, reason, idempotencyKey }: WalletAdjustment) {
+    this.calls.push(`adjust ${id} ${deltaPaise} ${reason}`);
+    this.keys.push(idempotencyKey);
+    return this.adjustAnswer(deltaPaise);
   }
   async blockUser(id: string, reason?: string | null) {
     this.calls.push(`block ${id} ${JSON.stringify(reason ?? null)}`);
@@ -50,7 +54,8 @@ class FakeRepo extends UserManagementRepository {
     this.calls.push(`unblock ${id} ${JSON.stringify(reason ?? null)}`);
     return this.actionAnswer;
   }
-  async updateClient(id: string, ...fields: string[]) {
+  async updateClient(id: string, u: ClientUpdate) {
+    const fields = [u.accountHolderName, u.bankAccountNumber, u.fullName, u.ifscCode, u.upiId];
     this.calls.push(`update ${id} ${fields.join("|")}`);
     return this.actionAnswer;
   }
@@ -156,13 +161,26 @@ describe("ClientDetailCubit", () => {
   it("announces a saved update even when the reload after it fails, keeping the old details", async () => {
     const { repo, cubit } = await loadedCubit();
     repo.details.push(fail(new ServerFailure("Server down")));
-    const result = await cubit.update("A S", "123456789", "Asha S", "SBIN0001111", "");
+    const result = await cubit.update({
+      accountHolderName: "A S",
+      bankAccountNumber: "123456789",
+      fullName: "Asha S",
+      ifscCode: "SBIN0001111",
+      upiId: "",
+    });
     expect(result).toEqual({ message: "Client updated", ok: true });
     expect(repo.calls[0]).toBe("update u1 A S|123456789|Asha S|SBIN0001111|");
     expect(cubit.state).toEqual(new ClientDetailState(ClientDetailStatus.loaded, client(), null, false));
 
     repo.actionAnswer = fail(new ServerFailure("Enter a valid IFSC code"));
-    expect(await cubit.update("", "", "Asha", "X", "")).toEqual({
+    const cleared = {
+      accountHolderName: "",
+      bankAccountNumber: "",
+      fullName: "Asha",
+      ifscCode: "X",
+      upiId: "",
+    };
+    expect(await cubit.update(cleared)).toEqual({
       message: "Enter a valid IFSC code",
       ok: false,
     });

@@ -1,5 +1,6 @@
 import { Cubit } from "@/core/state/state_holder";
 import type { AdminUserDetailsEntity } from "@/features/admin/user_management/domain/entities/admin_user_details_entity";
+import type { ClientUpdate } from "@/features/admin/user_management/domain/repositories/user_management_repository";
 import type { AdjustWalletUseCase } from "@/features/admin/user_management/domain/usecases/adjust_wallet_usecase";
 import type { BlockUserUseCase } from "@/features/admin/user_management/domain/usecases/block_user_usecase";
 import type { GetUserDetailsUseCase } from "@/features/admin/user_management/domain/usecases/get_user_details_usecase";
@@ -59,22 +60,9 @@ export class ClientDetailCubit extends Cubit<ClientDetailState> {
     );
   }
 
-  async update(
-    accountHolderName: string,
-    bankAccountNumber: string,
-    fullName: string,
-    ifscCode: string,
-    upiId: string,
-  ): Promise<ClientActionResult> {
+  async update(update: ClientUpdate): Promise<ClientActionResult> {
     this.emit(this.state.copyWith({ busy: true }));
-    const result = await this.updateClient.call(
-      this.userId,
-      accountHolderName,
-      bankAccountNumber,
-      fullName,
-      ifscCode,
-      upiId,
-    );
+    const result = await this.updateClient.call(this.userId, update);
     if (!result.ok) return this._failed(result.failure.message);
     await this._reload();
     this.emit(this.state.copyWith({ busy: false }));
@@ -105,9 +93,12 @@ export class ClientDetailCubit extends Cubit<ClientDetailState> {
     if (details === null) return NO_CLIENT;
     const balance = details.walletBalancePaise ?? 0;
     if (balance === 0) return { message: "Wallet is already ₹0", ok: false };
-    const key = crypto.randomUUID();
     this.emit(this.state.copyWith({ busy: true }));
-    const result = await this.adjustWallet.call(this.userId, -balance, key);
+    const result = await this.adjustWallet.call({
+      id: this.userId,
+      deltaPaise: -balance,
+      idempotencyKey: crypto.randomUUID(),
+    });
     if (!result.ok) return this._failed(result.failure.message);
     const after = result.value;
     this.emit(this.state.copyWith({ busy: false, details: details.copyWith({ walletBalancePaise: after }) }));

@@ -118,7 +118,13 @@ const _ClientDetailView = function ClientDetailView({ cubit }: { cubit: ClientDe
   const upiOf = () => cubit.state.details?.upiId ?? "";
 
   const doUpdate = async () => {
-    const result = await cubit.update(holder.trim(), account.trim(), name.trim(), ifsc.trim(), upiOf());
+    const result = await cubit.update({
+      accountHolderName: holder.trim(),
+      bankAccountNumber: account.trim(),
+      fullName: name.trim(),
+      ifscCode: ifsc.trim(),
+      upiId: upiOf(),
+    });
     if (shown.current) _toast(result);
   };
 
@@ -186,7 +192,13 @@ const _ClientDetailView = function ClientDetailView({ cubit }: { cubit: ClientDe
     if (!yes || !shown.current) return;
     // The name goes as it was loaded: clearing the bank never saves a half-typed name.
     const loadedName = (cubit.state.details?.fullName ?? "").trim();
-    const result = await cubit.update("", "", loadedName, "", upiOf());
+    const result = await cubit.update({
+      accountHolderName: "",
+      bankAccountNumber: "",
+      fullName: loadedName,
+      ifscCode: "",
+      upiId: upiOf(),
+    });
     if (result.ok) {
       setHolder("");
       setAccount("");
