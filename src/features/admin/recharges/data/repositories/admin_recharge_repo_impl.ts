@@ -1,9 +1,9 @@
 import { type Result, runGuarded } from "@/core/errors/result";
 import type { Page } from "@/core/state/cursor_list";
+import type { QueueQuery } from "@/features/admin/payments_desk/domain/entities/queue_query";
 import type { AdminRechargeApi } from "@/features/admin/recharges/data/datasources/admin_recharge_api";
 import type { AdminRechargeEntity } from "@/features/admin/recharges/domain/entities/admin_recharge_entity";
 import { AdminRechargeRepository } from "@/features/admin/recharges/domain/repositories/admin_recharge_repository";
-import type { QueueQuery } from "@/features/admin/recharges/presentation/bloc/payment_queue";
 
 export class AdminRechargeRepoImpl extends AdminRechargeRepository {
   constructor(private readonly api: AdminRechargeApi) {

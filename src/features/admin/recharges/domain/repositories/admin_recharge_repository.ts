@@ -1,7 +1,7 @@
 import type { Result } from "@/core/errors/result";
 import type { Page } from "@/core/state/cursor_list";
+import type { QueueQuery } from "@/features/admin/payments_desk/domain/entities/queue_query";
 import type { AdminRechargeEntity } from "@/features/admin/recharges/domain/entities/admin_recharge_entity";
-import type { QueueQuery } from "@/features/admin/recharges/presentation/bloc/payment_queue";
 
 export abstract class AdminRechargeRepository {
   abstract listRecharges(query: QueueQuery): Promise<Result<Page<AdminRechargeEntity>>>;

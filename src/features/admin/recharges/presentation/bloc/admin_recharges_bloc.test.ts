@@ -2,6 +2,9 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { ServerFailure } from "@/core/errors/failures";
 import { fail, ok, type Result } from "@/core/errors/result";
 import type { Page } from "@/core/state/cursor_list";
+import { queueParams } from "@/features/admin/payments_desk/data/models/queue_query_params";
+import type { QueueQuery } from "@/features/admin/payments_desk/domain/entities/queue_query";
+import type { QueueState } from "@/features/admin/payments_desk/presentation/bloc/payment_queue";
 import { AdminRechargeEntity } from "@/features/admin/recharges/domain/entities/admin_recharge_entity";
 import { AdminRechargeRepository } from "@/features/admin/recharges/domain/repositories/admin_recharge_repository";
 import { ApproveRechargeUseCase } from "@/features/admin/recharges/domain/usecases/approve_recharge_usecase";
@@ -21,7 +24,6 @@ import {
   AdminRechargesLoaded,
   AdminRechargesLoading,
 } from "./admin_recharges_state";
-import { type QueueQuery, type QueueState, queueParams } from "./payment_queue";
 
 const recharge = (n: number, status = "pending") =>
   new AdminRechargeEntity({

@@ -5,6 +5,20 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useCallback } from "react";
 import { useRouter } from "@/core/router/stack_router";
+import type { PaymentQueueBloc } from "@/features/admin/payments_desk/presentation/bloc/payment_queue";
+import {
+  PaymentQueueView,
+  type QueueTexts,
+  statusColor,
+} from "@/features/admin/payments_desk/presentation/widgets/payment_queue_view";
+import {
+  CardAmount,
+  CardSide,
+  MONO,
+  OpenButton,
+  QueueCardFrame,
+  ReasonBlock,
+} from "@/features/admin/payments_desk/presentation/widgets/queue_card";
 import type { AdminRechargeEntity } from "@/features/admin/recharges/domain/entities/admin_recharge_entity";
 import { AdminRechargesBloc } from "@/features/admin/recharges/presentation/bloc/admin_recharges_bloc";
 import {
@@ -13,24 +27,8 @@ import {
   AdminRechargesLoadMoreRequested,
   AdminRechargesLoadRequested,
 } from "@/features/admin/recharges/presentation/bloc/admin_recharges_event";
-import type { PaymentQueueBloc } from "@/features/admin/recharges/presentation/bloc/payment_queue";
-import {
-  PaymentQueueView,
-  type QueueTexts,
-  statusColor,
-} from "@/features/admin/recharges/presentation/widgets/payment_queue_view";
-import {
-  CardAmount,
-  CardSide,
-  MONO,
-  OpenButton,
-  QueueCardFrame,
-  ReasonBlock,
-} from "@/features/admin/recharges/presentation/widgets/queue_card";
 import { useRechargeActionDialog } from "@/features/admin/recharges/presentation/widgets/recharge_action_dialog";
 import { formatDateTime, formatINR } from "@/shared/utils/formatters";
-
-export { statusColor };
 
 const TEXTS: QueueTexts = {
   title: "Recharge Verification",

@@ -1,7 +1,8 @@
 import { ApiEndpoints } from "@/core/constants/api_endpoints";
 import type { DioClient } from "@/core/network/dio_client";
 import type { Page } from "@/core/state/cursor_list";
-import { type QueueQuery, queueParams } from "@/features/admin/recharges/presentation/bloc/payment_queue";
+import { queueParams } from "@/features/admin/payments_desk/data/models/queue_query_params";
+import type { QueueQuery } from "@/features/admin/payments_desk/domain/entities/queue_query";
 import { AdminWithdrawalModel } from "@/features/admin/withdrawals/data/models/admin_withdrawal_model";
 import type { AdminWithdrawalEntity } from "@/features/admin/withdrawals/domain/entities/admin_withdrawal_entity";
 import { readPage } from "@/shared/utils/json_read";

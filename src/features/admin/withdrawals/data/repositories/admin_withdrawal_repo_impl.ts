@@ -1,6 +1,6 @@
 import { type Result, runGuarded } from "@/core/errors/result";
 import type { Page } from "@/core/state/cursor_list";
-import type { QueueQuery } from "@/features/admin/recharges/presentation/bloc/payment_queue";
+import type { QueueQuery } from "@/features/admin/payments_desk/domain/entities/queue_query";
 import type { AdminWithdrawalApi } from "@/features/admin/withdrawals/data/datasources/admin_withdrawal_api";
 import type { AdminWithdrawalEntity } from "@/features/admin/withdrawals/domain/entities/admin_withdrawal_entity";
 import { AdminWithdrawalRepository } from "@/features/admin/withdrawals/domain/repositories/admin_withdrawal_repository";

@@ -1,4 +1,4 @@
-import { PaymentQueueBloc } from "@/features/admin/recharges/presentation/bloc/payment_queue";
+import { PaymentQueueBloc } from "@/features/admin/payments_desk/presentation/bloc/payment_queue";
 import type { AdminWithdrawalEntity } from "@/features/admin/withdrawals/domain/entities/admin_withdrawal_entity";
 import type { ApproveWithdrawalUseCase } from "@/features/admin/withdrawals/domain/usecases/approve_withdrawal_usecase";
 import type { ListWithdrawalsUseCase } from "@/features/admin/withdrawals/domain/usecases/list_withdrawals_usecase";

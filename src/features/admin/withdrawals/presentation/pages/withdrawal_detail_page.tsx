@@ -8,12 +8,12 @@ import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { useRouter } from "@/core/router/stack_router";
 import { HolderBuilder, useOwnedHolder } from "@/core/state/react";
-import type { QueueState } from "@/features/admin/recharges/presentation/bloc/payment_queue";
+import type { QueueState } from "@/features/admin/payments_desk/presentation/bloc/payment_queue";
 import {
   DetailActionRow,
   useDetailActions,
-} from "@/features/admin/recharges/presentation/widgets/detail_actions";
-import { focusRing, MONO } from "@/features/admin/recharges/presentation/widgets/queue_card";
+} from "@/features/admin/payments_desk/presentation/widgets/detail_actions";
+import { focusRing, MONO } from "@/features/admin/payments_desk/presentation/widgets/queue_card";
 import { AdminWithdrawalEntity } from "@/features/admin/withdrawals/domain/entities/admin_withdrawal_entity";
 import { AdminWithdrawalsBloc } from "@/features/admin/withdrawals/presentation/bloc/admin_withdrawals_bloc";
 import {

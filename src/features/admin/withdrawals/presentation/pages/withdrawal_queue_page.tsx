@@ -10,12 +10,12 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { useCallback } from "react";
 import { useRouter } from "@/core/router/stack_router";
-import type { PaymentQueueBloc } from "@/features/admin/recharges/presentation/bloc/payment_queue";
+import type { PaymentQueueBloc } from "@/features/admin/payments_desk/presentation/bloc/payment_queue";
 import {
   statusColor as _statusColor,
   PaymentQueueView,
   type QueueTexts,
-} from "@/features/admin/recharges/presentation/widgets/payment_queue_view";
+} from "@/features/admin/payments_desk/presentation/widgets/payment_queue_view";
 import {
   CardAmount,
   CardSide,
@@ -24,7 +24,7 @@ import {
   OpenButton,
   QueueCardFrame,
   ReasonBlock,
-} from "@/features/admin/recharges/presentation/widgets/queue_card";
+} from "@/features/admin/payments_desk/presentation/widgets/queue_card";
 import type { AdminWithdrawalEntity } from "@/features/admin/withdrawals/domain/entities/admin_withdrawal_entity";
 import { AdminWithdrawalsBloc } from "@/features/admin/withdrawals/presentation/bloc/admin_withdrawals_bloc";
 import {

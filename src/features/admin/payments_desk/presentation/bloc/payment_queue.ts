@@ -6,27 +6,8 @@
 import type { Result } from "@/core/errors/result";
 import { CursorList, CursorPager, type Page } from "@/core/state/cursor_list";
 import { Bloc } from "@/core/state/state_holder";
-import { ymd } from "@/shared/utils/dates";
+import type { QueueQuery } from "@/features/admin/payments_desk/domain/entities/queue_query";
 import { Debouncer } from "@/shared/utils/debounce";
-
-/** What one list request of a queue asks for. */
-export interface QueueQuery {
-  status: string;
-  q: string | null;
-  from: Date | null;
-  to: Date | null;
-  cursor: string | null;
-}
-
-/** The wire form of a list query, in the server's order: limit, status, cursor, q, dates. */
-export function queueParams(query: QueueQuery): Record<string, string | number> {
-  const params: Record<string, string | number> = { limit: 20, status: query.status };
-  if (query.cursor != null) params.cursor = query.cursor;
-  if (query.q != null && query.q !== "") params.q = query.q;
-  if (query.from != null) params.from_date = ymd(query.from);
-  if (query.to != null) params.to_date = ymd(query.to);
-  return params;
-}
 
 export type QueueFetch<T> = (query: QueueQuery) => Promise<Result<Page<T>>>;
 /** An approve or reject; the key makes a re-sent request act once. */

@@ -17,7 +17,7 @@ import {
   QueueLoaded,
   QueueLoading,
   type QueueState,
-} from "@/features/admin/recharges/presentation/bloc/payment_queue";
+} from "@/features/admin/payments_desk/presentation/bloc/payment_queue";
 import { type EmptyCircle, EmptyPanel } from "@/shared/widgets/empty_panel";
 import { ErrorView } from "@/shared/widgets/error_view";
 import { GameScaffold } from "@/shared/widgets/game_scaffold";
