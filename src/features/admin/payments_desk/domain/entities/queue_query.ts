@@ -1,8 +1,8 @@
 /** What one list request of a payment queue asks for. */
 export interface QueueQuery {
-  status: string;
-  q: string | null;
-  from: Date | null;
-  to: Date | null;
-  cursor: string | null;
+  readonly status: string;
+  readonly q: string | null;
+  readonly from: Date | null;
+  readonly to: Date | null;
+  readonly cursor: string | null;
 }

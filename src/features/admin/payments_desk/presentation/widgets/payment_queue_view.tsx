@@ -16,6 +16,7 @@ import {
   QueueError,
   QueueLoaded,
   QueueLoading,
+  type QueueLoadRequest,
   type QueueState,
 } from "@/features/admin/payments_desk/presentation/bloc/payment_queue";
 import { type EmptyCircle, EmptyPanel } from "@/shared/widgets/empty_panel";
@@ -67,8 +68,8 @@ export interface QueueViewProps<T extends { id: string }> {
   texts: QueueTexts;
   /** Makes the page's state holder (from the registry). */
   create: (registry: Registry) => PaymentQueueBloc<T>;
-  /** The first page of a tab: a non-silent load. */
-  load: (bloc: PaymentQueueBloc<T>, status: string, silent: boolean, from?: Date, to?: Date) => void;
+  /** Sends the queue's own load event. */
+  load: (bloc: PaymentQueueBloc<T>, request: QueueLoadRequest) => void;
   loadMore: (bloc: PaymentQueueBloc<T>) => void;
   /** One card; `reloadSilently` is for the detail page's popped result. */
   card: (item: T, busy: boolean, bloc: PaymentQueueBloc<T>, reloadSilently: () => void) => ReactNode;
@@ -86,7 +87,7 @@ export function PaymentQueueView<T extends { id: string }>(props: QueueViewProps
   const { texts, load } = props;
   const bloc = useOwnedHolder((registry) => {
     const created = props.create(registry);
-    load(created, "pending", false);
+    load(created, { status: "pending" });
     return created;
   });
   const [tab, setTab] = useState("pending");
@@ -109,7 +110,7 @@ export function PaymentQueueView<T extends { id: string }>(props: QueueViewProps
   const tabRef = useRef(tab);
   tabRef.current = tab;
   const reloadSilently = useCallback(() => {
-    if (mounted.current) load(bloc, tabRef.current, true);
+    if (mounted.current) load(bloc, { status: tabRef.current, silent: true });
   }, [bloc, load]);
 
   const changeTab = (value: string) => {
@@ -117,15 +118,15 @@ export function PaymentQueueView<T extends { id: string }>(props: QueueViewProps
     setExpanded(true);
     setFetched(false);
     setSearching(false);
-    if (value === "pending") load(bloc, "pending", false);
+    if (value === "pending") load(bloc, { status: "pending" });
     else bloc.selectStatus(value);
   };
   const fetchRange = () => {
     setFetched(true);
     setExpanded(false);
-    load(bloc, tab, false, from, to);
+    load(bloc, { status: tab, from, to });
   };
-  const retry = () => (gatedTab ? load(bloc, tab, false, from, to) : load(bloc, tab, false));
+  const retry = () => load(bloc, gatedTab ? { status: tab, from, to } : { status: tab });
 
   return (
     <GameScaffold

@@ -3,6 +3,7 @@ import { ServerFailure } from "@/core/errors/failures";
 import { fail, ok, type Result } from "@/core/errors/result";
 import type { Page } from "@/core/state/cursor_list";
 import { queueParams } from "@/features/admin/payments_desk/data/models/queue_query_params";
+import type { QueueActionRequest } from "@/features/admin/payments_desk/domain/entities/queue_action_request";
 import type { QueueQuery } from "@/features/admin/payments_desk/domain/entities/queue_query";
 import type { QueueState } from "@/features/admin/payments_desk/presentation/bloc/payment_queue";
 import { AdminRechargeEntity } from "@/features/admin/recharges/domain/entities/admin_recharge_entity";
@@ -61,12 +62,12 @@ class FakeRepo extends AdminRechargeRepository {
     const next = from + 20 < all.length && !query.q ? String(from + 20) : null;
     return ok({ items, nextCursor: next });
   }
-  async approveRecharge(id: string, key: string) {
-    this.actions.push(["approve", id, key]);
+  async approveRecharge({ id, idempotencyKey }: QueueActionRequest) {
+    this.actions.push(["approve", id, idempotencyKey]);
     return this.actionAnswer;
   }
-  async rejectRecharge(id: string, key: string) {
-    this.actions.push(["reject", id, key]);
+  async rejectRecharge({ id, idempotencyKey }: QueueActionRequest) {
+    this.actions.push(["reject", id, idempotencyKey]);
     return this.actionAnswer;
   }
   screenshotUrl = () => Promise.reject(new Error("unused"));
@@ -125,7 +126,7 @@ describe("AdminRechargesBloc", () => {
     vi.useFakeTimers();
     const { repo, bloc } = make();
     const day = new Date(2025, 0, 2);
-    bloc.add(new AdminRechargesLoadRequested("approved", false, day, day));
+    bloc.add(new AdminRechargesLoadRequested({ status: "approved", from: day, to: day }));
     await flush();
     bloc.search("pelmor-9");
     bloc.search("pelmor-98");
@@ -135,7 +136,7 @@ describe("AdminRechargesBloc", () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(repo.lists[1]).toMatchObject({ status: "any", q: "987", from: null, to: null });
     // A silent reload keeps the search.
-    bloc.add(new AdminRechargesLoadRequested("approved", true));
+    bloc.add(new AdminRechargesLoadRequested({ status: "approved", silent: true }));
     await flush();
     expect(repo.lists[2]).toMatchObject({ status: "any", q: "987" });
 
@@ -171,7 +172,7 @@ describe("AdminRechargesBloc", () => {
 
   it("pages until the answer has no next cursor, once per cursor", async () => {
     const { repo, bloc } = make();
-    bloc.add(new AdminRechargesLoadRequested("pending"));
+    bloc.add(new AdminRechargesLoadRequested({ status: "pending" }));
     await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(AdminRechargesLoaded));
     for (let i = 0; i < 4; i++) {
       bloc.add(new AdminRechargesLoadMoreRequested());
@@ -187,7 +188,7 @@ describe("AdminRechargesBloc", () => {
 
   it("an action marks its row, reports, reloads silently and sends one fresh key per action", async () => {
     const { repo, bloc, states } = make();
-    bloc.add(new AdminRechargesLoadRequested("pending"));
+    bloc.add(new AdminRechargesLoadRequested({ status: "pending" }));
     await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(AdminRechargesLoaded));
     bloc.add(new AdminRechargeApproveRequested("r1"));
     await vi.waitFor(() => expect((bloc.state as AdminRechargesLoaded).loadSeq).toBe(2));

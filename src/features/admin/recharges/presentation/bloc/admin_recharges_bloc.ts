@@ -41,8 +41,8 @@ export class AdminRechargesBloc extends PaymentQueueBloc<AdminRechargeEntity> {
         rejected: "Recharge rejected",
       },
       (query) => list.call(query),
-      (id, key) => approve.call(id, key),
-      (id, key) => reject.call(id, key),
+      (request) => approve.call(request),
+      (request) => reject.call(request),
     );
   }
 }

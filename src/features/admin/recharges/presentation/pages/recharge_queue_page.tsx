@@ -72,9 +72,7 @@ export function RechargeQueuePage() {
     <PaymentQueueView<AdminRechargeEntity>
       texts={TEXTS}
       create={(registry) => registry.get(AdminRechargesBloc)}
-      load={(bloc, status, silent, from, to) =>
-        bloc.add(new AdminRechargesLoadRequested(status, silent, from ?? null, to ?? null))
-      }
+      load={(bloc, request) => bloc.add(new AdminRechargesLoadRequested(request))}
       loadMore={(bloc) => bloc.add(new AdminRechargesLoadMoreRequested())}
       card={card}
       cardHeight={150}

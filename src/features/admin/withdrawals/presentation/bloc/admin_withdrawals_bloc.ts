@@ -45,8 +45,8 @@ export class AdminWithdrawalsBloc extends PaymentQueueBloc<AdminWithdrawalEntity
         rejected: "Withdrawal rejected — wallet refunded",
       },
       (query) => list.call(query),
-      (id, key) => approve.call(id, key),
-      (id, key) => reject.call(id, key),
+      (request) => approve.call(request),
+      (request) => reject.call(request),
     );
   }
 }

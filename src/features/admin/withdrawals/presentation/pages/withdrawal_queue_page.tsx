@@ -81,9 +81,7 @@ export function WithdrawalQueuePage() {
     <PaymentQueueView<AdminWithdrawalEntity>
       texts={TEXTS}
       create={(registry) => registry.get(AdminWithdrawalsBloc)}
-      load={(bloc, status, silent, from, to) =>
-        bloc.add(new AdminWithdrawalsLoadRequested(status, silent, from ?? null, to ?? null))
-      }
+      load={(bloc, request) => bloc.add(new AdminWithdrawalsLoadRequested(request))}
       loadMore={(bloc) => bloc.add(new AdminWithdrawalsLoadMoreRequested())}
       card={card}
       cardHeight={170}
