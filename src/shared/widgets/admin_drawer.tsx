@@ -38,9 +38,9 @@ import { alpha } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { Can, Permission } from "@/core/auth/permissions";
 import { useRouter, useTopLocation } from "@/core/router/stack_router";
+import { useDrawerSession, useInstalledVersion } from "@/core/shells/drawer_session";
 import { AppColors } from "@/core/theme/app_theme";
 import { AppLogo } from "./app_logo";
-import { useDrawerSession, useInstalledVersion } from "./drawer_session";
 
 interface NavItem {
   icon: SvgIconComponent;

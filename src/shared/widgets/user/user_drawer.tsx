@@ -20,8 +20,8 @@ import { alpha } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { Fragment, useEffect, useState } from "react";
 import { useRouter, useTopLocation } from "@/core/router/stack_router";
+import { useDrawerSession, useInstalledVersion } from "@/core/shells/drawer_session";
 import { DrawVector } from "@/shared/widgets/draw_vector";
-import { useDrawerSession, useInstalledVersion } from "@/shared/widgets/drawer_session";
 import { OrbitShape } from "@/shared/widgets/orbit_shape";
 import { UserColors } from "./user_colors";
 
