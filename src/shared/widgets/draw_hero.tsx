@@ -7,8 +7,8 @@ import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "re
 import { useIsOnTop } from "@/core/router/stack_router";
 import { focusRingOnDark } from "@/core/theme/app_theme";
 import { shadowCss, UserPalette } from "@/core/theme/user_palette";
-import type { DrawEntity } from "@/features/lottery/domain/entities/draw_entity";
-import { DrawType } from "@/features/lottery/domain/entities/draw_type";
+import type { DrawEntity } from "@/shared/domain/entities/draw_entity";
+import { DrawType } from "@/shared/domain/entities/draw_type";
 import { CountdownText } from "./countdown_text";
 import { DrawVector } from "./draw_vector";
 import { digitsLabel, gameColor, gameIcon } from "./game_icon";

@@ -11,7 +11,7 @@ import { HolderProvider, useHolder, useHolderState, usePageHolder } from "@/core
 import type { Announcement } from "@/features/announcements/domain/entities/announcement";
 import { AnnouncementsCubit } from "@/features/announcements/presentation/bloc/announcements_cubit";
 import { AnnouncementsStatus } from "@/features/announcements/presentation/bloc/announcements_state";
-import { DrawType } from "@/features/lottery/domain/entities/draw_type";
+import { DrawType } from "@/shared/domain/entities/draw_type";
 import { ErrorView } from "@/shared/widgets/error_view";
 import { type GameLook, gameColor, gameTint } from "@/shared/widgets/game_icon";
 import { GameTile } from "@/shared/widgets/game_tile";

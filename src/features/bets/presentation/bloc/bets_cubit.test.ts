@@ -4,7 +4,7 @@ import { fail, ok, type Result } from "@/core/errors/result";
 import { BetEntity, type BetFields, BetStatus } from "@/features/bets/domain/entities/bet_entity";
 import { type BetsPage, BetsRepository } from "@/features/bets/domain/repositories/bets_repository";
 import { GetMyBetsUseCase } from "@/features/bets/domain/usecases/get_my_bets_usecase";
-import { DrawType } from "@/features/lottery/domain/entities/draw_type";
+import { DrawType } from "@/shared/domain/entities/draw_type";
 import { BetsCubit } from "./bets_cubit";
 import { BetsStatus, ReportKind, ReportSlot } from "./bets_state";
 

@@ -11,7 +11,7 @@ import { type BetsPage, BetsRepository } from "@/features/bets/domain/repositori
 import { GetMyBetsUseCase } from "@/features/bets/domain/usecases/get_my_bets_usecase";
 import { BetsCubit } from "@/features/bets/presentation/bloc/bets_cubit";
 import { ReportKind } from "@/features/bets/presentation/bloc/bets_state";
-import { DrawType } from "@/features/lottery/domain/entities/draw_type";
+import { DrawType } from "@/shared/domain/entities/draw_type";
 import { MyBetsPage } from "./my_bets_page";
 
 const DAY = new Date(2025, 2, 5);

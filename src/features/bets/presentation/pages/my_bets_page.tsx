@@ -23,7 +23,7 @@ import { slotsForType } from "@/features/bets/domain/entities/report_slots";
 import { BetsCubit } from "@/features/bets/presentation/bloc/bets_cubit";
 import { BetsStatus, ReportKind, type ReportSlot } from "@/features/bets/presentation/bloc/bets_state";
 import { BetType } from "@/features/lottery/domain/entities/bet_type";
-import { DrawType } from "@/features/lottery/domain/entities/draw_type";
+import { DrawType } from "@/shared/domain/entities/draw_type";
 import { formatINR, formatSlotTime } from "@/shared/utils/formatters";
 import { useDialogRequest } from "@/shared/widgets/dialog_request";
 import { ErrorView } from "@/shared/widgets/error_view";

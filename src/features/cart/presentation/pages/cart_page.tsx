@@ -30,9 +30,9 @@ import type { CartItemEntity } from "@/features/cart/domain/entities/cart_item_e
 import { CartCubit } from "@/features/cart/presentation/bloc/cart_cubit";
 import { type CartState, CartStatus } from "@/features/cart/presentation/bloc/cart_state";
 import { BetType } from "@/features/lottery/domain/entities/bet_type";
-import { DrawType } from "@/features/lottery/domain/entities/draw_type";
 import { startWalletBloc, WalletBloc } from "@/features/wallet/presentation/bloc/wallet_bloc";
 import { WalletLoaded } from "@/features/wallet/presentation/bloc/wallet_state";
+import { DrawType } from "@/shared/domain/entities/draw_type";
 import { formatDate, formatINR, formatSlotTime } from "@/shared/utils/formatters";
 import { ErrorView } from "@/shared/widgets/error_view";
 import { type GameLook, gameLookOf } from "@/shared/widgets/game_icon";

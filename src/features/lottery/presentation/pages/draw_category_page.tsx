@@ -1,8 +1,6 @@
 import Box from "@mui/material/Box";
 import { useRouter } from "@/core/router/stack_router";
 import { HolderProvider, useHolder, useHolderState, usePageHolder } from "@/core/state/react";
-import type { DrawEntity } from "@/features/lottery/domain/entities/draw_entity";
-import { DrawType } from "@/features/lottery/domain/entities/draw_type";
 import { DrawsBloc } from "@/features/lottery/presentation/bloc/draws_bloc";
 import { DrawsLoadRequested } from "@/features/lottery/presentation/bloc/draws_event";
 import {
@@ -11,6 +9,8 @@ import {
   DrawsLoading,
   type DrawsState,
 } from "@/features/lottery/presentation/bloc/draws_state";
+import type { DrawEntity } from "@/shared/domain/entities/draw_entity";
+import { DrawType } from "@/shared/domain/entities/draw_type";
 import { DrawGridTile, ScheduleTile } from "@/shared/widgets/draw_cards";
 import { ErrorView } from "@/shared/widgets/error_view";
 import { LoadingIndicator } from "@/shared/widgets/loading_indicator";

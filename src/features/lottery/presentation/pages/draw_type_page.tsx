@@ -20,8 +20,6 @@ import { ServerClock } from "@/core/time/server_clock";
 import { CartCubit } from "@/features/cart/presentation/bloc/cart_cubit";
 import type { CartState } from "@/features/cart/presentation/bloc/cart_state";
 import type { BetType } from "@/features/lottery/domain/entities/bet_type";
-import type { DrawEntity } from "@/features/lottery/domain/entities/draw_entity";
-import { DrawType } from "@/features/lottery/domain/entities/draw_type";
 import { DrawsBloc } from "@/features/lottery/presentation/bloc/draws_bloc";
 import { DrawsLoadRequested, DrawsRefreshRequested } from "@/features/lottery/presentation/bloc/draws_event";
 import { DrawsError, DrawsLoaded } from "@/features/lottery/presentation/bloc/draws_state";
@@ -36,6 +34,8 @@ import {
   StakeTiersInitial,
   StakeTiersLoaded,
 } from "@/features/stake_tiers/presentation/bloc/stake_tiers_state";
+import type { DrawEntity } from "@/shared/domain/entities/draw_entity";
+import { DrawType } from "@/shared/domain/entities/draw_type";
 import { formatINR, formatSlotTime } from "@/shared/utils/formatters";
 import { CountdownText } from "@/shared/widgets/countdown_text";
 import { ErrorView } from "@/shared/widgets/error_view";

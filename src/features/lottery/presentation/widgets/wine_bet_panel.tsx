@@ -1,8 +1,8 @@
 import { styled } from "@mui/material/styles";
 import { memo, useCallback, useId, useMemo, useReducer, useRef, useState } from "react";
 import { BetType } from "@/features/lottery/domain/entities/bet_type";
-import type { DrawType } from "@/features/lottery/domain/entities/draw_type";
 import type { StakeTiers } from "@/features/stake_tiers/domain/entities/stake_tiers";
+import type { DrawType } from "@/shared/domain/entities/draw_type";
 import { tabIds } from "@/shared/widgets/tab_list";
 import {
   AddButton,

@@ -18,7 +18,7 @@ import { ServerClock } from "@/core/time/server_clock";
 import type { GenerateWhen } from "@/features/admin/draws/domain/repositories/admin_draws_repository";
 import { AdminDrawsCubit } from "@/features/admin/draws/presentation/bloc/admin_draws_cubit";
 import { type AdminDrawsState, DrawsLoad } from "@/features/admin/draws/presentation/bloc/admin_draws_state";
-import type { DrawEntity } from "@/features/lottery/domain/entities/draw_entity";
+import type { DrawEntity } from "@/shared/domain/entities/draw_entity";
 import { isToday } from "@/shared/utils/dates";
 import { formatDate } from "@/shared/utils/formatters";
 import { ErrorView } from "@/shared/widgets/error_view";

@@ -5,7 +5,7 @@ import {
   type AdminResultPage,
   AdminResultRepository,
 } from "@/features/admin/result_entry/domain/repositories/admin_result_repository";
-import type { DrawEntity } from "@/features/lottery/domain/entities/draw_entity";
+import type { DrawEntity } from "@/shared/domain/entities/draw_entity";
 
 export class AdminResultRepoImpl extends AdminResultRepository {
   constructor(private readonly api: AdminResultApi) {

@@ -16,7 +16,7 @@ import {
   DrawsLoad,
 } from "@/features/admin/result_entry/presentation/bloc/admin_result_state";
 import { DigitCells } from "@/features/admin/result_entry/presentation/widgets/digit_cells";
-import type { DrawEntity } from "@/features/lottery/domain/entities/draw_entity";
+import type { DrawEntity } from "@/shared/domain/entities/draw_entity";
 import { isToday, ymd } from "@/shared/utils/dates";
 import { formatDate } from "@/shared/utils/formatters";
 import { AppButton } from "@/shared/widgets/app_button";
