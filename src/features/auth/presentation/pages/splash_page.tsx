@@ -20,8 +20,8 @@ import {
   VersionUpdateOptional,
   VersionUpdateRequired,
 } from "@/features/version_check/presentation/cubit/version_check_state";
-import { useUpdateDialog } from "@/features/version_check/presentation/widgets/use_update_dialog";
 import { BrandMark } from "@/shared/widgets/brand_mark";
+import { useUpdateDialog } from "@/shared/widgets/use_update_dialog";
 import "./splash_page.css";
 
 const AMBER = "#FF9F1C";

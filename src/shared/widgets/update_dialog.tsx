@@ -8,7 +8,6 @@ import { useCallback, useEffect, useId, useRef } from "react";
 import { openExternalUrl } from "@/core/platform/url_launcher";
 import { useBackHandler } from "@/core/router/stack_router";
 import { AppColors } from "@/core/theme/app_theme";
-import type { AppVersionInfo } from "@/features/version_check/domain/entities/app_version_info";
 
 const BRAND = AppColors.brand;
 const BRAND_HALO = alpha(AppColors.brand, 0.12);
@@ -24,10 +23,18 @@ const ROW_BUTTON = {
   whiteSpace: "nowrap",
 } as const;
 
+/** What the dialog shows of the server's answer about the installed version. */
+export interface UpdateOffer {
+  readonly latestVersion: string;
+  /** Opened by "Update Now" when not empty. */
+  readonly downloadUrl: string;
+  readonly releaseNotes: string;
+}
+
 export interface UpdateDialogProps {
   open: boolean;
   forced: boolean;
-  info: AppVersionInfo;
+  info: UpdateOffer;
   /** Called when the dialog closes; a forced dialog never closes. */
   onClose: () => void;
   /** Called once the closing animation has finished. */
