@@ -21,9 +21,9 @@ import Typography from "@mui/material/Typography";
 import { Fragment, useEffect, useState } from "react";
 import { useRouter, useTopLocation } from "@/core/router/stack_router";
 import { useDrawerSession, useInstalledVersion } from "@/core/shells/drawer_session";
+import { UserColors } from "@/core/theme/user_palette";
 import { DrawVector } from "@/shared/widgets/draw_vector";
 import { OrbitShape } from "@/shared/widgets/orbit_shape";
-import { UserColors } from "./user_colors";
 
 interface Entry {
   icon: SvgIconComponent;

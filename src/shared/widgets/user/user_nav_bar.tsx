@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useId } from "react";
 import { focusRingInside } from "@/core/theme/app_theme";
-import { UserColors } from "./user_colors";
+import { UserColors } from "@/core/theme/user_palette";
 import { USER_NAV_BAR_HEIGHT } from "./user_nav_bar_height";
 
 export { USER_NAV_BAR_HEIGHT };

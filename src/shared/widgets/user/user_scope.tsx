@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { type Theme, ThemeProvider } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { UserColors } from "./user_colors";
+import { UserColors } from "@/core/theme/user_palette";
 
 const selection = "rgba(176, 16, 72, 0.2)";
 

@@ -8,6 +8,7 @@ import Typography from "@mui/material/Typography";
 import { format } from "date-fns";
 import { useRouter } from "@/core/router/stack_router";
 import { HolderProvider, useHolder, useHolderState, usePageHolder } from "@/core/state/react";
+import { UserColors } from "@/core/theme/user_palette";
 import type { Announcement } from "@/features/announcements/domain/entities/announcement";
 import { AnnouncementsCubit } from "@/features/announcements/presentation/bloc/announcements_cubit";
 import { AnnouncementsStatus } from "@/features/announcements/presentation/bloc/announcements_state";
@@ -20,7 +21,6 @@ import { OrbitShape } from "@/shared/widgets/orbit_shape";
 import { PageVector } from "@/shared/widgets/page_vector";
 import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
 import { useStartOnce } from "@/shared/widgets/use_start_once";
-import { UserColors } from "@/shared/widgets/user/user_colors";
 import { UserEmpty } from "@/shared/widgets/user/user_empty";
 import { UserPage } from "@/shared/widgets/user/user_page";
 

@@ -17,6 +17,7 @@ import { format } from "date-fns";
 import { memo, type ReactNode, useId, useMemo, useState } from "react";
 import { useBackHandler, useRouter } from "@/core/router/stack_router";
 import { HolderProvider, useHolder, useHolderState, usePageHolder } from "@/core/state/react";
+import { UserColors } from "@/core/theme/user_palette";
 import { ServerClock } from "@/core/time/server_clock";
 import { type BetEntity, BetStatus } from "@/features/bets/domain/entities/bet_entity";
 import { slotsForType } from "@/features/bets/domain/entities/report_slots";
@@ -36,7 +37,6 @@ import { type DatePickerHost, useDatePicker } from "@/shared/widgets/queue_date_
 import { ScrollParentContext } from "@/shared/widgets/scroll_parent";
 import { onTabListKeyDown, tabIds } from "@/shared/widgets/tab_list";
 import { DetailParts } from "@/shared/widgets/user/detail_parts";
-import { UserColors } from "@/shared/widgets/user/user_colors";
 import { UserEmpty } from "@/shared/widgets/user/user_empty";
 import { UserPage } from "@/shared/widgets/user/user_page";
 import { UserRow } from "@/shared/widgets/user/user_row";

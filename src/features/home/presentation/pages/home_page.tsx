@@ -8,6 +8,7 @@ import { useRouter } from "@/core/router/stack_router";
 import { openUserDrawer } from "@/core/shells/open_user_drawer";
 import { HolderProvider, useHolder, useHolderState, useOwnedHolder, usePageHolder } from "@/core/state/react";
 import { visuallyHidden } from "@/core/theme/app_theme";
+import { UserColors } from "@/core/theme/user_palette";
 import { ServerClock } from "@/core/time/server_clock";
 import { AnnouncementsCubit } from "@/features/announcements/presentation/bloc/announcements_cubit";
 import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc";
@@ -29,7 +30,6 @@ import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
 import { useStartOnce } from "@/shared/widgets/use_start_once";
 import { SectionLabel } from "@/shared/widgets/user/section_label";
 import { SoftIconButton } from "@/shared/widgets/user/soft_icon_button";
-import { UserColors } from "@/shared/widgets/user/user_colors";
 import { UserPageFrame } from "@/shared/widgets/user/user_page";
 
 const NO_DRAWS: readonly DrawEntity[] = [];

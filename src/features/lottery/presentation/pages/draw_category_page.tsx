@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import { useRouter } from "@/core/router/stack_router";
 import { HolderProvider, useHolder, useHolderState, usePageHolder } from "@/core/state/react";
+import { UserColors } from "@/core/theme/user_palette";
 import { DrawsBloc } from "@/features/lottery/presentation/bloc/draws_bloc";
 import { DrawsLoadRequested } from "@/features/lottery/presentation/bloc/draws_event";
 import {
@@ -19,7 +20,6 @@ import { PageVector } from "@/shared/widgets/page_vector";
 import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
 import { useStartOnce } from "@/shared/widgets/use_start_once";
 import { UserMenuButton } from "@/shared/widgets/user/soft_icon_button";
-import { UserColors } from "@/shared/widgets/user/user_colors";
 import { UserPageFrame, UserTopBar } from "@/shared/widgets/user/user_page";
 
 const NO_DRAWS: readonly DrawEntity[] = [];

@@ -16,6 +16,7 @@ import {
 } from "react";
 import { useRouter } from "@/core/router/stack_router";
 import { HolderListener, useHolder, useHolderState, usePageHolder } from "@/core/state/react";
+import { UserColors } from "@/core/theme/user_palette";
 import { ServerClock } from "@/core/time/server_clock";
 import { CartCubit } from "@/features/cart/presentation/bloc/cart_cubit";
 import type { CartState } from "@/features/cart/presentation/bloc/cart_state";
@@ -45,7 +46,6 @@ import { OrbitShape } from "@/shared/widgets/orbit_shape";
 import { PageVector } from "@/shared/widgets/page_vector";
 import { useStartOnce } from "@/shared/widgets/use_start_once";
 import { UserMenuButton } from "@/shared/widgets/user/soft_icon_button";
-import { UserColors } from "@/shared/widgets/user/user_colors";
 import { UserPageFrame, UserTopBar } from "@/shared/widgets/user/user_page";
 import { UserScope } from "@/shared/widgets/user/user_scope";
 
