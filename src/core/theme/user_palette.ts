@@ -64,4 +64,16 @@ export const UserColors = {
   rowBorder: "#EDE7E9",
   chipBorder: "#E4DDE0",
   chevron: "#B8AEB2",
+  /** Money in, won bets, success messages. */
+  success: "#1A7F4B",
+  /** Bets and requests still waiting. */
+  amber: "#A16207",
+  /** Unselected bet-type tab labels. */
+  tabIdle: "#7A7074",
+  /** Unselected bottom-bar items. */
+  navIdle: "#998F93",
+  /** Selected text. */
+  selection: "rgba(176, 16, 72, 0.2)",
+  /** Brand cards: brand at the top left to deep brand at the bottom right. */
+  brandGradient: "linear-gradient(to bottom right, #B01048, #5C0524)",
 } as const;

@@ -9,10 +9,8 @@ import { openExternalUrl } from "@/core/platform/url_launcher";
 import { useBackHandler } from "@/core/router/stack_router";
 import { AppColors } from "@/core/theme/app_theme";
 
-const BRAND = AppColors.brand;
 const BRAND_HALO = alpha(AppColors.brand, 0.12);
 const NOTES_TINT = alpha(AppColors.brand, 0.06);
-const BARRIER = "rgba(16, 19, 38, 0.6)";
 // Two buttons share one row at 50 high: the theme's taller minimum and wide padding would wrap "Update Now".
 const ROW_BUTTON = {
   flex: 1,
@@ -80,7 +78,7 @@ export function UpdateDialog({ open, forced, info, onClose, onExited }: UpdateDi
       fullWidth
       maxWidth="xs"
       slotProps={{
-        backdrop: { sx: { backgroundColor: BARRIER } },
+        backdrop: { sx: { backgroundColor: AppColors.barrier } },
         paper: {
           elevation: 0,
           sx: {
@@ -112,7 +110,7 @@ export function UpdateDialog({ open, forced, info, onClose, onExited }: UpdateDi
               width: 54,
               height: 54,
               borderRadius: "50%",
-              bgcolor: BRAND,
+              bgcolor: AppColors.brand,
               color: "#FFFFFF",
               display: "flex",
               alignItems: "center",
@@ -160,7 +158,7 @@ export function UpdateDialog({ open, forced, info, onClose, onExited }: UpdateDi
             variant="contained"
             disableElevation
             onClick={updateNow}
-            sx={{ ...ROW_BUTTON, bgcolor: BRAND, "&:hover": { bgcolor: BRAND } }}
+            sx={{ ...ROW_BUTTON, bgcolor: AppColors.brand, "&:hover": { bgcolor: AppColors.brand } }}
           >
             Update Now
           </Button>

@@ -22,8 +22,6 @@ export class UserNavItem {
   }
 }
 
-const unselected = "#998F93";
-
 function badgeText(count: number): string | null {
   if (!(count > 0)) return null;
   return count >= 100 ? "99+" : String(count);
@@ -33,7 +31,7 @@ function NavCell({ item, selected, onTap }: { item: UserNavItem; selected: boole
   const Icon = item.icon;
   const badge = badgeText(item.badge);
   const badgeId = useId();
-  const color = selected ? UserColors.brand : unselected;
+  const color = selected ? UserColors.brand : UserColors.navIdle;
   return (
     <ButtonBase
       // Named by its label; the badge is its description.

@@ -49,8 +49,6 @@ import { UserPageFrame, UserTopBar } from "@/shared/widgets/user/user_page";
 import { UserRow } from "@/shared/widgets/user/user_row";
 import { UserScope } from "@/shared/widgets/user/user_scope";
 
-const GREEN = "#1A7F4B";
-const PALE_GREY = "#F3EEF0";
 const MAX_LOTS = 100;
 /** Height of the checkout bar, which a snack bar shown over the list keeps clear of. */
 const CHECKOUT_BAR_HEIGHT = 76;
@@ -350,7 +348,7 @@ function Summary({ lines, lots, totalStakePaise }: { lines: number; lots: number
         title="Balance after"
         subtitle={balance === null ? "Checking your balance" : `${formatINR(balance)} available`}
         amount={after === null ? "—" : formatINR(after)}
-        amountColor={after === null ? UserColors.ink : after < 0 ? UserColors.brand : GREEN}
+        amountColor={after === null ? UserColors.ink : after < 0 ? UserColors.brand : UserColors.success}
       />
     </>
   );
@@ -452,7 +450,7 @@ function CheckoutBar({ onClear }: { onClear: () => void }) {
           px: "18px",
           py: "0.5rem",
           borderRadius: "14px",
-          backgroundColor: busy ? PALE_GREY : UserColors.brand,
+          backgroundColor: busy ? UserColors.softNeutral : UserColors.brand,
           color: "#FFFFFF",
           fontSize: "0.9375rem",
           fontWeight: 700,
@@ -574,7 +572,7 @@ function SheetStep(props: { icon: SvgIconComponent; label: string; enabled: bool
         width: 40,
         height: 40,
         borderRadius: "12px",
-        backgroundColor: enabled ? UserColors.softTint : PALE_GREY,
+        backgroundColor: enabled ? UserColors.softTint : UserColors.softNeutral,
         color: enabled ? UserColors.deepBrand : "#B8AEB2",
       }}
     >

@@ -1,12 +1,12 @@
 import { styled } from "@mui/material/styles";
 import { memo, useCallback, useId, useMemo, useReducer, useRef, useState } from "react";
+import { UserColors } from "@/core/theme/user_palette";
 import { BetType } from "@/features/lottery/domain/entities/bet_type";
 import type { StakeTiers } from "@/features/stake_tiers/domain/entities/stake_tiers";
 import type { DrawType } from "@/shared/domain/entities/draw_type";
 import { tabIds } from "@/shared/widgets/tab_list";
 import {
   AddButton,
-  C,
   Hint,
   NumberRow,
   PositionRow,
@@ -122,7 +122,7 @@ const Nothing = styled("p")({
   margin: 0,
   padding: "32px 0",
   textAlign: "center",
-  color: C.disabledText,
+  color: UserColors.muted,
   fontSize: "0.875rem",
 });
 

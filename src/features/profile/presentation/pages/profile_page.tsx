@@ -169,7 +169,7 @@ function IdentityCard({ user }: { user: UserEntity | null }) {
         p: "1.125rem",
         borderRadius: "22px",
         color: "#FFFFFF",
-        background: "linear-gradient(to bottom right, #B01048, #5C0524)",
+        background: UserColors.brandGradient,
         boxShadow: "0 10px 24px rgba(92, 5, 36, 0.22)",
       }}
     >

@@ -67,7 +67,7 @@ function BalanceCard({ balancePaise }: { balancePaise: number }) {
         borderRadius: "22px",
         p: "20px",
         color: "#FFFFFF",
-        background: "linear-gradient(to bottom right, #B01048, #5C0524)",
+        background: UserColors.brandGradient,
         boxShadow: "0 10px 24px rgba(92, 5, 36, 0.22)",
       }}
     >

@@ -9,6 +9,8 @@ import CircularProgress from "@mui/material/CircularProgress";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import type { Registry } from "@/core/di/registry";
 import { HolderBuilder, useOwnedHolder } from "@/core/state/react";
+import { AdminColors } from "@/core/theme/admin_palette";
+import { AppColors } from "@/core/theme/app_theme";
 import { ServerClock } from "@/core/time/server_clock";
 import {
   type PaymentQueueBloc,
@@ -33,14 +35,13 @@ import { VirtualList } from "@/shared/widgets/virtual_list";
 
 /** How close to the end of the list a scroll asks for the next page. */
 const LOAD_MORE_WITHIN_PX = 240;
-const BRAND = "#B01048";
-const brandCircle: EmptyCircle = { background: "rgba(176, 16, 72, 0.08)", color: BRAND };
+const brandCircle: EmptyCircle = { background: "rgba(176, 16, 72, 0.08)", color: AppColors.brand };
 
 /** "approved" green, "rejected" red, anything else amber; exact comparison. */
 export function statusColor(status: string): string {
-  if (status === "approved") return "#2E7D32";
-  if (status === "rejected") return "#C62828";
-  return "#F57F17";
+  if (status === "approved") return AppColors.success;
+  if (status === "rejected") return AppColors.error;
+  return AdminColors.pending;
 }
 
 const TABS = [
@@ -228,7 +229,7 @@ const _ListArea = function ListArea<T extends { id: string }>(
         ? `No ${texts.lowerNoun} match "${loaded.query}"`
         : `No ${props.tab} ${texts.lowerNoun}${loaded.from !== null ? " in this date range" : ""}`;
     return (
-      <PullToRefresh onRefresh={() => bloc.reload()} color={BRAND}>
+      <PullToRefresh onRefresh={() => bloc.reload()} color={AppColors.brand}>
         <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column" }}>
           <EmptyPanel icon={InboxRounded} text={text} circle={brandCircle} textColor="#616161" />
         </Box>
@@ -249,7 +250,7 @@ const _ListArea = function ListArea<T extends { id: string }>(
         }
       }}
     >
-      <PullToRefresh onRefresh={() => bloc.reload()} color={BRAND}>
+      <PullToRefresh onRefresh={() => bloc.reload()} color={AppColors.brand}>
         <VirtualList
           aria-label={`${TABS.find((t) => t.value === props.tab)?.label ?? ""} ${texts.lowerNoun}`}
           items={loaded.items}
@@ -261,7 +262,12 @@ const _ListArea = function ListArea<T extends { id: string }>(
           footer={
             loaded.nextCursor !== null && (
               <Box sx={{ display: "flex", justifyContent: "center", py: "0.75rem" }}>
-                <CircularProgress size={22} thickness={5} aria-label="Loading more" sx={{ color: BRAND }} />
+                <CircularProgress
+                  size={22}
+                  thickness={5}
+                  aria-label="Loading more"
+                  sx={{ color: AppColors.brand }}
+                />
               </Box>
             )
           }

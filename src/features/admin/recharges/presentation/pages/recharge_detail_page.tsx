@@ -11,6 +11,7 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { appConfig } from "@/core/config";
 import { useRouter } from "@/core/router/stack_router";
 import { HolderBuilder, useHolderState, useOwnedHolder } from "@/core/state/react";
+import { AppColors } from "@/core/theme/app_theme";
 import type { QueueState } from "@/features/admin/payments_desk/presentation/bloc/payment_queue";
 import {
   DetailActionRow,
@@ -246,7 +247,7 @@ const greyBox = {
 const _Spinner = function Spinner() {
   return (
     <Box sx={{ height: "12.5rem", display: "flex", alignItems: "center", justifyContent: "center" }}>
-      <CircularProgress size={28} aria-label="Loading screenshot" sx={{ color: "#B01048" }} />
+      <CircularProgress size={28} aria-label="Loading screenshot" sx={{ color: AppColors.brand }} />
     </Box>
   );
 };
@@ -270,7 +271,7 @@ const _ScreenshotView = function ScreenshotView(props: {
         <Button
           startIcon={<RefreshRounded />}
           onClick={() => void props.cubit.load(props.rechargeId)}
-          sx={{ textTransform: "none", fontWeight: 700, color: "#B01048", ...focusRing() }}
+          sx={{ textTransform: "none", fontWeight: 700, color: AppColors.brand, ...focusRing() }}
         >
           Retry
         </Button>

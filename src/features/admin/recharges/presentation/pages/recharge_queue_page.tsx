@@ -5,6 +5,7 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useCallback } from "react";
 import { useRouter } from "@/core/router/stack_router";
+import { AppColors } from "@/core/theme/app_theme";
 import type { PaymentQueueBloc } from "@/features/admin/payments_desk/presentation/bloc/payment_queue";
 import {
   PaymentQueueView,
@@ -131,7 +132,7 @@ const _TxnBlock = function TxnBlock({ recharge }: { recharge: AdminRechargeEntit
           height: "2.25rem",
           borderRadius: "0.625rem",
           bgcolor: "rgba(176, 16, 72, 0.08)",
-          color: "#B01048",
+          color: AppColors.brand,
           display: "flex",
           alignItems: "center",
           justifyContent: "center",

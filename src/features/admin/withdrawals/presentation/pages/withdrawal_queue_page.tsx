@@ -10,6 +10,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { useCallback } from "react";
 import { useRouter } from "@/core/router/stack_router";
+import { AppColors } from "@/core/theme/app_theme";
 import type { PaymentQueueBloc } from "@/features/admin/payments_desk/presentation/bloc/payment_queue";
 import {
   statusColor as _statusColor,
@@ -162,7 +163,7 @@ const _AccountBlock = function AccountBlock({ withdrawal: w }: { withdrawal: Adm
           height: "2.25rem",
           borderRadius: "0.625rem",
           bgcolor: "rgba(176, 16, 72, 0.08)",
-          color: "#B01048",
+          color: AppColors.brand,
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
