@@ -82,7 +82,7 @@ function Frame({ children }: { children: ReactNode }) {
       >
         {children}
       </Box>
-      <Bar currentIndex={selectedIndex(location)} onTap={(i) => openUserTab(router, playerItems[i].route)} />
+      <Bar currentIndex={selectedIndex(location)} onTap={(i) => openUserTab(router, playerItems[i]!.route)} />
       <UserDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
     </Box>
   );

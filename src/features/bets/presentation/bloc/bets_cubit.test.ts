@@ -236,15 +236,15 @@ describe("BetsCubit single-flight runs", () => {
 
   it("a filter change abandons the run: no further page is fetched and none lands in the report", async () => {
     const gates = [deferred<Result<BetsPage>>(), deferred<Result<BetsPage>>()];
-    const { repo, cubit } = setup((i) => gates[i].promise);
+    const { repo, cubit } = setup((i) => gates[i]!.promise);
     ready(cubit);
     const stale = cubit.generate();
     cubit.setTime("18:00");
     const fresh = cubit.generate();
     // The fresh run's page arrives first, then the stale one (which still had a next cursor).
-    gates[1].resolve(page([bet({ drawTime: "18:00" })]));
+    gates[1]!.resolve(page([bet({ drawTime: "18:00" })]));
     await fresh;
-    gates[0].resolve(page([bet(), bet()], "stale-next"));
+    gates[0]!.resolve(page([bet(), bet()], "stale-next"));
     await stale;
     expect(repo.asks.map((a) => a.cursor)).toEqual([null, null]);
     expect(cubit.state.active.time).toBe("18:00");

@@ -48,7 +48,7 @@ describe("CartApi", () => {
       ["b2", 3, 3300, "062", false, true],
     ]);
     expect([cart.itemCount, cart.totalStakePaise, cart.cartDrawDate]).toEqual([2, 4400, null]);
-    expect(cart.items[0].addedAt.getTime()).toBe(0);
+    expect(cart.items[0]!.addedAt.getTime()).toBe(0);
   });
 
   it("falls back to the first line's date when the cart's is not a date", async () => {
@@ -81,8 +81,8 @@ describe("CartApi", () => {
       box: true,
     });
     expect(result).toStrictEqual(new AddCartResultEntity(2, 2));
-    expect(sent[0].path).toBe("/cart/items");
-    const body = (sent[0].args as { data: Record<string, unknown> }).data;
+    expect(sent[0]!.path).toBe("/cart/items");
+    const body = (sent[0]!.args as { data: Record<string, unknown> }).data;
     expect(Object.entries(body)).toEqual([
       ["draw_id", "d1"],
       ["bet_type", "three_digit"],

@@ -136,7 +136,7 @@ describe("HomePage", () => {
   ])("at %s device time greets with %s", async (time, greeting) => {
     const [hour, minute] = time.split(":").map(Number);
     // The server's clock says otherwise: only the device's counts here.
-    ServerClock.instance.syncFromServer(new Date(2025, 2, 10, (hour + 6) % 24, minute));
+    ServerClock.instance.syncFromServer(new Date(2025, 2, 10, (hour! + 6) % 24, minute));
     ServerClock.instance.deviceNow = () => new Date(2025, 2, 10, hour, minute).getTime();
     registerHolders(() => ready());
     renderHome();

@@ -58,7 +58,8 @@ function _nextOpening(draws: readonly DrawEntity[]): string | undefined {
   const waiting = draws
     .filter((d) => d.status !== "open")
     .sort((a, b) => (a.drawTime < b.drawTime ? -1 : a.drawTime > b.drawTime ? 1 : 0));
-  return waiting.length === 0 ? undefined : `Next slot at ${waiting[0].drawTime}`;
+  const next = waiting[0];
+  return next === undefined ? undefined : `Next slot at ${next.drawTime}`;
 }
 
 /** The player's start page at "/home". */

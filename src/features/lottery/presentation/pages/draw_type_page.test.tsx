@@ -141,7 +141,7 @@ function setup(code: string, draws: DrawEntity[], lines: CartItemEntity[] = []) 
   window.history.replaceState(null, "", `/draws/${code}`);
   const router = new StackRouter({
     routes: [
-      { path: "/draws/:type", build: (m) => <DrawTypePage type={m.params.type} /> },
+      { path: "/draws/:type", build: (m) => <DrawTypePage type={m.params.type!} /> },
       { path: "/cart", build: () => <p>Cart page</p> },
     ],
   });

@@ -293,7 +293,7 @@ export const NumberRow = memo(function NumberRow(p: {
             width={width}
             value={value}
             enabled={p.enabled}
-            inputRef={p.cellRefs[i]}
+            inputRef={p.cellRefs[i]!}
             onChange={p.onChange}
           />
         ))}

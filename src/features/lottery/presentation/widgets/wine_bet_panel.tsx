@@ -103,7 +103,7 @@ function reduce(f: Form, a: Action): Form {
     }
     case "fill": {
       const cells = [...f.cells];
-      for (let i = 0; i < a.digits.length; i++) cells[i] = a.digits[i];
+      for (let i = 0; i < a.digits.length; i++) cells[i] = a.digits[i]!;
       return { ...f, cells };
     }
     case "submitted":

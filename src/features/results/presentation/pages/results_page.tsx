@@ -124,7 +124,7 @@ const _DayStrip = memo(function _DayStrip({ selectedDate, dates, onSelect, onCal
       {days.map((day, i) => (
         <_DayChip
           key={ymd(day)}
-          label={i === 3 ? "Today" : WEEKDAYS[day.getDay()]}
+          label={i === 3 ? "Today" : WEEKDAYS[day.getDay()]!}
           date={day}
           selected={ymd(day) === effective}
           marked={dates.has(ymd(day))}
@@ -378,7 +378,7 @@ function _captions(length: number): readonly string[] {
 /** The slot time of a card: "21:00" gives "09:00 PM"; the minutes are kept exactly as sent. */
 function _timeLabel(text: string | null): string {
   if (text === null || !text.includes(":")) return "";
-  const [h, m] = text.split(":");
+  const [h = "", m] = text.split(":");
   const hour = /^[+-]?\d+$/.test(h) ? Number.parseInt(h, 10) : 0;
   const suffix = hour < 12 ? "AM" : "PM";
   const h12 = ((hour % 12) + 12) % 12 || 12;

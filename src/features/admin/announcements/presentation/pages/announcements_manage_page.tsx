@@ -308,7 +308,7 @@ const _DeleteMessageTab = function DeleteMessageTab({ cubit }: { cubit: AdminAnn
 const _AnnouncementsView = function AnnouncementsView({ cubit }: { cubit: AdminAnnouncementsCubit }) {
   const [tab, setTab] = useState(0);
   const base = useId();
-  const selected = tabIds(base, TABS[tab].key);
+  const selected = tabIds(base, TABS[tab]!.key);
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       <_ManageTabBar selected={tab} onSelect={setTab} base={base} />

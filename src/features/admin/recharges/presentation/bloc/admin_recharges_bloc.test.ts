@@ -161,9 +161,9 @@ describe("AdminRechargesBloc", () => {
     bloc.add(new AdminRechargesSearchChanged("1"));
     bloc.add(new AdminRechargesSearchChanged("44"));
     await vi.waitFor(() => expect(repo.held).toHaveLength(2));
-    repo.held[1]();
+    repo.held[1]!();
     await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(AdminRechargesLoaded));
-    repo.held[0]();
+    repo.held[0]!();
     await settle();
     const loaded = bloc.state as AdminRechargesLoaded;
     expect(loaded.query).toBe("44");

@@ -12,9 +12,9 @@ describe("ReportPreviewCubit", () => {
     );
     const first = cubit.load(new Date(2026, 2, 10), null, "dear", "18:00");
     const second = cubit.load(new Date(2026, 2, 11), null, "dear", "18:00");
-    pending[1](ok("newer"));
+    pending[1]!(ok("newer"));
     await second;
-    pending[0](ok("older"));
+    pending[0]!(ok("older"));
     await first;
     expect([cubit.state.status, cubit.state.data]).toEqual([ReportPreviewStatus.loaded, "newer"]);
   });

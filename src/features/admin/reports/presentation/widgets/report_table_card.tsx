@@ -68,7 +68,7 @@ export function ReportTableCard<L>(props: ReportTableCardProps<L>) {
   const filtered = useMemo(() => {
     const q = query.trim().toLowerCase();
     if (texts === null || q === "") return rows;
-    return rows.filter((_, i) => texts[i].includes(q));
+    return rows.filter((_, i) => texts[i]!.includes(q));
   }, [rows, texts, query]);
   const n = filtered.length;
   const searching = query.trim() !== "";

@@ -44,7 +44,7 @@ const _digits = (code: string | null) => (code === "lucky" ? 3 : 4);
 /** "09:30" reads "09:30 AM"; a text without ":" is shown as sent. */
 export function _timeLabel(time: string): string {
   if (!time.includes(":")) return time;
-  const [h, ...rest] = time.split(":");
+  const [h = "", ...rest] = time.split(":");
   const hour = /^\d+$/.test(h) ? Number.parseInt(h, 10) : 0;
   const suffix = hour < 12 ? "AM" : "PM";
   return `${String(hour % 12 || 12).padStart(2, "0")}:${rest[0]} ${suffix}`;

@@ -61,7 +61,7 @@ function _lotteryStyle(code: string | null): { color: string; icon: SvgIconCompo
 /** "14:00" reads "02:00 PM SHOW"; no time, or one without ":", gives "". */
 export function _timeLabel(time: string | null): string {
   if (time === null || !time.includes(":")) return "";
-  const [h, m] = time.split(":");
+  const [h = "", m] = time.split(":");
   const hour = /^\d+$/.test(h) ? Number.parseInt(h, 10) : 0;
   return `${String(hour % 12 || 12).padStart(2, "0")}:${m} ${hour < 12 ? "AM" : "PM"} SHOW`;
 }
