@@ -50,7 +50,7 @@ function firstScreenStyles(): Plugin {
       const names = new Set<string>();
       for (const rule of rules) {
         for (const m of rule.matchAll(/\.css-([a-z0-9]+)|@keyframes animation-([a-z0-9]+)/g))
-          names.add(m[1] ?? m[2]);
+          names.add((m[1] ?? m[2])!);
       }
       return [
         {

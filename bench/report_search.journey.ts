@@ -16,7 +16,7 @@ declare global {
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 };
 
 /** A draw report of `ROWS` winners with distinct client numbers, served in place of the stand-in's. */
@@ -100,7 +100,7 @@ test("report search keystroke over 5,000 rows on a 4x slower CPU", async ({ page
   const search = table.getByRole("textbox", { name: "Search this report" });
   await search.click();
   for (let i = 0; i < query.length; i++) {
-    await page.keyboard.press(query[i]);
+    await page.keyboard.press(query[i]!);
     await expect.poll(() => page.evaluate(() => window.__searchLatency?.samples.length)).toBe(i + 1);
   }
   await expect(table.getByRole("status")).toHaveText("0 winners");

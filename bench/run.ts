@@ -22,11 +22,11 @@ const RESULTS_DAY = "2026-03-10";
 const median = (values: number[]) => {
   const s = [...values].sort((a, b) => a - b);
   const mid = Math.floor(s.length / 2);
-  return s.length === 0 ? Number.NaN : s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+  return s.length === 0 ? Number.NaN : s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
 };
 const pct = (values: number[], p: number) => {
   const s = [...values].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
+  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))]!;
 };
 const ms = (v: number) => `${v.toFixed(1)} ms`;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -213,7 +213,7 @@ async function signedInStart(
   const round: number[] = [];
   sorted.forEach((c, i) => {
     let r = 1;
-    for (let j = 0; j < i; j++) if (sorted[j].end <= c.start) r = Math.max(r, round[j] + 1);
+    for (let j = 0; j < i; j++) if (sorted[j]!.end <= c.start) r = Math.max(r, round[j]! + 1);
     round.push(r);
   });
   return { drawnMs, requests: calls.length, rounds: Math.max(0, ...round) } satisfies Start;
@@ -266,7 +266,7 @@ async function keystroke(
   await quantity.click();
   for (let i = 0; i < digits.length; i++) {
     await quantity.selectText();
-    await page.keyboard.press(digits[i]);
+    await page.keyboard.press(digits[i]!);
     await page.waitForFunction(
       (n) => (window as unknown as { __probe: { samples: number[] } }).__probe.samples.length >= n,
       i + 1,
@@ -374,7 +374,7 @@ async function longList(browser: Browser, standin: string, state: Awaited<Return
     loadingFrames.push(...(await scrollFrames(20, true)));
     const loaded = await page.evaluate(() => {
       const sizes = [...document.querySelectorAll('section[aria-label="Results"] [aria-setsize]')];
-      const setSize = sizes.length > 0 ? Number(sizes[0].getAttribute("aria-setsize")) : 0;
+      const setSize = sizes.length > 0 ? Number(sizes[0]!.getAttribute("aria-setsize")) : 0;
       return Math.max(setSize, document.querySelectorAll('section[aria-label="Results"] article').length);
     });
     if (loaded >= TOTAL) break;

@@ -20,7 +20,7 @@ declare global {
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 };
 
 test("keystroke to total on a 4x slower CPU", async ({ page, standin }) => {
@@ -57,8 +57,8 @@ test("keystroke to total on a 4x slower CPU", async ({ page, standin }) => {
   await quantity.click();
   for (let i = 0; i < digits.length; i++) {
     await quantity.selectText();
-    await page.keyboard.press(digits[i]);
-    await expect(quantity).toHaveValue(digits[i]);
+    await page.keyboard.press(digits[i]!);
+    await expect(quantity).toHaveValue(digits[i]!);
     await expect.poll(() => page.evaluate(() => window.__totalLatency?.samples.length)).toBe(i + 1);
   }
   await expect(page.getByRole("group", { name: "TOTAL", exact: true })).toContainText(

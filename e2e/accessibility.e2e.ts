@@ -93,7 +93,7 @@ test("the player's other pages pass the axe check", async ({ page, standin }) =>
     ["/wallet/history", "Transactions"],
     ["/announcements", "Announcements"],
     ["/notifications", "Notifications"],
-  ]) {
+  ] as const) {
     await visit(page, path, heading);
     await page.waitForLoadState("networkidle");
     await expectAccessible(page, path);

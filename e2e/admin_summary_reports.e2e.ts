@@ -61,8 +61,8 @@ test("sales, cost and number-wise summaries: all time first, a date range, the c
   await expect(page.getByRole("heading", { name: "Number-wise Sales" })).toBeVisible();
   const list = page.getByRole("list", { name: "Ticket numbers" });
   await expect(list.getByRole("listitem").first()).toContainText("1");
-  expect(numbers[0].searchParams.get("order")).toBe("desc");
-  expect(numbers[0].searchParams.has("draw_type")).toBe(false);
+  expect(numbers[0]!.searchParams.get("order")).toBe("desc");
+  expect(numbers[0]!.searchParams.has("draw_type")).toBe(false);
   await shot(page, "admin-number-wise", test.info());
 
   await page.getByRole("button", { name: "Dear 3" }).click();

@@ -152,7 +152,7 @@ test("rejecting with the dialog moves the request to Rejected and credits nothin
 }) => {
   await standin.control("POST", "reset", { now: NOW });
   const before = await desk(standin);
-  const target = newestFirst(before.recharges.filter((r) => r.status === "pending"))[1];
+  const target = newestFirst(before.recharges.filter((r) => r.status === "pending"))[1]!;
   const owner = before.users.find((u) => u.id === target.user_id)!;
   await openQueue(admin, "Recharge Verification", "Recharge Verification");
   const card = admin
@@ -226,18 +226,18 @@ test("a lost answer on approve credits once; approving what another administrato
   await standin.control("POST", "reset", { now: NOW });
   const before = await desk(standin);
   const [first, second] = newestFirst(before.recharges.filter((r) => r.status === "pending"));
-  const owner = before.users.find((u) => u.id === first.user_id)!;
+  const owner = before.users.find((u) => u.id === first!.user_id)!;
   await openQueue(admin, "Recharge Verification", "Recharge Verification");
   const keys = keysOf(admin, /\/admin\/recharges\/[^/]+\/approve$/);
   await standin.fault({
     method: "POST",
-    path: `/api/v1/admin/recharges/${first.id}/approve`,
+    path: `/api/v1/admin/recharges/${first!.id}/approve`,
     status: 503,
     after: true,
   });
   const card = (ref: string) =>
     admin.getByRole("article").filter({ has: admin.getByRole("button", { name: `Open recharge ${ref}` }) });
-  await card(first.payment_ref).getByRole("button", { name: "Approve" }).click();
+  await card(first!.payment_ref).getByRole("button", { name: "Approve" }).click();
   await admin
     .getByRole("dialog", { name: "Approve Recharge" })
     .getByRole("button", { name: "Approve" })
@@ -246,18 +246,18 @@ test("a lost answer on approve credits once; approving what another administrato
   expect(keys.length).toBeGreaterThanOrEqual(2);
   expect(new Set(keys).size).toBe(1);
   const after = await desk(standin);
-  expect(after.ledger.filter((e) => e.reference === first.id)).toHaveLength(1);
+  expect(after.ledger.filter((e) => e.reference === first!.id)).toHaveLength(1);
   expect(after.users.find((u) => u.id === owner.id)!.balance_paise).toBe(
-    owner.balance_paise + first.amount_paise,
+    owner.balance_paise + first!.amount_paise,
   );
 
   // Another administrator approves the next one first.
   const other = await otherDevice(browser, baseURL);
   await openQueue(other, "Recharge Verification", "Recharge Verification");
-  await card(second.payment_ref).waitFor();
+  await card(second!.payment_ref).waitFor();
   const otherCard = other
     .getByRole("article")
-    .filter({ has: other.getByRole("button", { name: `Open recharge ${second.payment_ref}` }) });
+    .filter({ has: other.getByRole("button", { name: `Open recharge ${second!.payment_ref}` }) });
   await otherCard.getByRole("button", { name: "Approve" }).click();
   await other
     .getByRole("dialog", { name: "Approve Recharge" })
@@ -265,14 +265,14 @@ test("a lost answer on approve credits once; approving what another administrato
     .click();
   await expect(snack(other, "Recharge approved — wallet credited")).toBeVisible();
 
-  await card(second.payment_ref).getByRole("button", { name: "Approve" }).click();
+  await card(second!.payment_ref).getByRole("button", { name: "Approve" }).click();
   await admin
     .getByRole("dialog", { name: "Approve Recharge" })
     .getByRole("button", { name: "Approve" })
     .click();
   await expect(snack(admin, /already approved/)).toBeVisible();
-  await expect(card(second.payment_ref)).toHaveCount(0);
-  expect((await desk(standin)).ledger.filter((e) => e.reference === second.id)).toHaveLength(1);
+  await expect(card(second!.payment_ref)).toHaveCount(0);
+  expect((await desk(standin)).ledger.filter((e) => e.reference === second!.id)).toHaveLength(1);
 });
 
 test("withdrawals: a rejected payout is refunded once; a seeded one is approved and shows its UTR", async ({
@@ -326,7 +326,7 @@ test("withdrawals: a rejected payout is refunded once; a seeded one is approved 
   await search(admin, "Search name, phone, a/c or UTR").fill("");
   const seeded = newestFirst(
     refunded.withdrawals.filter((w) => w.status === "pending" && w.user_id !== me.id),
-  )[0];
+  )[0]!;
   const seededCard = admin
     .getByRole("article")
     .filter({ hasText: `₹${seeded.amount_paise / 100}` })

@@ -31,7 +31,7 @@ export async function typeDigits(page: Page, digits: string): Promise<void> {
   await field(page, "Digit 1").click();
   await page.keyboard.type(digits);
   for (let i = 0; i < digits.length; i++) {
-    await expect(field(page, `Digit ${i + 1}`)).toHaveValue(digits[i]);
+    await expect(field(page, `Digit ${i + 1}`)).toHaveValue(digits[i]!);
   }
 }
 

@@ -58,7 +58,7 @@ test("a confirmation still retrying when its player signs out never buys the nex
   await addButton(page).click();
   await expect(snack(page, "Added to cart")).toBeVisible();
   const draws = (await standin.state()) as Snapshot & { carts: Record<string, { draw_id: string }[]> };
-  const drawId = Object.values(draws.carts).flat()[0].draw_id;
+  const drawId = Object.values(draws.carts).flat()[0]!.draw_id;
   await cartLineFor(standin, accounts.player2, drawId);
   const before = (await standin.state()) as Snapshot;
 

@@ -46,4 +46,11 @@ describe("import fences", () => {
     expect(layers?.includes).toContain(`src/features/${name}/domain/**`);
     expect(groupsOf(layers as Override)).toContain("@/features/**/presentation/**");
   });
+
+  it("lets no single file of a feature or of shared/ out of its fence", () => {
+    const files = overrides
+      .flatMap((o) => o.includes)
+      .filter((p) => /^!?src\/(features|shared)\/.*\.tsx?$/.test(p));
+    expect(files).toEqual([]);
+  });
 });

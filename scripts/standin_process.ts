@@ -35,7 +35,7 @@ export async function startStandIn(): Promise<{ proc: ChildProcess; url: string 
       if (!found) return;
       clearTimeout(timer);
       proc.off("exit", onExit);
-      res(found[1]);
+      res(found[1]!);
     });
   });
   for (const deadline = Date.now() + 30_000; Date.now() < deadline; ) {

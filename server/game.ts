@@ -156,10 +156,10 @@ export function defaultLotGroups(table: StakeTable): LotGroup[] {
 export function digitsAt(winningNumber: string, position: string): string {
   const last3 = winningNumber.slice(-3);
   const at: Record<string, string> = {
-    X: winningNumber.length === 4 ? winningNumber[0] : "",
-    A: last3[0],
-    B: last3[1],
-    C: last3[2],
+    X: winningNumber.length === 4 ? winningNumber[0]! : "",
+    A: last3[0]!,
+    B: last3[1]!,
+    C: last3[2]!,
   };
   return [...position].map((letter) => at[letter] ?? "?").join("");
 }
@@ -197,7 +197,7 @@ export function arrangements(digits: string): string[] {
   if (digits.length <= 1) return [digits];
   const seen = new Set<string>();
   for (let i = 0; i < digits.length; i++) {
-    if (digits.indexOf(digits[i]) !== i) continue;
+    if (digits.indexOf(digits[i]!) !== i) continue;
     const rest = digits.slice(0, i) + digits.slice(i + 1);
     for (const tail of arrangements(rest)) seen.add(digits[i] + tail);
   }

@@ -153,6 +153,6 @@ export function paginate<T>(items: readonly T[], query: PageQuery, keyOf: (item:
   if (end >= items.length || pageItems.length === 0) return { items: pageItems };
   return {
     items: pageItems,
-    next_cursor: encodeCursor({ k: keyOf(pageItems[pageItems.length - 1]), i: end - 1 }),
+    next_cursor: encodeCursor({ k: keyOf(pageItems[pageItems.length - 1]!), i: end - 1 }),
   };
 }

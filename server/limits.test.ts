@@ -113,10 +113,10 @@ describe("names at sign-up", () => {
     for (const [name, phone] of [
       ["Rene\u0301 Kumar", "9876500002"],
       ["ന\u200Dല", "9876500003"],
-    ]) {
+    ] as const) {
       expect((await signUp(s, name, phone)).status).toBe(201);
       const user = [...s.deps.store.users.values()].find((u) => u.phone === phone);
-      expect(user?.full_name).toBe(name.normalize("NFC"));
+      expect(user?.full_name).toBe(name!.normalize("NFC"));
     }
   });
 });

@@ -86,7 +86,7 @@ export class LoginThrottle {
   check(phone: string): void {
     const times = this.recent(phone);
     if (times.length < LOGIN_MAX_FAILURES) return;
-    const waitMs = times[times.length - LOGIN_MAX_FAILURES] + LOGIN_WINDOW_MS - this.clock.nowMs();
+    const waitMs = times[times.length - LOGIN_MAX_FAILURES]! + LOGIN_WINDOW_MS - this.clock.nowMs();
     const error = businessError(429, "Too many failed sign-in attempts. Try again later.", "RATE_LIMITED");
     error.headers = { "Retry-After": String(Math.max(1, Math.ceil(waitMs / 1000))) };
     throw error;

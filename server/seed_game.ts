@@ -84,7 +84,7 @@ export const SEED_WINS: readonly PlannedWin[] = [
     position: "XABC",
     amount_paise: 5000,
     quantity: 1,
-    ticket: (w) => bump(w[0]) + bump(digitsAt(w, "A")) + digitsAt(w, "BC"),
+    ticket: (w) => bump(w[0]!) + bump(digitsAt(w, "A")) + digitsAt(w, "BC"),
   },
   // Exact pair AB: ₹1,000.
   {
@@ -166,7 +166,7 @@ export function seedGame(
 ): void {
   const today = todayIst(store);
   const random = generator(`pelmor-${today}`);
-  const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
+  const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)]!;
   const digits = (n: number) => Array.from({ length: n }, () => String(Math.floor(random() * 10))).join("");
 
   const pastDays: { date: string; daysAgo: number; draws: Draw[] }[] = [];
@@ -340,7 +340,7 @@ function planPurchase(
       position: dice.pick(type.positions),
       ticket_digits: dice.digits(type.digits),
       // Mostly the cheapest stake, as players do.
-      amount_paise: (dice.random() < 0.7 ? options[0] : dice.pick(options)).amount_paise,
+      amount_paise: (dice.random() < 0.7 ? options[0]! : dice.pick(options)).amount_paise,
       quantity: 1 + Math.floor(dice.random() ** 2 * 3),
       is_box: false,
     };
@@ -410,7 +410,7 @@ function seedAnnouncements(
     for (const code of ["dear", "kerala", "lucky"] as const) {
       const published = day.draws.filter((d) => d.draw_type === code && store.publishedResult(d.id));
       if (published.length === 0) continue;
-      const last = published[published.length - 1];
+      const last = published[published.length - 1]!;
       const lastAt = Date.parse(store.results.get(last.id)?.published_at ?? "");
       const numbers = published.map(
         (d) => `${time12(d.draw_time)} ${store.results.get(d.id)?.winning_number}`,

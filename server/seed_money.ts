@@ -56,7 +56,7 @@ export function seedMoneyHistory(store: Store, playerId: string, adminId: string
     const recharge: RechargeRequest = {
       id: store.newId(),
       user_id: playerId,
-      amount_paise: [50_000, 100_000, 200_000, 30_000, 150_000][i % 5],
+      amount_paise: [50_000, 100_000, 200_000, 30_000, 150_000][i % 5]!,
       payment_ref: twelveDigits(i),
       screenshot_key: null,
       status,
@@ -90,7 +90,7 @@ export function seedMoneyHistory(store: Store, playerId: string, adminId: string
     const withdrawal: WithdrawalRequest = {
       id: store.newId(),
       user_id: playerId,
-      amount_paise: [60_000, 120_000, 25_000, 180_000][i % 4],
+      amount_paise: [60_000, 120_000, 25_000, 180_000][i % 4]!,
       method: "upi",
       bank_account_number: null,
       ifsc_code: null,

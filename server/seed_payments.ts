@@ -55,11 +55,11 @@ export function seedDeskPayments(store: Store, adminId: string | null, demoIds: 
     const r: RechargeRequest = {
       id,
       user_id: user.id,
-      amount_paise: [50_000, 100_000, 20_000, 150_000, 75_000][n % 5],
+      amount_paise: [50_000, 100_000, 20_000, 150_000, 75_000][n % 5]!,
       payment_ref: ref(n++),
       screenshot_key: null,
       status,
-      admin_note: status === "rejected" ? REJECT_NOTES[n % REJECT_NOTES.length] : null,
+      admin_note: status === "rejected" ? REJECT_NOTES[n % REJECT_NOTES.length]! : null,
       created_at: iso(createdMs),
       approved_at: status === "approved" ? iso(acted) : null,
       acted_by: status === "pending" ? null : adminId,
@@ -83,17 +83,17 @@ export function seedDeskPayments(store: Store, adminId: string | null, demoIds: 
 
   for (let i = 0; i < c.approvedRecharges; i++) {
     recharge(
-      players[(i * 5) % players.length],
+      players[(i * 5) % players.length]!,
       now - (6 * 24 - 5 * i) * HOUR_MS - 30 * MINUTE_MS,
       "approved",
     );
   }
   for (let i = 0; i < c.rejectedRecharges; i++) {
-    recharge(players[(i * 3 + 1) % players.length], now - (9 * 24 - 13 * i) * HOUR_MS, "rejected");
+    recharge(players[(i * 3 + 1) % players.length]!, now - (9 * 24 - 13 * i) * HOUR_MS, "rejected");
   }
   for (let i = 0; i < c.pendingRecharges; i++) {
     // Newest first: i = 0 is the most recent request.
-    const r = recharge(players[(i * 7 + 2) % players.length], now - (20 + 95 * i) * MINUTE_MS, "pending");
+    const r = recharge(players[(i * 7 + 2) % players.length]!, now - (20 + 95 * i) * MINUTE_MS, "pending");
     if (i < c.screenshots) {
       r.screenshot_key = `recharge-screenshots/${r.id}.png`;
       store.screenshots.set(r.screenshot_key, {
@@ -108,8 +108,8 @@ export function seedDeskPayments(store: Store, adminId: string | null, demoIds: 
   }
 
   const withdrawal = (index: number, status: WithdrawalRequest["status"], createdMs: number) => {
-    const user = players[(index * 4 + 3) % players.length];
-    const amount = [20_000, 35_000, 50_000, 80_000][index % 4];
+    const user = players[(index * 4 + 3) % players.length]!;
+    const amount = [20_000, 35_000, 50_000, 80_000][index % 4]!;
     if (user.balance_paise < amount) {
       store.postWalletEntry(
         user.id,

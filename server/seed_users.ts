@@ -106,7 +106,7 @@ export function seedDeskUsers(store: Store): void {
     const user = store.addUser({
       id: store.newId(),
       phone: deskPhone(i),
-      full_name: NAMES[i % NAMES.length],
+      full_name: NAMES[i % NAMES.length]!,
       role: "user",
       status: plan.status,
       phone_verified: plan.phoneVerified,
@@ -125,7 +125,7 @@ export function seedDeskUsers(store: Store): void {
         bank_account_number:
           i === 0 ? SEED_BANKED_PLAYER.bankAccountNumber : `3021${String(4_000_000 + i * 7_331)}`,
         ifsc_code:
-          i === 0 ? SEED_BANKED_PLAYER.ifscCode : ["SBIN0004567", "ICIC0002211", "UTIB0000987"][i % 3],
+          i === 0 ? SEED_BANKED_PLAYER.ifscCode : ["SBIN0004567", "ICIC0002211", "UTIB0000987"][i % 3]!,
         account_holder_name: i === 0 ? SEED_BANKED_PLAYER.accountHolderName : user.full_name.toUpperCase(),
         upi_id: i % 2 === 0 ? `${user.phone}@upi` : null,
         updated_at: new Date(joinedMs + DAY_MS).toISOString(),

@@ -11,7 +11,7 @@ describe("test controls", () => {
     for (const [method, path] of [
       ["GET", "/__test/state"],
       ["POST", "/__test/reset"],
-    ]) {
+    ] as const) {
       expect((await call(app, method, path)).status).toBe(404);
     }
   });

@@ -29,7 +29,7 @@ function newToken(): string {
 export function bearerOf(header: string | undefined): string | undefined {
   if (!header) return undefined;
   const match = /^Bearer\s*(.*)$/i.exec(header.trim());
-  return match ? match[1].trim() : undefined;
+  return match ? match[1]!.trim() : undefined;
 }
 
 /**

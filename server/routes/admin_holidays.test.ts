@@ -110,7 +110,7 @@ describe("holidays", () => {
       ["GET", "/admin/system/holidays"],
       ["POST", "/admin/system/holidays"],
       ["DELETE", "/admin/system/holidays/x"],
-    ]) {
+    ] as const) {
       const res = await s.call(method, api(path), {
         token: access_token,
         body: method === "POST" ? {} : undefined,

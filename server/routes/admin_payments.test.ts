@@ -60,7 +60,7 @@ describe("the recharge queue", () => {
     expect(rejected.some((r) => typeof r.admin_note === "string" && r.admin_note !== "")).toBe(true);
 
     // A search looks across statuses by phone, name, client code and reference.
-    const sample = pending[5];
+    const sample = pending[5]!;
     const phone = sample.user_phone as string;
     const cases = [
       phone,
@@ -185,29 +185,29 @@ describe("the withdrawal queue", () => {
     const s = await desk();
     const pending = s.deps.store.withdrawals.filter((w) => w.status === "pending");
     const [toApprove, toReject] = pending;
-    const before = s.balanceOf(toApprove.user_id);
+    const before = s.balanceOf(toApprove!.user_id);
     const ok = await s.as(
       "POST",
-      `/admin/withdrawals/${toApprove.id}/approve`,
+      `/admin/withdrawals/${toApprove!.id}/approve`,
       {},
       { "Idempotency-Key": "w1" },
     );
     expect(ok.status).toBe(200);
     expect(ok.body.withdrawal).toMatchObject({ status: "approved", utr: expect.stringMatching(/^\d{12}$/) });
-    expect(s.balanceOf(toApprove.user_id)).toBe(before);
+    expect(s.balanceOf(toApprove!.user_id)).toBe(before);
 
-    const owner = toReject.user_id;
+    const owner = toReject!.user_id;
     const had = s.balanceOf(owner);
     const key = { "Idempotency-Key": "w2" };
-    const rejected = await s.as("POST", `/admin/withdrawals/${toReject.id}/reject`, { reason: null }, key);
+    const rejected = await s.as("POST", `/admin/withdrawals/${toReject!.id}/reject`, { reason: null }, key);
     expect(rejected.status).toBe(200);
     expect(
-      (await s.as("POST", `/admin/withdrawals/${toReject.id}/reject`, { reason: null }, key)).body,
+      (await s.as("POST", `/admin/withdrawals/${toReject!.id}/reject`, { reason: null }, key)).body,
     ).toEqual(rejected.body);
-    expect(s.balanceOf(owner)).toBe(had + toReject.amount_paise);
-    expect(toReject.admin_note).toBeNull();
-    expect((await s.as("POST", `/admin/withdrawals/${toReject.id}/approve`, {})).status).toBe(409);
-    expect(s.balanceOf(owner)).toBe(had + toReject.amount_paise);
+    expect(s.balanceOf(owner)).toBe(had + toReject!.amount_paise);
+    expect(toReject!.admin_note).toBeNull();
+    expect((await s.as("POST", `/admin/withdrawals/${toReject!.id}/approve`, {})).status).toBe(409);
+    expect(s.balanceOf(owner)).toBe(had + toReject!.amount_paise);
   });
 
   it("a rejected payout does not use up the player's one request of the day", async () => {

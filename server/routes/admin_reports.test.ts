@@ -17,9 +17,9 @@ async function seeded() {
   };
   const as = (who: keyof typeof tokens) => (method: string, path: string, headers?: Record<string, string>) =>
     s.call(method, api(path), { token: tokens[who], body: method === "POST" ? {} : undefined, headers });
-  const slot = SEED_PUBLISHED_UNSETTLED[0];
+  const slot = SEED_PUBLISHED_UNSETTLED[0]!;
   const date = addDays(today, -slot.daysAgo);
-  const pending = SEED_PENDING[0];
+  const pending = SEED_PENDING[0]!;
   return {
     ...s,
     admin: as("admin"),

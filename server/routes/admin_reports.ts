@@ -28,7 +28,7 @@ const time12 = (time: string) => {
 };
 
 /** "dear_3" and "dear" both name the Dear game. */
-const gameCodeOf = (text: string) => text.split("_")[0];
+const gameCodeOf = (text: string) => text.split("_")[0]!;
 
 function readFilter(c: Context, dateKey: "from_date" | "date"): Filter & { format: "json" | "pdf" } {
   const from = c.req.query(dateKey) ?? "";
@@ -153,7 +153,7 @@ function drawReport(store: Store, f: Filter): Report {
       count: rows.length,
       total_prize_paise: total,
       rows,
-      draw: one ? settlementInfo(store, draws[0]) : null,
+      draw: one ? settlementInfo(store, draws[0]!) : null,
     },
     pdf: {
       title: "Draw Report",
@@ -299,7 +299,7 @@ function pnlReport(store: Store, f: Filter): Report {
     pnl_paise: l.stake - l.prizes,
   }));
   const subtotals = BET_TYPES.flatMap((type) => {
-    const of = rows.filter((_, i) => lines[i].betType === type.code);
+    const of = rows.filter((_, i) => lines[i]!.betType === type.code);
     if (of.length === 0) return [];
     const sale = of.reduce((s, r) => s + r.sale_cost_paise, 0);
     const cost = of.reduce((s, r) => s + r.draw_cost_paise, 0);

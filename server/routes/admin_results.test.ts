@@ -29,7 +29,7 @@ async function seeded() {
     superadmin: as("superadmin"),
     player: as("player"),
     unpublished: idOf(SEED_UNPUBLISHED, today),
-    pending: idOf(SEED_PENDING[0], today),
+    pending: idOf(SEED_PENDING[0]!, today),
   };
 }
 

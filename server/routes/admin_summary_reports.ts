@@ -38,7 +38,7 @@ function betsIn(
 
 /** "dear_3", "kerala_4" or a plain game code: the game before the digit count. */
 function gameOfDrawType(drawType: string): string {
-  const code = drawType.split("_")[0];
+  const code = drawType.split("_")[0]!;
   if (!gameOf(code)) throw validationError({ draw_type: [`Unknown draw_type ${drawType}`] });
   return code;
 }

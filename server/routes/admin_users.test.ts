@@ -110,15 +110,15 @@ describe("the administrators' user desk", () => {
     expect(again.status).toBe(409);
 
     const [stuck] = await s.list("&status=pending&phone_verified=false");
-    const refused = await s.as("POST", `/admin/users/${stuck.id}/approve`, {});
+    const refused = await s.as("POST", `/admin/users/${stuck!.id}/approve`, {});
     expect(refused.status).toBe(409);
     expect(refused.body.error.message).toMatch(/not verified/);
-    const override = await s.as("POST", `/admin/users/${stuck.id}/verify-phone-override`, {
+    const override = await s.as("POST", `/admin/users/${stuck!.id}/verify-phone-override`, {
       reason: "Admin override: OTP verification bypassed",
     });
     expect(override.status).toBe(200);
-    expect(s.deps.store.userById(stuck.id)).toMatchObject({ status: "pending", phone_verified: true });
-    expect((await s.as("POST", `/admin/users/${stuck.id}/approve`, {})).status).toBe(200);
+    expect(s.deps.store.userById(stuck!.id)).toMatchObject({ status: "pending", phone_verified: true });
+    expect((await s.as("POST", `/admin/users/${stuck!.id}/approve`, {})).status).toBe(200);
   });
 
   it("rejects a pending sign-up, who can then not sign in", async () => {
@@ -211,11 +211,11 @@ describe("the administrators' user desk", () => {
     const s = await desk();
     const [stuck] = await s.list("&status=pending&phone_verified=false");
     const reason = { reason: "Admin override: stuck signup deleted" };
-    expect((await s.as("POST", `/admin/users/${stuck.id}/hard-delete`, reason)).status).toBe(200);
-    expect(s.deps.store.userById(stuck.id)).toBeUndefined();
+    expect((await s.as("POST", `/admin/users/${stuck!.id}/hard-delete`, reason)).status).toBe(200);
+    expect(s.deps.store.userById(stuck!.id)).toBeUndefined();
     // The phone is free again.
     const again = await s.call("POST", api("/auth/register"), {
-      body: { phone: stuck.phone, password: "secret12", full_name: "Again" },
+      body: { phone: stuck!.phone, password: "secret12", full_name: "Again" },
     });
     expect(again.status).toBe(201);
 

@@ -5,7 +5,7 @@ import { validationError } from "../http";
 /** The numeric parts of a version text ("1.4.2", "v1.4.2-beta" -> [1, 4, 2]); undefined when none. */
 function versionParts(text: string): number[] | undefined {
   const match = /^v?(\d+(?:\.\d+)*)/i.exec(text.trim());
-  return match ? match[1].split(".").map(Number) : undefined;
+  return match ? match[1]!.split(".").map(Number) : undefined;
 }
 
 /** Negative when a is older than b. */

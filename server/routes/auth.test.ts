@@ -92,7 +92,7 @@ describe("sign-up", () => {
     const res = await makeStandIn().call("POST", api("/auth/register"), { body });
     expect(res.status).toBe(422);
     expect(res.body.error.details).toEqual(details);
-    expect(res.body.error.message).toBe(Object.values(details)[0][0]);
+    expect(res.body.error.message).toBe(Object.values(details)[0]![0]);
   });
 
   it("creates a pending, unverified user and sends the code that verifies the phone", async () => {

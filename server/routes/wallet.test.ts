@@ -46,8 +46,8 @@ describe("wallet", () => {
     expect(pages.length).toBeGreaterThan(1);
     expect(new Set(items.map((i) => i.id)).size).toBe(items.length);
     for (let i = 0; i + 1 < items.length; i++) {
-      expect(items[i].balance_before_paise).toBe(items[i + 1].balance_after_paise);
-      expect(String(items[i].created_at) >= String(items[i + 1].created_at)).toBe(true);
+      expect(items[i]!.balance_before_paise).toBe(items[i + 1]!.balance_after_paise);
+      expect(String(items[i]!.created_at) >= String(items[i + 1]!.created_at)).toBe(true);
     }
     for (const item of items) {
       const sign = item.type === "credit" ? 1 : -1;

@@ -123,7 +123,7 @@ export function renderShells(stack: string[], auth: AuthState = signedIn("user")
     </StrictMode>,
   );
   act(() => {
-    router.go(stack[0]);
+    router.go(stack[0]!);
     for (const path of stack.slice(1)) void router.push(path);
   });
   const locations = () => router.stack.map((m) => m.location);

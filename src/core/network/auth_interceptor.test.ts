@@ -47,7 +47,7 @@ describe("bearer", () => {
   ])("stored $stored, flags $options → $want", async ({ stored, options, want }) => {
     use(stored);
     await dio.get("/users/me", { options });
-    expect(server.hits[0].headers.authorization).toBe(want);
+    expect(server.hits[0]!.headers.authorization).toBe(want);
   });
 });
 

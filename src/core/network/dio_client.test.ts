@@ -39,7 +39,7 @@ describe("default headers", () => {
     { version: null, names: ["content-type", "accept", "x-app-id", "authorization"] },
   ])("go out in order with version $version", async ({ version, names }) => {
     await client(version, { access_token: "a1" }).post("/cart/items", { data: { n: 1 } });
-    const hit = server.hits[0];
+    const hit = server.hits[0]!;
     expect(hit.headerNames.filter((h) => names.includes(h) || h === "x-app-version")).toEqual(names);
     expect(hit.headers).toMatchObject({
       "content-type": "application/json",
@@ -58,8 +58,8 @@ describe("default headers", () => {
       options,
     });
     expect(answer).toEqual({ status: 200, data: { ok: true }, options });
-    expect(server.hits[0].path).toBe("/draws/open?game=dear");
-    expect(server.hits[0].headers["idempotency-key"]).toBe("k-1");
+    expect(server.hits[0]!.path).toBe("/draws/open?game=dear");
+    expect(server.hits[0]!.headers["idempotency-key"]).toBe("k-1");
   });
 });
 
@@ -74,8 +74,8 @@ it("a form goes out as multipart, not as JSON", async () => {
   const form = new FormData();
   form.append("amount", "50000");
   await client().post("/recharge/request", { data: form });
-  expect(server.hits[0].headers["content-type"]).toMatch(/^multipart\/form-data; boundary=/);
-  expect(server.hits[0].body).toContain('name="amount"\r\n\r\n50000');
+  expect(server.hits[0]!.headers["content-type"]).toMatch(/^multipart\/form-data; boundary=/);
+  expect(server.hits[0]!.body).toContain('name="amount"\r\n\r\n50000');
 });
 
 describe("error answers", () => {

@@ -53,8 +53,8 @@ it.each<{ name: string; data: unknown; body: string; wire?: string }>([
 ])("request line masks $name, the request itself is unchanged", async ({ data, body, wire }) => {
   await dio.post("/auth/login?via=app", { data });
   expect(lines()[0]).toBe(`[HTTP] --> POST /auth/login?via=app | headers: ${HEADERS} | body: ${body}`);
-  expect(server.hits[0].headers.authorization).toBe("Bearer secret-token");
-  if (wire !== undefined) expect(server.hits[0].body).toBe(wire);
+  expect(server.hits[0]!.headers.authorization).toBe("Bearer secret-token");
+  if (wire !== undefined) expect(server.hits[0]!.body).toBe(wire);
 });
 
 it.each([

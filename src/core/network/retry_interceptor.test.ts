@@ -48,7 +48,7 @@ async function drive<T>(promise: Promise<T>, stepMs = 100, budgetMs = 200_000) {
 
 const answering = (reply: (attempt: number) => Reply) => server.reset((_, index) => reply(index + 1));
 
-const gaps = () => sentAt.slice(1).map((t, i) => t - sentAt[i]);
+const gaps = () => sentAt.slice(1).map((t, i) => t - sentAt[i]!);
 
 it.each<{
   name: string;
@@ -87,8 +87,8 @@ it.each<{
     expect(summary(error)).toMatchObject(want);
     expect(server.hits).toHaveLength(4);
     gaps().forEach((gap, i) => {
-      expect(gap).toBeGreaterThanOrEqual(waits[i]);
-      expect(gap).toBeLessThan(waits[i] + 1000);
+      expect(gap).toBeGreaterThanOrEqual(waits[i]!);
+      expect(gap).toBeLessThan(waits[i]! + 1000);
     });
     // every send carries the same request
     expect(new Set(server.hits.map((h) => `${h.method} ${h.path} ${h.body}`)).size).toBe(1);
@@ -115,5 +115,5 @@ it("an answer after a retry goes to the caller", async () => {
   expect(value).toMatchObject({ status: 200, data: { items: [] } });
   expect(gaps()).toHaveLength(1);
   expect(gaps()[0]).toBeGreaterThanOrEqual(1000);
-  expect(server.hits[1].json).toEqual({ number: "12" });
+  expect(server.hits[1]!.json).toEqual({ number: "12" });
 });

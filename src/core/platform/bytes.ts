@@ -39,7 +39,7 @@ const EXTENSION_BY_MIME: Record<string, string> = {
 };
 
 export function extensionForMime(mimeType: string): string | null {
-  return EXTENSION_BY_MIME[mimeType.split(";")[0].trim().toLowerCase()] ?? null;
+  return EXTENSION_BY_MIME[mimeType.split(";")[0]!.trim().toLowerCase()] ?? null;
 }
 
 /**

@@ -31,7 +31,7 @@ export function deferred<T extends object>(make: (n: Natives) => T): T {
       if (name === "then") return undefined;
       return (...args: unknown[]) => {
         instance ??= loadNatives().then(make);
-        return instance.then((o) => (o as Record<PropertyKey, (...a: unknown[]) => unknown>)[name](...args));
+        return instance.then((o) => (o as Record<PropertyKey, (...a: unknown[]) => unknown>)[name]!(...args));
       };
     },
   });

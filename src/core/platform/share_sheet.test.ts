@@ -32,7 +32,7 @@ describe("NativeShareSheet", () => {
   it("empties the shared folder, writes the bytes there under a safe name, then shares that file", async () => {
     await new NativeShareSheet().shareFile(request);
     expect(rmdir).toHaveBeenCalledWith({ path: "shared", directory: "CACHE", recursive: true });
-    expect(rmdir.mock.invocationCallOrder[0]).toBeLessThan(writeFile.mock.invocationCallOrder[0]);
+    expect(rmdir.mock.invocationCallOrder[0]).toBeLessThan(writeFile.mock.invocationCallOrder[0]!);
     expect(writeFile).toHaveBeenCalledWith({
       path: "shared/daily report.pdf",
       data: "JVBERg==",
@@ -44,7 +44,7 @@ describe("NativeShareSheet", () => {
       files: ["file:///cache/shared/daily report.pdf"],
       dialogTitle: "daily report",
     });
-    expect(writeFile.mock.invocationCallOrder[0]).toBeLessThan(share.mock.invocationCallOrder[0]);
+    expect(writeFile.mock.invocationCallOrder[0]).toBeLessThan(share.mock.invocationCallOrder[0]!);
   });
 
   it("writes the file even when there was no folder to empty", async () => {
@@ -89,9 +89,9 @@ describe("WebShareSheet", () => {
     await new WebShareSheet().shareFile(request);
 
     expect(clicked).toHaveLength(1);
-    expect(clicked[0].download).toBe("daily report.pdf");
-    expect(clicked[0].href).toBe("blob:report");
-    const blob = created.mock.calls[0][0];
+    expect(clicked[0]!.download).toBe("daily report.pdf");
+    expect(clicked[0]!.href).toBe("blob:report");
+    const blob = created.mock.calls[0]![0];
     expect(blob.type).toBe("application/pdf");
     expect(new Uint8Array(await blob.arrayBuffer())).toEqual(request.bytes);
   });

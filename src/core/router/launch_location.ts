@@ -16,6 +16,6 @@ export function firstPageAfterLaunch(state: AuthState, fallback: string): string
   const location = launch;
   launch = null;
   if (location === null) return fallback;
-  const path = location.split(/[?#]/, 1)[0];
+  const path = location.split(/[?#]/, 1)[0]!;
   return routeGuard(state, path) === null ? location : fallback;
 }

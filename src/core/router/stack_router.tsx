@@ -87,7 +87,7 @@ function readMark(state: unknown): HistoryMark | undefined {
 }
 
 function splitLocation(location: string): { path: string; search: string } {
-  const noHash = location.split("#")[0];
+  const noHash = location.split("#")[0]!;
   const q = noHash.indexOf("?");
   const path = q < 0 ? noHash : noHash.slice(0, q);
   return { path, search: q < 0 ? "" : noHash.slice(q + 1) };
@@ -107,9 +107,11 @@ function matchSegments(pattern: string[], path: string): Record<string, string> 
   if (parts.length !== pattern.length) return undefined;
   const params: Record<string, string> = {};
   for (let i = 0; i < parts.length; i++) {
-    if (parts[i] === "") return undefined;
-    if (pattern[i].startsWith(":")) params[pattern[i].slice(1)] = decode(parts[i]);
-    else if (pattern[i] !== parts[i]) return undefined;
+    const part = parts[i]!;
+    const want = pattern[i]!;
+    if (part === "") return undefined;
+    if (want.startsWith(":")) params[want.slice(1)] = decode(part);
+    else if (want !== part) return undefined;
   }
   return params;
 }
@@ -166,7 +168,7 @@ export class StackRouter implements Listenable {
     this.stackEntries = [
       this.entryFor(this.resolve(window.location.pathname + window.location.search), undefined),
     ];
-    this.matches = [this.stackEntries[0].match];
+    this.matches = [this.stackEntries[0]!.match];
   }
 
   get topLocation(): string {
@@ -183,7 +185,7 @@ export class StackRouter implements Listenable {
   }
 
   private get top(): StackEntry {
-    return this.stackEntries[this.stackEntries.length - 1];
+    return this.stackEntries[this.stackEntries.length - 1]!;
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -424,7 +426,7 @@ export class StackRouter implements Listenable {
     const stack = this.stackEntries;
     const target = stack.length - 1;
     let common = 0;
-    while (common <= Math.min(this.historyIndex, target) && this.written[common] === stack[common].key)
+    while (common <= Math.min(this.historyIndex, target) && this.written[common] === stack[common]!.key)
       common++;
     const to = Math.min(this.historyIndex, target, common);
     if (to < this.historyIndex) {
@@ -433,14 +435,15 @@ export class StackRouter implements Listenable {
       return;
     }
     const write = (i: number, replace: boolean) => {
+      const entry = stack[i]!;
       const state = {
-        [markKey]: { session: this.session, index: i, key: stack[i].key } satisfies HistoryMark,
+        [markKey]: { session: this.session, index: i, key: entry.key } satisfies HistoryMark,
       };
-      if (replace) window.history.replaceState(state, "", stack[i].href);
-      else window.history.pushState(state, "", stack[i].href);
-      this.written[i] = stack[i].key;
+      if (replace) window.history.replaceState(state, "", entry.href);
+      else window.history.pushState(state, "", entry.href);
+      this.written[i] = entry.key;
     };
-    if (this.written[to] !== stack[to].key) write(to, true);
+    if (this.written[to] !== stack[to]!.key) write(to, true);
     this.written.length = to + 1;
     for (let i = to + 1; i <= target; i++) write(i, false);
     this.historyIndex = target;

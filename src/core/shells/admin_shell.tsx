@@ -63,7 +63,7 @@ export function AdminShell({ children }: AdminShellProps) {
       <FloatingNavBar
         items={adminNavItems}
         currentIndex={selectedIndex(location)}
-        onTap={(i) => openAdminTab(router, adminNavItems[i].route)}
+        onTap={(i) => openAdminTab(router, adminNavItems[i]!.route)}
       />
     </Box>
   );

@@ -164,6 +164,6 @@ describe("UserDrawer", () => {
       }),
     );
     expect(add).toHaveBeenCalledTimes(1);
-    expect(add.mock.calls[0][0]).toBeInstanceOf(AuthLogoutRequested);
+    expect(add.mock.calls[0]![0]).toBeInstanceOf(AuthLogoutRequested);
   });
 });

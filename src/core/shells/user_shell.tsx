@@ -5,8 +5,8 @@ import Box from "@mui/material/Box";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { type StackRouter, useBackHandler, useRouter, useTopLocation } from "@/core/router/stack_router";
 import { HolderProvider, useHolder, useHolderState, useRegistry } from "@/core/state/react";
+import { UserColors } from "@/core/theme/user_palette";
 import { CartCubit } from "@/features/cart/presentation/bloc/cart_cubit";
-import { UserColors } from "@/shared/widgets/user/user_colors";
 import { UserDrawer } from "@/shared/widgets/user/user_drawer";
 import { USER_NAV_BAR_HEIGHT, UserNavBar, UserNavItem } from "@/shared/widgets/user/user_nav_bar";
 import { UserScope } from "@/shared/widgets/user/user_scope";
@@ -82,7 +82,7 @@ function Frame({ children }: { children: ReactNode }) {
       >
         {children}
       </Box>
-      <Bar currentIndex={selectedIndex(location)} onTap={(i) => openUserTab(router, playerItems[i].route)} />
+      <Bar currentIndex={selectedIndex(location)} onTap={(i) => openUserTab(router, playerItems[i]!.route)} />
       <UserDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
     </Box>
   );

@@ -12,7 +12,7 @@ function server() {
     return new Promise<Result<Page<string>>>((resolve) => open.push(resolve));
   };
   const answer = async (items: string[], nextCursor: string | null, at = 0) => {
-    open.splice(at, 1)[0](ok({ items, nextCursor }));
+    open.splice(at, 1)[0]!(ok({ items, nextCursor }));
     await new Promise((r) => setTimeout(r, 0));
   };
   const failNext = async () => {
@@ -29,7 +29,7 @@ function pages(table: Record<string, Page<string>>) {
     asked,
     fetch: async (cursor: string | null) => {
       asked.push(cursor);
-      return ok(table[cursor ?? "first"]);
+      return ok(table[cursor ?? "first"]!);
     },
   };
 }

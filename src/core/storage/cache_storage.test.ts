@@ -36,7 +36,7 @@ describe("openHiveBoxes", () => {
     for (let i = 0; i < 4; i++) {
       await flush();
       expect(store.pending).toHaveLength(i + 1);
-      store.pending[i].finish();
+      store.pending[i]!.finish();
     }
     await opening;
     expect(store.log).toEqual([
@@ -56,9 +56,9 @@ describe("openHiveBoxes", () => {
     const store = new RecordingStore();
     const opening = openHiveBoxes(store);
     await flush();
-    store.pending[0].finish();
+    store.pending[0]!.finish();
     await flush();
-    store.pending[1].fail(new Error("disk full"));
+    store.pending[1]!.fail(new Error("disk full"));
     await expect(opening).rejects.toThrow("disk full");
     expect(store.pending.map((p) => p.name)).toEqual(["user_cache", "draws_cache"]);
   });

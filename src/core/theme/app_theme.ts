@@ -9,10 +9,17 @@ export const AppColors = {
   background: "#F7F5F6",
   /** Titles and icons of the top app bar, dark labels. */
   ink: "#1A1A2E",
+  /** Labels and muted body text; 4.5:1 on the sign-in background. */
   label: "#616161",
   hint: "#9E9E9E",
   outline: "#E0E0E0",
   divider: "#EEEEEE",
+  /** Secondary text and icons of the sign-in and administrator screens. */
+  grey: "#757575",
+  /** Approvals, published results and success messages. */
+  success: "#2E7D32",
+  /** The dim layer behind a dialog (0x99101326). */
+  barrier: "rgba(16, 19, 38, 0.6)",
 } as const;
 
 /**

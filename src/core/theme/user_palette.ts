@@ -44,3 +44,36 @@ export const UserPalette = {
     return [{ color: alpha(color, 0.34), offsetX: 0, offsetY: offset, blur, spread: -9 }];
   },
 } as const;
+
+/** The player screens' own palette. */
+export const UserColors = {
+  background: "#FCFAFB",
+  brand: "#B01048",
+  /** Icons, shadows, line art. */
+  deepBrand: "#5C0524",
+  /** Titles, amounts. */
+  ink: "#1A1416",
+  /** Subtitles, messages. */
+  muted: "#8A7F83",
+  /** Captions. */
+  faint: "#988E92",
+  /** Icon boxes, soft icon buttons. */
+  softTint: "#FBE7EE",
+  /** Square buttons, neutral pills. */
+  softNeutral: "#F3EEF0",
+  rowBorder: "#EDE7E9",
+  chipBorder: "#E4DDE0",
+  chevron: "#B8AEB2",
+  /** Money in, won bets, success messages. */
+  success: "#1A7F4B",
+  /** Bets and requests still waiting. */
+  amber: "#A16207",
+  /** Unselected bet-type tab labels. */
+  tabIdle: "#7A7074",
+  /** Unselected bottom-bar items. */
+  navIdle: "#998F93",
+  /** Selected text. */
+  selection: "rgba(176, 16, 72, 0.2)",
+  /** Brand cards: brand at the top left to deep brand at the bottom right. */
+  brandGradient: "linear-gradient(to bottom right, #B01048, #5C0524)",
+} as const;

@@ -103,7 +103,7 @@ describe("AdminDrawer", () => {
     await userEvent.click(within(menu()!).getByRole("button", { name: "Log out" }));
     await askAndAnswer("Log out");
     expect(add).toHaveBeenCalledTimes(1);
-    expect(add.mock.calls[0][0]).toBeInstanceOf(AuthLogoutRequested);
+    expect(add.mock.calls[0]![0]).toBeInstanceOf(AuthLogoutRequested);
     act(() => {});
     expect(locations()).toEqual(["/admin", "/admin/reports"]);
   });

@@ -38,9 +38,10 @@ import { alpha } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { Can, Permission } from "@/core/auth/permissions";
 import { useRouter, useTopLocation } from "@/core/router/stack_router";
+import { useDrawerSession, useInstalledVersion } from "@/core/shells/drawer_session";
+import { AdminColors } from "@/core/theme/admin_palette";
 import { AppColors } from "@/core/theme/app_theme";
 import { AppLogo } from "./app_logo";
-import { useDrawerSession, useInstalledVersion } from "./drawer_session";
 
 interface NavItem {
   icon: SvgIconComponent;
@@ -87,8 +88,6 @@ const playerDestinations: readonly NavItem[] = [
 
 const logoutItem = nav(Logout, Logout, "Log out", "");
 
-const darkBrand = "#5C0524";
-const grey = "#757575";
 const motion = "200ms ease";
 const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
 
@@ -99,7 +98,7 @@ function Header({ fullName, phone, role }: { fullName?: string; phone?: string; 
     <Box
       sx={{
         flexShrink: 0,
-        background: `linear-gradient(to bottom right, ${AppColors.brand}, ${darkBrand})`,
+        background: `linear-gradient(to bottom right, ${AppColors.brand}, ${AdminColors.deepBrand})`,
         color: "#FFFFFF",
         pt: "calc(env(safe-area-inset-top) + 20px)",
         pb: "20px",
@@ -205,7 +204,7 @@ function ViewSwitch({ inAdminArea, onTap }: { inAdminArea: boolean; onTap: () =>
     <Box sx={{ display: "flex", justifyContent: "center", py: "6px" }}>
       <ButtonBase
         onClick={onTap}
-        sx={{ gap: "8px", px: "12px", py: "8px", borderRadius: "10px", color: grey }}
+        sx={{ gap: "8px", px: "12px", py: "8px", borderRadius: "10px", color: AppColors.grey }}
       >
         <SwapHoriz sx={{ fontSize: "1.25rem" }} />
         <Box component="span" sx={{ fontSize: "0.875rem", fontWeight: 500 }}>

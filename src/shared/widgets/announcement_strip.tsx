@@ -1,7 +1,7 @@
 import CampaignRounded from "@mui/icons-material/CampaignRounded";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import { UserColors } from "./user/user_colors";
+import { UserColors } from "@/core/theme/user_palette";
 
 export interface AnnouncementStripProps {
   message: string;

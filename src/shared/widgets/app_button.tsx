@@ -2,6 +2,7 @@ import type { SvgIconComponent } from "@mui/icons-material";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import { alpha } from "@mui/material/styles";
+import { AppColors } from "@/core/theme/app_theme";
 
 export interface AppButtonProps {
   label: string;
@@ -32,7 +33,7 @@ export function AppButton({ label, onPressed, loading = false, icon: Icon, submi
       // Keeps the white spinner readable on the disabled background.
       sx={
         loading
-          ? { "&.Mui-disabled": { backgroundColor: alpha("#B01048", 0.6), color: "#FFFFFF" } }
+          ? { "&.Mui-disabled": { backgroundColor: alpha(AppColors.brand, 0.6), color: "#FFFFFF" } }
           : undefined
       }
     >

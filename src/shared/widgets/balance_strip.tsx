@@ -7,7 +7,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { focusRingInside } from "@/core/theme/app_theme";
-import { UserColors } from "./user/user_colors";
+import { UserColors } from "@/core/theme/user_palette";
 
 const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
 

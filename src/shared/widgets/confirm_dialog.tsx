@@ -22,8 +22,6 @@ import { useBackHandler } from "@/core/router/stack_router";
 import { AppColors } from "@/core/theme/app_theme";
 import { useDialogRequest } from "./dialog_request";
 
-export const CONFIRM_BARRIER = "rgba(16, 19, 38, 0.6)"; // 0x99101326
-
 export const ConfirmTones = {
   positive: "#2E7D32",
   negative: "#C62828",
@@ -81,7 +79,7 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
       fullWidth
       maxWidth="xs"
       slotProps={{
-        backdrop: { sx: { backgroundColor: CONFIRM_BARRIER } },
+        backdrop: { sx: { backgroundColor: AppColors.barrier } },
         paper: {
           "aria-busy": busy || undefined,
           elevation: 0,

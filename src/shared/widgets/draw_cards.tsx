@@ -2,9 +2,9 @@ import EventNoteRounded from "@mui/icons-material/EventNoteRounded";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { memo, type ReactNode, useLayoutEffect, useRef, useState } from "react";
-import { shadowCss, UserPalette } from "@/core/theme/user_palette";
-import type { DrawEntity } from "@/features/lottery/domain/entities/draw_entity";
-import { DrawType } from "@/features/lottery/domain/entities/draw_type";
+import { shadowCss, UserColors, UserPalette } from "@/core/theme/user_palette";
+import type { DrawEntity } from "@/shared/domain/entities/draw_entity";
+import { DrawType } from "@/shared/domain/entities/draw_type";
 import { CountdownText } from "./countdown_text";
 import { _fmtTime } from "./draw_hero";
 import { DrawVector } from "./draw_vector";
@@ -12,10 +12,6 @@ import { digitsLabel, gameColor, gameGradient, gameIcon } from "./game_icon";
 import { OrbitShape } from "./orbit_shape";
 import { fillScale } from "./user_metrics";
 
-const BRAND = "#B01048";
-const DEEP = "#5C0524";
-const INK = "#1A1416";
-const GREY = "#988E92";
 const white = (a: number) => `rgba(255, 255, 255, ${a})`;
 const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
 const tabular = { fontVariantNumeric: "tabular-nums" } as const;
@@ -230,11 +226,11 @@ export const ScheduleTile = memo(function ScheduleTile({ draws, onTap, height }:
           borderRadius: px(22 * s),
           background: "linear-gradient(to bottom right, #FFF6F9, #FBE7EE)",
           border: "1px solid #F3DCE4",
-          color: INK,
+          color: UserColors.ink,
         }}
       >
         <Box sx={{ position: "absolute", top: -26 * s, right: -26 * s, pointerEvents: "none" }}>
-          <DrawVector shape={OrbitShape.rings} size={112 * s} color={DEEP} opacity={0.06} />
+          <DrawVector shape={OrbitShape.rings} size={112 * s} color={UserColors.deepBrand} opacity={0.06} />
         </Box>
         <Box
           sx={{
@@ -268,7 +264,7 @@ export const ScheduleTile = memo(function ScheduleTile({ draws, onTap, height }:
                 flexShrink: 0,
               }}
             >
-              <EventNoteRounded aria-hidden="true" sx={{ fontSize: px(19 * s), color: BRAND }} />
+              <EventNoteRounded aria-hidden="true" sx={{ fontSize: px(19 * s), color: UserColors.brand }} />
             </Box>
             <Box sx={{ fontSize: px(16 * s), fontWeight: 700, lineHeight: 1.2 }}>Today</Box>
             <Box sx={{ fontSize: px(11 * s), lineHeight: 1.3, color: "#8A7F83" }}>
@@ -304,11 +300,13 @@ export const ScheduleTile = memo(function ScheduleTile({ draws, onTap, height }:
                 gap: px(6 * s),
               }}
             >
-              <Box sx={{ fontSize: px(9.5 * s), fontWeight: 700, letterSpacing: "1px", color: GREY }}>
+              <Box
+                sx={{ fontSize: px(9.5 * s), fontWeight: 700, letterSpacing: "1px", color: UserColors.faint }}
+              >
                 OPEN NOW
               </Box>
               <Box
-                sx={{ ...tabular, fontSize: px(12 * s), fontWeight: 700, color: INK }}
+                sx={{ ...tabular, fontSize: px(12 * s), fontWeight: 700, color: UserColors.ink }}
               >{`${open} of ${n}`}</Box>
             </Box>
             <Box
@@ -318,7 +316,7 @@ export const ScheduleTile = memo(function ScheduleTile({ draws, onTap, height }:
                 py: px(7 * s),
                 borderRadius: "999px",
                 backgroundColor: "#FFFFFF",
-                color: BRAND,
+                color: UserColors.brand,
                 fontSize: px(12 * s),
                 fontWeight: 700,
               }}
@@ -598,11 +596,16 @@ function _Tally(p: { scale: number; type: DrawType; total: number; open: number 
           flexShrink: 0,
         }}
       />
-      <Box sx={{ ...oneLine, flex: 1, fontSize: px(12 * s), fontWeight: 600, color: INK }}>
+      <Box sx={{ ...oneLine, flex: 1, fontSize: px(12 * s), fontWeight: 600, color: UserColors.ink }}>
         {p.type.label}
       </Box>
       <Box
-        sx={{ ...tabular, fontSize: px(12 * s), fontWeight: 700, color: p.open >= 1 ? BRAND : GREY }}
+        sx={{
+          ...tabular,
+          fontSize: px(12 * s),
+          fontWeight: 700,
+          color: p.open >= 1 ? UserColors.brand : UserColors.faint,
+        }}
       >{`${p.open}/${p.total}`}</Box>
     </Box>
   );

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ServerClock } from "@/core/time/server_clock";
-import { DrawEntity } from "@/features/lottery/domain/entities/draw_entity";
+import { DrawEntity } from "@/shared/domain/entities/draw_entity";
 import { _fmtTime, DrawHero } from "./draw_hero";
 
 // 2025-03-10 08:00 India time: every slot below still lies ahead.

@@ -6,15 +6,14 @@ import { keyframes } from "@mui/material/styles";
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useIsOnTop } from "@/core/router/stack_router";
 import { focusRingOnDark } from "@/core/theme/app_theme";
-import { shadowCss, UserPalette } from "@/core/theme/user_palette";
-import type { DrawEntity } from "@/features/lottery/domain/entities/draw_entity";
-import { DrawType } from "@/features/lottery/domain/entities/draw_type";
+import { shadowCss, UserColors, UserPalette } from "@/core/theme/user_palette";
+import type { DrawEntity } from "@/shared/domain/entities/draw_entity";
+import { DrawType } from "@/shared/domain/entities/draw_type";
 import { CountdownText } from "./countdown_text";
 import { DrawVector } from "./draw_vector";
 import { digitsLabel, gameColor, gameIcon } from "./game_icon";
 import { OrbitShape } from "./orbit_shape";
 
-const DEEP = "#5C0524";
 const SWITCH_MS = 550;
 const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
 const white = (a: number) => `rgba(255, 255, 255, ${a})`;
@@ -101,8 +100,8 @@ export function DrawHero({ draws, onPlay, emptyText, interval = 4000, load = LOA
         overflow: "hidden",
         borderRadius: "28px",
         p: "20px",
-        background: "linear-gradient(to bottom right, #B01048, #5C0524)",
-        boxShadow: shadowCss(UserPalette.glow(DEEP, 28, 13)),
+        background: UserColors.brandGradient,
+        boxShadow: shadowCss(UserPalette.glow(UserColors.deepBrand, 28, 13)),
         color: "#FFFFFF",
         containerType: "inline-size",
         ...focusRingOnDark,
@@ -360,7 +359,7 @@ function _PlayButton({ onTap, label }: { onTap?: () => void; label?: string }) {
         fontSize: "0.9375rem",
         fontWeight: 700,
         backgroundColor: enabled ? "#FFFFFF" : white(0.24),
-        color: enabled ? DEEP : "#FFFFFF",
+        color: enabled ? UserColors.deepBrand : "#FFFFFF",
         "&.Mui-disabled": { color: "#FFFFFF" },
       }}
     >

@@ -8,10 +8,8 @@ import Drawer from "@mui/material/Drawer";
 import Typography from "@mui/material/Typography";
 import { useId } from "react";
 import { useBackHandler } from "@/core/router/stack_router";
+import { AppColors } from "@/core/theme/app_theme";
 import type { DialogRequest } from "./dialog_request";
-
-const BRAND = "#B01048";
-const GREY = "#9E9E9E";
 
 /** One entry of a filter picker: a dot in its colour, or a clock when it has none. */
 export interface PickerOption {
@@ -62,7 +60,7 @@ export function FilterFieldRow({
         textAlign: "left",
         fontFamily: "inherit",
         "&.Mui-focusVisible": {
-          outline: `2px solid ${BRAND}`,
+          outline: `2px solid ${AppColors.brand}`,
           outlineOffset: "-2px",
           borderRadius: "0.5rem",
         },
@@ -77,7 +75,7 @@ export function FilterFieldRow({
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
-          color: enabled ? BRAND : GREY,
+          color: enabled ? AppColors.brand : AppColors.hint,
           bgcolor: enabled ? "rgba(176, 16, 72, 0.08)" : "rgba(158, 158, 158, 0.05)",
         }}
       >
@@ -106,7 +104,7 @@ export function FilterFieldRow({
             sx={{
               fontSize: "0.9375rem",
               fontWeight: value ? 700 : 500,
-              color: value ? "#1A1A2E" : GREY,
+              color: value ? "#1A1A2E" : AppColors.hint,
               whiteSpace: "nowrap",
               overflow: "hidden",
               textOverflow: "ellipsis",
@@ -179,7 +177,7 @@ export function PickerSheet({ request }: { request: DialogRequest<PickerQuestion
                 px: "1.25rem",
                 py: "0.875rem",
                 fontFamily: "inherit",
-                "&.Mui-focusVisible": { outline: `2px solid ${BRAND}`, outlineOffset: "-2px" },
+                "&.Mui-focusVisible": { outline: `2px solid ${AppColors.brand}`, outlineOffset: "-2px" },
               }}
             >
               {option.color ? (
@@ -194,7 +192,7 @@ export function PickerSheet({ request }: { request: DialogRequest<PickerQuestion
                 {option.label}
               </Typography>
               {option.value === pending.question.current && (
-                <Check sx={{ color: BRAND }} aria-label="Selected" />
+                <Check sx={{ color: AppColors.brand }} aria-label="Selected" />
               )}
             </ButtonBase>
           ))}

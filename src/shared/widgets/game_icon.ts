@@ -3,7 +3,7 @@ import AutoAwesomeRounded from "@mui/icons-material/AutoAwesomeRounded";
 import ConfirmationNumberRounded from "@mui/icons-material/ConfirmationNumberRounded";
 import EmojiEventsRounded from "@mui/icons-material/EmojiEventsRounded";
 import { type GameCode, UserPalette } from "@/core/theme/user_palette";
-import { DrawType } from "@/features/lottery/domain/entities/draw_type";
+import { DrawType } from "@/shared/domain/entities/draw_type";
 
 /** The player screens' icon of a game: a sparkle for Dear, a ticket for Kerala, a trophy for Jackpot. */
 export function gameIcon(type: DrawType): SvgIconComponent {

@@ -39,7 +39,7 @@ function setup(stack: string[]) {
   });
   render(<RouterView router={router} />);
   act(() => {
-    router.go(stack[0]);
+    router.go(stack[0]!);
     for (const p of stack.slice(1)) void router.push(p);
   });
   return router;

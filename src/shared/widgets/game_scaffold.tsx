@@ -6,6 +6,7 @@ import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { Fragment, type ReactNode, useState } from "react";
 import { useBackHandler, useRouter } from "@/core/router/stack_router";
+import { AdminColors } from "@/core/theme/admin_palette";
 import { focusRingOnDark } from "@/core/theme/app_theme";
 import { AdminDrawer } from "./admin_drawer";
 
@@ -82,7 +83,7 @@ function GameHeader({ title, subtitle, emblem, actions, showBack, onMenu }: Game
         // drawer scrolled the bokeh's overflow into view, lifting the header's row.
         overflow: "clip",
         flexShrink: 0,
-        background: "linear-gradient(to bottom right, #B01048, #D01F5C)",
+        background: AdminColors.brandGradient,
         ...focusRingOnDark,
         borderBottomLeftRadius: 24,
         borderBottomRightRadius: 24,

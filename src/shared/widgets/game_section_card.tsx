@@ -3,6 +3,7 @@ import Box from "@mui/material/Box";
 import { alpha } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
+import { AppColors } from "@/core/theme/app_theme";
 
 export interface GameSectionCardProps {
   title: string;
@@ -34,8 +35,8 @@ export function GameSectionCard({ title, icon: Icon, child, required }: GameSect
             height: 34,
             flexShrink: 0,
             borderRadius: "10px",
-            backgroundColor: alpha("#B01048", 0.1),
-            color: "#B01048",
+            backgroundColor: alpha(AppColors.brand, 0.1),
+            color: AppColors.brand,
             display: "flex",
             alignItems: "center",
             justifyContent: "center",

@@ -20,13 +20,11 @@ import { PickerDay, type PickerDayProps } from "@mui/x-date-pickers/PickerDay";
 import { endOfDay, startOfDay } from "date-fns";
 import { type ReactNode, useId, useMemo, useState } from "react";
 import { useBackHandler } from "@/core/router/stack_router";
+import { AppColors } from "@/core/theme/app_theme";
 import { ServerClock } from "@/core/time/server_clock";
 import { isToday } from "@/shared/utils/dates";
 import { formatDate } from "@/shared/utils/formatters";
 import { useDialogRequest } from "./dialog_request";
-
-const BRAND = "#B01048";
-const ERROR = "#C62828";
 
 /** What a date picker offers: the day it opens on and the first and last selectable days. */
 export interface DatePickRequest {
@@ -160,7 +158,7 @@ function DateField(props: { label: string; value: Date; onPicked: (date: Date) =
           backgroundColor: "#FFFFFF",
         }}
       >
-        <CalendarMonthRounded aria-hidden="true" sx={{ fontSize: 18, color: BRAND }} />
+        <CalendarMonthRounded aria-hidden="true" sx={{ fontSize: 18, color: AppColors.brand }} />
         <Typography
           id={valueId}
           component="span"
@@ -210,7 +208,7 @@ export function QueueDateFilter(props: QueueDateFilterProps) {
           justifyContent: "flex-start",
         }}
       >
-        <EventNoteRounded aria-hidden="true" sx={{ color: BRAND, fontSize: 20 }} />
+        <EventNoteRounded aria-hidden="true" sx={{ color: AppColors.brand, fontSize: 20 }} />
         <Typography
           component="span"
           sx={{
@@ -226,10 +224,10 @@ export function QueueDateFilter(props: QueueDateFilterProps) {
         >
           {range}
         </Typography>
-        <Typography component="span" sx={{ color: BRAND, fontSize: "0.8125rem", fontWeight: 600 }}>
+        <Typography component="span" sx={{ color: AppColors.brand, fontSize: "0.8125rem", fontWeight: 600 }}>
           Edit
         </Typography>
-        <ExpandMoreRounded aria-hidden="true" sx={{ color: BRAND, fontSize: 20 }} />
+        <ExpandMoreRounded aria-hidden="true" sx={{ color: AppColors.brand, fontSize: 20 }} />
       </ButtonBase>
     );
   }
@@ -248,12 +246,18 @@ export function QueueDateFilter(props: QueueDateFilterProps) {
       }}
     >
       <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
-        <DateRangeRounded aria-hidden="true" sx={{ color: BRAND, fontSize: 20 }} />
+        <DateRangeRounded aria-hidden="true" sx={{ color: AppColors.brand, fontSize: 20 }} />
         <Typography sx={{ flex: 1, fontSize: "0.9375rem", fontWeight: 700 }}>Select date range</Typography>
         {!loading && (
           <ButtonBase
             onClick={onToggle}
-            sx={{ color: BRAND, fontSize: "0.8125rem", fontWeight: 600, gap: "2px", borderRadius: "6px" }}
+            sx={{
+              color: AppColors.brand,
+              fontSize: "0.8125rem",
+              fontWeight: 600,
+              gap: "2px",
+              borderRadius: "6px",
+            }}
           >
             Hide
             <ExpandLessRounded aria-hidden="true" sx={{ fontSize: 18 }} />
@@ -265,9 +269,9 @@ export function QueueDateFilter(props: QueueDateFilterProps) {
         <DateField label="To" value={to} onPicked={onTo} />
       </Box>
       {!valid && (
-        <Box role="alert" sx={{ display: "flex", alignItems: "center", gap: "6px", color: ERROR }}>
+        <Box role="alert" sx={{ display: "flex", alignItems: "center", gap: "6px", color: AppColors.error }}>
           <ErrorOutlineRounded aria-hidden="true" sx={{ fontSize: 18 }} />
-          <Typography sx={{ fontSize: "0.8125rem", color: ERROR }}>
+          <Typography sx={{ fontSize: "0.8125rem", color: AppColors.error }}>
             "From" must be on or before "To".
           </Typography>
         </Box>
@@ -279,7 +283,7 @@ export function QueueDateFilter(props: QueueDateFilterProps) {
         aria-label={`Get ${noun}`}
         aria-busy={loading || undefined}
         sx={{
-          "&.Mui-disabled": { backgroundColor: alpha(BRAND, 0.35), color: "#FFFFFF" },
+          "&.Mui-disabled": { backgroundColor: alpha(AppColors.brand, 0.35), color: "#FFFFFF" },
         }}
       >
         {loading ? (
@@ -318,8 +322,8 @@ export function QueueDatePrompt({ noun, hint }: QueueDatePromptProps) {
           width: 72,
           height: 72,
           borderRadius: "50%",
-          backgroundColor: alpha(BRAND, 0.08),
-          color: BRAND,
+          backgroundColor: alpha(AppColors.brand, 0.08),
+          color: AppColors.brand,
           display: "flex",
           alignItems: "center",
           justifyContent: "center",

@@ -1,6 +1,7 @@
 import type { SvgIconComponent } from "@mui/icons-material";
 import ButtonBase from "@mui/material/ButtonBase";
 import { alpha } from "@mui/material/styles";
+import { AppColors } from "@/core/theme/app_theme";
 import { actionButtonShape } from "./action_button_shape";
 
 export interface RejectButtonProps {
@@ -9,8 +10,6 @@ export interface RejectButtonProps {
   icon: SvgIconComponent;
 }
 
-const red = "#C62828";
-
 /** The pale red action button of the administrator's user cards. */
 export function RejectButton({ onTap, label, icon: Icon }: RejectButtonProps) {
   return (
@@ -18,9 +17,9 @@ export function RejectButton({ onTap, label, icon: Icon }: RejectButtonProps) {
       onClick={onTap}
       sx={{
         ...actionButtonShape,
-        backgroundColor: alpha(red, 0.08),
-        border: `1.5px solid ${red}`,
-        color: red,
+        backgroundColor: alpha(AppColors.error, 0.08),
+        border: `1.5px solid ${AppColors.error}`,
+        color: AppColors.error,
       }}
     >
       <Icon aria-hidden="true" />

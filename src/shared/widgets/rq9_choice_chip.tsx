@@ -1,4 +1,5 @@
 import Chip from "@mui/material/Chip";
+import { AppColors } from "@/core/theme/app_theme";
 
 export interface Rq9ChoiceChipProps {
   label: string;
@@ -7,12 +8,10 @@ export interface Rq9ChoiceChipProps {
   onSelected: (selected: boolean) => void;
 }
 
-const brand = "#B01048";
-
 /** A single choice chip without a check mark. */
 export function Rq9ChoiceChip({ label, selected, onSelected }: Rq9ChoiceChipProps) {
   const colours = selected
-    ? { backgroundColor: brand, borderColor: brand, color: "#FFFFFF" }
+    ? { backgroundColor: AppColors.brand, borderColor: AppColors.brand, color: "#FFFFFF" }
     : { backgroundColor: "#FFFFFF", borderColor: "#E0E0E0", color: "#1A1A2E" };
   return (
     <Chip
@@ -25,7 +24,7 @@ export function Rq9ChoiceChip({ label, selected, onSelected }: Rq9ChoiceChipProp
         fontWeight: 600,
         ...colours,
         "&:hover, &.Mui-focusVisible": colours,
-        '&[aria-pressed="true"]': { backgroundColor: brand },
+        '&[aria-pressed="true"]': { backgroundColor: AppColors.brand },
       }}
     />
   );

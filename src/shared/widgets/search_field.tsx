@@ -6,8 +6,7 @@ import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
 import OutlinedInput from "@mui/material/OutlinedInput";
 import { useRef, useState } from "react";
-
-const BRAND = "#B01048";
+import { AppColors } from "@/core/theme/app_theme";
 
 export interface SearchFieldProps {
   /** Shown while the box is empty; also the box's accessible name. */
@@ -73,7 +72,7 @@ export function SearchField({ hint, onChanged, onSubmit, padding = 0 }: SearchFi
       <ButtonBase
         aria-label="Search"
         onClick={() => onSubmit?.()}
-        sx={{ width: 46, height: 46, flexShrink: 0, borderRadius: "12px", backgroundColor: BRAND }}
+        sx={{ width: 46, height: 46, flexShrink: 0, borderRadius: "12px", backgroundColor: AppColors.brand }}
       >
         <SearchRounded sx={{ color: "#FFFFFF" }} />
       </ButtonBase>

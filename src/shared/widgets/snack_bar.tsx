@@ -11,7 +11,8 @@ import {
 } from "react";
 import { createRoot } from "react-dom/client";
 import { type StackRouter, useIsTopPage } from "@/core/router/stack_router";
-import { AppTheme } from "@/core/theme/app_theme";
+import { AppColors, AppTheme } from "@/core/theme/app_theme";
+import { UserColors } from "@/core/theme/user_palette";
 import { USER_NAV_BAR_HEIGHT } from "./user/user_nav_bar_height";
 
 export interface SnackPalette {
@@ -206,7 +207,7 @@ export function SnackHost(props: { channel: SnackChannel; clearancePx: number; v
 }
 
 /** Sign-in and administrator screens: each page holds a `SignInSnackHost`. */
-export const signInSnacks = new SnackChannel({ error: "#C62828", success: "#2E7D32" });
+export const signInSnacks = new SnackChannel({ error: AppColors.error, success: AppColors.success });
 
 /** How far above the bottom edge a page's snack bar sits: a shell with a bottom bar raises it clear of the bar. */
 export const SnackClearanceContext = createContext(16);
@@ -238,7 +239,10 @@ function mountPlayerHost(): void {
 }
 
 /** Player screens; the host appears with the first message. */
-export const playerSnacks = new SnackChannel({ error: "#B01048", success: "#1A7F4B" }, mountPlayerHost);
+export const playerSnacks = new SnackChannel(
+  { error: UserColors.brand, success: UserColors.success },
+  mountPlayerHost,
+);
 
 /** Tells both channels which page is on top from now on, so a page's messages go when it is left. */
 export function followPages(router: StackRouter): () => void {

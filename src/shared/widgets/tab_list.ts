@@ -30,6 +30,7 @@ export function onTabListKeyDown(e: KeyboardEvent<HTMLElement>): void {
   if (next < 0) return;
   e.preventDefault();
   if (next === at) return;
-  tabs[next].focus();
-  tabs[next].click();
+  const tab = tabs[next]!;
+  tab.focus();
+  tab.click();
 }

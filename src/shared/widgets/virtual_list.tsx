@@ -143,7 +143,7 @@ const _ElementList = function ElementList<T>(props: _ListProps<T>) {
     count: items.length,
     getScrollElement: () => parent,
     estimateSize: () => estimateSize,
-    getItemKey: (i) => itemKey(items[i], i),
+    getItemKey: (i) => itemKey(items[i]!, i),
     measureElement: _measurer(estimateSize),
     observeElementRect: _observeRect,
     rangeExtractor: focus.rangeExtractor,
@@ -162,7 +162,7 @@ const _WindowList = function WindowList<T>(props: VirtualListProps<T>) {
   const virtualizer = useWindowVirtualizer<HTMLLIElement>({
     count: items.length,
     estimateSize: () => estimateSize,
-    getItemKey: (i) => itemKey(items[i], i),
+    getItemKey: (i) => itemKey(items[i]!, i),
     measureElement: _measurer(estimateSize),
     rangeExtractor: focus.rangeExtractor,
     scrollMargin,
@@ -182,7 +182,7 @@ const _Rows = function Rows<T>(
   const { items, renderItem, virtualizer, listRef, focus, footer, onEndReached, endThreshold = 5 } = props;
   const rows = virtualizer.getVirtualItems();
   const margin = virtualizer.options.scrollMargin;
-  const last = rows.length > 0 ? rows[rows.length - 1].index : -1;
+  const last = rows.at(-1)?.index ?? -1;
 
   const endReached = useRef(onEndReached);
   endReached.current = onEndReached;
@@ -209,7 +209,7 @@ const _Rows = function Rows<T>(
             aria-setsize={items.length}
             style={{ ..._rowStyle, transform: `translateY(${row.start - margin}px)` }}
           >
-            <_Row item={items[row.index]} index={row.index} render={renderItem} />
+            <_Row item={items[row.index]!} index={row.index} render={renderItem} />
           </li>
         ))}
       </ul>

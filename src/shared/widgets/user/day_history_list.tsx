@@ -1,11 +1,11 @@
 import type { SvgIconComponent } from "@mui/icons-material";
 import Box from "@mui/material/Box";
 import type { Key, ReactNode } from "react";
+import { UserColors } from "@/core/theme/user_palette";
 import { formatDate } from "@/shared/utils/formatters";
 import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
 import { pickHistoryDate, useDatePicker } from "@/shared/widgets/queue_date_filter";
 import { VirtualList } from "@/shared/widgets/virtual_list";
-import { UserColors } from "./user_colors";
 import { UserDateBar } from "./user_date_bar";
 import { UserEmpty } from "./user_empty";
 

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
-import { UserColors } from "./user_colors";
+import { UserColors } from "@/core/theme/user_palette";
 
 export interface SectionLabelProps {
   title: string;

@@ -1,4 +1,5 @@
 import Box from "@mui/material/Box";
+import { UserColors } from "@/core/theme/user_palette";
 
 /** Colour families of a status pill. */
 export class StatusTone {
@@ -37,7 +38,7 @@ export function toneFor(status: string): StatusTone {
 const colours: Record<StatusTone["name"], { fill: string; text: string }> = {
   positive: { fill: "#E4F0E9", text: "#1A7F4B" },
   pending: { fill: "#FAF0DF", text: "#A16207" },
-  negative: { fill: "#FBE7EE", text: "#B01048" },
+  negative: { fill: "#FBE7EE", text: UserColors.brand },
   neutral: { fill: "#F3EEF0", text: "#8A7F83" },
 };
 

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
+import { UserColors } from "@/core/theme/user_palette";
 import { UserMenuButton } from "./soft_icon_button";
-import { UserColors } from "./user_colors";
 
 /** The trailing part of a form's top bar: a bold brand text link, then the menu button. */
 export function TopBarLinkAndMenu({ label, onTap }: { label: string; onTap: () => void }) {

@@ -1,6 +1,6 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
-import { UserColors } from "./user_colors";
+import { UserColors } from "@/core/theme/user_palette";
 
 export interface UserCtaProps {
   label: string;

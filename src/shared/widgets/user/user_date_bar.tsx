@@ -2,7 +2,7 @@ import CloseRounded from "@mui/icons-material/CloseRounded";
 import EventRounded from "@mui/icons-material/EventRounded";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import { UserColors } from "./user_colors";
+import { UserColors } from "@/core/theme/user_palette";
 
 export interface UserDateBarProps {
   label: string;

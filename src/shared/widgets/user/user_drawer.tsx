@@ -20,10 +20,10 @@ import { alpha } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { Fragment, useEffect, useState } from "react";
 import { useRouter, useTopLocation } from "@/core/router/stack_router";
+import { useDrawerSession, useInstalledVersion } from "@/core/shells/drawer_session";
+import { UserColors } from "@/core/theme/user_palette";
 import { DrawVector } from "@/shared/widgets/draw_vector";
-import { useDrawerSession, useInstalledVersion } from "@/shared/widgets/drawer_session";
 import { OrbitShape } from "@/shared/widgets/orbit_shape";
-import { UserColors } from "./user_colors";
 
 interface Entry {
   icon: SvgIconComponent;

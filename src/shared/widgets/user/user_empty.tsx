@@ -2,7 +2,7 @@ import type { SvgIconComponent } from "@mui/icons-material";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { UserColors } from "./user_colors";
+import { UserColors } from "@/core/theme/user_palette";
 
 export interface UserEmptyProps {
   icon: SvgIconComponent;

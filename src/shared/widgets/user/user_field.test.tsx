@@ -72,7 +72,7 @@ describe("UserChips", () => {
     expect(chips.filter((c) => c.getAttribute("aria-pressed") === "true").map((c) => c.textContent)).toEqual(
       pressed,
     );
-    await userEvent.click(chips[1]);
+    await userEvent.click(chips[1]!);
     expect(onSelected).toHaveBeenCalledWith(1);
   });
 });

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { type ReactElement, useId } from "react";
-import { UserColors } from "./user_colors";
+import { UserColors } from "@/core/theme/user_palette";
 import { UserFieldContext, type UserInputProps } from "./user_input";
 
 export interface UserFieldProps {

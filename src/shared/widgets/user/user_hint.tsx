@@ -1,5 +1,5 @@
 import Typography from "@mui/material/Typography";
-import { UserColors } from "./user_colors";
+import { UserColors } from "@/core/theme/user_palette";
 
 /** A small centred note under a player form. */
 export function UserHint({ text }: { text: string }) {

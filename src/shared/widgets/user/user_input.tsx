@@ -1,6 +1,6 @@
 import InputBase from "@mui/material/InputBase";
 import { createContext, useContext, useRef } from "react";
-import { UserColors } from "./user_colors";
+import { UserColors } from "@/core/theme/user_palette";
 
 /** Rewrites a proposed text (after an edit) given the text before it. */
 export type InputFilter = (next: string, previous: string) => string;

@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useId } from "react";
 import { focusRingInside } from "@/core/theme/app_theme";
-import { UserColors } from "./user_colors";
+import { UserColors } from "@/core/theme/user_palette";
 import { USER_NAV_BAR_HEIGHT } from "./user_nav_bar_height";
 
 export { USER_NAV_BAR_HEIGHT };
@@ -22,8 +22,6 @@ export class UserNavItem {
   }
 }
 
-const unselected = "#998F93";
-
 function badgeText(count: number): string | null {
   if (!(count > 0)) return null;
   return count >= 100 ? "99+" : String(count);
@@ -33,7 +31,7 @@ function NavCell({ item, selected, onTap }: { item: UserNavItem; selected: boole
   const Icon = item.icon;
   const badge = badgeText(item.badge);
   const badgeId = useId();
-  const color = selected ? UserColors.brand : unselected;
+  const color = selected ? UserColors.brand : UserColors.navIdle;
   return (
     <ButtonBase
       // Named by its label; the badge is its description.

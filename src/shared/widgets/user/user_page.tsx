@@ -3,9 +3,9 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { Fragment, type ReactNode, useRef } from "react";
+import { UserColors } from "@/core/theme/user_palette";
 import { useKeyboardScroll } from "@/shared/widgets/use_keyboard_scroll";
 import { UserMenuButton } from "./soft_icon_button";
-import { UserColors } from "./user_colors";
 
 // Titles wrap rather than cut, so a large text size hides nothing.
 const wrapping = { overflowWrap: "break-word" } as const;

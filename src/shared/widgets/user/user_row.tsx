@@ -3,9 +3,9 @@ import ChevronRightRounded from "@mui/icons-material/ChevronRightRounded";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import type { ReactElement } from "react";
+import { UserColors } from "@/core/theme/user_palette";
 import { DetailParts } from "./detail_parts";
 import type { StatusPillProps } from "./status_pill";
-import { UserColors } from "./user_colors";
 
 // Texts wrap rather than cut: at a large text size a cut would hide figures.
 const wrapping = { display: "block", overflowWrap: "anywhere" } as const;

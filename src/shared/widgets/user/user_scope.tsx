@@ -1,9 +1,7 @@
 import Box from "@mui/material/Box";
 import { type Theme, ThemeProvider } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { UserColors } from "./user_colors";
-
-const selection = "rgba(176, 16, 72, 0.2)";
+import { UserColors } from "@/core/theme/user_palette";
 
 /** The surrounding theme with the player screens' brand roles; everything else unchanged. */
 export function userTheme(outer: Theme): Theme {
@@ -17,7 +15,10 @@ export function userTheme(outer: Theme): Theme {
         ...outer.components?.MuiInputBase,
         styleOverrides: {
           ...outer.components?.MuiInputBase?.styleOverrides,
-          input: { caretColor: UserColors.brand, "&::selection": { backgroundColor: selection } },
+          input: {
+            caretColor: UserColors.brand,
+            "&::selection": { backgroundColor: UserColors.selection },
+          },
         },
       },
       MuiButton: {
@@ -45,7 +46,7 @@ export function UserScope({ children }: UserScopeProps) {
         sx={{
           display: "contents",
           caretColor: UserColors.brand,
-          "& ::selection": { backgroundColor: selection },
+          "& ::selection": { backgroundColor: UserColors.selection },
         }}
       >
         {children}

@@ -59,7 +59,7 @@ describe("AccountDetailsCubit", () => {
         },
       },
     ]);
-    expect(Object.keys(puts[0].body)).toEqual([
+    expect(Object.keys(puts[0]!.body)).toEqual([
       "bank_account_number",
       "ifsc_code",
       "account_holder_name",

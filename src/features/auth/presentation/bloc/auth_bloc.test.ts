@@ -57,7 +57,7 @@ const readBody = (req: IncomingMessage) =>
 
 beforeAll(async () => {
   server = createServer(async (req, res) => {
-    const path = (req.url ?? "").replace(/^\/api\/v1/, "").split("?")[0];
+    const path = (req.url ?? "").replace(/^\/api\/v1/, "").split("?")[0]!;
     const body = await readBody(req);
     seen.push({ method: req.method ?? "", path, authorization: req.headers.authorization, body });
     const answer = routes[`${req.method} ${path}`] ?? {
@@ -120,7 +120,7 @@ function settled(): Promise<void> {
     s instanceof AuthPendingApproval ||
     s instanceof AuthError;
   return new Promise((resolve) => {
-    if (states.length > 0 && final(states[states.length - 1])) return resolve();
+    if (states.length > 0 && final(states[states.length - 1]!)) return resolve();
     const off = bloc.subscribe((s) => {
       if (final(s)) {
         off();
@@ -229,7 +229,7 @@ describe("AuthLoginRequested", () => {
       ["POST", "/auth/login", null, expect.any(String)],
       ["GET", "/users/me", "Bearer a1", ""],
     ]);
-    expect(JSON.parse(seen[0].body)).toEqual({ phone: "9000000001", password: "player123" });
+    expect(JSON.parse(seen[0]!.body)).toEqual({ phone: "9000000001", password: "player123" });
   });
 
   it.each([

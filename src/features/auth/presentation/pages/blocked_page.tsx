@@ -1,18 +1,17 @@
 import Block from "@mui/icons-material/Block";
+import { AppColors } from "@/core/theme/app_theme";
 import { AccountHoldPage } from "@/features/auth/presentation/widgets/account_hold_page";
-
-const RED = "#C62828";
 
 /** Where a blocked account lands, also after a forced log-out; the only way out is signing out. */
 export function BlockedPage() {
   return (
     <AccountHoldPage
       icon={Block}
-      iconColor={RED}
+      iconColor={AppColors.error}
       title="Account Blocked"
-      titleColor={RED}
+      titleColor={AppColors.error}
       text="Your account has been suspended. Please contact support for assistance."
-      buttonColor={RED}
+      buttonColor={AppColors.error}
     />
   );
 }

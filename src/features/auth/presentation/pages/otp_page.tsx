@@ -4,6 +4,7 @@ import Typography from "@mui/material/Typography";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useRouteMatch, useRouter } from "@/core/router/stack_router";
 import { useHolder, useHolderState } from "@/core/state/react";
+import { AppColors } from "@/core/theme/app_theme";
 import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc";
 import {
   AuthOtpVerified,
@@ -17,7 +18,7 @@ import {
   AuthPasswordResetSuccess,
   AuthRegistered,
 } from "@/features/auth/presentation/bloc/auth_state";
-import { AuthColors, PasswordField } from "@/features/auth/presentation/widgets/auth_fields";
+import { PasswordField } from "@/features/auth/presentation/widgets/auth_fields";
 import { AuthTopBar } from "@/features/auth/presentation/widgets/auth_top_bar";
 import { endAutofillGroup } from "@/features/auth/presentation/widgets/autofill_group";
 import { PinCodeInput } from "@/features/auth/presentation/widgets/pin_code_input";
@@ -160,8 +161,8 @@ export function OtpPage() {
           textAlign: "center",
         }}
       >
-        <Typography sx={{ fontSize: "1rem", color: AuthColors.ink }}>OTP sent to</Typography>
-        <Typography sx={{ mt: 0.5, fontSize: "1rem", fontWeight: 700, color: AuthColors.ink }}>
+        <Typography sx={{ fontSize: "1rem", color: AppColors.ink }}>OTP sent to</Typography>
+        <Typography sx={{ mt: 0.5, fontSize: "1rem", fontWeight: 700, color: AppColors.ink }}>
           {phone}
         </Typography>
         <Box sx={{ mt: 4, width: "100%" }}>
@@ -203,7 +204,7 @@ export function OtpPage() {
               Resend OTP
             </Button>
           ) : (
-            <Typography sx={{ fontSize: "0.875rem", color: AuthColors.muted }}>
+            <Typography sx={{ fontSize: "0.875rem", color: AppColors.label }}>
               {`Resend in ${countdown.secondsLeft} s`}
             </Typography>
           )}

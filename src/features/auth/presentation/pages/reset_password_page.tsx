@@ -3,6 +3,7 @@ import Typography from "@mui/material/Typography";
 import { useState } from "react";
 import { useRouter } from "@/core/router/stack_router";
 import { useHolder, useHolderState } from "@/core/state/react";
+import { AppColors } from "@/core/theme/app_theme";
 import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc";
 import { AuthResetPasswordOtpRequested } from "@/features/auth/presentation/bloc/auth_event";
 import {
@@ -11,7 +12,7 @@ import {
   AuthPasswordResetOtpSent,
   AuthPasswordResetSuccess,
 } from "@/features/auth/presentation/bloc/auth_state";
-import { AuthColors, PhoneField } from "@/features/auth/presentation/widgets/auth_fields";
+import { PhoneField } from "@/features/auth/presentation/widgets/auth_fields";
 import { AuthTopBar } from "@/features/auth/presentation/widgets/auth_top_bar";
 import { goTo, useSignInOutcomes } from "@/features/auth/presentation/widgets/sign_in_outcomes";
 import { Validators } from "@/shared/utils/validators";
@@ -57,10 +58,10 @@ export function ResetPasswordPage() {
         }}
         sx={{ px: 3, pt: 2, pb: 4, display: "flex", flexDirection: "column", alignItems: "stretch" }}
       >
-        <Typography component="h2" sx={{ fontSize: "1.5rem", fontWeight: 700, color: AuthColors.ink }}>
+        <Typography component="h2" sx={{ fontSize: "1.5rem", fontWeight: 700, color: AppColors.ink }}>
           Forgot your password?
         </Typography>
-        <Typography sx={{ mt: 1, mb: 3, fontSize: "0.875rem", color: AuthColors.muted }}>
+        <Typography sx={{ mt: 1, mb: 3, fontSize: "0.875rem", color: AppColors.label }}>
           Enter your registered phone number to receive an OTP.
         </Typography>
         <PhoneField value={phone} onChange={setPhone} error={phoneError} autoComplete="tel" />

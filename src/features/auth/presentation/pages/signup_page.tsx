@@ -6,15 +6,11 @@ import Typography from "@mui/material/Typography";
 import { type ReactNode, useState } from "react";
 import { useRouter } from "@/core/router/stack_router";
 import { useHolder, useHolderState } from "@/core/state/react";
+import { AppColors } from "@/core/theme/app_theme";
 import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc";
 import { AuthRegisterRequested } from "@/features/auth/presentation/bloc/auth_event";
 import { AuthError, AuthLoading, AuthOtpSent } from "@/features/auth/presentation/bloc/auth_state";
-import {
-  AuthColors,
-  AuthTextField,
-  PasswordField,
-  PhoneField,
-} from "@/features/auth/presentation/widgets/auth_fields";
+import { AuthTextField, PasswordField, PhoneField } from "@/features/auth/presentation/widgets/auth_fields";
 import { AuthTopBar } from "@/features/auth/presentation/widgets/auth_top_bar";
 import { endAutofillGroup } from "@/features/auth/presentation/widgets/autofill_group";
 import { useSignInOutcomes } from "@/features/auth/presentation/widgets/sign_in_outcomes";
@@ -30,7 +26,7 @@ function _AuthCard({ children }: { children: ReactNode }) {
         bgcolor: "#FFFFFF",
         borderRadius: "20px",
         border: "1px solid #EEEEEE",
-        boxShadow: `0 10px 30px ${alpha("#B01048", 0.06)}`,
+        boxShadow: `0 10px 30px ${alpha(AppColors.brand, 0.06)}`,
         p: "20px",
       }}
     >
@@ -106,12 +102,12 @@ export function SignupPage() {
           <AppLogo size={56} showWordmark={false} />
           <Typography
             component="h1"
-            sx={{ mt: 2.5, fontSize: "1.5rem", fontWeight: 700, color: AuthColors.ink, textAlign: "center" }}
+            sx={{ mt: 2.5, fontSize: "1.5rem", fontWeight: 700, color: AppColors.ink, textAlign: "center" }}
           >
             Create your account
           </Typography>
           <Typography
-            sx={{ mt: 1, mb: 3, fontSize: "0.875rem", color: AuthColors.muted, textAlign: "center" }}
+            sx={{ mt: 1, mb: 3, fontSize: "0.875rem", color: AppColors.label, textAlign: "center" }}
           >
             Join PelmoR to start playing
           </Typography>
@@ -166,7 +162,7 @@ export function SignupPage() {
             </_AuthCard>
           </Box>
           <Box sx={{ mt: 3, display: "flex", alignItems: "center", justifyContent: "center", gap: 0.5 }}>
-            <Typography sx={{ fontSize: "0.875rem", color: AuthColors.muted }}>
+            <Typography sx={{ fontSize: "0.875rem", color: AppColors.label }}>
               Already have an account?
             </Typography>
             <Button

@@ -20,11 +20,10 @@ import {
   VersionUpdateOptional,
   VersionUpdateRequired,
 } from "@/features/version_check/presentation/cubit/version_check_state";
-import { useUpdateDialog } from "@/features/version_check/presentation/widgets/use_update_dialog";
 import { BrandMark } from "@/shared/widgets/brand_mark";
+import { useUpdateDialog } from "@/shared/widgets/use_update_dialog";
 import "./splash_page.css";
-
-const AMBER = "#FF9F1C";
+import { AppColors } from "@/core/theme/app_theme";
 
 function firstLocation(state: AuthState): string | null {
   if (state instanceof AuthAuthenticated) return state.isAdmin ? "/admin" : "/home";
@@ -96,7 +95,7 @@ export function SplashPage() {
       <BrandMark size={96} />
       <h1 className="splash__name">PelmoR</h1>
       <p className="splash__tagline">Lottery Platform</p>
-      <CircularProgress aria-label="Loading" sx={{ mt: 6, color: AMBER }} />
+      <CircularProgress aria-label="Loading" sx={{ mt: 6, color: AppColors.accent }} />
       {version !== null && <p className="splash__version">{`v${version}`}</p>}
       {dialog}
     </main>

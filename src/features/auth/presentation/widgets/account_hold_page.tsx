@@ -5,10 +5,10 @@ import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { useRouter } from "@/core/router/stack_router";
 import { useHolder } from "@/core/state/react";
+import { AppColors } from "@/core/theme/app_theme";
 import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc";
 import { AuthLogoutRequested } from "@/features/auth/presentation/bloc/auth_event";
 import { AuthUnauthenticated } from "@/features/auth/presentation/bloc/auth_state";
-import { AuthColors } from "./auth_fields";
 import { goTo, useSignInOutcomes } from "./sign_in_outcomes";
 
 export interface AccountHoldPageProps {
@@ -62,12 +62,12 @@ export function AccountHoldPage({
             fontSize: "1.5rem",
             fontWeight: 700,
             textAlign: "center",
-            color: titleColor ?? AuthColors.ink,
+            color: titleColor ?? AppColors.ink,
           }}
         >
           {title}
         </Typography>
-        <Typography sx={{ mt: 1.5, fontSize: "0.875rem", textAlign: "center", color: AuthColors.muted }}>
+        <Typography sx={{ mt: 1.5, fontSize: "0.875rem", textAlign: "center", color: AppColors.label }}>
           {text}
         </Typography>
         <Box sx={{ mt: 4, width: "100%" }}>

@@ -10,13 +10,7 @@ import InputAdornment from "@mui/material/InputAdornment";
 import InputLabel from "@mui/material/InputLabel";
 import OutlinedInput from "@mui/material/OutlinedInput";
 import { type HTMLAttributes, type ReactNode, useId } from "react";
-
-export const AuthColors = {
-  ink: "#1A1A2E",
-  // Body text on the sign-in background: dark enough for 4.5:1 there.
-  muted: "#616161",
-  icon: "#757575",
-} as const;
+import { AppColors } from "@/core/theme/app_theme";
 
 export interface AuthTextFieldProps {
   label: string;
@@ -59,7 +53,7 @@ export function AuthTextField(props: AuthTextFieldProps) {
         inputProps={{ inputMode, autoCapitalize: props.autoCapitalize, spellCheck: false }}
         startAdornment={
           <InputAdornment position="start">
-            <Icon sx={{ color: AuthColors.icon }} />
+            <Icon sx={{ color: AppColors.grey }} />
           </InputAdornment>
         }
         endAdornment={props.end ? <InputAdornment position="end">{props.end}</InputAdornment> : undefined}
@@ -124,7 +118,7 @@ export function PasswordField(props: PasswordFieldProps) {
       aria-label={`${obscured ? "Show" : "Hide"} ${label.toLowerCase()}`}
       onClick={onToggleObscured}
       edge="end"
-      sx={{ color: AuthColors.icon }}
+      sx={{ color: AppColors.grey }}
     >
       {obscured ? <Visibility /> : <VisibilityOff />}
     </IconButton>

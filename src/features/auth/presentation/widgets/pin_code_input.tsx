@@ -1,9 +1,6 @@
 import Box from "@mui/material/Box";
 import { useState } from "react";
-
-const BRAND = "#B01048";
-const OUTLINE = "#E0E0E0";
-const INK = "#1A1A2E";
+import { AppColors } from "@/core/theme/app_theme";
 
 export interface PinCodeInputProps {
   /** Digits entered so far. */
@@ -51,13 +48,13 @@ export function PinCodeInput({
               height: 56,
               borderRadius: "12px",
               bgcolor: "#FFFFFF",
-              border: `${isFocused ? 2 : 1}px solid ${isFocused ? BRAND : OUTLINE}`,
+              border: `${isFocused ? 2 : 1}px solid ${isFocused ? AppColors.brand : AppColors.outline}`,
               display: "flex",
               alignItems: "center",
               justifyContent: "center",
               fontSize: "1.375rem",
               fontWeight: 600,
-              color: INK,
+              color: AppColors.ink,
             }}
           >
             {value[i] ?? ""}

@@ -24,7 +24,7 @@ describe("BetsRepoImpl.getMyBets", () => {
     const { repo, calls } = makeSut(() => ({ items: [{ draw_id: "d1" }], next_cursor: "n" }));
     const result = await repo.getMyBets(cursor, 100, status);
     expect(calls).toEqual([{ path: "/users/me/bets", params }]);
-    expect(Object.keys(calls[0].params)).toEqual(Object.keys(params));
+    expect(Object.keys(calls[0]!.params)).toEqual(Object.keys(params));
     expect(result.ok && result.value.nextCursor).toBe("n");
     expect(result.ok && result.value.items.map((b) => b.drawId)).toEqual(["d1"]);
   });

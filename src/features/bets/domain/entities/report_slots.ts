@@ -1,4 +1,4 @@
-import { DrawType } from "@/features/lottery/domain/entities/draw_type";
+import { DrawType } from "@/shared/domain/entities/draw_type";
 
 const SLOTS: ReadonlyMap<DrawType, readonly string[]> = new Map([
   [DrawType.lucky, ["09:00", "11:00", "16:00", "21:00"]],

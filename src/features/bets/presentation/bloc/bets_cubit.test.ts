@@ -4,7 +4,7 @@ import { fail, ok, type Result } from "@/core/errors/result";
 import { BetEntity, type BetFields, BetStatus } from "@/features/bets/domain/entities/bet_entity";
 import { type BetsPage, BetsRepository } from "@/features/bets/domain/repositories/bets_repository";
 import { GetMyBetsUseCase } from "@/features/bets/domain/usecases/get_my_bets_usecase";
-import { DrawType } from "@/features/lottery/domain/entities/draw_type";
+import { DrawType } from "@/shared/domain/entities/draw_type";
 import { BetsCubit } from "./bets_cubit";
 import { BetsStatus, ReportKind, ReportSlot } from "./bets_state";
 
@@ -236,15 +236,15 @@ describe("BetsCubit single-flight runs", () => {
 
   it("a filter change abandons the run: no further page is fetched and none lands in the report", async () => {
     const gates = [deferred<Result<BetsPage>>(), deferred<Result<BetsPage>>()];
-    const { repo, cubit } = setup((i) => gates[i].promise);
+    const { repo, cubit } = setup((i) => gates[i]!.promise);
     ready(cubit);
     const stale = cubit.generate();
     cubit.setTime("18:00");
     const fresh = cubit.generate();
     // The fresh run's page arrives first, then the stale one (which still had a next cursor).
-    gates[1].resolve(page([bet({ drawTime: "18:00" })]));
+    gates[1]!.resolve(page([bet({ drawTime: "18:00" })]));
     await fresh;
-    gates[0].resolve(page([bet(), bet()], "stale-next"));
+    gates[0]!.resolve(page([bet(), bet()], "stale-next"));
     await stale;
     expect(repo.asks.map((a) => a.cursor)).toEqual([null, null]);
     expect(cubit.state.active.time).toBe("18:00");

@@ -2,7 +2,7 @@ import { CursorPager } from "@/core/state/cursor_list";
 import { Cubit } from "@/core/state/state_holder";
 import { type BetEntity, BetStatus } from "@/features/bets/domain/entities/bet_entity";
 import type { GetMyBetsUseCase } from "@/features/bets/domain/usecases/get_my_bets_usecase";
-import type { DrawType } from "@/features/lottery/domain/entities/draw_type";
+import type { DrawType } from "@/shared/domain/entities/draw_type";
 import { BetsState, BetsStatus, ReportKind, ReportSlot } from "./bets_state";
 
 /** Bets bought earlier than this before the chosen day cannot be for that day's draws. */

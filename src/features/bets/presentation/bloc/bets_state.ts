@@ -1,5 +1,5 @@
 import type { BetEntity } from "@/features/bets/domain/entities/bet_entity";
-import type { DrawType } from "@/features/lottery/domain/entities/draw_type";
+import type { DrawType } from "@/shared/domain/entities/draw_type";
 
 /** The two reports of the "My bets" page. */
 export const ReportKind = { purchase: "purchase", winning: "winning" } as const;

@@ -11,7 +11,7 @@ import { type BetsPage, BetsRepository } from "@/features/bets/domain/repositori
 import { GetMyBetsUseCase } from "@/features/bets/domain/usecases/get_my_bets_usecase";
 import { BetsCubit } from "@/features/bets/presentation/bloc/bets_cubit";
 import { ReportKind } from "@/features/bets/presentation/bloc/bets_state";
-import { DrawType } from "@/features/lottery/domain/entities/draw_type";
+import { DrawType } from "@/shared/domain/entities/draw_type";
 import { MyBetsPage } from "./my_bets_page";
 
 const DAY = new Date(2025, 2, 5);
@@ -99,7 +99,7 @@ afterEach(async () => {
 const chip = (label: string) => screen.getByRole("button", { name: new RegExp(`^${label} `) });
 
 /** How many bets the (virtualised) list holds, drawn or not. */
-const listSize = () => Number(screen.getAllByRole("listitem")[0].getAttribute("aria-setsize"));
+const listSize = () => Number(screen.getAllByRole("listitem")[0]!.getAttribute("aria-setsize"));
 
 describe("MyBetsPage filters", () => {
   it("runs once date, game and time are picked; a new game empties the time and waits", async () => {
@@ -196,7 +196,7 @@ describe("MyBetsPage report", () => {
     expect(screen.getByText(/^Total won/).textContent).toBe("Total won  ₹900");
     const [first, second] = screen.getAllByRole("article");
     expect(first).toHaveTextContent("Staked ₹20Won ₹900 · Tier 1");
-    expect(second.textContent).toMatch(/Staked ₹10$/);
+    expect(second!.textContent).toMatch(/Staked ₹10$/);
   });
 
   it.each<[Partial<BetFields>, string, string]>([

@@ -17,13 +17,14 @@ import { format } from "date-fns";
 import { memo, type ReactNode, useId, useMemo, useState } from "react";
 import { useBackHandler, useRouter } from "@/core/router/stack_router";
 import { HolderProvider, useHolder, useHolderState, usePageHolder } from "@/core/state/react";
+import { UserColors } from "@/core/theme/user_palette";
 import { ServerClock } from "@/core/time/server_clock";
 import { type BetEntity, BetStatus } from "@/features/bets/domain/entities/bet_entity";
 import { slotsForType } from "@/features/bets/domain/entities/report_slots";
 import { BetsCubit } from "@/features/bets/presentation/bloc/bets_cubit";
 import { BetsStatus, ReportKind, type ReportSlot } from "@/features/bets/presentation/bloc/bets_state";
 import { BetType } from "@/features/lottery/domain/entities/bet_type";
-import { DrawType } from "@/features/lottery/domain/entities/draw_type";
+import { DrawType } from "@/shared/domain/entities/draw_type";
 import { formatINR, formatSlotTime } from "@/shared/utils/formatters";
 import { useDialogRequest } from "@/shared/widgets/dialog_request";
 import { ErrorView } from "@/shared/widgets/error_view";
@@ -36,15 +37,11 @@ import { type DatePickerHost, useDatePicker } from "@/shared/widgets/queue_date_
 import { ScrollParentContext } from "@/shared/widgets/scroll_parent";
 import { onTabListKeyDown, tabIds } from "@/shared/widgets/tab_list";
 import { DetailParts } from "@/shared/widgets/user/detail_parts";
-import { UserColors } from "@/shared/widgets/user/user_colors";
 import { UserEmpty } from "@/shared/widgets/user/user_empty";
 import { UserPage } from "@/shared/widgets/user/user_page";
 import { UserRow } from "@/shared/widgets/user/user_row";
 import { VirtualList } from "@/shared/widgets/virtual_list";
 
-const GREEN = "#1A7F4B";
-const AMBER = "#A16207";
-const TAB_GREY = "#7A7074";
 const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
 
 /** The player's purchase and winning reports. */
@@ -144,7 +141,7 @@ function ReportTabs({ idBase }: { idBase: string }) {
               borderRadius: "11px",
               fontSize: "0.84375rem",
               fontWeight: 700,
-              color: selected ? UserColors.brand : TAB_GREY,
+              color: selected ? UserColors.brand : UserColors.tabIdle,
               backgroundColor: selected ? "#FFFFFF" : "transparent",
               boxShadow: selected ? "0 2px 6px rgba(92, 5, 36, 0.12)" : "none",
             }}
@@ -169,8 +166,7 @@ function FilterChip(props: {
 }) {
   const { icon: Icon, label, value, enabled, onTap, accent = UserColors.brand } = props;
   const chosen = value !== null;
-  const off = "#988E92";
-  const valueColor = !enabled ? off : chosen ? accent : UserColors.muted;
+  const valueColor = !enabled ? UserColors.faint : chosen ? accent : UserColors.muted;
   return (
     <ButtonBase
       disabled={!enabled}
@@ -188,11 +184,14 @@ function FilterChip(props: {
         border: `1px solid ${chosen ? UserColors.chipBorder : "transparent"}`,
       }}
     >
-      <Icon aria-hidden="true" sx={{ fontSize: 19, color: enabled ? UserColors.deepBrand : off }} />
+      <Icon
+        aria-hidden="true"
+        sx={{ fontSize: 19, color: enabled ? UserColors.deepBrand : UserColors.faint }}
+      />
       <Box
         component="span"
         sx={{
-          color: enabled ? UserColors.ink : off,
+          color: enabled ? UserColors.ink : UserColors.faint,
           fontSize: "0.71875rem",
           fontWeight: 700,
           letterSpacing: "0.06em",
@@ -478,12 +477,12 @@ function TruncatedNote() {
         p: "10px 12px",
         mb: "10px",
         borderRadius: "12px",
-        backgroundColor: alpha(AMBER, 0.1),
-        color: AMBER,
+        backgroundColor: alpha(UserColors.amber, 0.1),
+        color: UserColors.amber,
       }}
     >
       <InfoOutlined aria-hidden="true" sx={{ fontSize: 18, mt: "1px" }} />
-      <Typography sx={{ fontSize: "0.78125rem", lineHeight: 1.45, color: AMBER }}>
+      <Typography sx={{ fontSize: "0.78125rem", lineHeight: 1.45, color: UserColors.amber }}>
         Showing your most recent bets only. For older draws, this date may be incomplete.
       </Typography>
     </Box>
@@ -492,7 +491,7 @@ function TruncatedNote() {
 
 function SummaryBar({ kind, items }: { kind: ReportKind; items: readonly BetEntity[] }) {
   const winning = kind === ReportKind.winning;
-  const color = winning ? GREEN : UserColors.brand;
+  const color = winning ? UserColors.success : UserColors.brand;
   const total = items.reduce((sum, b) => sum + (winning ? (b.prizePaise ?? 0) : b.lineCostPaise), 0);
   return (
     <Box
@@ -555,9 +554,9 @@ const UNKNOWN_LOOK: GameLook = {
 
 const BADGES: Record<BetStatus, { text: string; color: string }> = {
   [BetStatus.cart]: { text: "IN CART", color: "#988E92" },
-  [BetStatus.confirmed]: { text: "ACTIVE", color: AMBER },
-  [BetStatus.won]: { text: "WON", color: GREEN },
-  [BetStatus.lost]: { text: "LOST", color: "#B01048" },
+  [BetStatus.confirmed]: { text: "ACTIVE", color: UserColors.amber },
+  [BetStatus.won]: { text: "WON", color: UserColors.success },
+  [BetStatus.lost]: { text: "LOST", color: UserColors.brand },
   [BetStatus.unknown]: { text: "—", color: "#988E92" },
 };
 
@@ -597,9 +596,9 @@ function detailParts(bet: BetEntity): string[] {
 function outcome(bet: BetEntity): { text: string; color: string } | null {
   if (bet.status === BetStatus.won && bet.prizePaise !== null) {
     const tier = bet.tierLabel ? ` · ${bet.tierLabel}` : "";
-    return { text: `Won ${formatINR(bet.prizePaise)}${tier}`, color: GREEN };
+    return { text: `Won ${formatINR(bet.prizePaise)}${tier}`, color: UserColors.success };
   }
-  if (bet.status === BetStatus.confirmed) return { text: "Awaiting result", color: AMBER };
+  if (bet.status === BetStatus.confirmed) return { text: "Awaiting result", color: UserColors.amber };
   if (bet.status === BetStatus.lost) return { text: "No win", color: "#988E92" };
   return null;
 }

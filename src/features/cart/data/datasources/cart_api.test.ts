@@ -48,7 +48,7 @@ describe("CartApi", () => {
       ["b2", 3, 3300, "062", false, true],
     ]);
     expect([cart.itemCount, cart.totalStakePaise, cart.cartDrawDate]).toEqual([2, 4400, null]);
-    expect(cart.items[0].addedAt.getTime()).toBe(0);
+    expect(cart.items[0]!.addedAt.getTime()).toBe(0);
   });
 
   it.each([
@@ -62,11 +62,8 @@ describe("CartApi", () => {
     ],
   ])("reads a line %s", async (_, over, [price, cost]) => {
     const cart = await apiAnswering({ items: [{ ...line, ...over }] }).api.getCart();
-    expect([cart.items[0].amountPaise, cart.items[0].clientPricePaise, cart.items[0].lineCostPaise]).toEqual([
-      1100,
-      price,
-      cost,
-    ]);
+    const item = cart.items[0]!;
+    expect([item.amountPaise, item.clientPricePaise, item.lineCostPaise]).toEqual([1100, price, cost]);
     expect(cart.totalStakePaise).toBe(cost);
   });
 
@@ -106,8 +103,8 @@ describe("CartApi", () => {
       box: true,
     });
     expect(result).toStrictEqual(new AddCartResultEntity(2, 2));
-    expect(sent[0].path).toBe("/cart/items");
-    const body = (sent[0].args as { data: Record<string, unknown> }).data;
+    expect(sent[0]!.path).toBe("/cart/items");
+    const body = (sent[0]!.args as { data: Record<string, unknown> }).data;
     expect(Object.entries(body)).toEqual([
       ["draw_id", "d1"],
       ["bet_type", "three_digit"],

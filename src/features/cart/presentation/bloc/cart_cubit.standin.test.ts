@@ -188,7 +188,7 @@ async function putLine(token: string, line: Line): Promise<string> {
   });
   const body = (await res.json()) as { items: { bet_id: string }[] };
   if (res.status !== 200) throw new Error(`seeding a line: ${res.status} ${JSON.stringify(body)}`);
-  return body.items[0].bet_id;
+  return body.items[0]!.bet_id;
 }
 
 /** `n` distinct two-digit lines on the 13:00 Dear slot. */
@@ -520,7 +520,7 @@ describe("CartCubit confirms against the stand-in", () => {
     expect(app.cubit.state.cart.itemCount).toBe(5);
     expect(app.cubit.confirmKey).toBeNull();
     await app.cubit.confirm();
-    await app.cubit.removeItem(app.cubit.state.cart.items[0]);
+    await app.cubit.removeItem(app.cubit.state.cart.items[0]!);
     await app.cubit.confirm();
 
     const keys = hits.filter((h) => h.path === "/cart/confirm").map((h) => h.key);

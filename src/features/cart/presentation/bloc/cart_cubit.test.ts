@@ -91,7 +91,7 @@ class FakeCartRepo extends CartRepository {
     if (f) return fail(f);
     const same = this.lines.findIndex((l) => l.position === p.position && l.ticketDigits === p.ticketDigits);
     if (same >= 0) {
-      const old = this.lines[same];
+      const old = this.lines[same]!;
       this.lines[same] = new CartItemEntity({
         ...old,
         quantity: p.quantity,
@@ -295,7 +295,7 @@ describe("CartCubit.addLines", () => {
     expect(repo.maxInFlightAdds).toBe(wanted.length);
     expect(flashes()).toEqual([[flash, false]]);
     expect(new Set(positions())).toEqual(new Set([...held, ...wanted]));
-    expect(states[0].busy).toBe(true);
+    expect(states[0]!.busy).toBe(true);
     expect(cubit.state.busy).toBe(false);
   });
 
@@ -350,14 +350,14 @@ describe("CartCubit.addLines", () => {
 describe("CartCubit.updateQuantity", () => {
   it("sends the line again with the new quantity and box off, and ignores quantities out of range", async () => {
     const repo = new FakeCartRepo().seed("A");
-    repo.lines[0] = new CartItemEntity({ ...repo.lines[0], isBox: true });
+    repo.lines[0] = new CartItemEntity({ ...repo.lines[0]!, isBox: true });
     const { cubit } = setup(repo);
     await cubit.load();
-    const held = cubit.state.cart.items[0];
+    const held = cubit.state.cart.items[0]!;
     for (const q of [0, 101, 1, 2.5]) await cubit.updateQuantity(held, q);
     await cubit.updateQuantity(held, 5);
     expect(repo.calls).toEqual(["get", "add A x5", "get"]);
-    expect(cubit.state.cart.items[0].quantity).toBe(5);
+    expect(cubit.state.cart.items[0]!.quantity).toBe(5);
   });
 });
 
@@ -387,7 +387,7 @@ describe("CartCubit.confirm", () => {
     await cubit.load();
     repo.failNext.confirm = [networkFailure];
     await cubit.confirm();
-    await cubit.updateQuantity(cubit.state.cart.items[0], 3);
+    await cubit.updateQuantity(cubit.state.cart.items[0]!, 3);
     await cubit.confirm();
     expect(repo.keys[1]).not.toBe(repo.keys[0]);
     expect(repo.purchased.map((l) => l.quantity)).toEqual([3]);

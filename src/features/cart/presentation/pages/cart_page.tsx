@@ -23,6 +23,7 @@ import { useEffect, useId, useLayoutEffect, useRef, useState } from "react";
 import { useBackHandler, useIsTopPage, useRouter } from "@/core/router/stack_router";
 import { HolderListener, HolderProvider, useHolder, useHolderState, usePageHolder } from "@/core/state/react";
 import { visuallyHidden } from "@/core/theme/app_theme";
+import { UserColors } from "@/core/theme/user_palette";
 import { ServerClock } from "@/core/time/server_clock";
 import type { CartConfirmEntity } from "@/features/cart/domain/entities/cart_confirm_entity";
 import type { CartEntity } from "@/features/cart/domain/entities/cart_entity";
@@ -30,9 +31,9 @@ import type { CartItemEntity } from "@/features/cart/domain/entities/cart_item_e
 import { CartCubit } from "@/features/cart/presentation/bloc/cart_cubit";
 import { type CartState, CartStatus } from "@/features/cart/presentation/bloc/cart_state";
 import { BetType } from "@/features/lottery/domain/entities/bet_type";
-import { DrawType } from "@/features/lottery/domain/entities/draw_type";
 import { startWalletBloc, WalletBloc } from "@/features/wallet/presentation/bloc/wallet_bloc";
 import { WalletLoaded } from "@/features/wallet/presentation/bloc/wallet_state";
+import { DrawType } from "@/shared/domain/entities/draw_type";
 import { formatDate, formatINR, formatSlotTime } from "@/shared/utils/formatters";
 import { ErrorView } from "@/shared/widgets/error_view";
 import { type GameLook, gameLookOf } from "@/shared/widgets/game_icon";
@@ -43,14 +44,11 @@ import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
 import { playerSnacks, useSnackHeight } from "@/shared/widgets/snack_bar";
 import { SectionLabel } from "@/shared/widgets/user/section_label";
 import { SoftIconButton, UserMenuButton } from "@/shared/widgets/user/soft_icon_button";
-import { UserColors } from "@/shared/widgets/user/user_colors";
 import { UserEmpty } from "@/shared/widgets/user/user_empty";
 import { UserPageFrame, UserTopBar } from "@/shared/widgets/user/user_page";
 import { UserRow } from "@/shared/widgets/user/user_row";
 import { UserScope } from "@/shared/widgets/user/user_scope";
 
-const GREEN = "#1A7F4B";
-const PALE_GREY = "#F3EEF0";
 const MAX_LOTS = 100;
 /** Height of the checkout bar, which a snack bar shown over the list keeps clear of. */
 const CHECKOUT_BAR_HEIGHT = 76;
@@ -350,7 +348,7 @@ function Summary({ lines, lots, totalStakePaise }: { lines: number; lots: number
         title="Balance after"
         subtitle={balance === null ? "Checking your balance" : `${formatINR(balance)} available`}
         amount={after === null ? "—" : formatINR(after)}
-        amountColor={after === null ? UserColors.ink : after < 0 ? UserColors.brand : GREEN}
+        amountColor={after === null ? UserColors.ink : after < 0 ? UserColors.brand : UserColors.success}
       />
     </>
   );
@@ -452,7 +450,7 @@ function CheckoutBar({ onClear }: { onClear: () => void }) {
           px: "18px",
           py: "0.5rem",
           borderRadius: "14px",
-          backgroundColor: busy ? PALE_GREY : UserColors.brand,
+          backgroundColor: busy ? UserColors.softNeutral : UserColors.brand,
           color: "#FFFFFF",
           fontSize: "0.9375rem",
           fontWeight: 700,
@@ -574,7 +572,7 @@ function SheetStep(props: { icon: SvgIconComponent; label: string; enabled: bool
         width: 40,
         height: 40,
         borderRadius: "12px",
-        backgroundColor: enabled ? UserColors.softTint : PALE_GREY,
+        backgroundColor: enabled ? UserColors.softTint : UserColors.softNeutral,
         color: enabled ? UserColors.deepBrand : "#B8AEB2",
       }}
     >

@@ -76,7 +76,7 @@ describe("a lot re-priced while the player plays", () => {
         ["₹15", "₹15 × 1"],
       ]),
     );
-    await app.user.click(rows()[1]);
+    await app.user.click(rows()[1]!);
     const sheet = await screen.findByRole("dialog", { name: "Dear · 6" });
     expect(within(sheet).getByText("₹15 per lot · 01:00 PM")).toBeInTheDocument();
     await app.user.click(within(sheet).getByRole("button", { name: "More lots" }));

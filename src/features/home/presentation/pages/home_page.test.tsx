@@ -13,7 +13,6 @@ import type { AnnouncementFeedPage } from "@/features/announcements/domain/repos
 import type { GetAnnouncementsUseCase } from "@/features/announcements/domain/usecases/get_announcements_usecase";
 import { AnnouncementsCubit } from "@/features/announcements/presentation/bloc/announcements_cubit";
 import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc";
-import { DrawEntity } from "@/features/lottery/domain/entities/draw_entity";
 import type { GetOpenDrawsUseCase } from "@/features/lottery/domain/usecases/get_open_draws_usecase";
 import type { GetTodayDrawsUseCase } from "@/features/lottery/domain/usecases/get_today_draws_usecase";
 import { DrawsBloc } from "@/features/lottery/presentation/bloc/draws_bloc";
@@ -22,6 +21,7 @@ import { WalletEntity } from "@/features/wallet/domain/entities/wallet_entity";
 import type { GetBalanceUseCase } from "@/features/wallet/domain/usecases/get_balance_usecase";
 import type { GetTransactionHistoryUseCase } from "@/features/wallet/domain/usecases/get_transaction_history_usecase";
 import { WalletBloc } from "@/features/wallet/presentation/bloc/wallet_bloc";
+import { DrawEntity } from "@/shared/domain/entities/draw_entity";
 import { FakeAuthBloc, signedIn } from "@/test/shell_test_harness";
 import { HomePage } from "./home_page";
 
@@ -136,7 +136,7 @@ describe("HomePage", () => {
   ])("at %s device time greets with %s", async (time, greeting) => {
     const [hour, minute] = time.split(":").map(Number);
     // The server's clock says otherwise: only the device's counts here.
-    ServerClock.instance.syncFromServer(new Date(2025, 2, 10, (hour + 6) % 24, minute));
+    ServerClock.instance.syncFromServer(new Date(2025, 2, 10, (hour! + 6) % 24, minute));
     ServerClock.instance.deviceNow = () => new Date(2025, 2, 10, hour, minute).getTime();
     registerHolders(() => ready());
     renderHome();

@@ -8,18 +8,19 @@ import { useRouter } from "@/core/router/stack_router";
 import { openUserDrawer } from "@/core/shells/open_user_drawer";
 import { HolderProvider, useHolder, useHolderState, useOwnedHolder, usePageHolder } from "@/core/state/react";
 import { visuallyHidden } from "@/core/theme/app_theme";
+import { UserColors } from "@/core/theme/user_palette";
 import { ServerClock } from "@/core/time/server_clock";
 import { AnnouncementsCubit } from "@/features/announcements/presentation/bloc/announcements_cubit";
 import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc";
 import { AuthAuthenticated } from "@/features/auth/presentation/bloc/auth_state";
-import type { DrawEntity } from "@/features/lottery/domain/entities/draw_entity";
-import { DrawType } from "@/features/lottery/domain/entities/draw_type";
 import { DrawsBloc } from "@/features/lottery/presentation/bloc/draws_bloc";
 import { DrawsLoadRequested } from "@/features/lottery/presentation/bloc/draws_event";
 import { DrawsError, DrawsLoaded } from "@/features/lottery/presentation/bloc/draws_state";
 import { createWalletBloc, WalletBloc } from "@/features/wallet/presentation/bloc/wallet_bloc";
 import { WalletLoadRequested } from "@/features/wallet/presentation/bloc/wallet_event";
 import { WalletLoaded, WalletLoading } from "@/features/wallet/presentation/bloc/wallet_state";
+import type { DrawEntity } from "@/shared/domain/entities/draw_entity";
+import { DrawType } from "@/shared/domain/entities/draw_type";
 import { formatINR } from "@/shared/utils/formatters";
 import { AnnouncementStrip } from "@/shared/widgets/announcement_strip";
 import { BalanceStrip } from "@/shared/widgets/balance_strip";
@@ -29,7 +30,6 @@ import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
 import { useStartOnce } from "@/shared/widgets/use_start_once";
 import { SectionLabel } from "@/shared/widgets/user/section_label";
 import { SoftIconButton } from "@/shared/widgets/user/soft_icon_button";
-import { UserColors } from "@/shared/widgets/user/user_colors";
 import { UserPageFrame } from "@/shared/widgets/user/user_page";
 
 const NO_DRAWS: readonly DrawEntity[] = [];
@@ -58,7 +58,8 @@ function _nextOpening(draws: readonly DrawEntity[]): string | undefined {
   const waiting = draws
     .filter((d) => d.status !== "open")
     .sort((a, b) => (a.drawTime < b.drawTime ? -1 : a.drawTime > b.drawTime ? 1 : 0));
-  return waiting.length === 0 ? undefined : `Next slot at ${waiting[0].drawTime}`;
+  const next = waiting[0];
+  return next === undefined ? undefined : `Next slot at ${next.drawTime}`;
 }
 
 /** The player's start page at "/home". */

@@ -107,7 +107,7 @@ describe("DrawsApi against the stand-in", () => {
       ["dear-2025-03-10-2000", "Dear", "20:00", "2025-03-10T14:25:00.000Z", true],
       ["lucky-2025-03-10-2100", "Jackpot", "21:00", "2025-03-10T15:25:00.000Z", true],
     ]);
-    const first = loaded.today[0];
+    const first = loaded.today[0]!;
     expect([first.drawDate.getFullYear(), first.drawDate.getMonth(), first.drawDate.getDate()]).toEqual([
       2025, 2, 10,
     ]);
@@ -116,9 +116,9 @@ describe("DrawsApi against the stand-in", () => {
     // 08:56 in India: the 09:00 slot stopped taking bets at 08:55.
     await control("/clock", { now: "2025-03-10T03:26:00.000Z" });
     bloc.add(new DrawsRefreshRequested());
-    await vi.waitFor(() => expect((bloc.state as DrawsLoaded).today[0].status).toBe("closed"), BUSY_WAIT);
+    await vi.waitFor(() => expect((bloc.state as DrawsLoaded).today[0]!.status).toBe("closed"), BUSY_WAIT);
     const refreshed = bloc.state as DrawsLoaded;
-    expect(refreshed.today[0].isOpen).toBe(false);
+    expect(refreshed.today[0]!.isOpen).toBe(false);
     expect(refreshed.open.map((d) => d.id)).not.toContain("lucky-2025-03-10-0900");
     expect(refreshed.open).toHaveLength(7);
     expect(clock.nowUtc().toISOString().slice(0, 16)).toBe("2025-03-10T03:26");

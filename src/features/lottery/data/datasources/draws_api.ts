@@ -1,7 +1,7 @@
 import type { DioClient } from "@/core/network/dio_client";
 import { ServerClock } from "@/core/time/server_clock";
-import { DrawModel } from "@/features/lottery/data/models/draw_model";
-import type { DrawEntity } from "@/features/lottery/domain/entities/draw_entity";
+import { DrawModel } from "@/shared/data/models/draw_model";
+import type { DrawEntity } from "@/shared/domain/entities/draw_entity";
 import { asObject, readItems } from "@/shared/utils/json_read";
 
 export class DrawsApi {

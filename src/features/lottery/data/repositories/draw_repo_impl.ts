@@ -1,7 +1,7 @@
 import { type Result, runGuarded } from "@/core/errors/result";
 import type { DrawsApi } from "@/features/lottery/data/datasources/draws_api";
-import type { DrawEntity } from "@/features/lottery/domain/entities/draw_entity";
 import { DrawRepository } from "@/features/lottery/domain/repositories/draw_repository";
+import type { DrawEntity } from "@/shared/domain/entities/draw_entity";
 
 export class DrawRepoImpl extends DrawRepository {
   constructor(private readonly api: DrawsApi) {

@@ -1,5 +1,5 @@
 import type { Result } from "@/core/errors/result";
-import type { DrawEntity } from "@/features/lottery/domain/entities/draw_entity";
+import type { DrawEntity } from "@/shared/domain/entities/draw_entity";
 
 export abstract class DrawRepository {
   abstract getTodayDraws(): Promise<Result<DrawEntity[]>>;

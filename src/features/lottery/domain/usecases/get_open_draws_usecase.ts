@@ -1,6 +1,6 @@
 import type { Result } from "@/core/errors/result";
-import type { DrawEntity } from "@/features/lottery/domain/entities/draw_entity";
 import type { DrawRepository } from "@/features/lottery/domain/repositories/draw_repository";
+import type { DrawEntity } from "@/shared/domain/entities/draw_entity";
 
 export class GetOpenDrawsUseCase {
   constructor(private readonly repository: DrawRepository) {}

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { ServerFailure } from "@/core/errors/failures";
 import { fail, ok, type Result } from "@/core/errors/result";
-import { DrawEntity } from "@/features/lottery/domain/entities/draw_entity";
 import { DrawRepository } from "@/features/lottery/domain/repositories/draw_repository";
 import { GetOpenDrawsUseCase } from "@/features/lottery/domain/usecases/get_open_draws_usecase";
 import { GetTodayDrawsUseCase } from "@/features/lottery/domain/usecases/get_today_draws_usecase";
+import { DrawEntity } from "@/shared/domain/entities/draw_entity";
 import { DrawsBloc } from "./draws_bloc";
 import { DrawsLoadRequested, DrawsRefreshRequested } from "./draws_event";
 import { DrawsError, DrawsLoaded, DrawsLoading, type DrawsState } from "./draws_state";

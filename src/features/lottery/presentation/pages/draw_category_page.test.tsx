@@ -6,10 +6,10 @@ import { sl } from "@/core/di/registry";
 import { ServerFailure } from "@/core/errors/failures";
 import { fail, ok, type Result } from "@/core/errors/result";
 import { RouterView, StackRouter } from "@/core/router/stack_router";
-import { DrawEntity } from "@/features/lottery/domain/entities/draw_entity";
 import type { GetOpenDrawsUseCase } from "@/features/lottery/domain/usecases/get_open_draws_usecase";
 import type { GetTodayDrawsUseCase } from "@/features/lottery/domain/usecases/get_today_draws_usecase";
 import { DrawsBloc } from "@/features/lottery/presentation/bloc/draws_bloc";
+import { DrawEntity } from "@/shared/domain/entities/draw_entity";
 import { DrawCategoryPage } from "./draw_category_page";
 
 const draw = (id: string, drawType: string, drawTime: string, status: string) =>

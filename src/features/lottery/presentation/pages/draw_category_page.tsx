@@ -1,8 +1,7 @@
 import Box from "@mui/material/Box";
 import { useRouter } from "@/core/router/stack_router";
 import { HolderProvider, useHolder, useHolderState, usePageHolder } from "@/core/state/react";
-import type { DrawEntity } from "@/features/lottery/domain/entities/draw_entity";
-import { DrawType } from "@/features/lottery/domain/entities/draw_type";
+import { UserColors } from "@/core/theme/user_palette";
 import { DrawsBloc } from "@/features/lottery/presentation/bloc/draws_bloc";
 import { DrawsLoadRequested } from "@/features/lottery/presentation/bloc/draws_event";
 import {
@@ -11,6 +10,8 @@ import {
   DrawsLoading,
   type DrawsState,
 } from "@/features/lottery/presentation/bloc/draws_state";
+import type { DrawEntity } from "@/shared/domain/entities/draw_entity";
+import { DrawType } from "@/shared/domain/entities/draw_type";
 import { DrawGridTile, ScheduleTile } from "@/shared/widgets/draw_cards";
 import { ErrorView } from "@/shared/widgets/error_view";
 import { LoadingIndicator } from "@/shared/widgets/loading_indicator";
@@ -19,7 +20,6 @@ import { PageVector } from "@/shared/widgets/page_vector";
 import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
 import { useStartOnce } from "@/shared/widgets/use_start_once";
 import { UserMenuButton } from "@/shared/widgets/user/soft_icon_button";
-import { UserColors } from "@/shared/widgets/user/user_colors";
 import { UserPageFrame, UserTopBar } from "@/shared/widgets/user/user_page";
 
 const NO_DRAWS: readonly DrawEntity[] = [];

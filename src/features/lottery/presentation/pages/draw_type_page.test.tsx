@@ -19,7 +19,6 @@ import { ConfirmCartUseCase } from "@/features/cart/domain/usecases/confirm_cart
 import { GetCartUseCase } from "@/features/cart/domain/usecases/get_cart_usecase";
 import { RemoveCartItemUseCase } from "@/features/cart/domain/usecases/remove_cart_item_usecase";
 import { CartCubit } from "@/features/cart/presentation/bloc/cart_cubit";
-import { DrawEntity } from "@/features/lottery/domain/entities/draw_entity";
 import { DrawRepository } from "@/features/lottery/domain/repositories/draw_repository";
 import { GetOpenDrawsUseCase } from "@/features/lottery/domain/usecases/get_open_draws_usecase";
 import { GetTodayDrawsUseCase } from "@/features/lottery/domain/usecases/get_today_draws_usecase";
@@ -29,6 +28,7 @@ import { StakeTiers } from "@/features/stake_tiers/domain/entities/stake_tiers";
 import { StakeTiersRepository } from "@/features/stake_tiers/domain/repositories/stake_tiers_repository";
 import { GetStakeTiersUseCase } from "@/features/stake_tiers/domain/usecases/get_stake_tiers_usecase";
 import { StakeTiersCubit } from "@/features/stake_tiers/presentation/bloc/stake_tiers_cubit";
+import { DrawEntity } from "@/shared/domain/entities/draw_entity";
 import { DrawTypePage } from "./draw_type_page";
 
 const HOUR = 3_600_000;
@@ -142,7 +142,7 @@ function setup(code: string, draws: DrawEntity[], lines: CartItemEntity[] = []) 
   window.history.replaceState(null, "", `/draws/${code}`);
   const router = new StackRouter({
     routes: [
-      { path: "/draws/:type", build: (m) => <DrawTypePage type={m.params.type} /> },
+      { path: "/draws/:type", build: (m) => <DrawTypePage type={m.params.type!} /> },
       { path: "/cart", build: () => <p>Cart page</p> },
     ],
   });

@@ -16,12 +16,11 @@ import {
 } from "react";
 import { useRouter } from "@/core/router/stack_router";
 import { HolderListener, useHolder, useHolderState, usePageHolder } from "@/core/state/react";
+import { UserColors } from "@/core/theme/user_palette";
 import { ServerClock } from "@/core/time/server_clock";
 import { CartCubit } from "@/features/cart/presentation/bloc/cart_cubit";
 import type { CartState } from "@/features/cart/presentation/bloc/cart_state";
 import type { BetType } from "@/features/lottery/domain/entities/bet_type";
-import type { DrawEntity } from "@/features/lottery/domain/entities/draw_entity";
-import { DrawType } from "@/features/lottery/domain/entities/draw_type";
 import { DrawsBloc } from "@/features/lottery/presentation/bloc/draws_bloc";
 import { DrawsLoadRequested, DrawsRefreshRequested } from "@/features/lottery/presentation/bloc/draws_event";
 import { DrawsError, DrawsLoaded } from "@/features/lottery/presentation/bloc/draws_state";
@@ -36,6 +35,8 @@ import {
   StakeTiersInitial,
   StakeTiersLoaded,
 } from "@/features/stake_tiers/presentation/bloc/stake_tiers_state";
+import type { DrawEntity } from "@/shared/domain/entities/draw_entity";
+import { DrawType } from "@/shared/domain/entities/draw_type";
 import { formatINR, formatSlotTime } from "@/shared/utils/formatters";
 import { CountdownText } from "@/shared/widgets/countdown_text";
 import { ErrorView } from "@/shared/widgets/error_view";
@@ -45,7 +46,6 @@ import { OrbitShape } from "@/shared/widgets/orbit_shape";
 import { PageVector } from "@/shared/widgets/page_vector";
 import { useStartOnce } from "@/shared/widgets/use_start_once";
 import { UserMenuButton } from "@/shared/widgets/user/soft_icon_button";
-import { UserColors } from "@/shared/widgets/user/user_colors";
 import { UserPageFrame, UserTopBar } from "@/shared/widgets/user/user_page";
 import { UserScope } from "@/shared/widgets/user/user_scope";
 

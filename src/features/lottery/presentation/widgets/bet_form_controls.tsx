@@ -1,40 +1,32 @@
 import CasinoRounded from "@mui/icons-material/CasinoRounded";
 import { styled } from "@mui/material/styles";
 import { type ChangeEvent, type FocusEvent, memo, type ReactNode, useCallback } from "react";
+import { UserColors } from "@/core/theme/user_palette";
 import type { BetType } from "@/features/lottery/domain/entities/bet_type";
-import { DrawType } from "@/features/lottery/domain/entities/draw_type";
 import type { StakeOption } from "@/features/stake_tiers/domain/entities/stake_option";
+import { DrawType } from "@/shared/domain/entities/draw_type";
 import { formatINR } from "@/shared/utils/formatters";
 import { onTabListKeyDown, tabIds } from "@/shared/widgets/tab_list";
 import { totalPaise } from "./bet_form_math";
 import { type QuantityStore, useQuantity } from "./quantity_store";
 
 // Static styles keyed on data attributes: a redraw changes attributes only, never recomputes CSS.
-export const C = {
-  brand: "#B01048",
-  deep: "#5C0524",
-  ink: "#1A1416",
-  border: "#E4DDE0",
-  label: "#7A7074",
-  disabledFill: "#F3EEF0",
-  disabledText: "#8A7F83",
-  soft: "#FBE7EE",
-  faint: "#988E92",
-  divider: "#EDE7E9",
-} as const;
-
 /** On, off and disabled looks of the form's toggle buttons (pills, stake chips, BOX). */
 export const toggleStates = {
-  "&[aria-pressed='true']": { backgroundColor: C.brand, borderColor: C.brand, color: "#FFFFFF" },
-  "&:disabled": { cursor: "default", backgroundColor: C.disabledFill, color: C.disabledText },
-  "&[aria-pressed='true']:disabled": { backgroundColor: C.brand, color: "#FFFFFF", opacity: 0.55 },
+  "&[aria-pressed='true']": {
+    backgroundColor: UserColors.brand,
+    borderColor: UserColors.brand,
+    color: "#FFFFFF",
+  },
+  "&:disabled": { cursor: "default", backgroundColor: UserColors.softNeutral, color: UserColors.muted },
+  "&[aria-pressed='true']:disabled": { backgroundColor: UserColors.brand, color: "#FFFFFF", opacity: 0.55 },
 } as const;
 
 /** The soft square look of the form's icon buttons (the dice, the quantity steps). */
 export const softIconButton = {
   border: "none",
-  backgroundColor: C.soft,
-  color: C.deep,
+  backgroundColor: UserColors.softTint,
+  color: UserColors.deepBrand,
   display: "flex",
   alignItems: "center",
   justifyContent: "center",
@@ -51,7 +43,7 @@ const RowLabel = styled("div")({
   fontSize: "0.65625rem",
   fontWeight: 700,
   letterSpacing: "0.6px",
-  color: C.disabledText,
+  color: UserColors.muted,
   whiteSpace: "nowrap",
   overflow: "hidden",
   textTransform: "uppercase",
@@ -74,7 +66,7 @@ const Track = styled("div")({
   padding: 4,
   gap: 4,
   borderRadius: 16,
-  backgroundColor: C.disabledFill,
+  backgroundColor: UserColors.softNeutral,
 });
 
 const Tab = styled("button")({
@@ -85,7 +77,7 @@ const Tab = styled("button")({
   border: "none",
   borderRadius: 12,
   background: "transparent",
-  color: C.label,
+  color: UserColors.tabIdle,
   font: "inherit",
   fontSize: "0.875rem",
   fontWeight: 700,
@@ -94,7 +86,7 @@ const Tab = styled("button")({
   transition: "background-color 150ms, color 150ms",
   "&[aria-selected='true']": {
     backgroundColor: "#FFFFFF",
-    color: C.brand,
+    color: UserColors.brand,
     boxShadow: "0 2px 8px rgba(92, 5, 36, 0.12)",
   },
 });
@@ -136,9 +128,9 @@ const PillButton = styled("button")({
   padding: "0 18px",
   boxSizing: "border-box",
   borderRadius: 999,
-  border: `1.5px solid ${C.border}`,
+  border: `1.5px solid ${UserColors.chipBorder}`,
   backgroundColor: "#FFFFFF",
-  color: C.label,
+  color: UserColors.tabIdle,
   font: "inherit",
   fontSize: "1rem",
   fontWeight: 700,
@@ -211,14 +203,23 @@ const CellInput = styled("input")({
   fontFamily: "inherit",
   textAlign: "center",
   borderRadius: 14,
-  border: `1.5px solid ${C.border}`,
+  border: `1.5px solid ${UserColors.chipBorder}`,
   backgroundColor: "#FFFFFF",
-  color: C.ink,
-  caretColor: C.brand,
+  color: UserColors.ink,
+  caretColor: UserColors.brand,
   outline: "none",
-  "&[data-filled='true']": { backgroundColor: C.soft, borderColor: C.brand, color: C.brand },
-  "&:focus": { borderColor: C.brand, boxShadow: `0 0 0 1px ${C.brand}` },
-  "&:disabled": { borderColor: C.border, color: C.disabledText, backgroundColor: C.disabledFill, opacity: 1 },
+  "&[data-filled='true']": {
+    backgroundColor: UserColors.softTint,
+    borderColor: UserColors.brand,
+    color: UserColors.brand,
+  },
+  "&:focus": { borderColor: UserColors.brand, boxShadow: `0 0 0 1px ${UserColors.brand}` },
+  "&:disabled": {
+    borderColor: UserColors.chipBorder,
+    color: UserColors.muted,
+    backgroundColor: UserColors.softNeutral,
+    opacity: 1,
+  },
 });
 
 const DigitCell = memo(function DigitCell(p: {
@@ -264,7 +265,7 @@ const Dice = styled("button")({
   marginLeft: "auto",
   borderRadius: 14,
   ...softIconButton,
-  "&:disabled": { color: C.disabledText, cursor: "default" },
+  "&:disabled": { color: UserColors.muted, cursor: "default" },
 });
 
 // Hoisted: an element that is the same object is not rendered again.
@@ -292,7 +293,7 @@ export const NumberRow = memo(function NumberRow(p: {
             width={width}
             value={value}
             enabled={p.enabled}
-            inputRef={p.cellRefs[i]}
+            inputRef={p.cellRefs[i]!}
             onChange={p.onChange}
           />
         ))}
@@ -309,9 +310,9 @@ const Chip = styled("button")({
   minWidth: 0,
   minHeight: "2.75rem",
   borderRadius: 14,
-  border: `1.5px solid ${C.border}`,
+  border: `1.5px solid ${UserColors.chipBorder}`,
   backgroundColor: "#FFFFFF",
-  color: C.ink,
+  color: UserColors.ink,
   font: "inherit",
   fontSize: "0.875rem",
   fontWeight: 700,
@@ -350,7 +351,7 @@ export const StakeChips = memo(function StakeChips(p: {
 
 const Card = styled("div")({
   borderRadius: 18,
-  border: `1px solid ${C.border}`,
+  border: `1px solid ${UserColors.chipBorder}`,
   backgroundColor: "#FFFFFF",
   padding: "12px 16px",
   display: "flex",
@@ -358,7 +359,7 @@ const Card = styled("div")({
   gap: 8,
 });
 
-const Divider = styled("div")({ height: 1, backgroundColor: C.divider });
+const Divider = styled("div")({ height: 1, backgroundColor: UserColors.rowBorder });
 
 /** Stake per lot, the total (price × lots × lines) and the top prize of one option. */
 export const StakeStrip = memo(function StakeStrip(p: {
@@ -386,7 +387,7 @@ export const StakeStrip = memo(function StakeStrip(p: {
             label="TOP PRIZE"
             value={formatINR(top.prizePaise)}
             size={19}
-            color={C.brand}
+            color={UserColors.brand}
             sub={k === 0 ? undefined : `+${k} tier${k === 1 ? "" : "s"}`}
           />
         </>
@@ -415,7 +416,7 @@ const LineLabel = styled("span")({
   fontSize: "0.65625rem",
   fontWeight: 700,
   letterSpacing: "1.2px",
-  color: C.disabledText,
+  color: UserColors.muted,
   whiteSpace: "nowrap",
 });
 const LineSub = styled("span")({
@@ -423,7 +424,7 @@ const LineSub = styled("span")({
   minWidth: 0,
   marginLeft: 9,
   fontSize: "0.78125rem",
-  color: C.faint,
+  color: UserColors.faint,
   fontVariantNumeric: "tabular-nums",
   // Wraps rather than cut its figures at a large text size.
   overflowWrap: "anywhere",
@@ -450,7 +451,9 @@ function MoneyLine(p: {
     <Row role="group" aria-label={p.label} aria-live={p.live ? "polite" : undefined}>
       <LineLabel>{p.label}</LineLabel>
       {p.sub === undefined ? <span style={{ flex: 1 }} /> : <LineSub>{p.sub}</LineSub>}
-      <LineValue style={{ fontSize: `${p.size / 16}rem`, color: p.color ?? C.ink }}>{p.value}</LineValue>
+      <LineValue style={{ fontSize: `${p.size / 16}rem`, color: p.color ?? UserColors.ink }}>
+        {p.value}
+      </LineValue>
     </Row>
   );
 }
@@ -460,7 +463,7 @@ const Add = styled("button")({
   minHeight: "3.375rem",
   borderRadius: 16,
   border: "none",
-  backgroundColor: C.brand,
+  backgroundColor: UserColors.brand,
   color: "#FFFFFF",
   font: "inherit",
   fontSize: "0.875rem",
@@ -468,7 +471,7 @@ const Add = styled("button")({
   cursor: "pointer",
   transition: "background-color 200ms, color 200ms",
   WebkitTapHighlightColor: "transparent",
-  "&:disabled": { backgroundColor: C.disabledFill, color: C.disabledText, cursor: "default" },
+  "&:disabled": { backgroundColor: UserColors.softNeutral, color: UserColors.muted, cursor: "default" },
 });
 
 export const AddButton = memo(function AddButton(p: { enabled: boolean; label: string; onTap: () => void }) {
@@ -483,7 +486,7 @@ const HintText = styled("p")({
   margin: 0,
   textAlign: "center",
   fontSize: "0.75rem",
-  color: C.disabledText,
+  color: UserColors.muted,
   lineHeight: 1.4,
 });
 

@@ -32,7 +32,8 @@ export function randomBelow(bound: number): number {
   const buf = new Uint32Array(1);
   for (;;) {
     crypto.getRandomValues(buf);
-    if (buf[0] < limit) return buf[0] % bound;
+    const draw = buf[0]!;
+    if (draw < limit) return draw % bound;
   }
 }
 
@@ -53,7 +54,7 @@ export function pickFreeNumber(
     if (!taken.has(t)) free.push(t);
   }
   const pool = free.length > 0 ? free : Array.from({ length: size }, (_, v) => text(v));
-  return pool[pick(pool.length)];
+  return pool[pick(pool.length)]!;
 }
 
 /**
@@ -63,7 +64,7 @@ export function pickFreeNumber(
 export function cellText(previous: string, typed: string): string {
   const digits = typed.replace(/\D/g, "");
   if (digits.length <= 1) return digits;
-  if (previous === "") return digits[0];
+  if (previous === "") return digits[0]!;
   const i = digits.indexOf(previous);
   const rest = i < 0 ? digits : digits.slice(0, i) + digits.slice(i + previous.length);
   return rest.slice(-1) || previous;

@@ -11,7 +11,8 @@ import {
   useRef,
   useState,
 } from "react";
-import { C, softIconButton, toggleStates } from "./bet_form_controls";
+import { UserColors } from "@/core/theme/user_palette";
+import { softIconButton, toggleStates } from "./bet_form_controls";
 import { type QuantityStore, useQuantity } from "./quantity_store";
 
 /** The text as a whole number, or null when it holds no digits. */
@@ -27,18 +28,22 @@ const Box = styled("div")({
   flexShrink: 0,
   padding: 4,
   borderRadius: 14,
-  border: `1px solid ${C.border}`,
+  border: `1px solid ${UserColors.chipBorder}`,
   backgroundColor: "#FFFFFF",
   // The field itself draws no outline: the box shows where the typing goes. (A data attribute, as
   // `:has(input:focus)` makes the browser check the box again on every character typed.)
-  "&[data-focused='true']": { borderColor: C.brand, boxShadow: `0 0 0 1px ${C.brand}` },
+  "&[data-focused='true']": { borderColor: UserColors.brand, boxShadow: `0 0 0 1px ${UserColors.brand}` },
   "& > button": {
     width: 34,
     height: 34,
     borderRadius: 10,
     ...softIconButton,
   },
-  "& > button:disabled": { backgroundColor: C.disabledFill, color: C.disabledText, cursor: "default" },
+  "& > button:disabled": {
+    backgroundColor: UserColors.softNeutral,
+    color: UserColors.muted,
+    cursor: "default",
+  },
   // Text typed into the field lays out the field alone, not the page around it: a box of its own
   // size, and not a flex item (the browser lays those out with their flex container).
   "& > span": { display: "block" },
@@ -56,10 +61,10 @@ const Box = styled("div")({
     fontSize: "1.375rem",
     fontWeight: 700,
     fontVariantNumeric: "tabular-nums",
-    color: C.ink,
+    color: UserColors.ink,
     padding: 0,
   },
-  "& input:disabled": { color: C.disabledText, WebkitTextFillColor: C.disabledText, opacity: 1 },
+  "& input:disabled": { color: UserColors.muted, WebkitTextFillColor: UserColors.muted, opacity: 1 },
 });
 
 // Hoisted: an element that is the same object is not rendered again.
@@ -192,7 +197,7 @@ const Caption = styled("label")({
   overflowWrap: "break-word",
   fontSize: "0.875rem",
   fontWeight: 600,
-  color: C.ink,
+  color: UserColors.ink,
 });
 
 const BoxToggle = styled("button")({
@@ -201,9 +206,9 @@ const BoxToggle = styled("button")({
   marginLeft: 8,
   flexShrink: 0,
   borderRadius: 14,
-  border: `1.5px solid ${C.border}`,
+  border: `1.5px solid ${UserColors.chipBorder}`,
   backgroundColor: "#FFFFFF",
-  color: C.label,
+  color: UserColors.tabIdle,
   font: "inherit",
   fontSize: "0.875rem",
   fontWeight: 800,

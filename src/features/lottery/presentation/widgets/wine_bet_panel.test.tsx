@@ -2,10 +2,10 @@ import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { BetType } from "@/features/lottery/domain/entities/bet_type";
-import { DrawType } from "@/features/lottery/domain/entities/draw_type";
 import { PrizeTier } from "@/features/stake_tiers/domain/entities/prize_tier";
 import { StakeOption } from "@/features/stake_tiers/domain/entities/stake_option";
 import { StakeTiers } from "@/features/stake_tiers/domain/entities/stake_tiers";
+import { DrawType } from "@/shared/domain/entities/draw_type";
 import { formatINR } from "@/shared/utils/formatters";
 import { type InCartDigits, WineBetPanel, type WineBetPanelProps } from "./wine_bet_panel";
 

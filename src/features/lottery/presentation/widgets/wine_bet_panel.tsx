@@ -1,12 +1,12 @@
 import { styled } from "@mui/material/styles";
 import { memo, useCallback, useId, useMemo, useReducer, useRef, useState } from "react";
+import { UserColors } from "@/core/theme/user_palette";
 import { BetType } from "@/features/lottery/domain/entities/bet_type";
-import type { DrawType } from "@/features/lottery/domain/entities/draw_type";
 import type { StakeTiers } from "@/features/stake_tiers/domain/entities/stake_tiers";
+import type { DrawType } from "@/shared/domain/entities/draw_type";
 import { tabIds } from "@/shared/widgets/tab_list";
 import {
   AddButton,
-  C,
   Hint,
   NumberRow,
   PositionRow,
@@ -103,7 +103,7 @@ function reduce(f: Form, a: Action): Form {
     }
     case "fill": {
       const cells = [...f.cells];
-      for (let i = 0; i < a.digits.length; i++) cells[i] = a.digits[i];
+      for (let i = 0; i < a.digits.length; i++) cells[i] = a.digits[i]!;
       return { ...f, cells };
     }
     case "submitted":
@@ -122,7 +122,7 @@ const Nothing = styled("p")({
   margin: 0,
   padding: "32px 0",
   textAlign: "center",
-  color: C.disabledText,
+  color: UserColors.muted,
   fontSize: "0.875rem",
 });
 

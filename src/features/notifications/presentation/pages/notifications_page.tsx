@@ -1,9 +1,9 @@
 import NotificationsNoneRounded from "@mui/icons-material/NotificationsNoneRounded";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useRouter } from "@/core/router/stack_router";
+import { UserColors } from "@/core/theme/user_palette";
 import { OrbitShape } from "@/shared/widgets/orbit_shape";
 import { PageVector } from "@/shared/widgets/page_vector";
-import { UserColors } from "@/shared/widgets/user/user_colors";
 import { UserEmpty } from "@/shared/widgets/user/user_empty";
 import { UserPage } from "@/shared/widgets/user/user_page";
 

@@ -17,6 +17,7 @@ import Typography from "@mui/material/Typography";
 import { useId, useState } from "react";
 import { useBackHandler, useRouter } from "@/core/router/stack_router";
 import { HolderListener, useHolderState, useRegistry } from "@/core/state/react";
+import { UserColors } from "@/core/theme/user_palette";
 import type { UserEntity } from "@/features/auth/domain/entities/user_entity";
 import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc";
 import { AuthLogoutRequested } from "@/features/auth/presentation/bloc/auth_event";
@@ -24,7 +25,6 @@ import { AuthAuthenticated, AuthUnauthenticated } from "@/features/auth/presenta
 import { OrbitShape } from "@/shared/widgets/orbit_shape";
 import { PageVector } from "@/shared/widgets/page_vector";
 import { SoftIconButton, UserMenuButton } from "@/shared/widgets/user/soft_icon_button";
-import { UserColors } from "@/shared/widgets/user/user_colors";
 import { UserPageFrame, UserTopBar } from "@/shared/widgets/user/user_page";
 import { UserRow, type UserRowProps } from "@/shared/widgets/user/user_row";
 
@@ -169,7 +169,7 @@ function IdentityCard({ user }: { user: UserEntity | null }) {
         p: "1.125rem",
         borderRadius: "22px",
         color: "#FFFFFF",
-        background: "linear-gradient(to bottom right, #B01048, #5C0524)",
+        background: UserColors.brandGradient,
         boxShadow: "0 10px 24px rgba(92, 5, 36, 0.22)",
       }}
     >

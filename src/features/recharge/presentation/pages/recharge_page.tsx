@@ -16,6 +16,7 @@ import {
   useOwnedHolder,
   usePageHolder,
 } from "@/core/state/react";
+import { UserColors } from "@/core/theme/user_palette";
 import { RechargeBloc } from "@/features/recharge/presentation/bloc/recharge_bloc";
 import { RechargeSubmitRequested } from "@/features/recharge/presentation/bloc/recharge_event";
 import {
@@ -36,7 +37,6 @@ import { playerSnacks } from "@/shared/widgets/snack_bar";
 import { RupeeAmountField } from "@/shared/widgets/user/rupee_amount_field";
 import { submitOnEnter } from "@/shared/widgets/user/submit_on_enter";
 import { TopBarLinkAndMenu } from "@/shared/widgets/user/top_bar_link";
-import { UserColors } from "@/shared/widgets/user/user_colors";
 import { UserCta } from "@/shared/widgets/user/user_cta";
 import { UserField } from "@/shared/widgets/user/user_field";
 import { UserHint } from "@/shared/widgets/user/user_hint";

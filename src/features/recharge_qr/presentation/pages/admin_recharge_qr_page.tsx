@@ -8,6 +8,7 @@ import { useEffect, useMemo, useRef } from "react";
 import { sl } from "@/core/di/registry";
 import { pickImage } from "@/core/platform/images";
 import { useHolderState, useOwnedHolder } from "@/core/state/react";
+import { AppColors } from "@/core/theme/app_theme";
 import { RechargeQrCubit } from "@/features/recharge_qr/presentation/bloc/recharge_qr_cubit";
 import { RechargeQrStatus } from "@/features/recharge_qr/presentation/bloc/recharge_qr_state";
 import { imageDataUrl } from "@/shared/utils/image_data_url";
@@ -17,7 +18,6 @@ import { GameScaffold } from "@/shared/widgets/game_scaffold";
 import { LoadingIndicator } from "@/shared/widgets/loading_indicator";
 import { SignInSnackHost, signInSnacks } from "@/shared/widgets/snack_bar";
 
-const BRAND = "#B01048";
 const MAX_BYTES = 1_048_576;
 const EXTENSIONS = new Set(["jpg", "jpeg", "png", "webp"]);
 
@@ -88,11 +88,11 @@ const _AdminRechargeQrView = function AdminRechargeQrView({ cubit }: { cubit: Re
           gap: "0.625rem",
           p: "0.875rem",
           borderRadius: "0.875rem",
-          backgroundColor: alpha(BRAND, 0.07),
-          border: `1px solid ${alpha(BRAND, 0.18)}`,
+          backgroundColor: alpha(AppColors.brand, 0.07),
+          border: `1px solid ${alpha(AppColors.brand, 0.18)}`,
         }}
       >
-        <InfoOutlined aria-hidden="true" sx={{ color: BRAND }} />
+        <InfoOutlined aria-hidden="true" sx={{ color: AppColors.brand }} />
         <Typography sx={{ fontSize: "0.8125rem", color: "#1A1A2E", lineHeight: 1.5 }}>
           This QR is shown to every user on the recharge page. Replacing it takes effect immediately.
         </Typography>
@@ -112,7 +112,7 @@ const _AdminRechargeQrView = function AdminRechargeQrView({ cubit }: { cubit: Re
             height: "15.625rem",
             maxWidth: "100%",
             borderRadius: "0.75rem",
-            border: `1.5px solid ${configured ? alpha(BRAND, 0.3) : "#E0E0E0"}`,
+            border: `1.5px solid ${configured ? alpha(AppColors.brand, 0.3) : "#E0E0E0"}`,
             display: "flex",
             alignItems: "center",
             justifyContent: "center",

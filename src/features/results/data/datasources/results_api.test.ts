@@ -43,11 +43,11 @@ describe("ResultsApi", () => {
     expect(page.nextCursor).toBe("c2");
     const [full, bare] = page.items;
     expect(full).toMatchObject({ resultId: "r1", drawId: "d1", drawType: "dear_4", drawDate: "2025-03-05" });
-    expect(full.drawTime).toBe("13:00");
-    expect(full.publishedAt?.toISOString()).toBe("2025-03-05T08:00:00.000Z");
-    expect(full.typeLabel).toBe("Dear");
+    expect(full!.drawTime).toBe("13:00");
+    expect(full!.publishedAt?.toISOString()).toBe("2025-03-05T08:00:00.000Z");
+    expect(full!.typeLabel).toBe("Dear");
     expect(bare).toMatchObject({ drawType: null, drawDate: null, drawTime: null, publishedAt: null });
-    expect(bare.typeLabel).toBe("Draw");
+    expect(bare!.typeLabel).toBe("Draw");
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { DrawType } from "@/features/lottery/domain/entities/draw_type";
+import { DrawType } from "@/shared/domain/entities/draw_type";
 
 export interface ResultFields {
   resultId: string;

@@ -52,7 +52,7 @@ class FakeRepo extends ResultsRepository {
     const at = cursor === null ? 0 : Number(cursor.split(".").at(-1));
     const next = at + 1 < this.pages.length ? String(at + 1) : null;
     return ok({
-      items: this.pages[at],
+      items: this.pages[at]!,
       nextCursor: next !== null && this.generation > 0 ? `${this.generation}.${next}` : next,
     });
   }
@@ -179,7 +179,7 @@ describe("ResultsBloc loading and covering a date", () => {
     await load();
     expect(seen[0]).toMatchObject({ status: ResultsStatus.loading, error: null, selectedDate: "2026-03-01" });
     // The new first page replaced the list before the cover step appended to it again.
-    expect(seen[1].items).toHaveLength(20);
+    expect(seen[1]!.items).toHaveLength(20);
     expect(ids(bloc.state.items)).toEqual(ids(before));
   });
 });
@@ -231,11 +231,11 @@ describe("ResultsBloc single-flight paging", () => {
     bloc.add(new ResultsLoadRequested());
     await settle();
     expect(repo.calls).toEqual([null, "1", null]);
-    expect(ids(bloc.state.items)).toEqual(ids(repo.pages[0]));
+    expect(ids(bloc.state.items)).toEqual(ids(repo.pages[0]!));
     expect(bloc.state).toMatchObject({ nextCursor: "1.1", loadingMore: false });
     bloc.add(new ResultsLoadMoreRequested());
     await settle();
-    expect(ids(bloc.state.items)).toEqual(ids([...repo.pages[0], ...repo.pages[1]]));
+    expect(ids(bloc.state.items)).toEqual(ids([...repo.pages[0]!, ...repo.pages[1]!]));
   });
 
   it("a load-more while a reload is loading leaves the reloaded list alone", async () => {
@@ -248,7 +248,7 @@ describe("ResultsBloc single-flight paging", () => {
     bloc.add(new ResultsLoadMoreRequested());
     await settle();
     expect(repo.calls).toEqual([null, null]);
-    expect(ids(bloc.state.items)).toEqual(ids(repo.pages[0]));
+    expect(ids(bloc.state.items)).toEqual(ids(repo.pages[0]!));
     expect(bloc.state).toMatchObject({ nextCursor: "1.1", loadingMore: false });
   });
 

@@ -39,7 +39,7 @@ class PagesRepo extends ResultsRepository {
     await new Promise((r) => setTimeout(r, 0));
     if (this.failing.has(cursor)) return fail(new ServerFailure("down"));
     const at = cursor === null ? 0 : Number(cursor);
-    return ok({ items: this.pages[at], nextCursor: at + 1 < this.pages.length ? String(at + 1) : null });
+    return ok({ items: this.pages[at]!, nextCursor: at + 1 < this.pages.length ? String(at + 1) : null });
   }
 }
 
@@ -60,7 +60,7 @@ function open(repo: PagesRepo) {
 const scrollerOf = (region: HTMLElement) =>
   within(region).getByRole("list").parentElement?.parentElement as HTMLElement;
 /** How many results the (virtualised) list holds, drawn or not. */
-const listSize = () => Number(screen.getAllByRole("listitem")[0].getAttribute("aria-setsize"));
+const listSize = () => Number(screen.getAllByRole("listitem")[0]!.getAttribute("aria-setsize"));
 
 const savedNow = ServerClock.instance.deviceNow;
 beforeEach(() => {

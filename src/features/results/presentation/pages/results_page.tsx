@@ -10,6 +10,7 @@ import { StaticDatePicker } from "@mui/x-date-pickers/StaticDatePicker";
 import { memo, useCallback, useMemo, useState } from "react";
 import { useBackHandler, useRouter } from "@/core/router/stack_router";
 import { HolderProvider, useHolder, useHolderState, usePageHolder } from "@/core/state/react";
+import { UserColors } from "@/core/theme/user_palette";
 import { ServerClock } from "@/core/time/server_clock";
 import type { ResultEntity } from "@/features/results/domain/entities/result_entity";
 import { ResultsBloc } from "@/features/results/presentation/bloc/results_bloc";
@@ -29,7 +30,6 @@ import { PageVector } from "@/shared/widgets/page_vector";
 import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
 import { useStartOnce } from "@/shared/widgets/use_start_once";
 import { StatusPill, StatusTone } from "@/shared/widgets/user/status_pill";
-import { UserColors } from "@/shared/widgets/user/user_colors";
 import { UserEmpty } from "@/shared/widgets/user/user_empty";
 import { UserPage } from "@/shared/widgets/user/user_page";
 import { VirtualList } from "@/shared/widgets/virtual_list";
@@ -124,7 +124,7 @@ const _DayStrip = memo(function _DayStrip({ selectedDate, dates, onSelect, onCal
       {days.map((day, i) => (
         <_DayChip
           key={ymd(day)}
-          label={i === 3 ? "Today" : WEEKDAYS[day.getDay()]}
+          label={i === 3 ? "Today" : WEEKDAYS[day.getDay()]!}
           date={day}
           selected={ymd(day) === effective}
           marked={dates.has(ymd(day))}
@@ -378,7 +378,7 @@ function _captions(length: number): readonly string[] {
 /** The slot time of a card: "21:00" gives "09:00 PM"; the minutes are kept exactly as sent. */
 function _timeLabel(text: string | null): string {
   if (text === null || !text.includes(":")) return "";
-  const [h, m] = text.split(":");
+  const [h = "", m] = text.split(":");
   const hour = /^[+-]?\d+$/.test(h) ? Number.parseInt(h, 10) : 0;
   const suffix = hour < 12 ? "AM" : "PM";
   const h12 = ((hour % 12) + 12) % 12 || 12;

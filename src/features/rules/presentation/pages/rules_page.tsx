@@ -1,9 +1,9 @@
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
 import { useRouter } from "@/core/router/stack_router";
+import { UserColors } from "@/core/theme/user_palette";
 import { OrbitShape } from "@/shared/widgets/orbit_shape";
 import { PageVector } from "@/shared/widgets/page_vector";
-import { UserColors } from "@/shared/widgets/user/user_colors";
 import { UserPage } from "@/shared/widgets/user/user_page";
 
 /** The player's fixed explanation of the games. Real prices come from the stake tiers, not from here. */

@@ -29,11 +29,11 @@ describe("StakeTiersModel.fromJson", () => {
       amount_paise: 1200,
       prizes: [{ tier_label: "ABC", prize_paise: 625000 }, {}, "x", { tier_label: "C", prize_paise: 2500.5 }],
     }).optionsFor("dear", "single");
-    expect(o.clientPricePaise).toBe(1200);
-    expect(o.topPrize).toStrictEqual(new PrizeTier("ABC", 625000));
-    expect(o.lowerPrizes).toStrictEqual([new PrizeTier("", 0), new PrizeTier("C", 2500)]);
+    expect(o!.clientPricePaise).toBe(1200);
+    expect(o!.topPrize).toStrictEqual(new PrizeTier("ABC", 625000));
+    expect(o!.lowerPrizes).toStrictEqual([new PrizeTier("", 0), new PrizeTier("C", 2500)]);
     const [bare] = opt({ amount_paise: 1 }).optionsFor("dear", "single");
-    expect([bare.topPrize, bare.lowerPrizes]).toEqual([null, []]);
+    expect([bare!.topPrize, bare!.lowerPrizes]).toEqual([null, []]);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { useRouter } from "@/core/router/stack_router";
 import { HolderProvider, useHolderState, useOwnedHolder } from "@/core/state/react";
 import { AccountDetailsCubit } from "@/features/account_details/presentation/bloc/account_details_cubit";
 import { AccountDetailsStatus } from "@/features/account_details/presentation/bloc/account_details_state";
-import { AccountDetailsForm } from "@/features/account_details/presentation/widgets/account_details_form";
+import { AccountDetailsForm } from "@/features/wallet/presentation/widgets/account_details_form";
 import { ErrorView } from "@/shared/widgets/error_view";
 import { LoadingIndicator } from "@/shared/widgets/loading_indicator";
 import { OrbitShape } from "@/shared/widgets/orbit_shape";

@@ -2,6 +2,7 @@ import SwapVertRounded from "@mui/icons-material/SwapVertRounded";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useHolder } from "@/core/state/react";
+import { UserColors } from "@/core/theme/user_palette";
 import type { TransactionEntity } from "@/features/wallet/domain/entities/transaction_entity";
 import { WalletBloc } from "@/features/wallet/presentation/bloc/wallet_bloc";
 import {
@@ -13,7 +14,6 @@ import { TransactionRow } from "@/features/wallet/presentation/widgets/transacti
 import { WalletPageFrame } from "@/features/wallet/presentation/widgets/wallet_page_frame";
 import { ErrorView } from "@/shared/widgets/error_view";
 import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
-import { UserColors } from "@/shared/widgets/user/user_colors";
 import { UserEmpty } from "@/shared/widgets/user/user_empty";
 import { VirtualList } from "@/shared/widgets/virtual_list";
 

@@ -6,6 +6,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { useRouter } from "@/core/router/stack_router";
 import { useHolder } from "@/core/state/react";
+import { UserColors } from "@/core/theme/user_palette";
 import { WalletBloc } from "@/features/wallet/presentation/bloc/wallet_bloc";
 import { WalletLoadRequested } from "@/features/wallet/presentation/bloc/wallet_event";
 import type { WalletLoaded } from "@/features/wallet/presentation/bloc/wallet_state";
@@ -15,7 +16,6 @@ import { formatINR } from "@/shared/utils/formatters";
 import { ErrorView } from "@/shared/widgets/error_view";
 import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
 import { SectionLabel } from "@/shared/widgets/user/section_label";
-import { UserColors } from "@/shared/widgets/user/user_colors";
 
 const RECENT_COUNT = 8;
 
@@ -67,7 +67,7 @@ function BalanceCard({ balancePaise }: { balancePaise: number }) {
         borderRadius: "22px",
         p: "20px",
         color: "#FFFFFF",
-        background: "linear-gradient(to bottom right, #B01048, #5C0524)",
+        background: UserColors.brandGradient,
         boxShadow: "0 10px 24px rgba(92, 5, 36, 0.22)",
       }}
     >

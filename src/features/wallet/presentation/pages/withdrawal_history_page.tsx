@@ -8,6 +8,7 @@ import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { useRouter } from "@/core/router/stack_router";
 import { useHolderState, useOwnedHolder } from "@/core/state/react";
+import { UserColors } from "@/core/theme/user_palette";
 import type { WithdrawalEntity } from "@/features/withdrawal/domain/entities/withdrawal_entity";
 import { WithdrawalBloc } from "@/features/withdrawal/presentation/bloc/withdrawal_bloc";
 import {
@@ -26,7 +27,6 @@ import { PageVector } from "@/shared/widgets/page_vector";
 import { playerSnacks } from "@/shared/widgets/snack_bar";
 import { DayHistoryList } from "@/shared/widgets/user/day_history_list";
 import { StatusPill, toneFor } from "@/shared/widgets/user/status_pill";
-import { UserColors } from "@/shared/widgets/user/user_colors";
 import { UserPage } from "@/shared/widgets/user/user_page";
 
 /** The player's payout requests at "/wallet/withdraw/history", filtered by day on the device. */

@@ -1,6 +1,7 @@
 import AddRounded from "@mui/icons-material/AddRounded";
 import ArrowUpwardRounded from "@mui/icons-material/ArrowUpwardRounded";
 import { memo } from "react";
+import { UserColors } from "@/core/theme/user_palette";
 import type { TransactionEntity } from "@/features/wallet/domain/entities/transaction_entity";
 import { formatDateTime, formatINR, txnLabel } from "@/shared/utils/formatters";
 import { UserRow } from "@/shared/widgets/user/user_row";
@@ -21,7 +22,7 @@ export const TransactionRow = memo(function TransactionRow({
       subtitle={formatDateTime(txn.createdAt)}
       amount={`${credit ? "+" : "\u2212"}${formatINR(txn.amountPaise)}`}
       caption={showBalance ? `bal ${formatINR(txn.balanceAfterPaise)}` : undefined}
-      amountColor={credit ? "#1A7F4B" : "#B01048"}
+      amountColor={credit ? UserColors.success : UserColors.brand}
       iconColor={credit ? "#1A7F4B" : "#5C0524"}
       iconBackground={credit ? "#E4F0E9" : "#FBE7EE"}
     />

@@ -10,6 +10,7 @@ import {
   useOwnedHolder,
   usePageHolder,
 } from "@/core/state/react";
+import { UserColors } from "@/core/theme/user_palette";
 import { AccountDetailsCubit } from "@/features/account_details/presentation/bloc/account_details_cubit";
 import { createWalletBloc, type WalletBloc } from "@/features/wallet/presentation/bloc/wallet_bloc";
 import { WalletLoaded } from "@/features/wallet/presentation/bloc/wallet_state";
@@ -32,7 +33,6 @@ import { RupeeAmountField } from "@/shared/widgets/user/rupee_amount_field";
 import { SectionLabel } from "@/shared/widgets/user/section_label";
 import { submitOnEnter } from "@/shared/widgets/user/submit_on_enter";
 import { TopBarLinkAndMenu } from "@/shared/widgets/user/top_bar_link";
-import { UserColors } from "@/shared/widgets/user/user_colors";
 import { UserCta } from "@/shared/widgets/user/user_cta";
 import { UserField } from "@/shared/widgets/user/user_field";
 import { UserHint } from "@/shared/widgets/user/user_hint";

@@ -47,7 +47,7 @@ describe("AdminAnnouncementsCubit", () => {
     expect(cubit.state.nextCursor).toBeNull();
     await cubit.loadMore();
     expect(get).toHaveBeenCalledTimes(2);
-    expect(get.mock.calls[1][1]).toEqual({ params: { limit: 50, cursor: "p2" } });
+    expect(get.mock.calls[1]![1]).toEqual({ params: { limit: 50, cursor: "p2" } });
   });
 
   it("fails the whole page on a notice without its dates, and a later load clears the error", async () => {

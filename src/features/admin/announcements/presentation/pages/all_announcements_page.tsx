@@ -6,6 +6,7 @@ import { alpha } from "@mui/material/styles";
 import { memo, useCallback } from "react";
 import { sl } from "@/core/di/registry";
 import { useHolderState, useOwnedHolder } from "@/core/state/react";
+import { AppColors } from "@/core/theme/app_theme";
 import type { AnnouncementEntity } from "@/features/admin/announcements/domain/entities/announcement_entity";
 import {
   AdminAnnouncementsCubit,
@@ -16,7 +17,7 @@ import { GameScaffold } from "@/shared/widgets/game_scaffold";
 import { LoadingIndicator } from "@/shared/widgets/loading_indicator";
 import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
 import { VirtualList } from "@/shared/widgets/virtual_list";
-import { BRAND, CardMessage, DateRangeLine, EmptyCircle, typeStyle } from "./announcement_cards";
+import { CardMessage, DateRangeLine, EmptyCircle, typeStyle } from "./announcement_cards";
 
 const _FeedCard = memo(function FeedCard({ announcement }: { announcement: AnnouncementEntity }) {
   const style = typeStyle(announcement.type);
@@ -79,7 +80,7 @@ const _AllAnnouncementsView = function AllAnnouncementsView({ cubit }: { cubit: 
     return <EmptyCircle icon={<SearchOffRounded />} text="NO RECORDS FOUND!" spacing="2px" />;
   }
   return (
-    <PullToRefresh onRefresh={() => cubit.load({ silent: true })} color={BRAND}>
+    <PullToRefresh onRefresh={() => cubit.load({ silent: true })} color={AppColors.brand}>
       <Box sx={{ p: "1rem", pb: "7rem" }}>
         <VirtualList
           items={state.items}

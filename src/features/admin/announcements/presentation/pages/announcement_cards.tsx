@@ -6,15 +6,14 @@ import Box from "@mui/material/Box";
 import { alpha } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
+import { AppColors } from "@/core/theme/app_theme";
 import type { AnnouncementEntity } from "@/features/admin/announcements/domain/entities/announcement_entity";
 import { formatDate } from "@/shared/utils/formatters";
-
-export const BRAND = "#B01048";
 
 const TYPE_STYLES = {
   result: { label: "RESULT", color: "#2E7D32", icon: EmojiEventsRounded },
   holiday: { label: "HOLIDAY", color: "#F57F17", icon: BeachAccessRounded },
-  general: { label: "GENERAL", color: BRAND, icon: CampaignRounded },
+  general: { label: "GENERAL", color: AppColors.brand, icon: CampaignRounded },
 };
 
 export const typeStyle = (type: string) =>
@@ -64,8 +63,8 @@ export function EmptyCircle({
           width: "5.5rem",
           height: "5.5rem",
           borderRadius: "50%",
-          backgroundColor: alpha(BRAND, 0.08),
-          color: BRAND,
+          backgroundColor: alpha(AppColors.brand, 0.08),
+          color: AppColors.brand,
           display: "flex",
           alignItems: "center",
           justifyContent: "center",

@@ -10,6 +10,7 @@ import Typography from "@mui/material/Typography";
 import { memo, useCallback, useId, useState } from "react";
 import { sl } from "@/core/di/registry";
 import { useHolderState, useOwnedHolder } from "@/core/state/react";
+import { AppColors } from "@/core/theme/app_theme";
 import { ServerClock } from "@/core/time/server_clock";
 import type { AnnouncementEntity } from "@/features/admin/announcements/domain/entities/announcement_entity";
 import {
@@ -27,9 +28,7 @@ import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
 import { useDatePicker } from "@/shared/widgets/queue_date_filter";
 import { SignInSnackHost, signInSnacks } from "@/shared/widgets/snack_bar";
 import { onTabListKeyDown, tabIds } from "@/shared/widgets/tab_list";
-import { BRAND, CardMessage, DateRangeLine, EmptyCircle } from "./announcement_cards";
-
-const RED = "#C62828";
+import { CardMessage, DateRangeLine, EmptyCircle } from "./announcement_cards";
 
 function _toast(text: string, ok: boolean) {
   signInSnacks.dismiss();
@@ -83,7 +82,9 @@ function _ManageTabBar({
               fontWeight: 700,
               fontSize: "0.8125rem",
               color: isSelected ? "#FFFFFF" : "#616161",
-              background: isSelected ? `linear-gradient(to right, ${BRAND}, #D01F5C)` : "transparent",
+              background: isSelected
+                ? `linear-gradient(to right, ${AppColors.brand}, #D01F5C)`
+                : "transparent",
             }}
           >
             {tab.label}
@@ -117,7 +118,7 @@ function _DateField(props: { label: string; date: Date | null; onTap: () => void
           borderRadius: "0.75rem",
         }}
       >
-        <CalendarMonthRounded sx={{ color: props.date ? BRAND : "#9E9E9E", flexShrink: 0 }} />
+        <CalendarMonthRounded sx={{ color: props.date ? AppColors.brand : "#9E9E9E", flexShrink: 0 }} />
         <Typography
           sx={{
             color: props.date ? "#1A1A2E" : "#9E9E9E",
@@ -236,9 +237,9 @@ const _AnnouncementCard = memo(function AnnouncementCard(props: {
         aria-label={`Delete announcement: ${announcement.message}`}
         onClick={() => onDelete(announcement)}
         sx={{
-          color: RED,
-          backgroundColor: alpha(RED, 0.1),
-          "&:hover": { backgroundColor: alpha(RED, 0.16) },
+          color: AppColors.error,
+          backgroundColor: alpha(AppColors.error, 0.1),
+          "&:hover": { backgroundColor: alpha(AppColors.error, 0.16) },
         }}
       >
         <DeleteOutlineRounded />
@@ -278,7 +279,7 @@ const _DeleteMessageTab = function DeleteMessageTab({ cubit }: { cubit: AdminAnn
       {items.length === 0 ? (
         <EmptyCircle icon={<CampaignRounded />} text="NO ANNOUNCEMENTS YET" />
       ) : (
-        <PullToRefresh onRefresh={() => cubit.load({ silent: true })} color={BRAND}>
+        <PullToRefresh onRefresh={() => cubit.load({ silent: true })} color={AppColors.brand}>
           <Box
             component="ul"
             aria-label="General announcements"
@@ -307,7 +308,7 @@ const _DeleteMessageTab = function DeleteMessageTab({ cubit }: { cubit: AdminAnn
 const _AnnouncementsView = function AnnouncementsView({ cubit }: { cubit: AdminAnnouncementsCubit }) {
   const [tab, setTab] = useState(0);
   const base = useId();
-  const selected = tabIds(base, TABS[tab].key);
+  const selected = tabIds(base, TABS[tab]!.key);
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       <_ManageTabBar selected={tab} onSelect={setTab} base={base} />

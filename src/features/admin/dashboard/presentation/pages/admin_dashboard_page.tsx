@@ -13,6 +13,7 @@ import { alpha, darken } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { useRouter } from "@/core/router/stack_router";
 import { useHolderState, usePageHolder } from "@/core/state/react";
+import { AppColors } from "@/core/theme/app_theme";
 import type { DashboardStatsEntity } from "@/features/admin/dashboard/domain/entities/dashboard_stats_entity";
 import {
   DashboardCubit,
@@ -52,7 +53,7 @@ function tiles(s: DashboardStatsEntity): _StatCardData[] {
     {
       title: "Pending Recharges",
       count: s.pendingRecharges,
-      color: "#B01048",
+      color: AppColors.brand,
       icon: AccountBalanceWalletRounded,
       route: "/admin/recharges",
     },
@@ -94,7 +95,7 @@ const _AdminDashboardView = function AdminDashboardView({ cubit }: { cubit: Dash
     return <ErrorView message={state.message} onRetry={() => void cubit.load()} />;
   if (!(state instanceof DashboardLoaded)) return <LoadingIndicator message="Loading dashboard…" />;
   return (
-    <PullToRefresh onRefresh={() => cubit.load()} color="#B01048">
+    <PullToRefresh onRefresh={() => cubit.load()} color={AppColors.brand}>
       <Box
         component="ul"
         aria-label="Overview"

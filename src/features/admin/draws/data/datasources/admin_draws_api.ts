@@ -2,9 +2,8 @@ import { ApiEndpoints } from "@/core/constants/api_endpoints";
 import type { DioClient } from "@/core/network/dio_client";
 import { GenerateDrawsResult } from "@/features/admin/draws/domain/entities/generate_draws_result";
 import type { GenerateWhen } from "@/features/admin/draws/domain/repositories/admin_draws_repository";
-// biome-ignore lint/style/noRestrictedImports: a draw has one wire format, read by the game's own model.
-import { DrawModel } from "@/features/lottery/data/models/draw_model";
-import type { DrawEntity } from "@/features/lottery/domain/entities/draw_entity";
+import { DrawModel } from "@/shared/data/models/draw_model";
+import type { DrawEntity } from "@/shared/domain/entities/draw_entity";
 import { asObject, JsonFields, readItems } from "@/shared/utils/json_read";
 
 const PATH = "/admin/draws";

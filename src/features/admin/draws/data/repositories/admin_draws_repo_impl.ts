@@ -5,7 +5,7 @@ import {
   AdminDrawsRepository,
   type GenerateWhen,
 } from "@/features/admin/draws/domain/repositories/admin_draws_repository";
-import type { DrawEntity } from "@/features/lottery/domain/entities/draw_entity";
+import type { DrawEntity } from "@/shared/domain/entities/draw_entity";
 
 export class AdminDrawsRepoImpl extends AdminDrawsRepository {
   constructor(private readonly api: AdminDrawsApi) {

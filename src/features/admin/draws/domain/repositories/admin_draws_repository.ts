@@ -1,6 +1,6 @@
 import type { Result } from "@/core/errors/result";
 import type { GenerateDrawsResult } from "@/features/admin/draws/domain/entities/generate_draws_result";
-import type { DrawEntity } from "@/features/lottery/domain/entities/draw_entity";
+import type { DrawEntity } from "@/shared/domain/entities/draw_entity";
 
 export type GenerateWhen = "today" | "tomorrow";
 

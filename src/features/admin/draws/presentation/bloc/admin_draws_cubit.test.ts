@@ -10,7 +10,7 @@ import { CloseDrawUseCase } from "@/features/admin/draws/domain/usecases/close_d
 import { GenerateDrawsUseCase } from "@/features/admin/draws/domain/usecases/generate_draws_usecase";
 import { ListAdminDrawsUseCase } from "@/features/admin/draws/domain/usecases/list_draws_usecase";
 import { ReopenDrawUseCase } from "@/features/admin/draws/domain/usecases/reopen_draw_usecase";
-import { DrawEntity } from "@/features/lottery/domain/entities/draw_entity";
+import { DrawEntity } from "@/shared/domain/entities/draw_entity";
 import { AdminDrawsCubit, generationMessage } from "./admin_draws_cubit";
 import type { AdminDrawsState } from "./admin_draws_state";
 

@@ -14,11 +14,13 @@ import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
 import { useHolderState, usePageHolder } from "@/core/state/react";
+import { AdminColors } from "@/core/theme/admin_palette";
+import { AppColors } from "@/core/theme/app_theme";
 import { ServerClock } from "@/core/time/server_clock";
 import type { GenerateWhen } from "@/features/admin/draws/domain/repositories/admin_draws_repository";
 import { AdminDrawsCubit } from "@/features/admin/draws/presentation/bloc/admin_draws_cubit";
 import { type AdminDrawsState, DrawsLoad } from "@/features/admin/draws/presentation/bloc/admin_draws_state";
-import type { DrawEntity } from "@/features/lottery/domain/entities/draw_entity";
+import type { DrawEntity } from "@/shared/domain/entities/draw_entity";
 import { isToday } from "@/shared/utils/dates";
 import { formatDate } from "@/shared/utils/formatters";
 import { ErrorView } from "@/shared/widgets/error_view";
@@ -28,11 +30,6 @@ import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
 import { SignInSnackHost } from "@/shared/widgets/snack_bar";
 import { useStateMessages } from "@/shared/widgets/state_messages";
 import { useStartOnce } from "@/shared/widgets/use_start_once";
-
-const BRAND = "#B01048";
-const GREEN = "#2E7D32";
-const RED = "#B71C1C";
-const BLUE = "#01579B";
 
 interface _Style {
   color: string;
@@ -115,7 +112,7 @@ function DrawsBody({ cubit }: { cubit: AdminDrawsCubit }) {
   const today = state.draws.filter((d) => isToday(d.drawDate, ServerClock.instance.todayIst()));
   if (today.length === 0) return <_Empty />;
   return (
-    <PullToRefresh onRefresh={() => cubit.load()} color={BRAND}>
+    <PullToRefresh onRefresh={() => cubit.load()} color={AppColors.brand}>
       <Box
         component="ul"
         aria-label="Today's draws"
@@ -149,7 +146,7 @@ function _Empty() {
           height: "4.5rem",
           borderRadius: "50%",
           bgcolor: "rgba(176, 16, 72, 0.08)",
-          color: BRAND,
+          color: AppColors.brand,
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
@@ -169,9 +166,9 @@ function _Empty() {
 }
 
 function _statusPill(status: string): { label: string; color: string } {
-  if (status === "open") return { label: "OPEN", color: GREEN };
-  if (status === "settled") return { label: "SETTLED", color: BLUE };
-  return { label: "CLOSED", color: RED };
+  if (status === "open") return { label: "OPEN", color: AppColors.success };
+  if (status === "settled") return { label: "SETTLED", color: AdminColors.blue };
+  return { label: "CLOSED", color: AdminColors.deepRed };
 }
 
 function _DrawRow({ draw, busy, cubit }: { draw: DrawEntity; busy: boolean; cubit: AdminDrawsCubit }) {
@@ -180,9 +177,9 @@ function _DrawRow({ draw, busy, cubit }: { draw: DrawEntity; busy: boolean; cubi
   const pill = _statusPill(draw.status);
   let action: { label: string; color: string; run: () => void } | null = null;
   if (draw.status === "open")
-    action = { label: "Close", color: RED, run: () => void cubit.closeDraw(draw.id) };
+    action = { label: "Close", color: AdminColors.deepRed, run: () => void cubit.closeDraw(draw.id) };
   else if (draw.status === "closed") {
-    action = { label: "Reopen", color: GREEN, run: () => void cubit.reopenDraw(draw.id) };
+    action = { label: "Reopen", color: AppColors.success, run: () => void cubit.reopenDraw(draw.id) };
   }
   return (
     <Box

@@ -1,9 +1,10 @@
 import { type Result, runGuarded } from "@/core/errors/result";
 import type { Page } from "@/core/state/cursor_list";
+import type { QueueActionRequest } from "@/features/admin/payments_desk/domain/entities/queue_action_request";
+import type { QueueQuery } from "@/features/admin/payments_desk/domain/entities/queue_query";
 import type { AdminRechargeApi } from "@/features/admin/recharges/data/datasources/admin_recharge_api";
 import type { AdminRechargeEntity } from "@/features/admin/recharges/domain/entities/admin_recharge_entity";
 import { AdminRechargeRepository } from "@/features/admin/recharges/domain/repositories/admin_recharge_repository";
-import type { QueueQuery } from "@/features/admin/recharges/presentation/bloc/payment_queue";
 
 export class AdminRechargeRepoImpl extends AdminRechargeRepository {
   constructor(private readonly api: AdminRechargeApi) {
@@ -14,12 +15,12 @@ export class AdminRechargeRepoImpl extends AdminRechargeRepository {
     return this._run(() => this.api.listRecharges(query));
   }
 
-  approveRecharge(id: string, idempotencyKey: string): Promise<Result<void>> {
-    return this._run(() => this.api.approveRecharge(id, idempotencyKey));
+  approveRecharge(request: QueueActionRequest): Promise<Result<void>> {
+    return this._run(() => this.api.approveRecharge(request));
   }
 
-  rejectRecharge(id: string, idempotencyKey: string): Promise<Result<void>> {
-    return this._run(() => this.api.rejectRecharge(id, idempotencyKey));
+  rejectRecharge(request: QueueActionRequest): Promise<Result<void>> {
+    return this._run(() => this.api.rejectRecharge(request));
   }
 
   screenshotUrl(id: string): Promise<Result<string>> {

@@ -2,6 +2,10 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { ServerFailure } from "@/core/errors/failures";
 import { fail, ok, type Result } from "@/core/errors/result";
 import type { Page } from "@/core/state/cursor_list";
+import { queueParams } from "@/features/admin/payments_desk/data/models/queue_query_params";
+import type { QueueActionRequest } from "@/features/admin/payments_desk/domain/entities/queue_action_request";
+import type { QueueQuery } from "@/features/admin/payments_desk/domain/entities/queue_query";
+import type { QueueState } from "@/features/admin/payments_desk/presentation/bloc/payment_queue";
 import { AdminRechargeEntity } from "@/features/admin/recharges/domain/entities/admin_recharge_entity";
 import { AdminRechargeRepository } from "@/features/admin/recharges/domain/repositories/admin_recharge_repository";
 import { ApproveRechargeUseCase } from "@/features/admin/recharges/domain/usecases/approve_recharge_usecase";
@@ -21,7 +25,6 @@ import {
   AdminRechargesLoaded,
   AdminRechargesLoading,
 } from "./admin_recharges_state";
-import { type QueueQuery, type QueueState, queueParams } from "./payment_queue";
 
 const recharge = (n: number, status = "pending") =>
   new AdminRechargeEntity({
@@ -59,12 +62,12 @@ class FakeRepo extends AdminRechargeRepository {
     const next = from + 20 < all.length && !query.q ? String(from + 20) : null;
     return ok({ items, nextCursor: next });
   }
-  async approveRecharge(id: string, key: string) {
-    this.actions.push(["approve", id, key]);
+  async approveRecharge({ id, idempotencyKey }: QueueActionRequest) {
+    this.actions.push(["approve", id, idempotencyKey]);
     return this.actionAnswer;
   }
-  async rejectRecharge(id: string, key: string) {
-    this.actions.push(["reject", id, key]);
+  async rejectRecharge({ id, idempotencyKey }: QueueActionRequest) {
+    this.actions.push(["reject", id, idempotencyKey]);
     return this.actionAnswer;
   }
   screenshotUrl = () => Promise.reject(new Error("unused"));
@@ -123,7 +126,7 @@ describe("AdminRechargesBloc", () => {
     vi.useFakeTimers();
     const { repo, bloc } = make();
     const day = new Date(2025, 0, 2);
-    bloc.add(new AdminRechargesLoadRequested("approved", false, day, day));
+    bloc.add(new AdminRechargesLoadRequested({ status: "approved", from: day, to: day }));
     await flush();
     bloc.search("pelmor-9");
     bloc.search("pelmor-98");
@@ -133,7 +136,7 @@ describe("AdminRechargesBloc", () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(repo.lists[1]).toMatchObject({ status: "any", q: "987", from: null, to: null });
     // A silent reload keeps the search.
-    bloc.add(new AdminRechargesLoadRequested("approved", true));
+    bloc.add(new AdminRechargesLoadRequested({ status: "approved", silent: true }));
     await flush();
     expect(repo.lists[2]).toMatchObject({ status: "any", q: "987" });
 
@@ -158,9 +161,9 @@ describe("AdminRechargesBloc", () => {
     bloc.add(new AdminRechargesSearchChanged("1"));
     bloc.add(new AdminRechargesSearchChanged("44"));
     await vi.waitFor(() => expect(repo.held).toHaveLength(2));
-    repo.held[1]();
+    repo.held[1]!();
     await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(AdminRechargesLoaded));
-    repo.held[0]();
+    repo.held[0]!();
     await settle();
     const loaded = bloc.state as AdminRechargesLoaded;
     expect(loaded.query).toBe("44");
@@ -169,7 +172,7 @@ describe("AdminRechargesBloc", () => {
 
   it("pages until the answer has no next cursor, once per cursor", async () => {
     const { repo, bloc } = make();
-    bloc.add(new AdminRechargesLoadRequested("pending"));
+    bloc.add(new AdminRechargesLoadRequested({ status: "pending" }));
     await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(AdminRechargesLoaded));
     for (let i = 0; i < 4; i++) {
       bloc.add(new AdminRechargesLoadMoreRequested());
@@ -185,7 +188,7 @@ describe("AdminRechargesBloc", () => {
 
   it("an action marks its row, reports, reloads silently and sends one fresh key per action", async () => {
     const { repo, bloc, states } = make();
-    bloc.add(new AdminRechargesLoadRequested("pending"));
+    bloc.add(new AdminRechargesLoadRequested({ status: "pending" }));
     await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(AdminRechargesLoaded));
     bloc.add(new AdminRechargeApproveRequested("r1"));
     await vi.waitFor(() => expect((bloc.state as AdminRechargesLoaded).loadSeq).toBe(2));

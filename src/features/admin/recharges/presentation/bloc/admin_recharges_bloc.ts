@@ -1,3 +1,4 @@
+import { PaymentQueueBloc } from "@/features/admin/payments_desk/presentation/bloc/payment_queue";
 import type { AdminRechargeEntity } from "@/features/admin/recharges/domain/entities/admin_recharge_entity";
 import type { ApproveRechargeUseCase } from "@/features/admin/recharges/domain/usecases/approve_recharge_usecase";
 import type { ListRechargesUseCase } from "@/features/admin/recharges/domain/usecases/list_recharges_usecase";
@@ -16,7 +17,6 @@ import {
   AdminRechargesLoaded,
   AdminRechargesLoading,
 } from "./admin_recharges_state";
-import { PaymentQueueBloc } from "./payment_queue";
 
 /** The recharge queue: one per page that shows or acts on recharges. */
 export class AdminRechargesBloc extends PaymentQueueBloc<AdminRechargeEntity> {
@@ -41,8 +41,8 @@ export class AdminRechargesBloc extends PaymentQueueBloc<AdminRechargeEntity> {
         rejected: "Recharge rejected",
       },
       (query) => list.call(query),
-      (id, key) => approve.call(id, key),
-      (id, key) => reject.call(id, key),
+      (request) => approve.call(request),
+      (request) => reject.call(request),
     );
   }
 }

@@ -1,5 +1,11 @@
+import {
+  QueueActionResult,
+  QueueError,
+  QueueInitial,
+  QueueLoaded,
+  QueueLoading,
+} from "@/features/admin/payments_desk/presentation/bloc/payment_queue";
 import type { AdminRechargeEntity } from "@/features/admin/recharges/domain/entities/admin_recharge_entity";
-import { QueueActionResult, QueueError, QueueInitial, QueueLoaded, QueueLoading } from "./payment_queue";
 
 export class AdminRechargesInitial extends QueueInitial {}
 export class AdminRechargesLoading extends QueueLoading {}

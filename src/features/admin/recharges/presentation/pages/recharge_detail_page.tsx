@@ -11,6 +11,14 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { appConfig } from "@/core/config";
 import { useRouter } from "@/core/router/stack_router";
 import { HolderBuilder, useHolderState, useOwnedHolder } from "@/core/state/react";
+import { AppColors } from "@/core/theme/app_theme";
+import type { QueueState } from "@/features/admin/payments_desk/presentation/bloc/payment_queue";
+import {
+  DetailActionRow,
+  useDetailActions,
+} from "@/features/admin/payments_desk/presentation/widgets/detail_actions";
+import { statusColor } from "@/features/admin/payments_desk/presentation/widgets/payment_queue_view";
+import { focusRing } from "@/features/admin/payments_desk/presentation/widgets/queue_card";
 import { AdminRechargeEntity } from "@/features/admin/recharges/domain/entities/admin_recharge_entity";
 import { AdminRechargesBloc } from "@/features/admin/recharges/presentation/bloc/admin_recharges_bloc";
 import {
@@ -22,18 +30,11 @@ import {
   AdminRechargesInitial,
   AdminRechargesLoaded,
 } from "@/features/admin/recharges/presentation/bloc/admin_recharges_state";
-import type { QueueState } from "@/features/admin/recharges/presentation/bloc/payment_queue";
 import {
   RechargeScreenshotCubit,
   RechargeScreenshotError,
   RechargeScreenshotLoaded,
 } from "@/features/admin/recharges/presentation/bloc/recharge_screenshot_cubit";
-import {
-  DetailActionRow,
-  useDetailActions,
-} from "@/features/admin/recharges/presentation/widgets/detail_actions";
-import { statusColor } from "@/features/admin/recharges/presentation/widgets/payment_queue_view";
-import { focusRing } from "@/features/admin/recharges/presentation/widgets/queue_card";
 import { useRechargeActionDialog } from "@/features/admin/recharges/presentation/widgets/recharge_action_dialog";
 import { formatDateTime, formatINR } from "@/shared/utils/formatters";
 import { SignInSnackHost } from "@/shared/widgets/snack_bar";
@@ -246,7 +247,7 @@ const greyBox = {
 const _Spinner = function Spinner() {
   return (
     <Box sx={{ height: "12.5rem", display: "flex", alignItems: "center", justifyContent: "center" }}>
-      <CircularProgress size={28} aria-label="Loading screenshot" sx={{ color: "#B01048" }} />
+      <CircularProgress size={28} aria-label="Loading screenshot" sx={{ color: AppColors.brand }} />
     </Box>
   );
 };
@@ -270,7 +271,7 @@ const _ScreenshotView = function ScreenshotView(props: {
         <Button
           startIcon={<RefreshRounded />}
           onClick={() => void props.cubit.load(props.rechargeId)}
-          sx={{ textTransform: "none", fontWeight: 700, color: "#B01048", ...focusRing() }}
+          sx={{ textTransform: "none", fontWeight: 700, color: AppColors.brand, ...focusRing() }}
         >
           Retry
         </Button>

@@ -5,6 +5,21 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useCallback } from "react";
 import { useRouter } from "@/core/router/stack_router";
+import { AppColors } from "@/core/theme/app_theme";
+import type { PaymentQueueBloc } from "@/features/admin/payments_desk/presentation/bloc/payment_queue";
+import {
+  PaymentQueueView,
+  type QueueTexts,
+  statusColor,
+} from "@/features/admin/payments_desk/presentation/widgets/payment_queue_view";
+import {
+  CardAmount,
+  CardSide,
+  MONO,
+  OpenButton,
+  QueueCardFrame,
+  ReasonBlock,
+} from "@/features/admin/payments_desk/presentation/widgets/queue_card";
 import type { AdminRechargeEntity } from "@/features/admin/recharges/domain/entities/admin_recharge_entity";
 import { AdminRechargesBloc } from "@/features/admin/recharges/presentation/bloc/admin_recharges_bloc";
 import {
@@ -13,24 +28,8 @@ import {
   AdminRechargesLoadMoreRequested,
   AdminRechargesLoadRequested,
 } from "@/features/admin/recharges/presentation/bloc/admin_recharges_event";
-import type { PaymentQueueBloc } from "@/features/admin/recharges/presentation/bloc/payment_queue";
-import {
-  PaymentQueueView,
-  type QueueTexts,
-  statusColor,
-} from "@/features/admin/recharges/presentation/widgets/payment_queue_view";
-import {
-  CardAmount,
-  CardSide,
-  MONO,
-  OpenButton,
-  QueueCardFrame,
-  ReasonBlock,
-} from "@/features/admin/recharges/presentation/widgets/queue_card";
 import { useRechargeActionDialog } from "@/features/admin/recharges/presentation/widgets/recharge_action_dialog";
 import { formatDateTime, formatINR } from "@/shared/utils/formatters";
-
-export { statusColor };
 
 const TEXTS: QueueTexts = {
   title: "Recharge Verification",
@@ -74,9 +73,7 @@ export function RechargeQueuePage() {
     <PaymentQueueView<AdminRechargeEntity>
       texts={TEXTS}
       create={(registry) => registry.get(AdminRechargesBloc)}
-      load={(bloc, status, silent, from, to) =>
-        bloc.add(new AdminRechargesLoadRequested(status, silent, from ?? null, to ?? null))
-      }
+      load={(bloc, request) => bloc.add(new AdminRechargesLoadRequested(request))}
       loadMore={(bloc) => bloc.add(new AdminRechargesLoadMoreRequested())}
       card={card}
       cardHeight={150}
@@ -135,7 +132,7 @@ const _TxnBlock = function TxnBlock({ recharge }: { recharge: AdminRechargeEntit
           height: "2.25rem",
           borderRadius: "0.625rem",
           bgcolor: "rgba(176, 16, 72, 0.08)",
-          color: "#B01048",
+          color: AppColors.brand,
           display: "flex",
           alignItems: "center",
           justifyContent: "center",

@@ -1,8 +1,8 @@
 import Typography from "@mui/material/Typography";
 import { useCallback } from "react";
+import { paymentActionOptions } from "@/features/admin/payments_desk/presentation/widgets/payment_action_dialog";
+import { MONO } from "@/features/admin/payments_desk/presentation/widgets/queue_card";
 import { useConfirmDialog } from "@/shared/widgets/confirm_dialog";
-import { paymentActionOptions } from "./payment_action_dialog";
-import { MONO } from "./queue_card";
 
 /**
  * `RechargeActionDialog`: `show(amountPaise, approve, paymentRef)` settles true only on the

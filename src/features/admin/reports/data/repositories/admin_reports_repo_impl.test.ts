@@ -91,7 +91,7 @@ describe("AdminReportsRepoImpl queries", () => {
         ],
       ],
     ]);
-    expect(calls[6].options?.responseType).toBe("arraybuffer");
+    expect(calls[6]!.options?.responseType).toBe("arraybuffer");
   });
 
   it("settles with an empty body, its own key and no forced sign-out", async () => {

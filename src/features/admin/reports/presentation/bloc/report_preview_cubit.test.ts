@@ -13,9 +13,9 @@ describe("ReportPreviewCubit", () => {
     const slot = { to: null, drawType: "dear", drawTime: "18:00" };
     const first = cubit.load({ from: new Date(2026, 2, 10), ...slot });
     const second = cubit.load({ from: new Date(2026, 2, 11), ...slot });
-    pending[1](ok("newer"));
+    pending[1]!(ok("newer"));
     await second;
-    pending[0](ok("older"));
+    pending[0]!(ok("older"));
     await first;
     expect([cubit.state.status, cubit.state.data]).toEqual([ReportPreviewStatus.loaded, "newer"]);
   });

@@ -12,6 +12,7 @@ import WorkspacePremium from "@mui/icons-material/WorkspacePremium";
 import { alpha } from "@mui/material/styles";
 import type { CSSProperties, ReactNode } from "react";
 import type { Token } from "@/core/di/registry";
+import { AppColors } from "@/core/theme/app_theme";
 import type {
   AgentCommissionDetail,
   CommissionLine,
@@ -41,9 +42,6 @@ import type {
 import { SettlePrizesSection } from "@/features/admin/reports/presentation/widgets/settle_prizes_section";
 import { formatINR, formatINR2 } from "@/shared/utils/formatters";
 
-const BRAND = "#B01048";
-const RED = "#C62828";
-const GREEN = "#2E7D32";
 const TABULAR = { fontVariantNumeric: "tabular-nums" } as const;
 
 /** Everything that differs between the four detail reports. */
@@ -78,13 +76,16 @@ const text = (value: ReactNode, weight = 400, extra: CSSProperties = {}) => (
 export const _money2 = (paise: number, bold = false) => text(formatINR2(paise), bold ? 800 : 700, TABULAR);
 
 export const _pnlCell = (paise: number, bold = false) =>
-  text(formatINR(paise), bold ? 800 : 700, { ...TABULAR, color: paise < 0 ? RED : GREEN });
+  text(formatINR(paise), bold ? 800 : 700, {
+    ...TABULAR,
+    color: paise < 0 ? AppColors.error : AppColors.success,
+  });
 
 export const _boldMoney = (paise: number) => text(formatINR(paise), 800, TABULAR);
 
 /** The paid-status pill: green when paid, grey otherwise, the status as received. */
 export function ReportStatusBadge({ isPaid: paid, status }: { isPaid: boolean; status: string }) {
-  const color = paid ? GREEN : "#616161";
+  const color = paid ? AppColors.success : "#616161";
   return (
     <span
       style={{
@@ -176,7 +177,7 @@ export const commissionPreviewConfig = (): ReportPreviewConfig<AgentCommissionDe
     [l.bets, formatINR2(l.marginPaise), String(l.sales), formatINR2(l.profitPaise)].join(" "),
   footerRowsOf: (d) => [
     {
-      cells: [text(d.grandLabel, 800, { color: BRAND }), "", "", _money2(d.grandProfitPaise, true)],
+      cells: [text(d.grandLabel, 800, { color: AppColors.brand }), "", "", _money2(d.grandProfitPaise, true)],
       isGrand: true,
     },
   ],
@@ -228,13 +229,16 @@ export const pnlPreviewConfig = (): ReportPreviewConfig<PnLReportDetail, PnLLine
         "",
         _boldMoney(s.saleCostPaise),
         _boldMoney(s.drawCostPaise),
-        text(formatINR(s.pnlPaise), 800, { ...TABULAR, color: s.pnlPaise < 0 ? RED : GREEN }),
+        text(formatINR(s.pnlPaise), 800, {
+          ...TABULAR,
+          color: s.pnlPaise < 0 ? AppColors.error : AppColors.success,
+        }),
       ],
       isGrand: false,
     })),
     {
       cells: [
-        text(d.grandLabel, 800, { color: BRAND }),
+        text(d.grandLabel, 800, { color: AppColors.brand }),
         "",
         "",
         _boldMoney(d.grandSaleCostPaise),

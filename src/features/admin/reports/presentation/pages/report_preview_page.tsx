@@ -7,6 +7,7 @@ import { alpha, darken } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef } from "react";
 import { useHolderState, useOwnedHolder } from "@/core/state/react";
+import { AppColors } from "@/core/theme/app_theme";
 import { ServerClock } from "@/core/time/server_clock";
 import { saveOrShareReport } from "@/core/utils/report_downloader";
 import {
@@ -20,9 +21,6 @@ import { GameScaffold } from "@/shared/widgets/game_scaffold";
 import { LoadingIndicator } from "@/shared/widgets/loading_indicator";
 import { SignInSnackHost, signInSnacks } from "@/shared/widgets/snack_bar";
 import type { ReportPreviewConfig } from "./report_preview_configs";
-
-const BRAND = "#B01048";
-const RED = "#C62828";
 
 export interface ReportPreviewPageProps<D, L> {
   config: ReportPreviewConfig<D, L>;
@@ -173,8 +171,8 @@ function EmptyState({ icon: Icon, message }: { icon: SvgIconComponent; message: 
             width: "3.5rem",
             height: "3.5rem",
             borderRadius: "50%",
-            bgcolor: alpha(BRAND, 0.08),
-            color: BRAND,
+            bgcolor: alpha(AppColors.brand, 0.08),
+            color: AppColors.brand,
             display: "flex",
             alignItems: "center",
             justifyContent: "center",
@@ -213,7 +211,7 @@ function DownloadBar({
       <ReportButton
         label="Download PDF"
         icon={PictureAsPdf}
-        color={RED}
+        color={AppColors.error}
         busy={downloadingFormat === "pdf"}
         onPressed={downloadingFormat === null ? onDownload : undefined}
       />

@@ -10,6 +10,7 @@ import Tabs from "@mui/material/Tabs";
 import Typography from "@mui/material/Typography";
 import { useId, useState } from "react";
 import { useRouter } from "@/core/router/stack_router";
+import { AppColors } from "@/core/theme/app_theme";
 import { ServerClock } from "@/core/time/server_clock";
 import { isToday } from "@/shared/utils/dates";
 import { formatDate } from "@/shared/utils/formatters";
@@ -20,9 +21,6 @@ import { GameScaffold } from "@/shared/widgets/game_scaffold";
 import { useDatePicker } from "@/shared/widgets/queue_date_filter";
 import { RowDivider } from "@/shared/widgets/row_divider";
 import { SignInSnackHost, signInSnacks } from "@/shared/widgets/snack_bar";
-
-const BRAND = "#B01048";
-const INK = "#1A1A2E";
 
 export enum ReportKind {
   sales = "sales",
@@ -102,7 +100,7 @@ export function ReportsHubPage() {
                     color: "#616161",
                     "&.Mui-selected": {
                       color: "#FFFFFF",
-                      background: `linear-gradient(90deg, ${BRAND}, #D01F5C)`,
+                      background: `linear-gradient(90deg, ${AppColors.brand}, #D01F5C)`,
                     },
                     "&.Mui-focusVisible": {
                       outline: "0.1875rem solid rgba(176, 16, 72, 0.45)",
@@ -207,10 +205,16 @@ function ReportForm({ kind }: { kind: ReportKind }) {
             pb: "0.5rem",
           }}
         >
-          <Tune sx={{ color: BRAND, fontSize: "1.125rem" }} aria-hidden />
+          <Tune sx={{ color: AppColors.brand, fontSize: "1.125rem" }} aria-hidden />
           <Typography
             component="h2"
-            sx={{ fontWeight: 800, fontSize: "0.8125rem", letterSpacing: "0.06em", color: INK, flex: 1 }}
+            sx={{
+              fontWeight: 800,
+              fontSize: "0.8125rem",
+              letterSpacing: "0.06em",
+              color: AppColors.ink,
+              flex: 1,
+            }}
           >
             REPORT FILTERS
           </Typography>

@@ -14,6 +14,7 @@ import type { Token } from "@/core/di/registry";
 import { sl } from "@/core/di/registry";
 import { useHolderState, useOwnedHolder } from "@/core/state/react";
 import type { StateHolder } from "@/core/state/state_holder";
+import { AppColors } from "@/core/theme/app_theme";
 import type { CostReport, SalesReport } from "@/features/admin/reports/domain/entities/report_entities";
 import {
   CostReportCubit,
@@ -29,8 +30,6 @@ import {
 } from "@/features/admin/reports/presentation/widgets/report_scaffold";
 import { formatINR } from "@/shared/utils/formatters";
 import { Rq9ChoiceChip } from "@/shared/widgets/rq9_choice_chip";
-
-const BRAND = "#B01048";
 
 // biome-ignore lint/suspicious/noExplicitAny: any state holder with a first load.
 function useLoaded<C extends StateHolder<any> & { load(): unknown }>(token: Token<C>): C {
@@ -91,7 +90,7 @@ export function SalesReportPage() {
             label="Total Stake"
             value={formatINR(d.totalStakePaise)}
             icon={PaymentsRounded}
-            color={BRAND}
+            color={AppColors.brand}
           />
           <MetricCard
             label="Total Bets"
@@ -220,8 +219,8 @@ export function NumberWiseSalesPage() {
                           width: "2rem",
                           height: "2rem",
                           borderRadius: "50%",
-                          backgroundColor: alpha(BRAND, 0.1),
-                          color: BRAND,
+                          backgroundColor: alpha(AppColors.brand, 0.1),
+                          color: AppColors.brand,
                           fontWeight: 700,
                           fontSize: "0.8125rem",
                           display: "flex",

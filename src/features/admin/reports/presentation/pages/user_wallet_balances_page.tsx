@@ -7,6 +7,7 @@ import Typography from "@mui/material/Typography";
 import { memo, useCallback } from "react";
 import { sl } from "@/core/di/registry";
 import { useHolderState, useOwnedHolder } from "@/core/state/react";
+import { AppColors } from "@/core/theme/app_theme";
 import type { UserWalletBalanceRow } from "@/features/admin/reports/domain/entities/report_entities";
 import {
   WalletBalancesCubit,
@@ -20,8 +21,6 @@ import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
 import { SearchField } from "@/shared/widgets/search_field";
 import { VirtualList } from "@/shared/widgets/virtual_list";
 
-const BRAND = "#B01048";
-
 function _TotalBanner({ userCount, totalBalancePaise }: { userCount: number; totalBalancePaise: number }) {
   return (
     <Box
@@ -31,7 +30,7 @@ function _TotalBanner({ userCount, totalBalancePaise }: { userCount: number; tot
         gap: "0.75rem",
         p: "1rem",
         borderRadius: "1.125rem",
-        background: `linear-gradient(to right, ${BRAND}, #D01F5C)`,
+        background: `linear-gradient(to right, ${AppColors.brand}, #D01F5C)`,
         color: "#FFFFFF",
       }}
     >
@@ -80,8 +79,8 @@ const _UserBalanceCard = memo(function UserBalanceCard({ row }: { row: UserWalle
           height: "2.75rem",
           flexShrink: 0,
           borderRadius: "0.75rem",
-          backgroundColor: alpha(BRAND, 0.12),
-          color: BRAND,
+          backgroundColor: alpha(AppColors.brand, 0.12),
+          color: AppColors.brand,
           fontWeight: 800,
           display: "flex",
           alignItems: "center",
@@ -152,7 +151,7 @@ const _UserWalletBalancesView = function UserWalletBalancesView({ cubit }: { cub
       {loading ? (
         <LoadingIndicator message="Loading balances…" />
       ) : (
-        <PullToRefresh onRefresh={() => cubit.load()} color={BRAND}>
+        <PullToRefresh onRefresh={() => cubit.load()} color={AppColors.brand}>
           <Box sx={{ p: "1rem", pb: "7rem" }}>
             {state.rows.length === 0 ? (
               <_EmptyState searching={state.query !== ""} />

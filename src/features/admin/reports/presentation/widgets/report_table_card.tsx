@@ -15,16 +15,14 @@ import { alpha } from "@mui/material/styles";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useId, useMemo, useState } from "react";
+import { AppColors } from "@/core/theme/app_theme";
 import { SearchField } from "@/shared/widgets/search_field";
 
-const BRAND = "#B01048";
-const INK = "#1A1A2E";
-const STRIPE = "#F7F5F6";
 const PAGE_SIZES = [20, 50, 100] as const;
-const HEAD_TINT = alpha(BRAND, 0.05);
-const STRIPE_TINT = alpha(STRIPE, 0.6);
-const FOOTER_TINT = alpha(STRIPE, 0.45);
-const GRAND_TINT = alpha(BRAND, 0.07);
+const HEAD_TINT = alpha(AppColors.brand, 0.05);
+const STRIPE_TINT = alpha(AppColors.background, 0.6);
+const FOOTER_TINT = alpha(AppColors.background, 0.45);
+const GRAND_TINT = alpha(AppColors.brand, 0.07);
 /** A paginated table shows its pager only past this many rows. */
 const PAGER_FROM = 20;
 
@@ -70,7 +68,7 @@ export function ReportTableCard<L>(props: ReportTableCardProps<L>) {
   const filtered = useMemo(() => {
     const q = query.trim().toLowerCase();
     if (texts === null || q === "") return rows;
-    return rows.filter((_, i) => texts[i].includes(q));
+    return rows.filter((_, i) => texts[i]!.includes(q));
   }, [rows, texts, query]);
   const n = filtered.length;
   const searching = query.trim() !== "";
@@ -120,9 +118,9 @@ export function ReportTableCard<L>(props: ReportTableCardProps<L>) {
               borderCollapse: "collapse",
               minWidth: "100%",
               fontSize: "0.8125rem",
-              color: INK,
+              color: AppColors.ink,
               "& th, & td": { whiteSpace: "nowrap", px: "0.75rem" },
-              "& th": { color: BRAND, fontWeight: 700, textAlign: "left", py: "0.625rem" },
+              "& th": { color: AppColors.brand, fontWeight: 700, textAlign: "left", py: "0.625rem" },
               "& td": { py: "0.5rem", borderTop: "1px solid #F0EEF0" },
               "& .num": { textAlign: "right" },
             }}
@@ -201,18 +199,18 @@ function CardHeader(props: { icon: SvgIconComponent; title: string; noun: string
         borderBottom: "1px solid #EEEEEE",
       }}
     >
-      <Icon sx={{ color: BRAND, fontSize: "1.25rem" }} aria-hidden />
+      <Icon sx={{ color: AppColors.brand, fontSize: "1.25rem" }} aria-hidden />
       <Typography
         component="h2"
-        sx={{ fontWeight: 700, color: INK, fontSize: "0.9375rem", flex: 1, minWidth: 0 }}
+        sx={{ fontWeight: 700, color: AppColors.ink, fontSize: "0.9375rem", flex: 1, minWidth: 0 }}
       >
         {props.title}
       </Typography>
       <Box
         role="status"
         sx={{
-          color: BRAND,
-          bgcolor: alpha(BRAND, 0.08),
+          color: AppColors.brand,
+          bgcolor: alpha(AppColors.brand, 0.08),
           borderRadius: "62.5rem",
           px: "0.625rem",
           py: "0.125rem",
@@ -278,7 +276,7 @@ function PagerFooter(props: {
         sx={{
           fontSize: "0.8125rem",
           fontWeight: 600,
-          color: INK,
+          color: AppColors.ink,
           fontVariantNumeric: "tabular-nums",
           whiteSpace: "nowrap",
         }}
@@ -307,7 +305,7 @@ function RowsPerPageMenu(props: {
           aria-label={`Rows per page: ${props.pageSize}`}
           onClick={(e) => setAnchor(e.currentTarget)}
           endIcon={<ArrowDropDown />}
-          sx={{ color: INK, textTransform: "none", fontSize: "0.8125rem", fontWeight: 600 }}
+          sx={{ color: AppColors.ink, textTransform: "none", fontSize: "0.8125rem", fontWeight: 600 }}
         >
           {`${props.pageSize} / page`}
         </Button>
@@ -330,7 +328,7 @@ function RowsPerPageMenu(props: {
           >
             <ListItemIcon>
               {size === props.pageSize ? (
-                <RadioButtonChecked sx={{ color: BRAND }} fontSize="small" />
+                <RadioButtonChecked sx={{ color: AppColors.brand }} fontSize="small" />
               ) : (
                 <RadioButtonUnchecked fontSize="small" />
               )}
@@ -353,10 +351,10 @@ function PagerButton(props: { icon: SvgIconComponent; label: string; onPressed?:
       onClick={props.onPressed}
       size="small"
       sx={{
-        color: enabled ? BRAND : "#BDBDBD",
-        bgcolor: enabled ? alpha(BRAND, 0.08) : STRIPE,
-        "&.Mui-disabled": { color: "#BDBDBD", bgcolor: STRIPE },
-        "&:hover": { bgcolor: alpha(BRAND, 0.14) },
+        color: enabled ? AppColors.brand : "#BDBDBD",
+        bgcolor: enabled ? alpha(AppColors.brand, 0.08) : AppColors.background,
+        "&.Mui-disabled": { color: "#BDBDBD", bgcolor: AppColors.background },
+        "&:hover": { bgcolor: alpha(AppColors.brand, 0.14) },
       }}
     >
       <Icon fontSize="small" />

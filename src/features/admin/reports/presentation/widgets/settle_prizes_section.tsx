@@ -8,6 +8,8 @@ import Typography from "@mui/material/Typography";
 import { useEffect, useRef } from "react";
 import { Can, Permission } from "@/core/auth/permissions";
 import { useHolder, useHolderState, useOwnedHolder } from "@/core/state/react";
+import { AdminColors } from "@/core/theme/admin_palette";
+import { AppColors } from "@/core/theme/app_theme";
 import type { DrawSettlementInfo } from "@/features/admin/reports/domain/entities/draw_report_detail";
 import { SettleDrawCubit, SettleStatus } from "@/features/admin/reports/presentation/bloc/settle_draw_cubit";
 import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc";
@@ -15,9 +17,6 @@ import { AuthAuthenticated } from "@/features/auth/presentation/bloc/auth_state"
 import { formatINR } from "@/shared/utils/formatters";
 import { useConfirmDialog } from "@/shared/widgets/confirm_dialog";
 import { signInSnacks } from "@/shared/widgets/snack_bar";
-
-const AMBER = "#E08600";
-const GREEN = "#2E7D32";
 
 const noun = (count: number) => (count === 1 ? "winner" : "winners");
 
@@ -84,7 +83,7 @@ function SettleAction({ draw, onSettled }: { draw: DrawSettlementInfo; onSettled
     const yes = await confirm({
       title: "Settle prizes?",
       tone: "neutral",
-      icon: <SavingsOutlined sx={{ color: AMBER }} />,
+      icon: <SavingsOutlined sx={{ color: AdminColors.amber }} />,
       confirmLabel: "Settle Prizes",
       cancelLabel: "Cancel",
       message:
@@ -123,8 +122,8 @@ function SettleButton(props: { draw: DrawSettlementInfo; busy: boolean; onPresse
         px: "1rem",
         fontWeight: 800,
         fontSize: "0.9375rem",
-        background: `linear-gradient(90deg, ${AMBER}, ${darken(AMBER, 0.22)})`,
-        boxShadow: `0 0.375rem 1rem ${alpha(AMBER, 0.35)}`,
+        background: `linear-gradient(90deg, ${AdminColors.amber}, ${darken(AdminColors.amber, 0.22)})`,
+        boxShadow: `0 0.375rem 1rem ${alpha(AdminColors.amber, 0.35)}`,
         opacity: onPressed || busy ? 1 : 0.55,
         "&.Mui-focusVisible": { outline: "0.1875rem solid #1A1A2E", outlineOffset: "0.125rem" },
       }}
@@ -155,8 +154,8 @@ function SettledStrip({ draw }: { draw: DrawSettlementInfo }) {
         alignItems: "center",
         gap: "0.5rem",
         flexWrap: "wrap",
-        color: GREEN,
-        bgcolor: alpha(GREEN, 0.1),
+        color: AppColors.success,
+        bgcolor: alpha(AppColors.success, 0.1),
         borderRadius: "0.75rem",
         px: "0.875rem",
         py: "0.75rem",
@@ -181,7 +180,7 @@ function _row(label: string, value: string, { mono = false, strong = false } = {
         sx={{
           fontWeight: 800,
           fontSize: strong ? "1.0625rem" : "0.9375rem",
-          color: strong ? AMBER : "#1A1A2E",
+          color: strong ? AdminColors.amber : "#1A1A2E",
           ...(mono ? { fontVariantNumeric: "tabular-nums", letterSpacing: "1.5px" } : {}),
         }}
       >

@@ -7,9 +7,8 @@ import type {
   AdminResultPage,
   ResultConfirmation,
 } from "@/features/admin/result_entry/domain/repositories/admin_result_repository";
-// biome-ignore lint/style/noRestrictedImports: a draw has one wire format, read by the game's own model.
-import { DrawModel } from "@/features/lottery/data/models/draw_model";
-import type { DrawEntity } from "@/features/lottery/domain/entities/draw_entity";
+import { DrawModel } from "@/shared/data/models/draw_model";
+import type { DrawEntity } from "@/shared/domain/entities/draw_entity";
 import { asObject, readItems, readPage } from "@/shared/utils/json_read";
 
 const DRAWS = "/admin/draws";

@@ -1,7 +1,7 @@
 import type { Result } from "@/core/errors/result";
 import type { AdminResultItem } from "@/features/admin/result_entry/domain/entities/admin_result_item";
 import type { ResultPreviewEntity } from "@/features/admin/result_entry/domain/entities/result_preview_entity";
-import type { DrawEntity } from "@/features/lottery/domain/entities/draw_entity";
+import type { DrawEntity } from "@/shared/domain/entities/draw_entity";
 
 export interface AdminResultPage {
   readonly items: AdminResultItem[];

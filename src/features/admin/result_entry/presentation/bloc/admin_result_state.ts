@@ -1,4 +1,4 @@
-import type { DrawEntity } from "@/features/lottery/domain/entities/draw_entity";
+import type { DrawEntity } from "@/shared/domain/entities/draw_entity";
 
 export const DrawsLoad = {
   initial: "initial",

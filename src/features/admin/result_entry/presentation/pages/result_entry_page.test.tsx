@@ -46,7 +46,7 @@ describe("ResultEntryPage", () => {
     await pickYesterday();
     await choose(/^Show Time/, "Select show time", "09:00 PM");
     expect(screen.getByText("Jackpot · 3 digits")).toBeInTheDocument();
-    await user.type(cells()[0], "12");
+    await user.type(cells()[0]!, "12");
     expect(cells()[2]).toHaveFocus();
     expect(cells().map((c) => (c as HTMLInputElement).value)).toEqual(["1", "2", ""]);
 
@@ -71,9 +71,9 @@ describe("ResultEntryPage", () => {
     await pickYesterday();
     await choose(/^Show Time/, "Select show time", "09:00 PM");
     // Cells 1, empty, 3 join to "13".
-    await user.type(cells()[0], "1");
-    await user.click(cells()[2]);
-    await user.type(cells()[2], "3");
+    await user.type(cells()[0]!, "1");
+    await user.click(cells()[2]!);
+    await user.type(cells()[2]!, "3");
     await add();
     expect(await screen.findByText("Winning number must be 3 digits")).toBeInTheDocument();
     const state = (await app.control("/state")) as { results: { draw_id: string }[] };
@@ -85,7 +85,7 @@ describe("ResultEntryPage", () => {
     await choose(/^Ticket Name/, "Select ticket name", "Jackpot");
     await pickYesterday();
     await choose(/^Show Time/, "Select show time", "09:00 PM");
-    await user.type(cells()[0], "482");
+    await user.type(cells()[0]!, "482");
     await user.click(screen.getByRole("button", { name: "ADD RESULT" }));
     expect(
       await screen.findByText("Result saved as pending. A superadmin can publish it from Result History."),

@@ -9,6 +9,7 @@ import Typography from "@mui/material/Typography";
 import { startOfDay } from "date-fns";
 import { useEffect, useState } from "react";
 import { useHolderState, usePageHolder } from "@/core/state/react";
+import { AppColors } from "@/core/theme/app_theme";
 import { ServerClock } from "@/core/time/server_clock";
 import { AdminResultCubit } from "@/features/admin/result_entry/presentation/bloc/admin_result_cubit";
 import {
@@ -16,7 +17,7 @@ import {
   DrawsLoad,
 } from "@/features/admin/result_entry/presentation/bloc/admin_result_state";
 import { DigitCells } from "@/features/admin/result_entry/presentation/widgets/digit_cells";
-import type { DrawEntity } from "@/features/lottery/domain/entities/draw_entity";
+import type { DrawEntity } from "@/shared/domain/entities/draw_entity";
 import { isToday, ymd } from "@/shared/utils/dates";
 import { formatDate } from "@/shared/utils/formatters";
 import { AppButton } from "@/shared/widgets/app_button";
@@ -30,8 +31,6 @@ import { RowDivider } from "@/shared/widgets/row_divider";
 import { SignInSnackHost, signInSnacks } from "@/shared/widgets/snack_bar";
 import { useStartOnce } from "@/shared/widgets/use_start_once";
 
-const BRAND = "#B01048";
-
 const GAMES = [
   { code: "kerala", label: "Kerala", color: "#1AA088" },
   { code: "lucky", label: "Jackpot", color: "#E08600" },
@@ -39,13 +38,13 @@ const GAMES = [
 ] as const;
 
 const _typeLabel = (code: string | null) => GAMES.find((g) => g.code === code)?.label ?? "";
-const _typeColor = (code: string | null) => GAMES.find((g) => g.code === code)?.color ?? BRAND;
+const _typeColor = (code: string | null) => GAMES.find((g) => g.code === code)?.color ?? AppColors.brand;
 const _digits = (code: string | null) => (code === "lucky" ? 3 : 4);
 
 /** "09:30" reads "09:30 AM"; a text without ":" is shown as sent. */
 export function _timeLabel(time: string): string {
   if (!time.includes(":")) return time;
-  const [h, ...rest] = time.split(":");
+  const [h = "", ...rest] = time.split(":");
   const hour = /^\d+$/.test(h) ? Number.parseInt(h, 10) : 0;
   const suffix = hour < 12 ? "AM" : "PM";
   return `${String(hour % 12 || 12).padStart(2, "0")}:${rest[0]} ${suffix}`;
@@ -185,7 +184,9 @@ function ResultEntryView({ cubit }: { cubit: AdminResultCubit }) {
           >
             DRAW DETAILS
           </Typography>
-          <Typography sx={{ fontSize: "0.6875rem", fontWeight: 700, letterSpacing: "0.08em", color: BRAND }}>
+          <Typography
+            sx={{ fontSize: "0.6875rem", fontWeight: 700, letterSpacing: "0.08em", color: AppColors.brand }}
+          >
             REQUIRED
           </Typography>
         </Box>

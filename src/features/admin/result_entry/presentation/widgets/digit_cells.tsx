@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import InputBase from "@mui/material/InputBase";
 import { useEffect, useRef, useState } from "react";
+import { AppColors } from "@/core/theme/app_theme";
 
 const cellsOf = (text: string, count: number) => Array.from({ length: count }, (_, i) => text[i] ?? "");
 
@@ -87,7 +88,7 @@ export function DigitCells({ count, value, onChange, enabled }: DigitCellsProps)
                 fontSize: "1.625rem",
                 fontWeight: 700,
                 color: "#5C0524",
-                caretColor: "#B01048",
+                caretColor: AppColors.brand,
                 p: 0,
               },
             }}

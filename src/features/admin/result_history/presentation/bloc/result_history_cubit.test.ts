@@ -8,7 +8,7 @@ import {
   AdminResultRepository,
   type ResultConfirmation,
 } from "@/features/admin/result_entry/domain/repositories/admin_result_repository";
-import type { DrawEntity } from "@/features/lottery/domain/entities/draw_entity";
+import type { DrawEntity } from "@/shared/domain/entities/draw_entity";
 import { ResultHistoryCubit } from "./result_history_cubit";
 
 const item = (date: string, n: number) =>

@@ -67,7 +67,7 @@ export class ResultHistoryCubit extends Cubit<ResultHistoryState> {
     for (let pass = 0; pass < MAX_COVER_PASSES; pass++) {
       const { nextCursor, items, selectedDate } = this.state;
       if (nextCursor === null) return;
-      const last = items.length > 0 ? items[items.length - 1].drawDate : null;
+      const last = items.at(-1)?.drawDate ?? null;
       if (last !== null && last < selectedDate) return;
       await this.loadMore();
     }

@@ -22,6 +22,8 @@ import Typography from "@mui/material/Typography";
 import { memo, useCallback, useId, useState } from "react";
 import { useBackHandler } from "@/core/router/stack_router";
 import { useHolder, useHolderState, usePageHolder } from "@/core/state/react";
+import { AdminColors } from "@/core/theme/admin_palette";
+import { AppColors } from "@/core/theme/app_theme";
 import { ServerClock } from "@/core/time/server_clock";
 import type { AdminResultItem } from "@/features/admin/result_entry/domain/entities/admin_result_item";
 import { ResultHistoryCubit } from "@/features/admin/result_history/presentation/bloc/result_history_cubit";
@@ -39,9 +41,6 @@ import { useDatePicker } from "@/shared/widgets/queue_date_filter";
 import { SignInSnackHost, signInSnacks } from "@/shared/widgets/snack_bar";
 import { useStartOnce } from "@/shared/widgets/use_start_once";
 
-const BRAND = "#B01048";
-const GREEN = "#2E7D32";
-const AMBER = "#F57F17";
 const LOAD_MORE_WITHIN_PX = 240;
 
 /** The long name of a draw type code on the cards, the sheet and the announcement. */
@@ -62,7 +61,7 @@ function _lotteryStyle(code: string | null): { color: string; icon: SvgIconCompo
 /** "14:00" reads "02:00 PM SHOW"; no time, or one without ":", gives "". */
 export function _timeLabel(time: string | null): string {
   if (time === null || !time.includes(":")) return "";
-  const [h, m] = time.split(":");
+  const [h = "", m] = time.split(":");
   const hour = /^\d+$/.test(h) ? Number.parseInt(h, 10) : 0;
   return `${String(hour % 12 || 12).padStart(2, "0")}:${m} ${hour < 12 ? "AM" : "PM"} SHOW`;
 }
@@ -181,7 +180,7 @@ function DateFilterBar({ cubit }: { cubit: ResultHistoryCubit }) {
   const arrowSx = {
     bgcolor: "#FFFFFF",
     boxShadow: "0 1px 4px rgba(26, 26, 46, 0.08)",
-    "&.Mui-focusVisible": { outline: `2px solid ${BRAND}` },
+    "&.Mui-focusVisible": { outline: `2px solid ${AppColors.brand}` },
   };
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: "0.5rem", px: "1rem", pt: "1rem", pb: "0.5rem" }}>
@@ -200,10 +199,10 @@ function DateFilterBar({ cubit }: { cubit: ResultHistoryCubit }) {
           bgcolor: "#FFFFFF",
           boxShadow: "0 1px 4px rgba(26, 26, 46, 0.08)",
           fontFamily: "inherit",
-          "&.Mui-focusVisible": { outline: `2px solid ${BRAND}` },
+          "&.Mui-focusVisible": { outline: `2px solid ${AppColors.brand}` },
         }}
       >
-        <CalendarMonth sx={{ color: BRAND, fontSize: "1.25rem" }} aria-hidden="true" />
+        <CalendarMonth sx={{ color: AppColors.brand, fontSize: "1.25rem" }} aria-hidden="true" />
         <Typography sx={{ fontWeight: 700, fontSize: "0.9375rem", whiteSpace: "nowrap" }}>
           {prettyDate(shown)}
         </Typography>
@@ -214,8 +213,8 @@ function DateFilterBar({ cubit }: { cubit: ResultHistoryCubit }) {
               px: "0.5rem",
               py: "0.125rem",
               borderRadius: "999px",
-              bgcolor: `${GREEN}1F`,
-              color: GREEN,
+              bgcolor: `${AppColors.success}1F`,
+              color: AppColors.success,
               fontSize: "0.6875rem",
               fontWeight: 800,
             }}
@@ -260,7 +259,7 @@ function ResultList(props: {
   return (
     <PullToRefresh
       onRefresh={() => cubit.load()}
-      color={BRAND}
+      color={AppColors.brand}
       onScrollEnd={(el) => {
         if (el.scrollTop + el.clientHeight >= el.scrollHeight - LOAD_MORE_WITHIN_PX) void cubit.loadMore();
       }}
@@ -432,11 +431,16 @@ const _ResultCard = memo(function ResultCard(props: {
               variant="outlined"
               size="small"
               onClick={() => onEdit(item)}
-              sx={{ borderColor: BRAND, color: BRAND }}
+              sx={{ borderColor: AppColors.brand, color: AppColors.brand }}
             >
               Edit
             </Button>
-            <Button variant="contained" size="small" onClick={() => onPublish(item)} sx={{ bgcolor: BRAND }}>
+            <Button
+              variant="contained"
+              size="small"
+              onClick={() => onPublish(item)}
+              sx={{ bgcolor: AppColors.brand }}
+            >
               Publish
             </Button>
           </>
@@ -468,7 +472,7 @@ function _DigitBadge({ digit }: { digit: string }) {
 }
 
 function _StatusBadge({ published }: { published: boolean }) {
-  const color = published ? GREEN : AMBER;
+  const color = published ? AppColors.success : AdminColors.pending;
   const Icon = published ? CheckCircle : HourglassTop;
   return (
     <Box

@@ -7,11 +7,10 @@ import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef } from "react";
 import { useHolderState } from "@/core/state/react";
+import { AdminColors } from "@/core/theme/admin_palette";
+import { AppColors } from "@/core/theme/app_theme";
 import type { ResultHistoryCubit } from "@/features/admin/result_history/presentation/bloc/result_history_cubit";
 import { formatINR } from "@/shared/utils/formatters";
-
-const BRAND = "#B01048";
-const AMBER = "#E08600";
 
 export interface PublishResultSheetProps {
   cubit: ResultHistoryCubit;
@@ -65,7 +64,7 @@ export function PublishResultSheet({
         }}
       />
       <Box sx={{ display: "flex", alignItems: "center", gap: "0.625rem", mb: "1rem" }}>
-        <Publish sx={{ color: BRAND }} aria-hidden="true" />
+        <Publish sx={{ color: AppColors.brand }} aria-hidden="true" />
         <Typography
           id={titleId}
           component="h2"
@@ -79,7 +78,7 @@ export function PublishResultSheet({
             fontSize: "1.5rem",
             fontWeight: 800,
             letterSpacing: "0.3em",
-            color: AMBER,
+            color: AdminColors.amber,
             fontVariantNumeric: "tabular-nums",
           }}
         >
@@ -100,8 +99,8 @@ export function PublishResultSheet({
         <Box sx={{ bgcolor: "#F7F5F6", borderRadius: "1rem", p: "0.875rem" }}>
           <Box sx={{ display: "flex", justifyContent: "space-around", textAlign: "center" }}>
             <_Stat value={String(preview.totalBets)} label="Total bets" color="#01579B" />
-            <_Stat value={String(preview.winnerCount)} label="Winners" color={BRAND} />
-            <_Stat value={formatINR(preview.totalPayoutPaise)} label="Payout" color={AMBER} />
+            <_Stat value={String(preview.winnerCount)} label="Winners" color={AppColors.brand} />
+            <_Stat value={formatINR(preview.totalPayoutPaise)} label="Payout" color={AdminColors.amber} />
           </Box>
           {preview.winners.length > 0 ? (
             <>
@@ -174,7 +173,7 @@ export function PublishResultSheet({
         sx={{
           mt: "1rem",
           height: "3.25rem",
-          bgcolor: BRAND,
+          bgcolor: AppColors.brand,
           color: "#FFFFFF",
           "&.Mui-disabled": { bgcolor: "rgba(176, 16, 72, 0.5)", color: "#FFFFFF" },
         }}

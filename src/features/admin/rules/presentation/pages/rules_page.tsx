@@ -13,13 +13,10 @@ import Box from "@mui/material/Box";
 import { alpha } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
+import { AdminColors } from "@/core/theme/admin_palette";
+import { AppColors } from "@/core/theme/app_theme";
 import { GameScaffold } from "@/shared/widgets/game_scaffold";
 import { GameSectionCard } from "@/shared/widgets/game_section_card";
-
-const AMBER = "#E08600";
-const GREEN = "#2E7D32";
-const GREY = "#6B6B7B";
-const INK = "#1A1A2E";
 
 function _NoteCard({ text }: { text: string }) {
   return (
@@ -35,12 +32,15 @@ function _NoteCard({ text }: { text: string }) {
         gap: "0.75rem",
       }}
     >
-      <InfoRounded aria-hidden="true" sx={{ color: AMBER, fontSize: "1.375rem", mt: "0.0625rem" }} />
+      <InfoRounded
+        aria-hidden="true"
+        sx={{ color: AdminColors.amber, fontSize: "1.375rem", mt: "0.0625rem" }}
+      />
       <Box>
-        <Typography component="h2" sx={{ color: AMBER, fontWeight: 700, fontSize: "0.9375rem" }}>
+        <Typography component="h2" sx={{ color: AdminColors.amber, fontWeight: 700, fontSize: "0.9375rem" }}>
           Note
         </Typography>
-        <Typography sx={{ color: INK, fontSize: "0.875rem", lineHeight: 1.5, mt: "0.25rem" }}>
+        <Typography sx={{ color: AppColors.ink, fontSize: "0.875rem", lineHeight: 1.5, mt: "0.25rem" }}>
           {text}
         </Typography>
       </Box>
@@ -65,17 +65,17 @@ function _PriceRow({ price, winnings, note }: PriceRowData) {
         py: "0.625rem",
         fontSize: "0.875rem",
         lineHeight: 1.6,
-        color: INK,
+        color: AppColors.ink,
       }}
     >
       <Box>
         {"Ticket Price: "}
         <Box component="strong">{`₹${price}`}</Box>
-        {note !== undefined && <Box component="em" sx={{ color: AMBER }}>{`  (${note})`}</Box>}
+        {note !== undefined && <Box component="em" sx={{ color: AdminColors.amber }}>{`  (${note})`}</Box>}
       </Box>
       <Box>
         {"Winning Amount: "}
-        <Box component="strong" sx={{ color: GREEN }}>
+        <Box component="strong" sx={{ color: AppColors.success }}>
           {winnings}
         </Box>
       </Box>
@@ -96,7 +96,7 @@ function _RuleSection(props: {
       required={false}
       child={
         <Box sx={{ display: "flex", flexDirection: "column", gap: "0.625rem" }}>
-          <Typography sx={{ color: GREY, fontSize: "0.875rem", lineHeight: 1.5 }}>
+          <Typography sx={{ color: AdminColors.slate, fontSize: "0.875rem", lineHeight: 1.5 }}>
             {props.description}
           </Typography>
           {props.rows.map((row) => (
@@ -110,7 +110,7 @@ function _RuleSection(props: {
 
 function _SectionIntro({ text }: { text: string }) {
   return (
-    <Typography sx={{ color: INK, fontWeight: 700, fontSize: "0.9375rem", lineHeight: 1.5 }}>
+    <Typography sx={{ color: AppColors.ink, fontWeight: 700, fontSize: "0.9375rem", lineHeight: 1.5 }}>
       {text}
     </Typography>
   );
@@ -154,13 +154,20 @@ function _TimingCard(props: {
       </Box>
       <Box sx={{ p: "1rem", display: "flex", flexDirection: "column", gap: "0.5rem", fontSize: "0.875rem" }}>
         <Box sx={{ display: "flex", gap: "0.5rem", alignItems: "flex-start" }}>
-          <ScheduleRounded aria-hidden="true" sx={{ color: AMBER, fontSize: "1.125rem", mt: "0.0625rem" }} />
-          <Typography sx={{ fontWeight: 700, fontSize: "inherit", color: INK, whiteSpace: "pre-wrap" }}>
+          <ScheduleRounded
+            aria-hidden="true"
+            sx={{ color: AdminColors.amber, fontSize: "1.125rem", mt: "0.0625rem" }}
+          />
+          <Typography
+            sx={{ fontWeight: 700, fontSize: "inherit", color: AppColors.ink, whiteSpace: "pre-wrap" }}
+          >
             {props.schedule}
           </Typography>
         </Box>
-        <Typography sx={{ color: AMBER, fontSize: "inherit" }}>{props.example}</Typography>
-        <Typography sx={{ color: GREY, fontSize: "inherit", lineHeight: 1.6, whiteSpace: "pre-wrap" }}>
+        <Typography sx={{ color: AdminColors.amber, fontSize: "inherit" }}>{props.example}</Typography>
+        <Typography
+          sx={{ color: AdminColors.slate, fontSize: "inherit", lineHeight: 1.6, whiteSpace: "pre-wrap" }}
+        >
           {props.breakdown}
         </Typography>
       </Box>
@@ -237,7 +244,7 @@ const _content: ReactNode[] = [
   <_TimingCard
     key="jackpot"
     title="Jackpot  [3 digit game]"
-    color={AMBER}
+    color={AdminColors.amber}
     icon={AutoAwesomeRounded}
     schedule="09:00 AM,  11:00 AM,  04:00 PM  &  09:00 PM  ·  closes 5 min before"
     example="Example first-prize ticket: 620"

@@ -53,7 +53,7 @@ describe("holiday answers", () => {
     const { repo } = makeSut({ list: () => ({ items: [item] }) });
     const result = await repo.listHolidays();
     if (!result.ok) throw new Error(result.failure.message);
-    expect(_pretty(result.value[0].date)).toBe(shown);
+    expect(_pretty(result.value[0]!.date)).toBe(shown);
     expect(result.value[0]).toMatchObject({ scope, message });
   });
 
@@ -96,7 +96,7 @@ describe("HolidayBloc", () => {
     await bloc.reload();
     const loaded = states.filter((s): s is HolidayLoaded => s instanceof HolidayLoaded);
     expect(loaded.map((s) => s.loadCounter)).toEqual([1, 2]);
-    expect(loaded[0].holidays).toEqual(loaded[1].holidays);
+    expect(loaded[0]!.holidays).toEqual(loaded[1]!.holidays);
   });
 
   it("marks the holiday being removed, tells each action's outcome apart, and reloads after both", async () => {

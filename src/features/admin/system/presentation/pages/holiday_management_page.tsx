@@ -16,6 +16,7 @@ import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { memo, useCallback, useEffect, useState } from "react";
 import { useHolderState, useOwnedHolder } from "@/core/state/react";
+import { AppColors } from "@/core/theme/app_theme";
 import { ServerClock } from "@/core/time/server_clock";
 import type { HolidayEntity } from "@/features/admin/system/domain/entities/holiday_entity";
 import { HolidayBloc } from "@/features/admin/system/presentation/bloc/holiday_bloc";
@@ -44,20 +45,16 @@ import { SignInSnackHost, signInSnacks } from "@/shared/widgets/snack_bar";
 import { useStateMessages } from "@/shared/widgets/state_messages";
 import { VirtualList } from "@/shared/widgets/virtual_list";
 
-const INK = "#1A1A2E";
-const BRAND = "#B01048";
-const RED = "#C62828";
-
 const SCOPES = [
   { value: "kerala", label: "KERALA LOTTERY", color: "#1AA088" },
   { value: "lucky", label: "LUCKY LOTTERY", color: "#E08600" },
   { value: "dear", label: "DEAR LOTTERY", color: "#3949AB" },
-  { value: "all", label: "ALL", color: BRAND },
+  { value: "all", label: "ALL", color: AppColors.brand },
 ] as const;
 
 export const _scopeLabel = (scope: string): string => SCOPES.find((s) => s.value === scope)?.label ?? scope;
 export const _scopeColor = (scope: string): string =>
-  scope === "all" ? BRAND : (SCOPES.find((s) => s.value === scope)?.color ?? BRAND);
+  scope === "all" ? AppColors.brand : (SCOPES.find((s) => s.value === scope)?.color ?? AppColors.brand);
 
 const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
 
@@ -182,8 +179,8 @@ const _AnnounceHolidayForm = function AnnounceHolidayForm({ bloc }: { bloc: Holi
               border: "1px solid #E0E0E0",
             }}
           >
-            <CalendarMonthRounded sx={{ color: date ? BRAND : "#9E9E9E" }} />
-            <Typography sx={{ fontSize: "0.9375rem", color: date ? INK : "#9E9E9E" }}>
+            <CalendarMonthRounded sx={{ color: date ? AppColors.brand : "#9E9E9E" }} />
+            <Typography sx={{ fontSize: "0.9375rem", color: date ? AppColors.ink : "#9E9E9E" }}>
               {date ? _pretty(date, false) : "select holiday date"}
             </Typography>
           </ButtonBase>
@@ -236,7 +233,7 @@ const _HolidayCard = memo(function HolidayCard(props: {
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: "0.5rem" }}>
-          <Typography sx={{ fontWeight: 700, fontSize: "0.90625rem", color: INK }}>
+          <Typography sx={{ fontWeight: 700, fontSize: "0.90625rem", color: AppColors.ink }}>
             {_pretty(holiday.date)}
           </Typography>
           <Box
@@ -264,7 +261,7 @@ const _HolidayCard = memo(function HolidayCard(props: {
         <IconButton
           aria-label={`Remove holiday of ${_pretty(holiday.date)}`}
           onClick={() => onRemove(holiday)}
-          sx={{ color: RED }}
+          sx={{ color: AppColors.error }}
         >
           <DeleteOutlineRounded />
         </IconButton>
@@ -303,11 +300,11 @@ const _MarkedHolidays = function MarkedHolidays({
   return (
     <Box component="section" aria-labelledby="marked-holidays">
       <Box sx={{ display: "flex", alignItems: "center", gap: "0.5rem", mb: "0.625rem" }}>
-        <FlagRounded aria-hidden="true" sx={{ color: BRAND }} />
+        <FlagRounded aria-hidden="true" sx={{ color: AppColors.brand }} />
         <Typography
           id="marked-holidays"
           component="h2"
-          sx={{ fontWeight: 700, fontSize: "1rem", color: INK }}
+          sx={{ fontWeight: 700, fontSize: "1rem", color: AppColors.ink }}
         >
           Marked Holidays
         </Typography>
@@ -340,7 +337,7 @@ const _HolidayView = function HolidayView({ bloc }: { bloc: HolidayBloc }) {
 
   return (
     <>
-      <PullToRefresh onRefresh={() => bloc.reload()} color={BRAND}>
+      <PullToRefresh onRefresh={() => bloc.reload()} color={AppColors.brand}>
         <Box sx={{ p: "1rem", pb: "7rem", display: "flex", flexDirection: "column", gap: "0.625rem" }}>
           <_AnnounceHolidayForm bloc={bloc} />
           <_MarkedHolidays

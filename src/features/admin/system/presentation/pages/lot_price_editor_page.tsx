@@ -25,6 +25,8 @@ import { Fragment, memo, type ReactNode, useEffect, useId, useState } from "reac
 import { sl } from "@/core/di/registry";
 import { useBackHandler } from "@/core/router/stack_router";
 import { useHolderState, useOwnedHolder } from "@/core/state/react";
+import { AdminColors } from "@/core/theme/admin_palette";
+import { AppColors } from "@/core/theme/app_theme";
 import type { LotPriceEntity } from "@/features/admin/system/domain/entities/lot_price_entity";
 import { LotPriceBloc } from "@/features/admin/system/presentation/bloc/lot_price_bloc";
 import {
@@ -48,12 +50,6 @@ import { PinGate } from "@/shared/widgets/pin_gate";
 import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
 import { SignInSnackHost } from "@/shared/widgets/snack_bar";
 import { useStateMessages } from "@/shared/widgets/state_messages";
-
-const INK = "#1A1A2E";
-const BRAND = "#B01048";
-const AMBER = "#E08600";
-const RED = "#C62828";
-const GREEN = "#2E7D32";
 
 const SECTIONS: Record<string, { title: string; icon: SvgIconComponent; rank: number }> = {
   single: { title: "Single Digit", icon: LooksOneRounded, rank: 0 },
@@ -104,7 +100,7 @@ export function clientError(clientText: string): string | null {
   return client === null || client < 1 ? "Client must be above ₹0" : null;
 }
 
-const marginColor = (paise: number) => (paise < 0 ? RED : GREEN);
+const marginColor = (paise: number) => (paise < 0 ? AppColors.error : AppColors.success);
 
 function _Tag({ label, value, color }: { label: string; value: string; color: string }) {
   return (
@@ -126,7 +122,9 @@ const _PriceRow = memo(function PriceRow(props: {
   return (
     <Box>
       <Box sx={{ display: "flex", alignItems: "center", gap: "0.5rem", minHeight: "2.5rem" }}>
-        <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: "0.90625rem", color: INK }}>
+        <Typography
+          sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: "0.90625rem", color: AppColors.ink }}
+        >
           {group.label}
         </Typography>
         {updating ? (
@@ -136,7 +134,7 @@ const _PriceRow = memo(function PriceRow(props: {
             <IconButton
               aria-label={`Edit prices of ${group.label}`}
               onClick={() => onEdit(group)}
-              sx={{ color: BRAND }}
+              sx={{ color: AppColors.brand }}
             >
               <EditRounded />
             </IconButton>
@@ -144,9 +142,9 @@ const _PriceRow = memo(function PriceRow(props: {
         )}
       </Box>
       <Box sx={{ display: "flex", flexWrap: "wrap", gap: "0.375rem", mt: "0.375rem" }}>
-        <_Tag label="WIN" value={formatINR(group.topPrize)} color={AMBER} />
+        <_Tag label="WIN" value={formatINR(group.topPrize)} color={AdminColors.amber} />
         <_Tag label="AGENT" value={formatINR(group.agentPrice)} color="#616161" />
-        <_Tag label="CLIENT" value={formatINR(group.clientPrice)} color={BRAND} />
+        <_Tag label="CLIENT" value={formatINR(group.clientPrice)} color={AppColors.brand} />
         <_Tag label="MARGIN" value={formatINR(group.margin)} color={marginColor(group.margin)} />
       </Box>
     </Box>
@@ -225,7 +223,7 @@ const _EditPriceDialog = function EditPriceDialog(props: {
           }}
           sx={{ display: "flex", flexDirection: "column", gap: "0.5rem", pt: "0.25rem" }}
         >
-          <Typography sx={{ fontWeight: 700, fontSize: "0.78125rem", color: AMBER }}>
+          <Typography sx={{ fontWeight: 700, fontSize: "0.78125rem", color: AdminColors.amber }}>
             {`Win prize ${formatINR(group.topPrize)} · fixed`}
           </Typography>
           <_MoneyField
@@ -274,12 +272,12 @@ function _IntroNote() {
         display: "flex",
         gap: "0.625rem",
         alignItems: "flex-start",
-        backgroundColor: alpha(BRAND, 0.06),
+        backgroundColor: alpha(AppColors.brand, 0.06),
         borderRadius: "0.875rem",
         p: "0.875rem",
       }}
     >
-      <InfoOutlined aria-hidden="true" sx={{ color: BRAND, fontSize: "1.25rem" }} />
+      <InfoOutlined aria-hidden="true" sx={{ color: AppColors.brand, fontSize: "1.25rem" }} />
       <Typography sx={{ color: "#616161", fontSize: "0.78125rem", lineHeight: 1.5 }}>
         Win prizes are fixed. Set the agent (cost) and client (sale) price per lot — the client price is what
         users pay.
@@ -313,7 +311,7 @@ const _LotPriceView = function LotPriceView({ bloc }: { bloc: LotPriceBloc }) {
     body = <LoadingIndicator message="Loading lot prices…" />;
   } else {
     body = (
-      <PullToRefresh onRefresh={() => bloc.reload()} color={BRAND}>
+      <PullToRefresh onRefresh={() => bloc.reload()} color={AppColors.brand}>
         <Box sx={{ p: "1rem", pb: "7rem", display: "flex", flexDirection: "column", gap: "0.5rem" }}>
           <_IntroNote />
           {sectionsOf(view.prices).map((section) => (

@@ -55,9 +55,9 @@ describe("UserManagementRepoImpl", () => {
   ])("lists users with %o as the query %o, in that order", async (query, params) => {
     const { repo, calls } = makeSut();
     expect((await repo.listUsers(query)).ok).toBe(true);
-    expect(calls[0].path).toBe("/admin/users");
-    expect(calls[0].params).toEqual(params);
-    expect(Object.keys(calls[0].params ?? {})).toEqual(Object.keys(params));
+    expect(calls[0]!.path).toBe("/admin/users");
+    expect(calls[0]!.params).toEqual(params);
+    expect(Object.keys(calls[0]!.params ?? {})).toEqual(Object.keys(params));
   });
 
   it("reads a user without a phone check or last login, and fails the page on a bad date", async () => {

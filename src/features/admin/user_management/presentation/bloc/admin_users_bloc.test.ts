@@ -194,9 +194,9 @@ describe("AdminUsersBloc", () => {
     bloc.add(new AdminUsersSearchChanged("0011"));
     bloc.add(new AdminUsersSearchChanged("0012"));
     await settle();
-    repo.held[1].release();
+    repo.held[1]!.release();
     await settle();
-    repo.held[0].release();
+    repo.held[0]!.release();
     await settle();
     expect(loaded(bloc).query).toBe("0012");
     expect(loaded(bloc).items.map((u) => u.id)).toEqual(["u12"]);

@@ -23,6 +23,8 @@ import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useRouter } from "@/core/router/stack_router";
 import { useHolderState, usePageHolder } from "@/core/state/react";
+import { AdminColors } from "@/core/theme/admin_palette";
+import { AppColors } from "@/core/theme/app_theme";
 import type { AdminUserDetailsEntity } from "@/features/admin/user_management/domain/entities/admin_user_details_entity";
 import {
   type ClientActionResult,
@@ -35,10 +37,6 @@ import { useConfirmDialog } from "@/shared/widgets/confirm_dialog";
 import { SignInSnackHost, signInSnacks } from "@/shared/widgets/snack_bar";
 import { useStartOnce } from "@/shared/widgets/use_start_once";
 
-const BRAND = "#B01048";
-const BRAND_GRADIENT = "linear-gradient(to bottom right, #B01048, #D01F5C)";
-const RED = "#C62828";
-const GREEN = "#2E7D32";
 const focus = (color: string) => ({
   "&.Mui-focusVisible, &:focus-visible": {
     outline: `0.1875rem solid ${alpha(color, 0.55)}`,
@@ -101,14 +99,14 @@ const _ClientDetailView = function ClientDetailView({ cubit }: { cubit: ClientDe
   if (state.status === ClientDetailStatus.loading) {
     return (
       <_Shell>
-        <CircularProgress aria-label="Loading client" sx={{ color: BRAND }} />
+        <CircularProgress aria-label="Loading client" sx={{ color: AppColors.brand }} />
       </_Shell>
     );
   }
   if (state.status === ClientDetailStatus.error || details === null) {
     return (
       <_Shell>
-        <Typography role="alert" sx={{ color: RED, textAlign: "center", px: "1.5rem" }}>
+        <Typography role="alert" sx={{ color: AppColors.error, textAlign: "center", px: "1.5rem" }}>
           {state.error ?? "Could not load client"}
         </Typography>
       </_Shell>
@@ -311,7 +309,7 @@ function _Shell({ children }: { children: ReactNode }) {
       }}
     >
       <Box sx={{ p: "0.5rem" }}>
-        <_BackArrow color={BRAND} />
+        <_BackArrow color={AppColors.brand} />
       </Box>
       <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", pb: "3rem" }}>
         {children}
@@ -352,7 +350,7 @@ function _Header({ details }: { details: AdminUserDetailsEntity }) {
     <Box
       component="header"
       sx={{
-        background: BRAND_GRADIENT,
+        background: AdminColors.brandGradient,
         color: "#FFFFFF",
         pt: "calc(env(safe-area-inset-top) + 0.5rem)",
         pb: "2.75rem",
@@ -451,7 +449,13 @@ function _SectionCard({ title, badge, children }: { title: string; badge?: strin
       <Box sx={{ display: "flex", alignItems: "center", px: "1rem", py: "0.5rem" }}>
         <Typography
           component="h2"
-          sx={{ flex: 1, color: BRAND, fontWeight: 800, fontSize: "0.8125rem", letterSpacing: "0.06em" }}
+          sx={{
+            flex: 1,
+            color: AppColors.brand,
+            fontWeight: 800,
+            fontSize: "0.8125rem",
+            letterSpacing: "0.06em",
+          }}
         >
           {title.toUpperCase()}
         </Typography>
@@ -486,8 +490,8 @@ function _IconChip({ icon: Icon }: { icon: SvgIconComponent }) {
         height: 36,
         flexShrink: 0,
         borderRadius: "0.625rem",
-        bgcolor: alpha(BRAND, 0.07),
-        color: BRAND,
+        bgcolor: alpha(AppColors.brand, 0.07),
+        color: AppColors.brand,
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
@@ -584,7 +588,10 @@ function _EditRow(props: {
             bgcolor: "#F7F5F6",
             border: "1px solid #ECE7EA",
             fontWeight: 600,
-            "&.Mui-focused": { borderColor: BRAND, boxShadow: `0 0 0 0.1875rem ${alpha(BRAND, 0.2)}` },
+            "&.Mui-focused": {
+              borderColor: AppColors.brand,
+              boxShadow: `0 0 0 0.1875rem ${alpha(AppColors.brand, 0.2)}`,
+            },
           }}
         />
       </Box>
@@ -638,13 +645,13 @@ function _PrimaryButton({ onTap }: { onTap: () => void }) {
         width: "100%",
         height: 52,
         borderRadius: "0.875rem",
-        background: BRAND_GRADIENT,
+        background: AdminColors.brandGradient,
         color: "#FFFFFF",
         gap: "0.5rem",
         fontWeight: 800,
         fontSize: "0.9375rem",
         letterSpacing: "0.04em",
-        ...focus(BRAND),
+        ...focus(AppColors.brand),
       }}
     >
       <SaveRounded aria-hidden="true" />
@@ -676,7 +683,7 @@ function _Footer(props: {
     >
       {props.busy ? (
         <Box sx={{ height: 52, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <CircularProgress size={28} aria-label="Working" sx={{ color: BRAND }} />
+          <CircularProgress size={28} aria-label="Working" sx={{ color: AppColors.brand }} />
         </Box>
       ) : (
         <>
@@ -694,9 +701,14 @@ function _Footer(props: {
               onTap={props.onResetBank}
             />
             {props.blocked ? (
-              <_MiniAction label="Unblock" icon={LockOpenRounded} color={GREEN} onTap={props.onBlock} />
+              <_MiniAction
+                label="Unblock"
+                icon={LockOpenRounded}
+                color={AppColors.success}
+                onTap={props.onBlock}
+              />
             ) : (
-              <_MiniAction label="Block" icon={BlockRounded} color={RED} onTap={props.onBlock} />
+              <_MiniAction label="Block" icon={BlockRounded} color={AppColors.error} onTap={props.onBlock} />
             )}
           </Box>
           <_PrimaryButton onTap={props.onSave} />

@@ -14,6 +14,7 @@ import Typography from "@mui/material/Typography";
 import { useCallback, useEffect, useId, useRef, useState } from "react";
 import { useRouter } from "@/core/router/stack_router";
 import { usePageHolder } from "@/core/state/react";
+import { AdminColors } from "@/core/theme/admin_palette";
 import type { AdminUserEntity } from "@/features/admin/user_management/domain/entities/admin_user_entity";
 import { AdminUsersBloc } from "@/features/admin/user_management/presentation/bloc/admin_users_bloc";
 import {
@@ -38,8 +39,6 @@ import { RejectButton } from "@/shared/widgets/reject_button";
 import { SearchField } from "@/shared/widgets/search_field";
 import { SignInSnackHost } from "@/shared/widgets/snack_bar";
 import { useStartOnce } from "@/shared/widgets/use_start_once";
-
-const BRAND_GRADIENT = "linear-gradient(to bottom right, #B01048, #D01F5C)";
 
 const TABS = [
   { label: "CLIENT", status: "active", approval: false },
@@ -94,7 +93,7 @@ export function ClientListPage() {
                   fontSize: "0.8125rem",
                   letterSpacing: "0.04em",
                   color: "#757575",
-                  "&.Mui-selected": { color: "#FFFFFF", background: BRAND_GRADIENT },
+                  "&.Mui-selected": { color: "#FFFFFF", background: AdminColors.brandGradient },
                   "&.Mui-focusVisible": {
                     outline: "0.1875rem solid rgba(176, 16, 72, 0.45)",
                     outlineOffset: "0.125rem",

@@ -3,6 +3,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useCallback } from "react";
 import { HolderBuilder } from "@/core/state/react";
+import { AppColors } from "@/core/theme/app_theme";
 import type { AdminUserEntity } from "@/features/admin/user_management/domain/entities/admin_user_entity";
 import type { AdminUsersBloc } from "@/features/admin/user_management/presentation/bloc/admin_users_bloc";
 import { AdminUsersLoadMoreRequested } from "@/features/admin/user_management/presentation/bloc/admin_users_event";
@@ -21,7 +22,6 @@ import { VirtualList } from "@/shared/widgets/virtual_list";
 
 /** How close to the end of the list a scroll asks for the next page. */
 const LOAD_MORE_WITHIN_PX = 240;
-const BRAND = "#B01048";
 
 export interface AdminUsersListProps {
   bloc: AdminUsersBloc;
@@ -72,7 +72,7 @@ const _Body = function Body(props: AdminUsersListProps & { state: AdminUsersStat
   if (state.items.length === 0) {
     const panel = props.empty(state);
     return props.emptyRefreshes ? (
-      <PullToRefresh onRefresh={() => bloc.reload()} color={BRAND}>
+      <PullToRefresh onRefresh={() => bloc.reload()} color={AppColors.brand}>
         <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column" }}>{panel}</Box>
       </PullToRefresh>
     ) : (
@@ -93,7 +93,7 @@ const _Body = function Body(props: AdminUsersListProps & { state: AdminUsersStat
         if (e.target instanceof HTMLElement) onScroll(e.target);
       }}
     >
-      <PullToRefresh onRefresh={() => bloc.reload()} color={BRAND}>
+      <PullToRefresh onRefresh={() => bloc.reload()} color={AppColors.brand}>
         <VirtualList
           aria-label={props.label}
           items={state.items}
@@ -108,7 +108,12 @@ const _Body = function Body(props: AdminUsersListProps & { state: AdminUsersStat
           footer={
             state.nextCursor !== null && (
               <Box sx={{ display: "flex", justifyContent: "center", py: "0.75rem" }}>
-                <CircularProgress size={22} thickness={5} aria-label="Loading more" sx={{ color: BRAND }} />
+                <CircularProgress
+                  size={22}
+                  thickness={5}
+                  aria-label="Loading more"
+                  sx={{ color: AppColors.brand }}
+                />
               </Box>
             )
           }

@@ -1,12 +1,12 @@
 import Box from "@mui/material/Box";
 import { alpha } from "@mui/material/styles";
+import { AppColors } from "@/core/theme/app_theme";
 
 const PALETTE = ["#3949AB", "#1AA088", "#E08600", "#7E57C2", "#00897B", "#EF6C00"];
-const BRAND = "#B01048";
 
 /** The avatar's colour: the palette by the name's first UTF-16 code unit, the brand colour without a name. */
 export function avatarColor(displayName: string): string {
-  return displayName === "" ? BRAND : PALETTE[displayName.charCodeAt(0) % PALETTE.length];
+  return displayName === "" ? AppColors.brand : PALETTE[displayName.charCodeAt(0) % PALETTE.length]!;
 }
 
 /** The name's first character upper-cased (a whole emoji, not half of it); "?" without a name. */

@@ -4,6 +4,8 @@ import CircularProgress from "@mui/material/CircularProgress";
 import { alpha } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
+import { AdminColors } from "@/core/theme/admin_palette";
+import { AppColors } from "@/core/theme/app_theme";
 
 /** The white card of one user on the desk's lists. */
 export function UserCardFrame({ children, label }: { children: ReactNode; label: string }) {
@@ -26,7 +28,6 @@ export function UserCardFrame({ children, label }: { children: ReactNode; label:
 
 /** An amber note on a card: a sign-up whose phone is not verified. */
 export function OtpBadge({ text }: { text: string }) {
-  const amber = "#F57F17";
   return (
     <Box
       sx={{
@@ -37,9 +38,9 @@ export function OtpBadge({ text }: { text: string }) {
         px: "0.625rem",
         py: "0.3125rem",
         borderRadius: "0.5rem",
-        bgcolor: alpha(amber, 0.1),
-        border: `1px solid ${alpha(amber, 0.35)}`,
-        color: amber,
+        bgcolor: alpha(AdminColors.pending, 0.1),
+        border: `1px solid ${alpha(AdminColors.pending, 0.35)}`,
+        color: AdminColors.pending,
       }}
     >
       <FeedbackOutlined aria-hidden="true" sx={{ fontSize: "1rem" }} />
@@ -54,7 +55,7 @@ export function OtpBadge({ text }: { text: string }) {
 export function CardSpinner({ height = 50 }: { height?: number }) {
   return (
     <Box sx={{ height, display: "flex", alignItems: "center", justifyContent: "center" }}>
-      <CircularProgress size={22} thickness={5} aria-label="Working" sx={{ color: "#B01048" }} />
+      <CircularProgress size={22} thickness={5} aria-label="Working" sx={{ color: AppColors.brand }} />
     </Box>
   );
 }

@@ -1,6 +1,7 @@
 import { type Result, runGuarded } from "@/core/errors/result";
 import type { Page } from "@/core/state/cursor_list";
-import type { QueueQuery } from "@/features/admin/recharges/presentation/bloc/payment_queue";
+import type { QueueActionRequest } from "@/features/admin/payments_desk/domain/entities/queue_action_request";
+import type { QueueQuery } from "@/features/admin/payments_desk/domain/entities/queue_query";
 import type { AdminWithdrawalApi } from "@/features/admin/withdrawals/data/datasources/admin_withdrawal_api";
 import type { AdminWithdrawalEntity } from "@/features/admin/withdrawals/domain/entities/admin_withdrawal_entity";
 import { AdminWithdrawalRepository } from "@/features/admin/withdrawals/domain/repositories/admin_withdrawal_repository";
@@ -14,12 +15,12 @@ export class AdminWithdrawalRepoImpl extends AdminWithdrawalRepository {
     return this._run(() => this.api.listWithdrawals(query));
   }
 
-  approveWithdrawal(id: string, idempotencyKey: string): Promise<Result<void>> {
-    return this._run(() => this.api.approveWithdrawal(id, idempotencyKey));
+  approveWithdrawal(request: QueueActionRequest): Promise<Result<void>> {
+    return this._run(() => this.api.approveWithdrawal(request));
   }
 
-  rejectWithdrawal(id: string, idempotencyKey: string): Promise<Result<void>> {
-    return this._run(() => this.api.rejectWithdrawal(id, idempotencyKey));
+  rejectWithdrawal(request: QueueActionRequest): Promise<Result<void>> {
+    return this._run(() => this.api.rejectWithdrawal(request));
   }
 
   private _run<T>(operation: () => Promise<T>): Promise<Result<T>> {

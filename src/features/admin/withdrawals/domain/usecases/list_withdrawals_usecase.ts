@@ -1,6 +1,6 @@
 import type { Result } from "@/core/errors/result";
 import type { Page } from "@/core/state/cursor_list";
-import type { QueueQuery } from "@/features/admin/recharges/presentation/bloc/payment_queue";
+import type { QueueQuery } from "@/features/admin/payments_desk/domain/entities/queue_query";
 import type { AdminWithdrawalEntity } from "@/features/admin/withdrawals/domain/entities/admin_withdrawal_entity";
 import type { AdminWithdrawalRepository } from "@/features/admin/withdrawals/domain/repositories/admin_withdrawal_repository";
 

@@ -1,4 +1,4 @@
-import { PaymentQueueBloc } from "@/features/admin/recharges/presentation/bloc/payment_queue";
+import { PaymentQueueBloc } from "@/features/admin/payments_desk/presentation/bloc/payment_queue";
 import type { AdminWithdrawalEntity } from "@/features/admin/withdrawals/domain/entities/admin_withdrawal_entity";
 import type { ApproveWithdrawalUseCase } from "@/features/admin/withdrawals/domain/usecases/approve_withdrawal_usecase";
 import type { ListWithdrawalsUseCase } from "@/features/admin/withdrawals/domain/usecases/list_withdrawals_usecase";
@@ -45,8 +45,8 @@ export class AdminWithdrawalsBloc extends PaymentQueueBloc<AdminWithdrawalEntity
         rejected: "Withdrawal rejected — wallet refunded",
       },
       (query) => list.call(query),
-      (id, key) => approve.call(id, key),
-      (id, key) => reject.call(id, key),
+      (request) => approve.call(request),
+      (request) => reject.call(request),
     );
   }
 }

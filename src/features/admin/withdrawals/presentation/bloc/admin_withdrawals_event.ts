@@ -5,7 +5,7 @@ import {
   QueueLoadRequested,
   QueueRejectRequested,
   QueueSearchChanged,
-} from "@/features/admin/recharges/presentation/bloc/payment_queue";
+} from "@/features/admin/payments_desk/presentation/bloc/payment_queue";
 
 export { QueueEvent as AdminWithdrawalsEvent };
 

@@ -4,7 +4,7 @@ import {
   QueueInitial,
   QueueLoaded,
   QueueLoading,
-} from "@/features/admin/recharges/presentation/bloc/payment_queue";
+} from "@/features/admin/payments_desk/presentation/bloc/payment_queue";
 import type { AdminWithdrawalEntity } from "@/features/admin/withdrawals/domain/entities/admin_withdrawal_entity";
 
 export class AdminWithdrawalsInitial extends QueueInitial {}

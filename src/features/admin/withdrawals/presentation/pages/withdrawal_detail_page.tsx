@@ -8,12 +8,14 @@ import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { useRouter } from "@/core/router/stack_router";
 import { HolderBuilder, useOwnedHolder } from "@/core/state/react";
-import type { QueueState } from "@/features/admin/recharges/presentation/bloc/payment_queue";
+import { AdminColors } from "@/core/theme/admin_palette";
+import { AppColors } from "@/core/theme/app_theme";
+import type { QueueState } from "@/features/admin/payments_desk/presentation/bloc/payment_queue";
 import {
   DetailActionRow,
   useDetailActions,
-} from "@/features/admin/recharges/presentation/widgets/detail_actions";
-import { focusRing, MONO } from "@/features/admin/recharges/presentation/widgets/queue_card";
+} from "@/features/admin/payments_desk/presentation/widgets/detail_actions";
+import { focusRing, MONO } from "@/features/admin/payments_desk/presentation/widgets/queue_card";
 import { AdminWithdrawalEntity } from "@/features/admin/withdrawals/domain/entities/admin_withdrawal_entity";
 import { AdminWithdrawalsBloc } from "@/features/admin/withdrawals/presentation/bloc/admin_withdrawals_bloc";
 import {
@@ -29,9 +31,6 @@ import { copyUtr } from "@/features/admin/withdrawals/presentation/widgets/copy_
 import { useWithdrawalActionDialog } from "@/features/admin/withdrawals/presentation/widgets/withdrawal_action_dialog";
 import { formatDateTime, formatINR } from "@/shared/utils/formatters";
 import { SignInSnackHost } from "@/shared/widgets/snack_bar";
-
-const BRAND = "#B01048";
-const GREEN = "#2E7D32";
 
 /** One withdrawal request at "/admin/withdrawals/:id", from the queue's attached entity only. */
 export function WithdrawalDetailPage({ withdrawal }: { withdrawal: AdminWithdrawalEntity | null }) {
@@ -53,7 +52,7 @@ export function WithdrawalDetailPage({ withdrawal }: { withdrawal: AdminWithdraw
             <IconButton
               aria-label="Back"
               onClick={() => router.canPop() && router.pop()}
-              sx={{ color: BRAND, ...focusRing() }}
+              sx={{ color: AppColors.brand, ...focusRing() }}
             >
               <ArrowBackRounded />
             </IconButton>
@@ -158,7 +157,7 @@ const _Header = function Header({ withdrawal: w }: { withdrawal: AdminWithdrawal
     <Box
       component="header"
       sx={{
-        background: "linear-gradient(to bottom right, #B01048, #D01F5C)",
+        background: AdminColors.brandGradient,
         color: "#FFFFFF",
         pt: "calc(env(safe-area-inset-top, 0px) + 0.5rem)",
         pb: "1.25rem",
@@ -216,7 +215,9 @@ const _UtrHero = function UtrHero({ utr }: { utr: string }) {
       }}
     >
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: "0.5rem" }}>
-        <Typography sx={{ fontSize: "0.6875rem", fontWeight: 800, letterSpacing: "0.08em", color: GREEN }}>
+        <Typography
+          sx={{ fontSize: "0.6875rem", fontWeight: 800, letterSpacing: "0.08em", color: AppColors.success }}
+        >
           TRANSACTION ID · UTR
         </Typography>
         <ButtonBase
@@ -229,10 +230,10 @@ const _UtrHero = function UtrHero({ utr }: { utr: string }) {
             py: "0.25rem",
             borderRadius: "62rem",
             bgcolor: "#FFFFFF",
-            color: GREEN,
+            color: AppColors.success,
             fontWeight: 700,
             fontSize: "0.75rem",
-            ...focusRing(GREEN),
+            ...focusRing(AppColors.success),
           }}
         >
           <ContentCopyRounded aria-hidden="true" sx={{ fontSize: "0.875rem" }} />
@@ -275,7 +276,13 @@ const _Card = function Card(props: {
     >
       <Typography
         component="h2"
-        sx={{ color: BRAND, fontWeight: 800, fontSize: "0.75rem", letterSpacing: "0.08em", mb: "0.25rem" }}
+        sx={{
+          color: AppColors.brand,
+          fontWeight: 800,
+          fontSize: "0.75rem",
+          letterSpacing: "0.08em",
+          mb: "0.25rem",
+        }}
       >
         {props.title.toUpperCase()}
       </Typography>
@@ -351,7 +358,7 @@ const _IconTile = function IconTile({ children }: { children: ReactNode }) {
         height: "2rem",
         borderRadius: "0.5rem",
         bgcolor: "rgba(176, 16, 72, 0.08)",
-        color: BRAND,
+        color: AppColors.brand,
         display: "flex",
         alignItems: "center",
         justifyContent: "center",

@@ -10,12 +10,13 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { useCallback } from "react";
 import { useRouter } from "@/core/router/stack_router";
-import type { PaymentQueueBloc } from "@/features/admin/recharges/presentation/bloc/payment_queue";
+import { AppColors } from "@/core/theme/app_theme";
+import type { PaymentQueueBloc } from "@/features/admin/payments_desk/presentation/bloc/payment_queue";
 import {
   statusColor as _statusColor,
   PaymentQueueView,
   type QueueTexts,
-} from "@/features/admin/recharges/presentation/widgets/payment_queue_view";
+} from "@/features/admin/payments_desk/presentation/widgets/payment_queue_view";
 import {
   CardAmount,
   CardSide,
@@ -24,7 +25,7 @@ import {
   OpenButton,
   QueueCardFrame,
   ReasonBlock,
-} from "@/features/admin/recharges/presentation/widgets/queue_card";
+} from "@/features/admin/payments_desk/presentation/widgets/queue_card";
 import type { AdminWithdrawalEntity } from "@/features/admin/withdrawals/domain/entities/admin_withdrawal_entity";
 import { AdminWithdrawalsBloc } from "@/features/admin/withdrawals/presentation/bloc/admin_withdrawals_bloc";
 import {
@@ -81,9 +82,7 @@ export function WithdrawalQueuePage() {
     <PaymentQueueView<AdminWithdrawalEntity>
       texts={TEXTS}
       create={(registry) => registry.get(AdminWithdrawalsBloc)}
-      load={(bloc, status, silent, from, to) =>
-        bloc.add(new AdminWithdrawalsLoadRequested(status, silent, from ?? null, to ?? null))
-      }
+      load={(bloc, request) => bloc.add(new AdminWithdrawalsLoadRequested(request))}
       loadMore={(bloc) => bloc.add(new AdminWithdrawalsLoadMoreRequested())}
       card={card}
       cardHeight={170}
@@ -164,7 +163,7 @@ const _AccountBlock = function AccountBlock({ withdrawal: w }: { withdrawal: Adm
           height: "2.25rem",
           borderRadius: "0.625rem",
           bgcolor: "rgba(176, 16, 72, 0.08)",
-          color: "#B01048",
+          color: AppColors.brand,
           display: "flex",
           alignItems: "center",
           justifyContent: "center",

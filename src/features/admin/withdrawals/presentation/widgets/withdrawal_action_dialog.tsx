@@ -1,7 +1,7 @@
 import Typography from "@mui/material/Typography";
 import { useCallback } from "react";
-import { paymentActionOptions } from "@/features/admin/recharges/presentation/widgets/payment_action_dialog";
-import { MONO } from "@/features/admin/recharges/presentation/widgets/queue_card";
+import { paymentActionOptions } from "@/features/admin/payments_desk/presentation/widgets/payment_action_dialog";
+import { MONO } from "@/features/admin/payments_desk/presentation/widgets/queue_card";
 import { useConfirmDialog } from "@/shared/widgets/confirm_dialog";
 
 /**

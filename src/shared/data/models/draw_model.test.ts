@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { DrawType } from "@/features/lottery/domain/entities/draw_type";
+import { DrawType } from "@/shared/domain/entities/draw_type";
 import { DrawModel } from "./draw_model";
 
 const base = {

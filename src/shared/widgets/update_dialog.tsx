@@ -8,12 +8,9 @@ import { useCallback, useEffect, useId, useRef } from "react";
 import { openExternalUrl } from "@/core/platform/url_launcher";
 import { useBackHandler } from "@/core/router/stack_router";
 import { AppColors } from "@/core/theme/app_theme";
-import type { AppVersionInfo } from "@/features/version_check/domain/entities/app_version_info";
 
-const BRAND = AppColors.brand;
 const BRAND_HALO = alpha(AppColors.brand, 0.12);
 const NOTES_TINT = alpha(AppColors.brand, 0.06);
-const BARRIER = "rgba(16, 19, 38, 0.6)";
 // Two buttons share one row at 50 high: the theme's taller minimum and wide padding would wrap "Update Now".
 const ROW_BUTTON = {
   flex: 1,
@@ -24,10 +21,18 @@ const ROW_BUTTON = {
   whiteSpace: "nowrap",
 } as const;
 
+/** What the dialog shows of the server's answer about the installed version. */
+export interface UpdateOffer {
+  readonly latestVersion: string;
+  /** Opened by "Update Now" when not empty. */
+  readonly downloadUrl: string;
+  readonly releaseNotes: string;
+}
+
 export interface UpdateDialogProps {
   open: boolean;
   forced: boolean;
-  info: AppVersionInfo;
+  info: UpdateOffer;
   /** Called when the dialog closes; a forced dialog never closes. */
   onClose: () => void;
   /** Called once the closing animation has finished. */
@@ -73,7 +78,7 @@ export function UpdateDialog({ open, forced, info, onClose, onExited }: UpdateDi
       fullWidth
       maxWidth="xs"
       slotProps={{
-        backdrop: { sx: { backgroundColor: BARRIER } },
+        backdrop: { sx: { backgroundColor: AppColors.barrier } },
         paper: {
           elevation: 0,
           sx: {
@@ -105,7 +110,7 @@ export function UpdateDialog({ open, forced, info, onClose, onExited }: UpdateDi
               width: 54,
               height: 54,
               borderRadius: "50%",
-              bgcolor: BRAND,
+              bgcolor: AppColors.brand,
               color: "#FFFFFF",
               display: "flex",
               alignItems: "center",
@@ -153,7 +158,7 @@ export function UpdateDialog({ open, forced, info, onClose, onExited }: UpdateDi
             variant="contained"
             disableElevation
             onClick={updateNow}
-            sx={{ ...ROW_BUTTON, bgcolor: BRAND, "&:hover": { bgcolor: BRAND } }}
+            sx={{ ...ROW_BUTTON, bgcolor: AppColors.brand, "&:hover": { bgcolor: AppColors.brand } }}
           >
             Update Now
           </Button>

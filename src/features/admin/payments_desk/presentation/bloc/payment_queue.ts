@@ -6,43 +6,38 @@
 import type { Result } from "@/core/errors/result";
 import { CursorList, CursorPager, type Page } from "@/core/state/cursor_list";
 import { Bloc } from "@/core/state/state_holder";
-import { ymd } from "@/shared/utils/dates";
+import type { QueueActionRequest } from "@/features/admin/payments_desk/domain/entities/queue_action_request";
+import type { QueueQuery } from "@/features/admin/payments_desk/domain/entities/queue_query";
 import { Debouncer } from "@/shared/utils/debounce";
 
-/** What one list request of a queue asks for. */
-export interface QueueQuery {
-  status: string;
-  q: string | null;
-  from: Date | null;
-  to: Date | null;
-  cursor: string | null;
-}
-
-/** The wire form of a list query, in the server's order: limit, status, cursor, q, dates. */
-export function queueParams(query: QueueQuery): Record<string, string | number> {
-  const params: Record<string, string | number> = { limit: 20, status: query.status };
-  if (query.cursor != null) params.cursor = query.cursor;
-  if (query.q != null && query.q !== "") params.q = query.q;
-  if (query.from != null) params.from_date = ymd(query.from);
-  if (query.to != null) params.to_date = ymd(query.to);
-  return params;
-}
-
 export type QueueFetch<T> = (query: QueueQuery) => Promise<Result<Page<T>>>;
-/** An approve or reject; the key makes a re-sent request act once. */
-export type QueueAction = (id: string, idempotencyKey: string) => Promise<Result<void>>;
+/** An approve or reject. */
+export type QueueAction = (request: QueueActionRequest) => Promise<Result<void>>;
 
 export abstract class QueueEvent {}
 
-/** The first page for a status; `silent` keeps the list on screen and the search and range as they are. */
+/** What a load asks for: a status, and for a finished tab its date range. */
+export interface QueueLoadRequest {
+  readonly status: string;
+  /** Keeps the list on screen and the search and range as they are; false when absent. */
+  readonly silent?: boolean;
+  readonly from?: Date | null;
+  readonly to?: Date | null;
+}
+
+/** The first page for a status. */
 export class QueueLoadRequested extends QueueEvent {
-  constructor(
-    readonly status: string,
-    readonly silent = false,
-    readonly from: Date | null = null,
-    readonly to: Date | null = null,
-  ) {
+  readonly status: string;
+  readonly silent: boolean;
+  readonly from: Date | null;
+  readonly to: Date | null;
+
+  constructor(request: QueueLoadRequest) {
     super();
+    this.status = request.status;
+    this.silent = request.silent ?? false;
+    this.from = request.from ?? null;
+    this.to = request.to ?? null;
   }
 }
 
@@ -202,7 +197,7 @@ export class PaymentQueueBloc<T> extends Bloc<QueueEvent, QueueState<T>> {
         }
       });
     });
-    this.add(new this.kit.events.load(this._status, true));
+    this.add(new this.kit.events.load({ status: this._status, silent: true }));
     return settled;
   }
 
@@ -294,8 +289,8 @@ export class PaymentQueueBloc<T> extends Bloc<QueueEvent, QueueState<T>> {
     const before = this.state;
     if (before instanceof QueueLoaded) this.emit((before as QueueLoaded<T>).copyWith({ processingId: id }));
     // One key per administrator action: the client's automatic retries re-send it unchanged.
-    const result = await run(id, crypto.randomUUID());
+    const result = await run({ id, idempotencyKey: crypto.randomUUID() });
     this.emit(new this.kit.states.result(result.ok ? success : result.failure.message, result.ok));
-    this.add(new this.kit.events.load(this._status, true));
+    this.add(new this.kit.events.load({ status: this._status, silent: true }));
   }
 }

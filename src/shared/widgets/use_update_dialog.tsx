@@ -1,12 +1,12 @@
 import { lazy, type ReactNode, Suspense, useCallback, useRef, useState } from "react";
-import type { AppVersionInfo } from "@/features/version_check/domain/entities/app_version_info";
+import type { UpdateOffer } from "./update_dialog";
 
 // Most starts need no update: the dialog's code loads only when one is offered.
 const UpdateDialog = lazy(() => import("./update_dialog").then((m) => ({ default: m.UpdateDialog })));
 
 interface Shown {
   forced: boolean;
-  info: AppVersionInfo;
+  info: UpdateOffer;
   open: boolean;
 }
 
@@ -16,12 +16,12 @@ interface Shown {
  */
 export function useUpdateDialog(): {
   dialog: ReactNode;
-  show: (forced: boolean, info: AppVersionInfo) => Promise<void>;
+  show: (forced: boolean, info: UpdateOffer) => Promise<void>;
 } {
   const [shown, setShown] = useState<Shown | null>(null);
   const settle = useRef<(() => void) | null>(null);
   const show = useCallback(
-    (forced: boolean, info: AppVersionInfo) =>
+    (forced: boolean, info: UpdateOffer) =>
       new Promise<void>((resolve) => {
         settle.current = resolve;
         setShown({ forced, info, open: true });

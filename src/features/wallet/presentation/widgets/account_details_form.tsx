@@ -10,12 +10,12 @@ import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { type FormEvent, useEffect, useRef, useState } from "react";
 import { HolderListener, useHolder, useHolderState } from "@/core/state/react";
+import { UserColors } from "@/core/theme/user_palette";
 import { AccountDetailsCubit } from "@/features/account_details/presentation/bloc/account_details_cubit";
 import type { AccountDetailsState } from "@/features/account_details/presentation/bloc/account_details_state";
 import { Validators } from "@/shared/utils/validators";
 import { AppButton } from "@/shared/widgets/app_button";
 import { playerSnacks } from "@/shared/widgets/snack_bar";
-import { UserColors } from "@/shared/widgets/user/user_colors";
 
 interface Texts {
   holder: string;

@@ -9,6 +9,8 @@ import CircularProgress from "@mui/material/CircularProgress";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import type { Registry } from "@/core/di/registry";
 import { HolderBuilder, useOwnedHolder } from "@/core/state/react";
+import { AdminColors } from "@/core/theme/admin_palette";
+import { AppColors } from "@/core/theme/app_theme";
 import { ServerClock } from "@/core/time/server_clock";
 import {
   type PaymentQueueBloc,
@@ -16,8 +18,9 @@ import {
   QueueError,
   QueueLoaded,
   QueueLoading,
+  type QueueLoadRequest,
   type QueueState,
-} from "@/features/admin/recharges/presentation/bloc/payment_queue";
+} from "@/features/admin/payments_desk/presentation/bloc/payment_queue";
 import { type EmptyCircle, EmptyPanel } from "@/shared/widgets/empty_panel";
 import { ErrorView } from "@/shared/widgets/error_view";
 import { GameScaffold } from "@/shared/widgets/game_scaffold";
@@ -32,14 +35,13 @@ import { VirtualList } from "@/shared/widgets/virtual_list";
 
 /** How close to the end of the list a scroll asks for the next page. */
 const LOAD_MORE_WITHIN_PX = 240;
-const BRAND = "#B01048";
-const brandCircle: EmptyCircle = { background: "rgba(176, 16, 72, 0.08)", color: BRAND };
+const brandCircle: EmptyCircle = { background: "rgba(176, 16, 72, 0.08)", color: AppColors.brand };
 
 /** "approved" green, "rejected" red, anything else amber; exact comparison. */
 export function statusColor(status: string): string {
-  if (status === "approved") return "#2E7D32";
-  if (status === "rejected") return "#C62828";
-  return "#F57F17";
+  if (status === "approved") return AppColors.success;
+  if (status === "rejected") return AppColors.error;
+  return AdminColors.pending;
 }
 
 const TABS = [
@@ -67,8 +69,8 @@ export interface QueueViewProps<T extends { id: string }> {
   texts: QueueTexts;
   /** Makes the page's state holder (from the registry). */
   create: (registry: Registry) => PaymentQueueBloc<T>;
-  /** The first page of a tab: a non-silent load. */
-  load: (bloc: PaymentQueueBloc<T>, status: string, silent: boolean, from?: Date, to?: Date) => void;
+  /** Sends the queue's own load event. */
+  load: (bloc: PaymentQueueBloc<T>, request: QueueLoadRequest) => void;
   loadMore: (bloc: PaymentQueueBloc<T>) => void;
   /** One card; `reloadSilently` is for the detail page's popped result. */
   card: (item: T, busy: boolean, bloc: PaymentQueueBloc<T>, reloadSilently: () => void) => ReactNode;
@@ -86,7 +88,7 @@ export function PaymentQueueView<T extends { id: string }>(props: QueueViewProps
   const { texts, load } = props;
   const bloc = useOwnedHolder((registry) => {
     const created = props.create(registry);
-    load(created, "pending", false);
+    load(created, { status: "pending" });
     return created;
   });
   const [tab, setTab] = useState("pending");
@@ -109,7 +111,7 @@ export function PaymentQueueView<T extends { id: string }>(props: QueueViewProps
   const tabRef = useRef(tab);
   tabRef.current = tab;
   const reloadSilently = useCallback(() => {
-    if (mounted.current) load(bloc, tabRef.current, true);
+    if (mounted.current) load(bloc, { status: tabRef.current, silent: true });
   }, [bloc, load]);
 
   const changeTab = (value: string) => {
@@ -117,15 +119,15 @@ export function PaymentQueueView<T extends { id: string }>(props: QueueViewProps
     setExpanded(true);
     setFetched(false);
     setSearching(false);
-    if (value === "pending") load(bloc, "pending", false);
+    if (value === "pending") load(bloc, { status: "pending" });
     else bloc.selectStatus(value);
   };
   const fetchRange = () => {
     setFetched(true);
     setExpanded(false);
-    load(bloc, tab, false, from, to);
+    load(bloc, { status: tab, from, to });
   };
-  const retry = () => (gatedTab ? load(bloc, tab, false, from, to) : load(bloc, tab, false));
+  const retry = () => load(bloc, gatedTab ? { status: tab, from, to } : { status: tab });
 
   return (
     <GameScaffold
@@ -227,7 +229,7 @@ const _ListArea = function ListArea<T extends { id: string }>(
         ? `No ${texts.lowerNoun} match "${loaded.query}"`
         : `No ${props.tab} ${texts.lowerNoun}${loaded.from !== null ? " in this date range" : ""}`;
     return (
-      <PullToRefresh onRefresh={() => bloc.reload()} color={BRAND}>
+      <PullToRefresh onRefresh={() => bloc.reload()} color={AppColors.brand}>
         <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column" }}>
           <EmptyPanel icon={InboxRounded} text={text} circle={brandCircle} textColor="#616161" />
         </Box>
@@ -248,7 +250,7 @@ const _ListArea = function ListArea<T extends { id: string }>(
         }
       }}
     >
-      <PullToRefresh onRefresh={() => bloc.reload()} color={BRAND}>
+      <PullToRefresh onRefresh={() => bloc.reload()} color={AppColors.brand}>
         <VirtualList
           aria-label={`${TABS.find((t) => t.value === props.tab)?.label ?? ""} ${texts.lowerNoun}`}
           items={loaded.items}
@@ -260,7 +262,12 @@ const _ListArea = function ListArea<T extends { id: string }>(
           footer={
             loaded.nextCursor !== null && (
               <Box sx={{ display: "flex", justifyContent: "center", py: "0.75rem" }}>
-                <CircularProgress size={22} thickness={5} aria-label="Loading more" sx={{ color: BRAND }} />
+                <CircularProgress
+                  size={22}
+                  thickness={5}
+                  aria-label="Loading more"
+                  sx={{ color: AppColors.brand }}
+                />
               </Box>
             )
           }

@@ -11,12 +11,10 @@ import CircularProgress from "@mui/material/CircularProgress";
 import { alpha } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
+import { AdminColors } from "@/core/theme/admin_palette";
+import { AppColors } from "@/core/theme/app_theme";
 
-const GREEN = "#2E7D32";
-const RED = "#C62828";
-const AMBER = "#F57F17";
-
-export const focusRing = (color = "#B01048") => ({
+export const focusRing = (color: string = AppColors.brand) => ({
   "&.Mui-focusVisible": { outline: `0.1875rem solid ${alpha(color, 0.5)}`, outlineOffset: "0.125rem" },
 });
 
@@ -105,9 +103,13 @@ const _IconAction = function IconAction(props: {
         height: "2.75rem",
         borderRadius: "0.75rem",
         ...(props.approve
-          ? { bgcolor: GREEN, color: "#FFFFFF" }
-          : { bgcolor: alpha(RED, 0.08), color: RED, border: `1px solid ${alpha(RED, 0.3)}` }),
-        ...focusRing(props.approve ? GREEN : RED),
+          ? { bgcolor: AppColors.success, color: "#FFFFFF" }
+          : {
+              bgcolor: alpha(AppColors.error, 0.08),
+              color: AppColors.error,
+              border: `1px solid ${alpha(AppColors.error, 0.3)}`,
+            }),
+        ...focusRing(props.approve ? AppColors.success : AppColors.error),
       }}
     >
       <Icon sx={{ fontSize: "1.375rem" }} />
@@ -118,10 +120,10 @@ const _IconAction = function IconAction(props: {
 const _StatusChip = function StatusChip({ status }: { status: string }) {
   const [label, color, Icon] =
     status === "approved"
-      ? (["Approved", GREEN, CheckCircleRounded] as const)
+      ? (["Approved", AppColors.success, CheckCircleRounded] as const)
       : status === "rejected"
-        ? (["Rejected", RED, CancelRounded] as const)
-        : (["Pending", AMBER, HourglassTopRounded] as const);
+        ? (["Rejected", AppColors.error, CancelRounded] as const)
+        : (["Pending", AdminColors.pending, HourglassTopRounded] as const);
   return (
     <Box
       sx={{
@@ -156,7 +158,7 @@ export function CardSide(props: {
   if (props.busy) {
     return (
       <Box sx={{ width: "6.125rem", display: "flex", justifyContent: "center" }}>
-        <CircularProgress size={24} thickness={5} aria-label="Working" sx={{ color: "#B01048" }} />
+        <CircularProgress size={24} thickness={5} aria-label="Working" sx={{ color: AppColors.brand }} />
       </Box>
     );
   }

@@ -6,6 +6,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import { useEffect, useRef, useState } from "react";
 import { useRouter } from "@/core/router/stack_router";
 import type { StateHolder } from "@/core/state/state_holder";
+import { AppColors } from "@/core/theme/app_theme";
 import { signInSnacks } from "@/shared/widgets/snack_bar";
 import { focusRing } from "./queue_card";
 
@@ -52,9 +53,6 @@ export function useDetailActions<S>(
   return { running, start: () => setRunning(true), copy };
 }
 
-const GREEN = "#2E7D32";
-const RED = "#C62828";
-
 /**
  * A pending request's two equal buttons, 12 pixels apart, or a spinner in their place while this
  * page's own action runs. `withIcons` gives the payout page's taller, tinted form.
@@ -68,7 +66,7 @@ export function DetailActionRow(props: {
   if (props.running) {
     return (
       <Box sx={{ display: "flex", justifyContent: "center", py: "1.25rem" }}>
-        <CircularProgress size={28} aria-label="Working" sx={{ color: "#B01048" }} />
+        <CircularProgress size={28} aria-label="Working" sx={{ color: AppColors.brand }} />
       </Box>
     );
   }
@@ -87,10 +85,10 @@ export function DetailActionRow(props: {
         onClick={props.onReject}
         sx={{
           ...base,
-          color: RED,
-          borderColor: RED,
+          color: AppColors.error,
+          borderColor: AppColors.error,
           bgcolor: props.withIcons ? "#FFEBEE" : undefined,
-          ...focusRing(RED),
+          ...focusRing(AppColors.error),
         }}
       >
         Reject
@@ -102,10 +100,10 @@ export function DetailActionRow(props: {
         onClick={props.onApprove}
         sx={{
           ...base,
-          bgcolor: GREEN,
+          bgcolor: AppColors.success,
           color: "#FFFFFF",
           "&:hover": { bgcolor: "#256628" },
-          ...focusRing(GREEN),
+          ...focusRing(AppColors.success),
         }}
       >
         Approve

@@ -1,4 +1,4 @@
-import { DrawEntity } from "@/features/lottery/domain/entities/draw_entity";
+import { DrawEntity } from "@/shared/domain/entities/draw_entity";
 import { JsonFields, type JsonObject } from "@/shared/utils/json_read";
 
 /**
