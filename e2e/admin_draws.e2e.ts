@@ -53,7 +53,7 @@ test("draws: reached by its address, generate tomorrow twice, close and reopen a
   await expect(row(page, "Dear 13:00").getByRole("button", { name: "Close" })).toBeVisible();
 
   const state = await standin.state();
-  expect(state.draws.filter((d: { draw_date: string }) => d.draw_date === "2026-03-13")).toHaveLength(8);
+  expect(state.draws.filter((d) => d.draw_date === "2026-03-13")).toHaveLength(8);
 
   await page.setViewportSize({ width: 360, height: 780 });
   await shot(page, "manage-draws-360", test.info());

@@ -190,11 +190,7 @@ test("a confirm whose answer is lost is retried with its key and publishes once"
   expect(keys[1]).toBe(keys[0]);
 
   const state = await standin.state();
-  const posted = state.announcements.filter(
-    (a: { message: string }) => a.message === `DEAR LOTTERY result: ${number}`,
-  );
+  const posted = state.announcements.filter((a) => a.message === `DEAR LOTTERY result: ${number}`);
   expect(posted).toHaveLength(1);
-  expect(
-    state.results.find((r: { draw_id: string }) => r.draw_id === PENDING_DRAW).published_at,
-  ).not.toBeNull();
+  expect(state.results.find((r) => r.draw_id === PENDING_DRAW)?.published_at).not.toBeNull();
 });

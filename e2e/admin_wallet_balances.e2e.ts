@@ -6,7 +6,7 @@ test("wallet balances: the totals of every player, a debounced search, and pagin
   standin,
 }) => {
   const state = await standin.state();
-  const players = (state.users as { role: string; balance_paise: number }[]).filter((u) => u.role === "user");
+  const players = state.users.filter((u) => u.role === "user");
   const total = players.reduce((t, u) => t + u.balance_paise, 0);
   const asked: URL[] = [];
   page.on("request", (r) => {

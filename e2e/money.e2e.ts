@@ -11,25 +11,8 @@ test.use({ timezoneId: "Asia/Kolkata" });
 const button = (page: Page, name: string) =>
   page.getByRole("button", { name, exact: true }).filter({ visible: true });
 
-interface MoneyState {
-  users: { id: string; phone: string; balance_paise: number }[];
-  recharges: { user_id: string; payment_ref: string; status: string; idempotency_key: string | null }[];
-  withdrawals: { user_id: string; amount_paise: number; status: string; created_at: string }[];
-  ledger: { user_id: string; type: string; amount_paise: number; description: string }[];
-}
-
-async function money(standin: StandIn) {
-  const state = (await standin.state()) as MoneyState;
-  const user = state.users.find((u) => u.phone === accounts.player.phone);
-  if (!user) throw new Error("the seed player is missing");
-  const mine = <T extends { user_id: string }>(list: T[]) => list.filter((x) => x.user_id === user.id);
-  return {
-    balance: user.balance_paise,
-    recharges: mine(state.recharges),
-    withdrawals: mine(state.withdrawals),
-    ledger: mine(state.ledger),
-  };
-}
+/** The seed player's share of the stand-in's state. */
+const money = (standin: StandIn) => standin.account(accounts.player.phone);
 
 /** The player from the Profile tab to the wallet. */
 async function openWallet(page: Page, standin: StandIn): Promise<void> {

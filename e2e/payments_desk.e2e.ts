@@ -1,6 +1,6 @@
 import type { Browser, Page, Request } from "@playwright/test";
 import { accounts, field, shot, signIn } from "./app";
-import { expect, type StandIn, test } from "./fixtures";
+import { expect, test } from "./fixtures";
 
 // 10:00 in India on Mon 10 Mar 2025.
 const NOW = "2025-03-10T04:30:00.000Z";
@@ -13,29 +13,6 @@ const button = (page: Page, name: string | RegExp) =>
   page.getByRole("button", { name, exact: typeof name === "string" }).filter({ visible: true });
 const search = (page: Page, hint: string) => field(page, hint);
 
-interface DeskState {
-  users: { id: string; phone: string; balance_paise: number }[];
-  recharges: {
-    id: string;
-    user_id: string;
-    payment_ref: string;
-    status: string;
-    screenshot_key: string | null;
-    amount_paise: number;
-    created_at: string;
-  }[];
-  withdrawals: {
-    id: string;
-    user_id: string;
-    amount_paise: number;
-    status: string;
-    utr: string | null;
-    method: string;
-    created_at: string;
-  }[];
-  ledger: { user_id: string; type: string; amount_paise: number; reference: string | null }[];
-}
-const desk = (standin: StandIn) => standin.state() as Promise<DeskState>;
 const newestFirst = <T extends { created_at: string }>(list: T[]) =>
   [...list].sort((a, b) => b.created_at.localeCompare(a.created_at));
 
@@ -80,7 +57,7 @@ test("a player's recharge is found by phone, opened and approved; the wallet is 
   await field(player, "UPI transaction ID").fill("555566667777");
   await button(player, "Submit for approval").click();
   await expect(snack(player, "Recharge submitted! Pending admin approval.")).toBeVisible();
-  const before = await desk(standin);
+  const before = await standin.state();
   const me = before.users.find((u) => u.phone === accounts.player.phone)!;
   const mine = before.recharges.find((r) => r.payment_ref === "555566667777")!;
 
@@ -121,7 +98,7 @@ test("a player's recharge is found by phone, opened and approved; the wallet is 
   await expect(admin.getByRole("article").first()).toBeVisible();
   await expect(admin.getByRole("button", { name: "Open recharge 555566667777" })).toHaveCount(0);
 
-  const after = await desk(standin);
+  const after = await standin.state();
   const credits = after.ledger.filter((e) => e.reference === mine.id);
   expect(credits).toHaveLength(1);
   expect(after.users.find((u) => u.id === me.id)!.balance_paise).toBe(me.balance_paise + 75_000);
@@ -151,7 +128,7 @@ test("rejecting with the dialog moves the request to Rejected and credits nothin
   standin,
 }) => {
   await standin.control("POST", "reset", { now: NOW });
-  const before = await desk(standin);
+  const before = await standin.state();
   const target = newestFirst(before.recharges.filter((r) => r.status === "pending"))[1];
   const owner = before.users.find((u) => u.id === target.user_id)!;
   await openQueue(admin, "Recharge Verification", "Recharge Verification");
@@ -175,7 +152,7 @@ test("rejecting with the dialog moves the request to Rejected and credits nothin
     .getByRole("article")
     .filter({ has: admin.getByRole("button", { name: `Open recharge ${target.payment_ref}` }) });
   await expect(rejected.getByText("Rejected", { exact: true })).toBeVisible();
-  const after = await desk(standin);
+  const after = await standin.state();
   expect(after.users.find((u) => u.id === owner.id)!.balance_paise).toBe(owner.balance_paise);
   expect(after.ledger.filter((e) => e.reference === target.id)).toHaveLength(0);
 });
@@ -200,7 +177,7 @@ test("the Approved tab asks for a range first, then pages past 20 as the list sc
   await button(admin, "Get Recharges").click();
   const cards = admin.getByRole("article");
   await expect(cards.first()).toBeVisible();
-  const state = await desk(standin);
+  const state = await standin.state();
   const expected = state.recharges.filter(
     (r) => r.status === "approved" && r.created_at >= "2025-03-03T18:30:00.000Z",
   ).length;
@@ -224,7 +201,7 @@ test("a lost answer on approve credits once; approving what another administrato
   standin,
 }) => {
   await standin.control("POST", "reset", { now: NOW });
-  const before = await desk(standin);
+  const before = await standin.state();
   const [first, second] = newestFirst(before.recharges.filter((r) => r.status === "pending"));
   const owner = before.users.find((u) => u.id === first.user_id)!;
   await openQueue(admin, "Recharge Verification", "Recharge Verification");
@@ -245,7 +222,7 @@ test("a lost answer on approve credits once; approving what another administrato
   await expect(snack(admin, "Recharge approved — wallet credited")).toBeVisible({ timeout: 15_000 });
   expect(keys.length).toBeGreaterThanOrEqual(2);
   expect(new Set(keys).size).toBe(1);
-  const after = await desk(standin);
+  const after = await standin.state();
   expect(after.ledger.filter((e) => e.reference === first.id)).toHaveLength(1);
   expect(after.users.find((u) => u.id === owner.id)!.balance_paise).toBe(
     owner.balance_paise + first.amount_paise,
@@ -272,7 +249,7 @@ test("a lost answer on approve credits once; approving what another administrato
     .click();
   await expect(snack(admin, /already approved/)).toBeVisible();
   await expect(card(second.payment_ref)).toHaveCount(0);
-  expect((await desk(standin)).ledger.filter((e) => e.reference === second.id)).toHaveLength(1);
+  expect((await standin.state()).ledger.filter((e) => e.reference === second.id)).toHaveLength(1);
 });
 
 test("withdrawals: a rejected payout is refunded once; a seeded one is approved and shows its UTR", async ({
@@ -285,7 +262,7 @@ test("withdrawals: a rejected payout is refunded once; a seeded one is approved 
   const player = await otherDevice(browser, baseURL);
   await signIn(player, accounts.player);
   await expect(player).toHaveURL(/\/home$/);
-  const start = await desk(standin);
+  const start = await standin.state();
   const me = start.users.find((u) => u.phone === accounts.player.phone)!;
   await player.goto("/wallet/withdraw");
   await field(player, "Account holder name").fill("Demo Player");
@@ -296,15 +273,15 @@ test("withdrawals: a rejected payout is refunded once; a seeded one is approved 
   await expect
     .poll(
       async () =>
-        (await desk(standin)).withdrawals.filter(
+        (await standin.state()).withdrawals.filter(
           (w) => w.user_id === me.id && w.status === "pending" && w.created_at >= "2025-03-09T18:30:00.000Z",
         ).length,
     )
     .toBe(1);
-  const requested = (await desk(standin)).withdrawals.find(
+  const requested = (await standin.state()).withdrawals.find(
     (w) => w.user_id === me.id && w.created_at >= "2025-03-09T18:30:00.000Z",
   )!;
-  expect((await desk(standin)).users.find((u) => u.id === me.id)!.balance_paise).toBe(
+  expect((await standin.state()).users.find((u) => u.id === me.id)!.balance_paise).toBe(
     me.balance_paise - 30_000,
   );
 
@@ -318,7 +295,7 @@ test("withdrawals: a rejected payout is refunded once; a seeded one is approved 
   await expect(reject).toContainText("This refunds the amount to the user’s wallet");
   await reject.getByRole("button", { name: "Reject" }).click();
   await expect(snack(admin, "Withdrawal rejected — wallet refunded")).toBeVisible();
-  const refunded = await desk(standin);
+  const refunded = await standin.state();
   expect(refunded.users.find((u) => u.id === me.id)!.balance_paise).toBe(me.balance_paise);
   expect(refunded.ledger.filter((e) => e.reference === requested.id && e.type === "credit")).toHaveLength(1);
 
@@ -344,7 +321,7 @@ test("withdrawals: a rejected payout is refunded once; a seeded one is approved 
   await expect(snack(admin, "Withdrawal approved")).toBeVisible();
   await expect(admin.getByRole("heading", { name: "Withdrawal Queue", level: 1 })).toBeVisible();
 
-  const utr = (await desk(standin)).withdrawals.find((w) => w.id === seeded.id)!.utr!;
+  const utr = (await standin.state()).withdrawals.find((w) => w.id === seeded.id)!.utr!;
   expect(utr).toMatch(/^\d{12}$/);
   await button(admin, "Approved").click();
   await button(admin, "Get Withdrawals").click();

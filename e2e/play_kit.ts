@@ -47,21 +47,10 @@ export const snack = (page: Page, text: string | RegExp, tone: "success" | "erro
 export const mainButton = (page: Page, label: string) =>
   page.getByRole("button", { name: label, exact: true });
 
-export interface Snapshot {
-  users: { id: string; phone: string; balance_paise: number }[];
-  ledger: { user_id: string; type: string; amount_paise: number; created_at: string }[];
-  carts: Record<string, unknown[]>;
-  bets: { user_id: string }[];
-}
+export type { Snapshot } from "./fixtures";
 
+/** The seed player's money, cart and count of bets. */
 export async function player(standin: StandIn) {
-  const state = (await standin.state()) as Snapshot;
-  const user = state.users.find((u) => u.phone === accounts.player.phone);
-  if (!user) throw new Error("the seed player is missing");
-  return {
-    balance: user.balance_paise,
-    ledger: state.ledger.filter((entry) => entry.user_id === user.id),
-    cart: state.carts[user.id] ?? [],
-    bets: state.bets.filter((bet) => bet.user_id === user.id).length,
-  };
+  const { balance, ledger, cart, bets } = await standin.account(accounts.player.phone);
+  return { balance, ledger, cart, bets: bets.length };
 }

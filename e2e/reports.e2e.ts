@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import type { Browser, Page } from "@playwright/test";
 import { accounts, shot, signIn } from "./app";
-import { expect, test } from "./fixtures";
+import { accountIn, expect, type Snapshot, test } from "./fixtures";
 
 // 08:00 in India on 12 March. The 06:00 PM Dear of 10 March is published, its prizes not settled.
 const MORNING = "2026-03-12T02:30:00.000Z";
@@ -121,7 +121,7 @@ test("the super administrator settles the draw's prizes once; a second device is
 }) => {
   await standin.control("POST", "reset", { now: MORNING });
   const before = await standin.state();
-  const second = before.users.find((u: { phone: string }) => u.phone === accounts.player2.phone);
+  const second = accountIn(before, accounts.player2.phone);
   const first = await openDrawReportAsSuper(browser);
   const other = await openDrawReportAsSuper(browser);
   const page = first.page;
@@ -140,11 +140,10 @@ test("the super administrator settles the draw's prizes once; a second device is
   await expect(page.getByRole("button", { name: /^Settle Prizes/ })).toHaveCount(0);
   await shot(page, "settled-strip", test.info());
 
-  const prizesOf = (state: { ledger: { user_id: string; reference: string | null }[] }) =>
-    state.ledger.filter((e) => e.user_id === second.id && e.reference === "prize").length;
+  const prizesOf = (state: Snapshot) =>
+    accountIn(state, accounts.player2.phone).ledger.filter((e) => e.reference === "prize").length;
   const afterFirst = await standin.state();
-  const credited =
-    afterFirst.users.find((u: { id: string }) => u.id === second.id).balance_paise - second.balance_paise;
+  const credited = accountIn(afterFirst, accounts.player2.phone).balance - second.balance;
   expect(credited).toBeGreaterThan(0);
   expect(prizesOf(afterFirst) - prizesOf(before)).toBeGreaterThan(20);
 
@@ -159,9 +158,7 @@ test("the super administrator settles the draw's prizes once; a second device is
     other.page.getByRole("region", { name: "Prize settlement" }).getByText("Prizes settled"),
   ).toBeVisible();
   const afterSecond = await standin.state();
-  expect(afterSecond.users.find((u: { id: string }) => u.id === second.id).balance_paise).toBe(
-    second.balance_paise + credited,
-  );
+  expect(accountIn(afterSecond, accounts.player2.phone).balance).toBe(second.balance + credited);
   expect(prizesOf(afterSecond)).toBe(prizesOf(afterFirst));
   await first.context.close();
   await other.context.close();

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { accounts, field, shot } from "./app";
-import { expect, type StandIn, test } from "./fixtures";
-import { addButton, mainButton, openDear, type Snapshot, snack, typeDigits } from "./play_kit";
+import { accountIn, expect, type StandIn, test } from "./fixtures";
+import { addButton, mainButton, openDear, snack, typeDigits } from "./play_kit";
 
 /** Signs in through the API and puts one Single line in that player's cart. */
 async function cartLineFor(standin: StandIn, who: { phone: string; password: string }, drawId: string) {
@@ -34,16 +34,6 @@ async function logOut(page: Page) {
   await expect(page.getByRole("heading", { name: "Welcome back" })).toBeVisible();
 }
 
-const money = (state: Snapshot, phone: string) => {
-  const user = state.users.find((u) => u.phone === phone);
-  if (!user) throw new Error(`no user ${phone}`);
-  return {
-    balance: user.balance_paise,
-    cart: state.carts[user.id]?.length ?? 0,
-    bets: state.bets.filter((b) => b.user_id === user.id).length,
-  };
-};
-
 test("a confirmation still retrying when its player signs out never buys the next player's cart", async ({
   page,
   standin,
@@ -57,10 +47,9 @@ test("a confirmation still retrying when its player signs out never buys the nex
   await typeDigits(page, "7");
   await addButton(page).click();
   await expect(snack(page, "Added to cart")).toBeVisible();
-  const draws = (await standin.state()) as Snapshot & { carts: Record<string, { draw_id: string }[]> };
-  const drawId = Object.values(draws.carts).flat()[0].draw_id;
+  const drawId = (await standin.account(accounts.player.phone)).cart[0].draw_id;
   await cartLineFor(standin, accounts.player2, drawId);
-  const before = (await standin.state()) as Snapshot;
+  const before = await standin.state();
 
   await page.getByRole("button", { name: "View cart" }).click();
   await expect(page).toHaveURL(/\/cart$/);
@@ -76,9 +65,11 @@ test("a confirmation still retrying when its player signs out never buys the nex
 
   // Past the last retry of the old code.
   await page.waitForTimeout(Math.max(0, tapped + 9_000 - Date.now()));
-  const after = (await standin.state()) as Snapshot;
-  expect(money(after, accounts.player2.phone)).toEqual(money(before, accounts.player2.phone));
-  expect(money(after, accounts.player.phone)).toEqual(money(before, accounts.player.phone));
+  const after = await standin.state();
+  // Neither player's money, cart, bets, recharges or withdrawals moved.
+  for (const who of [accounts.player2, accounts.player]) {
+    expect(accountIn(after, who.phone)).toEqual(accountIn(before, who.phone));
+  }
   await expect(page.getByRole("alert")).toHaveCount(0);
   expect(refused).toEqual([]);
   await shot(page, "second-player-home", test.info());

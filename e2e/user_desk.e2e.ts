@@ -111,7 +111,7 @@ test("an unverified sign-up waits on the unverified page; approving it from the 
   await verify.getByRole("button", { name: "Verify" }).click();
   await expect(seen(admin, "Phone marked as verified")).toBeVisible();
   await expect(again).toBeHidden();
-  const user = (await standin.state()).users.find((u: { phone: string }) => u.phone === "9123400088");
+  const user = (await standin.state()).users.find((u) => u.phone === "9123400088");
   expect(user).toMatchObject({ status: "pending", phone_verified: true });
 });
 
@@ -256,11 +256,9 @@ test("a wallet reset whose answer is lost after the server acted is sent again u
   expect(keys).toHaveLength(2);
   expect(keys[1]).toBe(keys[0]);
   const state = await standin.state();
-  const resets = state.ledger.filter(
-    (e: { description: string }) => e.description === "Wallet reset by admin",
-  );
+  const resets = state.ledger.filter((e) => e.description === "Wallet reset by admin");
   expect(resets).toHaveLength(1);
-  expect(state.users.find((u: { phone: string }) => u.phone === "9876510037").balance_paise).toBe(0);
+  expect(state.users.find((u) => u.phone === "9876510037")?.balance_paise).toBe(0);
 });
 
 test("deleting an active client from the list is refused with the server's message; the client stays", async ({
@@ -283,5 +281,5 @@ test("deleting an active client from the list is refused with the server's messa
   ).toBeVisible();
   await expect(card).toBeVisible();
   const state = await standin.state();
-  expect(state.users.some((u: { phone: string }) => u.phone === accounts.player.phone)).toBe(true);
+  expect(state.users.some((u) => u.phone === accounts.player.phone)).toBe(true);
 });
