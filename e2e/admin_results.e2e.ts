@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { accounts, shot, signIn } from "./app";
+import { accounts, type Credentials, shot, signIn } from "./app";
 import { expect, test } from "./fixtures";
 
 // 08:00 in India on 12 March. Yesterday's 09:00 PM Jackpot is closed without a result; the 08:00 PM
@@ -19,7 +19,7 @@ async function openFromDrawer(page: Page, entry: string) {
   await drawer(page).getByRole("button", { name: entry }).click();
 }
 
-async function startAs(page: Page, who: { phone: string; password: string }) {
+async function startAs(page: Page, who: Credentials) {
   await page.clock.install({ time: new Date(MORNING) });
   await signIn(page, who);
   await expect(page).toHaveURL(/\/admin$/);

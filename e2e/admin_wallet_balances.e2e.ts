@@ -39,9 +39,9 @@ test("wallet balances: the totals of every player, a debounced search, and pagin
 
   // Typed in one go: one search, trimmed.
   const before = asked.length;
-  await page.getByRole("textbox", { name: "Search by name or phone" }).fill(" 9000000001 ");
+  await page.getByRole("textbox", { name: "Search by name or phone" }).fill(` ${accounts.player.phone} `);
   await expect(list.getByRole("listitem")).toHaveCount(1);
-  expect(asked.slice(before).map((u) => u.searchParams.get("q"))).toEqual(["9000000001"]);
+  expect(asked.slice(before).map((u) => u.searchParams.get("q"))).toEqual([accounts.player.phone]);
   await expect(list).toContainText("Demo Player");
 
   await page.getByRole("textbox", { name: "Search by name or phone" }).fill("nobody at all");

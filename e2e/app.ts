@@ -1,14 +1,23 @@
 import type { Page } from "@playwright/test";
+import { type DemoAccount, loadConfig } from "../server/config";
 import { expect } from "./fixtures";
 
-export const accounts = {
-  player: { phone: "9000000001", password: "player123" },
-  player2: { phone: "9000000006", password: "player456" },
-  admin: { phone: "9000000002", password: "admin123" },
-  superadmin: { phone: "9000000003", password: "super123" },
-  pending: { phone: "9000000004", password: "pending123" },
-  blocked: { phone: "9000000005", password: "blocked123" },
-} as const;
+/** The stand-in's settings as it reads them: it runs with this process's environment. */
+const settings = loadConfig(process.env);
+
+/** What a demo account signs in with (and the body of a log-in request). */
+export interface Credentials {
+  phone: string;
+  password: string;
+}
+
+/** The seed's demo accounts: player, player2, admin, superadmin, pending and blocked. */
+export const accounts = Object.fromEntries(
+  settings.accounts.map(({ key, phone, password }) => [key, { phone, password }]),
+) as Record<DemoAccount["key"], Credentials>;
+
+/** The one-time password the stand-in accepts. */
+export const OTP = settings.otp;
 
 /** A labelled field of the page on top (covered pages stay mounted, hidden). */
 export function field(page: Page, label: string, options: { exact?: boolean } = {}) {
@@ -16,7 +25,7 @@ export function field(page: Page, label: string, options: { exact?: boolean } = 
 }
 
 /** Opens the app and signs in from the log-in page. */
-export async function signIn(page: Page, who: { phone: string; password: string }): Promise<void> {
+export async function signIn(page: Page, who: Credentials): Promise<void> {
   await page.goto("/");
   await expect(page.getByRole("heading", { name: "Welcome back" })).toBeVisible();
   await field(page, "Phone Number").fill(who.phone);

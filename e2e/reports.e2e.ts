@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import type { Browser, Page } from "@playwright/test";
-import { accounts, shot, signIn } from "./app";
+import { accounts, type Credentials, shot, signIn } from "./app";
 import { accountIn, expect, type Snapshot, test } from "./fixtures";
 
 // 08:00 in India on 12 March. The 06:00 PM Dear of 10 March is published, its prizes not settled.
@@ -11,7 +11,7 @@ const snack = (page: Page, text: string | RegExp) =>
   page.getByRole("alert").or(page.getByRole("status")).filter({ hasText: text });
 const panel = (page: Page) => page.getByRole("tabpanel").filter({ visible: true });
 
-async function startAs(page: Page, who: { phone: string; password: string }) {
+async function startAs(page: Page, who: Credentials) {
   await page.clock.install({ time: new Date(MORNING) });
   await signIn(page, who);
   await expect(page).toHaveURL(/\/admin$/);
@@ -97,7 +97,7 @@ test("an administrator opens the draw report from the hub, searches and pages th
   await expect(table.getByText(`21–${total} / ${total}`)).toBeVisible();
   await expect(table.getByRole("button", { name: "Next page" })).toBeDisabled();
 
-  await table.getByRole("textbox", { name: "Search this report" }).fill("9000000001");
+  await table.getByRole("textbox", { name: "Search this report" }).fill(accounts.player.phone);
   await expect(pill).toHaveText(/^\d+ winners?$/);
   const mine = Number((await pill.textContent())?.split(" ")[0]);
   expect(mine).toBeGreaterThan(0);

@@ -1,4 +1,4 @@
-import { accounts, field, shot, signIn } from "./app";
+import { accounts, field, OTP, shot, signIn } from "./app";
 import { expect, test } from "./fixtures";
 
 test("sign up, verify the phone, wait for approval, sign out", async ({ page }) => {
@@ -12,7 +12,7 @@ test("sign up, verify the phone, wait for approval, sign out", async ({ page }) 
   await page.getByRole("button", { name: "Create Account & Get OTP" }).click();
   await expect(page).toHaveURL(/\/auth\/otp$/);
   // The sixth digit submits the code by itself.
-  await field(page, "OTP code").fill("123456");
+  await field(page, "OTP code").fill(OTP);
   await expect(page).toHaveURL(/\/pending$/);
   await expect(page.getByRole("heading", { name: "Account Under Review" })).toBeVisible();
   await shot(page, "pending", test.info());
@@ -34,7 +34,7 @@ test("bad input and a wrong password show their messages; a bad phone sends noth
   });
   await page.goto("/");
   await field(page, "Phone Number").fill("12345");
-  await field(page, "Password", { exact: true }).fill("player123");
+  await field(page, "Password", { exact: true }).fill(accounts.player.password);
   await page.getByRole("button", { name: "Sign In" }).click();
   await expect(page.getByText("Enter a valid 10-digit phone number")).toBeVisible();
   expect(logins).toEqual([]);
@@ -53,7 +53,7 @@ test("a forgotten password is reset with a one-time password", async ({ page }) 
   await field(page, "Phone Number").fill(accounts.player.phone);
   await page.getByRole("button", { name: "Send OTP" }).click();
   await expect(page).toHaveURL(/\/auth\/otp$/);
-  await field(page, "OTP code").fill("123456");
+  await field(page, "OTP code").fill(OTP);
   await field(page, "New Password", { exact: true }).fill("fresh-pass1");
   await field(page, "Confirm Password", { exact: true }).fill("fresh-pass1");
   await page.getByRole("button", { name: "Reset Password" }).click();

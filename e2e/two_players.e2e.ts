@@ -1,10 +1,10 @@
 import type { Page } from "@playwright/test";
-import { accounts, field, shot } from "./app";
+import { accounts, type Credentials, field, shot } from "./app";
 import { accountIn, expect, type StandIn, test } from "./fixtures";
 import { addButton, mainButton, openDear, snack, typeDigits } from "./play_kit";
 
 /** Signs in through the API and puts one Single line in that player's cart. */
-async function cartLineFor(standin: StandIn, who: { phone: string; password: string }, drawId: string) {
+async function cartLineFor(standin: StandIn, who: Credentials, drawId: string) {
   const login = await fetch(`${standin.url}/api/v1/auth/login`, {
     method: "POST",
     headers: { "Content-Type": "application/json" },

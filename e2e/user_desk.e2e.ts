@@ -1,5 +1,5 @@
 import type { Browser, Page } from "@playwright/test";
-import { accounts, field, shot, signIn } from "./app";
+import { accounts, field, OTP, shot, signIn } from "./app";
 import { expect, test } from "./fixtures";
 
 const menu = (page: Page) => page.getByRole("dialog", { name: "Menu" });
@@ -38,7 +38,7 @@ test("a new player signs up and verifies the code; the administrator approves; t
   await field(player, "Password", { exact: true }).fill("secret12");
   await field(player, "Confirm Password", { exact: true }).fill("secret12");
   await player.getByRole("button", { name: "Create Account & Get OTP" }).click();
-  await field(player, "OTP code").fill("123456");
+  await field(player, "OTP code").fill(OTP);
   await expect(player).toHaveURL(/\/pending$/);
 
   await signIn(admin, accounts.admin);
