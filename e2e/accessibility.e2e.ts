@@ -2,7 +2,8 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { accounts, signIn, untilStill } from "./app";
 import { expect, test } from "./fixtures";
-import { addButton, MORNING, typeDigits } from "./play_kit";
+import { MORNING } from "./moments";
+import { addButton, typeDigits } from "./play_kit";
 
 /**
  * Greys the player screens are specified in that fall short of 4.5:1 for small text (README,
@@ -49,7 +50,7 @@ test("home, the drawer, the draws, the bet form, the cart and its line sheet pas
   page,
   standin,
 }) => {
-  await standin.control("POST", "reset", { now: MORNING });
+  await standin.resetAt(MORNING);
   await signIn(page, accounts.player);
   await expect(page.getByRole("heading", { level: 1, name: "Home" })).toBeVisible();
   await expect(page.getByText("₹5,000").first()).toBeVisible();
@@ -82,7 +83,7 @@ test("home, the drawer, the draws, the bet form, the cart and its line sheet pas
 });
 
 test("the player's other pages pass the axe check", async ({ page, standin }) => {
-  await standin.control("POST", "reset", { now: MORNING });
+  await standin.resetAt(MORNING);
   await signIn(page, accounts.player);
   await expect(page.getByRole("heading", { level: 1, name: "Home" })).toBeVisible();
   for (const [path, heading] of [

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { accounts, field, shot, signIn } from "./app";
 import { expect, test } from "./fixtures";
-import { MORNING } from "./play_kit";
+import { MORNING } from "./moments";
 
 async function openFromMenu(page: Page, entry: string) {
   await page.getByRole("button", { name: "Menu" }).click();
@@ -21,7 +21,7 @@ test("an administrator's notice reaches the player's feed and home strip, then i
   browser,
   standin,
 }) => {
-  await standin.control("POST", "reset", { now: MORNING });
+  await standin.resetAt(MORNING);
   await page.clock.install({ time: new Date(MORNING) });
   await signIn(page, accounts.admin);
   await openFromMenu(page, "Announcement Edit");

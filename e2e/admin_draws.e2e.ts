@@ -1,9 +1,7 @@
 import type { Page } from "@playwright/test";
 import { accounts, shot, signIn } from "./app";
 import { expect, test } from "./fixtures";
-
-// 08:00 in India: every slot of the day is still open.
-const MORNING = "2026-03-12T02:30:00.000Z";
+import { ist, MORNING_12_MAR_2026 } from "./moments";
 
 const row = (page: Page, name: string) =>
   page.getByRole("list", { name: "Today's draws" }).getByRole("listitem", { name });
@@ -20,8 +18,8 @@ test("draws: reached by its address, generate tomorrow twice, close and reopen a
   page,
   standin,
 }) => {
-  await standin.control("POST", "reset", { now: MORNING });
-  await page.clock.install({ time: new Date(MORNING) });
+  await standin.resetAt(MORNING_12_MAR_2026);
+  await page.clock.install({ time: new Date(MORNING_12_MAR_2026) });
   await signIn(page, accounts.admin);
   await expect(page).toHaveURL(/\/admin$/);
 
@@ -60,15 +58,15 @@ test("draws: reached by its address, generate tomorrow twice, close and reopen a
 });
 
 test("draws: a refused reopen shows the server's message and keeps the row", async ({ page, standin }) => {
-  await standin.control("POST", "reset", { now: MORNING });
-  await page.clock.install({ time: new Date(MORNING) });
+  await standin.resetAt(MORNING_12_MAR_2026);
+  await page.clock.install({ time: new Date(MORNING_12_MAR_2026) });
   await signIn(page, accounts.admin);
   await expect(page).toHaveURL(/\/admin$/);
   await page.goto("/admin/draws");
   await row(page, "Dear 13:00").getByRole("button", { name: "Close" }).click();
   await expect(row(page, "Dear 13:00")).toContainText("CLOSED");
   // Meanwhile the slot's betting time runs out on the server.
-  await standin.setClock("2026-03-12T07:30:00.000Z");
+  await standin.setClock(ist("2026-03-12", "13:00"));
   await row(page, "Dear 13:00").getByRole("button", { name: "Reopen" }).click();
   await expect(snack(page, "Betting time for this draw is over; it cannot be reopened.")).toBeVisible();
   await expect(row(page, "Dear 13:00")).toContainText("CLOSED");

@@ -1,7 +1,8 @@
 import type { Page } from "@playwright/test";
 import { accounts, field, shot, signIn } from "./app";
 import { expect, test } from "./fixtures";
-import { MORNING, slotChip } from "./play_kit";
+import { MORNING } from "./moments";
+import { slotChip } from "./play_kit";
 
 const scopePill = (page: Page, label: string) => page.getByRole("button", { name: label, exact: true });
 const cards = (page: Page) => page.getByRole("region", { name: "Marked Holidays" }).getByRole("listitem");
@@ -20,7 +21,7 @@ test("a holiday closes that game's slots of the day for players; removing one ke
   browser,
   standin,
 }) => {
-  await standin.control("POST", "reset", { now: MORNING });
+  await standin.resetAt(MORNING);
   await page.clock.install({ time: new Date(MORNING) });
   await signIn(page, accounts.superadmin);
   await expect(page).toHaveURL(/\/admin$/);

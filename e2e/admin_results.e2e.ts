@@ -1,10 +1,8 @@
 import type { Page } from "@playwright/test";
 import { accounts, type Credentials, shot, signIn } from "./app";
 import { expect, test } from "./fixtures";
+import { MORNING_12_MAR_2026 } from "./moments";
 
-// 08:00 in India on 12 March. Yesterday's 09:00 PM Jackpot is closed without a result; the 08:00 PM
-// Dear of 10 March waits as pending with a number that makes winners of some of its bets.
-const MORNING = "2026-03-12T02:30:00.000Z";
 const PENDING_DRAW = "dear-2026-03-10-2000";
 
 const drawer = (page: Page) => page.getByRole("dialog", { name: "Menu" });
@@ -20,7 +18,7 @@ async function openFromDrawer(page: Page, entry: string) {
 }
 
 async function startAs(page: Page, who: Credentials) {
-  await page.clock.install({ time: new Date(MORNING) });
+  await page.clock.install({ time: new Date(MORNING_12_MAR_2026) });
   await signIn(page, who);
   await expect(page).toHaveURL(/\/admin$/);
 }
@@ -35,7 +33,7 @@ test("an administrator enters a closed draw's number and finds it pending, witho
   page,
   standin,
 }) => {
-  await standin.control("POST", "reset", { now: MORNING });
+  await standin.resetAt(MORNING_12_MAR_2026);
   await startAs(page, accounts.admin);
   await openFromDrawer(page, "Result Announcement");
   await expect(page.getByRole("heading", { name: "Announce Results" })).toBeVisible();
@@ -97,7 +95,7 @@ test("the super administrator edits a pending number, previews and publishes; th
   standin,
   browser,
 }) => {
-  await standin.control("POST", "reset", { now: MORNING });
+  await standin.resetAt(MORNING_12_MAR_2026);
   await startAs(page, accounts.superadmin);
   await openFromDrawer(page, "Result History");
   await page.getByRole("button", { name: "Previous day" }).click();
@@ -139,7 +137,7 @@ test("the super administrator edits a pending number, previews and publishes; th
   // The player: the result on the results page and its announcement in the feed.
   const context = await browser.newContext({ baseURL: standin.url, viewport: { width: 390, height: 844 } });
   const player = await context.newPage();
-  await player.clock.install({ time: new Date(MORNING) });
+  await player.clock.install({ time: new Date(MORNING_12_MAR_2026) });
   await signIn(player, accounts.player);
   await expect(player).toHaveURL(/\/home$/);
   await player.goto("/announcements");
@@ -157,7 +155,7 @@ test("a confirm whose answer is lost is retried with its key and publishes once"
   page,
   standin,
 }) => {
-  await standin.control("POST", "reset", { now: MORNING });
+  await standin.resetAt(MORNING_12_MAR_2026);
   await page.setViewportSize({ width: 360, height: 780 });
   await startAs(page, accounts.superadmin);
   const keys: (string | undefined)[] = [];

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { field, shot } from "./app";
 import { expect, test } from "./fixtures";
+import { ist } from "./moments";
 import {
   addButton,
   cartTab,
@@ -79,8 +80,8 @@ test("a slot that closes while its page is open takes no more lines, and its car
   await slotChip(page, "01:00 PM").click();
   await expect(page.getByRole("timer", { name: "Betting closes in" })).toBeVisible();
 
-  // 12:56 in India: the 01:00 PM slot closed at 12:55.
-  await standin.setClock("2026-03-10T07:26:00.000Z");
+  // The 01:00 PM slot closed at 12:55.
+  await standin.setClock(ist("2026-03-10", "12:56"));
   await page.clock.fastForward(30_000);
 
   await expect(page.getByText("Betting has closed for this slot. Pick an open slot to play.")).toBeVisible();

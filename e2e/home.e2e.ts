@@ -1,9 +1,7 @@
 import type { Page } from "@playwright/test";
 import { accounts, shot, signIn } from "./app";
 import { expect, type StandIn, test } from "./fixtures";
-
-// 08:00 in India: every one of today's eight draws is still open.
-const MORNING = "2026-03-12T02:30:00.000Z";
+import { ist, MORNING_12_MAR_2026 } from "./moments";
 
 test.use({ timezoneId: "Asia/Kolkata" });
 
@@ -28,7 +26,7 @@ test("Home greets the player, rotates the open draws, shows the balance, the not
   page,
   standin,
 }) => {
-  await openHomeAt(page, standin, MORNING);
+  await openHomeAt(page, standin, MORNING_12_MAR_2026);
   await expect(page.getByText("Good morning")).toBeVisible();
   await expect(page.getByRole("heading", { level: 1, name: "Home" })).toBeFocused();
   await expect(page.getByText("Demo Player")).toBeVisible();
@@ -85,8 +83,8 @@ test("with one draw left open the hero holds it and its button opens that game",
   page,
   standin,
 }) => {
-  // 20:30 in India: only the 09:00 PM Jackpot is still taking bets.
-  await openHomeAt(page, standin, "2026-03-12T15:00:00.000Z");
+  // Only the 09:00 PM Jackpot is still taking bets.
+  await openHomeAt(page, standin, ist("2026-03-12", "20:30"));
   await expect(page.getByText("Good evening")).toBeVisible();
   await expect(hero(page).getByText("09:00 PM · 3 digits")).toBeVisible();
   await page.clock.runFor(4_500);
@@ -100,8 +98,8 @@ test("late in the evening every draw is closed: the hero waits for the next slot
   page,
   standin,
 }) => {
-  // 22:00 in India: today's last draw closed at 20:55.
-  await openHomeAt(page, standin, "2026-03-12T16:30:00.000Z");
+  // Today's last draw closed at 20:55.
+  await openHomeAt(page, standin, ist("2026-03-12", "22:00"));
   await expect(page.getByText("Good evening")).toBeVisible();
   await expect(hero(page).getByText("ALL DRAWS CLOSED")).toBeVisible();
   await expect(hero(page).getByText("Betting reopens soon")).toBeVisible();
@@ -118,7 +116,7 @@ test("today's draws fail to load: the deck offers a retry that brings the cards 
   standin,
 }) => {
   // The first load and its three retries all fail; the retries wait 1, 2 and 4 seconds.
-  await openHomeAt(page, standin, MORNING, () =>
+  await openHomeAt(page, standin, MORNING_12_MAR_2026, () =>
     standin.fault({ method: "GET", path: "/api/v1/draws/today", status: 503, count: 4 }),
   );
   const retry = page.getByRole("button", { name: "Couldn't load today's slots · Retry" });

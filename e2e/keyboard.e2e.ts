@@ -1,7 +1,8 @@
 import type { Locator, Page } from "@playwright/test";
 import { accounts, field, shot, signIn } from "./app";
 import { expect, test } from "./fixtures";
-import { MORNING, player, snack } from "./play_kit";
+import { MORNING } from "./moments";
+import { player, snack } from "./play_kit";
 
 /**
  * The focused control draws a ring (outline or shadow), or the box around it does (a quantity box, an
@@ -38,7 +39,7 @@ test("a keyboard-only player signs in, bets, opens the cart and confirms, seeing
   page,
   standin,
 }, info) => {
-  await standin.control("POST", "reset", { now: MORNING });
+  await standin.resetAt(MORNING);
   const before = await player(standin);
   await page.goto("/");
   await expect(page.getByRole("heading", { name: "Welcome back" })).toBeFocused();
@@ -105,7 +106,7 @@ test("a page of text that scrolls is reached with Tab and scrolled with the keys
   page,
   standin,
 }) => {
-  await standin.control("POST", "reset", { now: MORNING });
+  await standin.resetAt(MORNING);
   await signIn(page, accounts.player);
   await expect(page).toHaveURL(/\/home$/);
   await page.goto("/rules");

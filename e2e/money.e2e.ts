@@ -1,10 +1,8 @@
 import type { Page, Request } from "@playwright/test";
 import { accounts, field, shot, signIn } from "./app";
 import { expect, type StandIn, test } from "./fixtures";
+import { MORNING_5_MAR_2025 } from "./moments";
 import { snack } from "./play_kit";
-
-// 10:00 in India on Wed 5 Mar 2025; the seeded money history has nothing on this day.
-const MORNING = "2025-03-05T04:30:00.000Z";
 
 test.use({ timezoneId: "Asia/Kolkata" });
 
@@ -16,7 +14,7 @@ const money = (standin: StandIn) => standin.account(accounts.player.phone);
 
 /** The player from the Profile tab to the wallet. */
 async function openWallet(page: Page, standin: StandIn): Promise<void> {
-  await standin.control("POST", "reset", { now: MORNING });
+  await standin.resetAt(MORNING_5_MAR_2025);
   await signIn(page, accounts.player);
   await expect(page).toHaveURL(/\/home$/);
   await page
@@ -289,7 +287,7 @@ test("the profile shows the player; Log out asks first, Cancel keeps the session
   page,
   standin,
 }) => {
-  await standin.control("POST", "reset", { now: MORNING });
+  await standin.resetAt(MORNING_5_MAR_2025);
   await signIn(page, accounts.player);
   await expect(page).toHaveURL(/\/home$/);
   await page

@@ -1,9 +1,7 @@
 import type { Page } from "@playwright/test";
 import { accounts, field, shot, signIn } from "./app";
 import { expect, test } from "./fixtures";
-
-// 10:00 in India on Wed 5 Mar 2025: every slot of the day is still open.
-const MORNING = "2025-03-05T04:30:00.000Z";
+import { MORNING_5_MAR_2025 } from "./moments";
 
 test.use({ timezoneId: "Asia/Kolkata" });
 
@@ -38,7 +36,7 @@ async function pickDraw(page: Page, draw: Draw): Promise<void> {
 const report = (page: Page) => page.getByRole("article");
 
 test("a confirmed purchase shows in the purchase report of its draw only", async ({ page, standin }) => {
-  await standin.control("POST", "reset", { now: MORNING });
+  await standin.resetAt(MORNING_5_MAR_2025);
   await signIn(page, accounts.player);
   await expect(page).toHaveURL(/\/home$/);
 
@@ -128,7 +126,7 @@ const WINS = [
 ] as const;
 
 test("the winning report shows each past win with its prize", async ({ page, standin }) => {
-  await standin.control("POST", "reset", { now: MORNING });
+  await standin.resetAt(MORNING_5_MAR_2025);
   await signIn(page, accounts.player);
   await expect(page).toHaveURL(/\/home$/);
   await openMyBets(page);
@@ -158,7 +156,7 @@ test("the winning report shows each past win with its prize", async ({ page, sta
 });
 
 test("a report that fails to load shows the error and loads on Try Again", async ({ page, standin }) => {
-  await standin.control("POST", "reset", { now: MORNING });
+  await standin.resetAt(MORNING_5_MAR_2025);
   await signIn(page, accounts.player);
   await expect(page).toHaveURL(/\/home$/);
   await openMyBets(page);

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { accounts, field, shot, signIn, untilStill } from "./app";
 import { expect, test } from "./fixtures";
+import { ist } from "./moments";
 import { addButton, chooseType, openDear, slotChip, typeDigits } from "./play_kit";
 
 test.use({ timezoneId: "Asia/Kolkata" });
@@ -98,8 +99,8 @@ test("Choose a game shows every slot time, status and count whole at phone width
   page,
   standin,
 }) => {
-  // 14:00 in India: the morning slots and Dear's 01:00 PM have closed.
-  await standin.control("POST", "reset", { now: "2026-03-10T08:30:00.000Z" });
+  // The morning slots and Dear's 01:00 PM have closed.
+  await standin.resetAt(ist("2026-03-10", "14:00"));
   await signIn(page, accounts.player);
   await expect(page).toHaveURL(/\/home$/);
   await page.getByRole("button", { name: "See all" }).click();
@@ -141,8 +142,8 @@ test("the bet page brings the chosen slot into view and says when its game close
   page,
   standin,
 }) => {
-  // 20:00 in India: of Jackpot's slots only 09:00 PM still takes bets.
-  await standin.control("POST", "reset", { now: "2026-03-10T14:30:00.000Z" });
+  // Of Jackpot's slots only 09:00 PM still takes bets.
+  await standin.resetAt(ist("2026-03-10", "20:00"));
   await signIn(page, accounts.player);
   await expect(page).toHaveURL(/\/home$/);
   await page.getByRole("button", { name: "See all" }).click();

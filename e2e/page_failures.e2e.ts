@@ -1,6 +1,6 @@
 import { accounts, shot, signIn } from "./app";
 import { expect, test } from "./fixtures";
-import { MORNING } from "./play_kit";
+import { MORNING } from "./moments";
 
 /** Three retries after 1, 2 and 4 s, with room for a busy machine. */
 const RETRIES_SPENT = 30_000;
@@ -32,7 +32,7 @@ test("a failed wallet history keeps the balance and offers a retry; a failed dra
   page,
   standin,
 }) => {
-  await standin.control("POST", "reset", { now: MORNING });
+  await standin.resetAt(MORNING);
   await signIn(page, accounts.player);
   await expect(page).toHaveURL(/\/home$/);
   await standin.fault({ method: "GET", path: "/api/v1/wallet/history", status: 503, count: 4 });
@@ -65,7 +65,7 @@ test("a session that can no longer be renewed signs the player out to the log-in
   page,
   standin,
 }) => {
-  await standin.control("POST", "reset", { now: MORNING });
+  await standin.resetAt(MORNING);
   await signIn(page, accounts.player);
   await expect(page).toHaveURL(/\/home$/);
   // A page that asks the server nothing while it is open.

@@ -1,9 +1,7 @@
 import type { Browser, Page, Request } from "@playwright/test";
 import { accounts, field, shot, signIn } from "./app";
 import { expect, test } from "./fixtures";
-
-// 10:00 in India on Mon 10 Mar 2025.
-const NOW = "2025-03-10T04:30:00.000Z";
+import { ist, MORNING_10_MAR_2025 } from "./moments";
 
 test.use({ timezoneId: "Asia/Kolkata" });
 
@@ -27,7 +25,7 @@ async function otherDevice(browser: Browser, baseURL: string | undefined): Promi
 
 async function openQueue(admin: Page, item: "Recharge Verification" | "Withdrawal", heading: string) {
   // The device's day is the stand-in's: the date bar starts on it.
-  await admin.clock.setFixedTime(NOW);
+  await admin.clock.setFixedTime(MORNING_10_MAR_2025);
   await signIn(admin, accounts.admin);
   await expect(admin).toHaveURL(/\/admin$/);
   await admin.getByRole("navigation").getByRole("button", { name: item }).click();
@@ -48,7 +46,7 @@ test("a player's recharge is found by phone, opened and approved; the wallet is 
   baseURL,
   standin,
 }) => {
-  await standin.control("POST", "reset", { now: NOW });
+  await standin.resetAt(MORNING_10_MAR_2025);
   const player = await otherDevice(browser, baseURL);
   await signIn(player, accounts.player);
   await expect(player).toHaveURL(/\/home$/);
@@ -127,7 +125,7 @@ test("rejecting with the dialog moves the request to Rejected and credits nothin
   page: admin,
   standin,
 }) => {
-  await standin.control("POST", "reset", { now: NOW });
+  await standin.resetAt(MORNING_10_MAR_2025);
   const before = await standin.state();
   const target = newestFirst(before.recharges.filter((r) => r.status === "pending"))[1];
   const owner = before.users.find((u) => u.id === target.user_id)!;
@@ -161,7 +159,7 @@ test("the Approved tab asks for a range first, then pages past 20 as the list sc
   page: admin,
   standin,
 }) => {
-  await standin.control("POST", "reset", { now: NOW });
+  await standin.resetAt(MORNING_10_MAR_2025);
   await openQueue(admin, "Recharge Verification", "Recharge Verification");
   await button(admin, "Approved").click();
   await expect(admin.getByText(/Pick a date range,/)).toBeVisible();
@@ -179,7 +177,7 @@ test("the Approved tab asks for a range first, then pages past 20 as the list sc
   await expect(cards.first()).toBeVisible();
   const state = await standin.state();
   const expected = state.recharges.filter(
-    (r) => r.status === "approved" && r.created_at >= "2025-03-03T18:30:00.000Z",
+    (r) => r.status === "approved" && r.created_at >= ist("2025-03-04", "00:00"),
   ).length;
   expect(expected).toBeGreaterThan(20);
   const list = admin.getByRole("list", { name: "Approved recharges" });
@@ -200,7 +198,7 @@ test("a lost answer on approve credits once; approving what another administrato
   baseURL,
   standin,
 }) => {
-  await standin.control("POST", "reset", { now: NOW });
+  await standin.resetAt(MORNING_10_MAR_2025);
   const before = await standin.state();
   const [first, second] = newestFirst(before.recharges.filter((r) => r.status === "pending"));
   const owner = before.users.find((u) => u.id === first.user_id)!;
@@ -258,7 +256,7 @@ test("withdrawals: a rejected payout is refunded once; a seeded one is approved 
   baseURL,
   standin,
 }) => {
-  await standin.control("POST", "reset", { now: NOW });
+  await standin.resetAt(MORNING_10_MAR_2025);
   const player = await otherDevice(browser, baseURL);
   await signIn(player, accounts.player);
   await expect(player).toHaveURL(/\/home$/);
@@ -274,12 +272,12 @@ test("withdrawals: a rejected payout is refunded once; a seeded one is approved 
     .poll(
       async () =>
         (await standin.state()).withdrawals.filter(
-          (w) => w.user_id === me.id && w.status === "pending" && w.created_at >= "2025-03-09T18:30:00.000Z",
+          (w) => w.user_id === me.id && w.status === "pending" && w.created_at >= ist("2025-03-10", "00:00"),
         ).length,
     )
     .toBe(1);
   const requested = (await standin.state()).withdrawals.find(
-    (w) => w.user_id === me.id && w.created_at >= "2025-03-09T18:30:00.000Z",
+    (w) => w.user_id === me.id && w.created_at >= ist("2025-03-10", "00:00"),
   )!;
   expect((await standin.state()).users.find((u) => u.id === me.id)!.balance_paise).toBe(
     me.balance_paise - 30_000,

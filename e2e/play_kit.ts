@@ -1,15 +1,15 @@
 import type { Page } from "@playwright/test";
 import { accounts, field, signIn } from "./app";
 import { expect, type StandIn } from "./fixtures";
+import { MORNING } from "./moments";
 
-/** 09:30 in India: every slot of the day still takes bets. */
-export const MORNING = "2026-03-10T04:00:00.000Z";
+export { MORNING };
 
 export const SEED_BALANCE_PAISE = 500_000;
 
 /** The seed player, signed in at a fixed morning, on the Dear bet page opened from the home deck. */
 export async function openDear(page: Page, standin: StandIn): Promise<void> {
-  await standin.control("POST", "reset", { now: MORNING });
+  await standin.resetAt(MORNING);
   await signIn(page, accounts.player);
   await expect(page).toHaveURL(/\/home$/);
   await page.getByRole("list", { name: "Today's draws" }).getByRole("button", { name: "Dear" }).click();

@@ -2,9 +2,7 @@ import { readFileSync } from "node:fs";
 import type { Browser, Page } from "@playwright/test";
 import { accounts, type Credentials, shot, signIn } from "./app";
 import { accountIn, expect, type Snapshot, test } from "./fixtures";
-
-// 08:00 in India on 12 March. The 06:00 PM Dear of 10 March is published, its prizes not settled.
-const MORNING = "2026-03-12T02:30:00.000Z";
+import { MORNING_12_MAR_2026 } from "./moments";
 
 const drawer = (page: Page) => page.getByRole("dialog", { name: "Menu" });
 const snack = (page: Page, text: string | RegExp) =>
@@ -12,7 +10,7 @@ const snack = (page: Page, text: string | RegExp) =>
 const panel = (page: Page) => page.getByRole("tabpanel").filter({ visible: true });
 
 async function startAs(page: Page, who: Credentials) {
-  await page.clock.install({ time: new Date(MORNING) });
+  await page.clock.install({ time: new Date(MORNING_12_MAR_2026) });
   await signIn(page, who);
   await expect(page).toHaveURL(/\/admin$/);
 }
@@ -60,7 +58,7 @@ test("an administrator opens the draw report from the hub, searches and pages th
   page,
   standin,
 }) => {
-  await standin.control("POST", "reset", { now: MORNING });
+  await standin.resetAt(MORNING_12_MAR_2026);
   await startAs(page, accounts.admin);
   await openReports(page);
   await page.getByRole("tab", { name: "DRAW" }).click();
@@ -119,7 +117,7 @@ test("the super administrator settles the draw's prizes once; a second device is
   browser,
   standin,
 }) => {
-  await standin.control("POST", "reset", { now: MORNING });
+  await standin.resetAt(MORNING_12_MAR_2026);
   const before = await standin.state();
   const second = accountIn(before, accounts.player2.phone);
   const first = await openDrawReportAsSuper(browser);
@@ -168,7 +166,7 @@ test("the commission preview asks for the access code once, stays closed on a wr
   page,
   standin,
 }) => {
-  await standin.control("POST", "reset", { now: MORNING });
+  await standin.resetAt(MORNING_12_MAR_2026);
   await startAs(page, accounts.admin);
   await openReports(page);
   await openSlot(page, "AGENT COMMISSION");
@@ -194,7 +192,7 @@ test("profit and loss and number-wise previews show their footers and subtotals"
   page,
   standin,
 }) => {
-  await standin.control("POST", "reset", { now: MORNING });
+  await standin.resetAt(MORNING_12_MAR_2026);
   await startAs(page, accounts.admin);
   await openReports(page);
   await openSlot(page, "P&L");

@@ -1,9 +1,7 @@
 import type { Page, Request } from "@playwright/test";
 import { accounts, shot, signIn } from "./app";
 import { expect, test } from "./fixtures";
-
-// Thursday 12 March 2026, 08:00 in India: no result of today is out yet.
-const MORNING = "2026-03-12T02:30:00.000Z";
+import { MORNING_12_MAR_2026 } from "./moments";
 
 test.use({ timezoneId: "Asia/Kolkata" });
 
@@ -24,8 +22,8 @@ test("results by day: the strip, paging to a date, scrolling for more, the calen
   page,
   standin,
 }) => {
-  await standin.control("POST", "reset", { now: MORNING });
-  await page.clock.install({ time: new Date(MORNING) });
+  await standin.resetAt(MORNING_12_MAR_2026);
+  await page.clock.install({ time: new Date(MORNING_12_MAR_2026) });
   await signIn(page, accounts.player);
   await expect(page).toHaveURL(/\/home$/);
   const cursors = watchResultPages(page);
@@ -99,8 +97,8 @@ test("results by day: the strip, paging to a date, scrolling for more, the calen
 });
 
 test("a failed first page shows the error; Try Again loads the results", async ({ page, standin }) => {
-  await standin.control("POST", "reset", { now: MORNING });
-  await page.clock.install({ time: new Date(MORNING) });
+  await standin.resetAt(MORNING_12_MAR_2026);
+  await page.clock.install({ time: new Date(MORNING_12_MAR_2026) });
   await signIn(page, accounts.player);
   await expect(page).toHaveURL(/\/home$/);
   // The first request and its three retries fail.
