@@ -1,15 +1,13 @@
 import type { Page } from "@playwright/test";
 import { type DemoAccount, loadConfig } from "../server/config";
 import { expect } from "./fixtures";
+import { type Credentials, LogInPage } from "./pages/sign_in";
+
+export { button, field, shown, snack } from "./pages/controls";
+export type { Credentials };
 
 /** The stand-in's settings as it reads them: it runs with this process's environment. */
 const settings = loadConfig(process.env);
-
-/** What a demo account signs in with (and the body of a log-in request). */
-export interface Credentials {
-  phone: string;
-  password: string;
-}
 
 /** The seed's demo accounts: player, player2, admin, superadmin, pending and blocked. */
 export const accounts = Object.fromEntries(
@@ -19,18 +17,17 @@ export const accounts = Object.fromEntries(
 /** The one-time password the stand-in accepts. */
 export const OTP = settings.otp;
 
-/** A labelled field of the page on top (covered pages stay mounted, hidden). */
-export function field(page: Page, label: string, options: { exact?: boolean } = {}) {
-  return page.getByLabel(label, options).filter({ visible: true });
+/** The URL pattern of an address that ends in `path`. */
+function endingIn(path: string): RegExp {
+  return new RegExp(`${path.replace(/[.*+?^${}()|[\]\\/]/g, "\\$&")}$`);
 }
 
-/** Opens the app and signs in from the log-in page. */
-export async function signIn(page: Page, who: Credentials): Promise<void> {
-  await page.goto("/");
-  await expect(page.getByRole("heading", { name: "Welcome back" })).toBeVisible();
-  await field(page, "Phone Number").fill(who.phone);
-  await field(page, "Password", { exact: true }).fill(who.password);
-  await page.getByRole("button", { name: "Sign In" }).click();
+/** Opens the app and signs in from the log-in page; given a path, waits until the app lands there. */
+export async function signIn(page: Page, who: Credentials, landing?: string): Promise<void> {
+  const logIn = new LogInPage(page);
+  await logIn.open();
+  await logIn.logIn(who);
+  if (landing !== undefined) await expect(page).toHaveURL(endingIn(landing));
 }
 
 /**
