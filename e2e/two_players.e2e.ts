@@ -1,7 +1,9 @@
-import type { Page } from "@playwright/test";
-import { accounts, type Credentials, field, shot } from "./app";
+import { accounts, type Credentials, shot } from "./app";
 import { accountIn, expect, type StandIn, test } from "./fixtures";
-import { addButton, mainButton, openDear, snack, typeDigits } from "./play_kit";
+import { CartPage } from "./pages/cart";
+import { Shell } from "./pages/shell";
+import { LogInPage } from "./pages/sign_in";
+import { openDear, snack } from "./play_kit";
 
 /** Signs in through the API and puts one Single line in that player's cart. */
 async function cartLineFor(standin: StandIn, who: Credentials, drawId: string) {
@@ -27,13 +29,6 @@ async function cartLineFor(standin: StandIn, who: Credentials, drawId: string) {
   expect(res.status).toBe(200);
 }
 
-async function logOut(page: Page) {
-  await page.getByRole("button", { name: "Menu" }).filter({ visible: true }).click();
-  await page.getByRole("dialog", { name: "Menu" }).getByRole("button", { name: "Log out" }).click();
-  await page.getByRole("dialog", { name: "Log out?" }).getByRole("button", { name: "Log out" }).click();
-  await expect(page.getByRole("heading", { name: "Welcome back" })).toBeVisible();
-}
-
 test("a confirmation still retrying when its player signs out never buys the next player's cart", async ({
   page,
   standin,
@@ -43,24 +38,21 @@ test("a confirmation still retrying when its player signs out never buys the nex
   page.on("console", (m) => {
     if (/Content Security Policy/i.test(m.text())) refused.push(m.text());
   });
-  await openDear(page, standin);
-  await typeDigits(page, "7");
-  await addButton(page).click();
+  const bet = await openDear(page, standin);
+  await bet.typeDigits("7");
+  await bet.add.click();
   await expect(snack(page, "Added to cart")).toBeVisible();
   const drawId = (await standin.account(accounts.player.phone)).cart[0].draw_id;
   await cartLineFor(standin, accounts.player2, drawId);
   const before = await standin.state();
 
-  await page.getByRole("button", { name: "View cart" }).click();
-  await expect(page).toHaveURL(/\/cart$/);
+  await bet.openCart();
   // Three server errors: the app retries after 1, 2 and 4 s; the fourth send would go through.
   await standin.fault({ method: "POST", path: "/api/v1/cart/confirm", status: 500, count: 3 });
   const tapped = Date.now();
-  await mainButton(page, "Confirm & pay").click();
-  await logOut(page);
-  await field(page, "Phone Number").fill(accounts.player2.phone);
-  await field(page, "Password", { exact: true }).fill(accounts.player2.password);
-  await page.getByRole("button", { name: "Sign In" }).click();
+  await new CartPage(page).confirm.click();
+  await new Shell(page).logOut();
+  await new LogInPage(page).logIn(accounts.player2);
   await expect(page).toHaveURL(/\/home$/);
 
   // Past the last retry of the old code.
