@@ -2,11 +2,7 @@ import type { Page } from "@playwright/test";
 import { accounts, field, shot, signIn } from "./app";
 import { expect, test } from "./fixtures";
 import { MORNING } from "./moments";
-
-async function openFromMenu(page: Page, entry: string) {
-  await page.getByRole("button", { name: "Menu" }).click();
-  await page.getByRole("dialog", { name: "Menu" }).getByRole("button", { name: entry }).click();
-}
+import { Shell } from "./pages/shell";
 
 async function pickDay(page: Page, fieldName: string, day: string) {
   await page.getByRole("button", { name: new RegExp(`^${fieldName},`) }).click();
@@ -24,7 +20,7 @@ test("an administrator's notice reaches the player's feed and home strip, then i
   await standin.resetAt(MORNING);
   await page.clock.install({ time: new Date(MORNING) });
   await signIn(page, accounts.admin);
-  await openFromMenu(page, "Announcement Edit");
+  await new Shell(page).open("Announcement Edit");
   await expect(page).toHaveURL(/\/admin\/announcements$/);
   await expect(page.getByRole("tab", { name: "ADD MESSAGE" })).toHaveAttribute("aria-selected", "true");
 
@@ -73,7 +69,7 @@ test("an administrator's notice reaches the player's feed and home strip, then i
   await expect(list.getByText("Double prizes on Holi")).toHaveCount(0);
 
   // The whole feed: every type, paged past 50.
-  await openFromMenu(page, "All Announcement");
+  await new Shell(page).open("All Announcement");
   await expect(page).toHaveURL(/\/admin\/announcements\/all$/);
   const feed = page.getByRole("list", { name: "All announcements" });
   await expect(feed.getByText("RESULT").first()).toBeVisible();

@@ -16,8 +16,7 @@ test("the dashboard shows the seed's counts, a tile opens its page and Back retu
     "Active Users": count(players, (u) => u.status === "active"),
   };
 
-  await signIn(page, accounts.admin);
-  await expect(page).toHaveURL(/\/admin$/);
+  await signIn(page, accounts.admin, "/admin");
   await expect(page.getByRole("heading", { name: "Dashboard", level: 1 })).toBeVisible();
   for (const [title, n] of Object.entries(expected)) {
     await expect(page.getByRole("button", { name: `${title}: ${n}`, exact: true })).toBeVisible();

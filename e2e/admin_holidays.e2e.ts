@@ -2,7 +2,9 @@ import type { Page } from "@playwright/test";
 import { accounts, field, shot, signIn } from "./app";
 import { expect, test } from "./fixtures";
 import { MORNING } from "./moments";
-import { slotChip } from "./play_kit";
+import { BetPage } from "./pages/bet";
+import { HomePage } from "./pages/home";
+import { Shell } from "./pages/shell";
 
 const scopePill = (page: Page, label: string) => page.getByRole("button", { name: label, exact: true });
 const cards = (page: Page) => page.getByRole("region", { name: "Marked Holidays" }).getByRole("listitem");
@@ -23,10 +25,8 @@ test("a holiday closes that game's slots of the day for players; removing one ke
 }) => {
   await standin.resetAt(MORNING);
   await page.clock.install({ time: new Date(MORNING) });
-  await signIn(page, accounts.superadmin);
-  await expect(page).toHaveURL(/\/admin$/);
-  await page.getByRole("button", { name: "Menu" }).click();
-  await page.getByRole("dialog", { name: "Menu" }).getByRole("button", { name: "Add Holiday" }).click();
+  await signIn(page, accounts.superadmin, "/admin");
+  await new Shell(page).open("Add Holiday");
   await expect(page).toHaveURL(/\/admin\/system\/holidays$/);
   await expect(page.getByRole("heading", { name: "Marked Holidays" })).toBeVisible();
   const seeded = await cards(page).count();
@@ -56,12 +56,13 @@ test("a holiday closes that game's slots of the day for players; removing one ke
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const player = await context.newPage();
   await player.clock.install({ time: new Date(MORNING) });
-  await signIn(player, accounts.player);
-  await expect(player).toHaveURL(/\/home$/);
-  await player.getByRole("list", { name: "Today's draws" }).getByRole("button", { name: "Dear" }).click();
+  await signIn(player, accounts.player, "/home");
+  const home = new HomePage(player);
+  const bet = new BetPage(player);
+  await home.game("Dear").click();
   await expect(player).toHaveURL(/\/draws\/dear$/);
   for (const time of ["01:00 PM", "06:00 PM", "08:00 PM"]) {
-    await expect(slotChip(player, time)).toContainText(/closed/i);
+    await expect(bet.slot(time)).toContainText(/closed/i);
   }
   await expect(player.getByText("Betting has closed for this slot.", { exact: false })).toBeVisible();
   await shot(player, "bet-page-holiday", test.info());
@@ -82,7 +83,7 @@ test("a holiday closes that game's slots of the day for players; removing one ke
 
   // The player's Dear slots take bets again.
   await player.goBack();
-  await player.getByRole("list", { name: "Today's draws" }).getByRole("button", { name: "Dear" }).click();
-  await expect(slotChip(player, "01:00 PM")).not.toContainText(/closed/i);
+  await home.game("Dear").click();
+  await expect(bet.slot("01:00 PM")).not.toContainText(/closed/i);
   await context.close();
 });

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { accounts, shot, signIn } from "./app";
 import { expect, test } from "./fixtures";
+import { Shell } from "./pages/shell";
 
 const PNG_HEADER = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
@@ -15,8 +16,7 @@ test("a new payment QR replaces the old one for players; other types and large f
   browser,
 }) => {
   await signIn(page, accounts.superadmin);
-  await page.getByRole("button", { name: "Menu" }).click();
-  await page.getByRole("dialog", { name: "Menu" }).getByRole("button", { name: "Recharge QR" }).click();
+  await new Shell(page).open("Recharge QR");
   await expect(page).toHaveURL(/\/admin\/system\/recharge-qr$/);
   await expect(page.getByRole("img", { name: "Current payment QR" })).toBeVisible();
   await shot(page, "admin-recharge-qr", test.info());

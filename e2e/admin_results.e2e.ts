@@ -1,26 +1,17 @@
 import type { Page } from "@playwright/test";
-import { accounts, type Credentials, shot, signIn } from "./app";
+import { accounts, type Credentials, shot, signIn, snack } from "./app";
 import { expect, test } from "./fixtures";
 import { MORNING_12_MAR_2026 } from "./moments";
+import { Shell } from "./pages/shell";
 
 const PENDING_DRAW = "dear-2026-03-10-2000";
 
-const drawer = (page: Page) => page.getByRole("dialog", { name: "Menu" });
-// A success is a status, an error an alert.
-const snack = (page: Page, text: string) =>
-  page.getByRole("alert").or(page.getByRole("status")).filter({ hasText: text });
 const card = (page: Page, name: string) =>
   page.getByRole("list", { name: "Results" }).getByRole("listitem", { name, exact: true });
 
-async function openFromDrawer(page: Page, entry: string) {
-  await page.getByRole("button", { name: "Menu" }).click();
-  await drawer(page).getByRole("button", { name: entry }).click();
-}
-
 async function startAs(page: Page, who: Credentials) {
   await page.clock.install({ time: new Date(MORNING_12_MAR_2026) });
-  await signIn(page, who);
-  await expect(page).toHaveURL(/\/admin$/);
+  await signIn(page, who, "/admin");
 }
 
 /** The number a result card shows. */
@@ -35,7 +26,7 @@ test("an administrator enters a closed draw's number and finds it pending, witho
 }) => {
   await standin.resetAt(MORNING_12_MAR_2026);
   await startAs(page, accounts.admin);
-  await openFromDrawer(page, "Result Announcement");
+  await new Shell(page).open("Result Announcement");
   await expect(page.getByRole("heading", { name: "Announce Results" })).toBeVisible();
 
   await page.getByRole("button", { name: /Ticket Name/ }).click();
@@ -66,19 +57,19 @@ test("an administrator enters a closed draw's number and finds it pending, witho
   await page.keyboard.type("48");
   await expect(page.getByLabel("Digit 3 of 3")).toBeFocused();
   await page.getByRole("button", { name: "ADD RESULT" }).click();
-  await expect(snack(page, "Winning number must be 3 digits")).toBeVisible();
+  await expect(snack(page, "Winning number must be 3 digits", "either")).toBeVisible();
   await shot(page, "result-entry", test.info());
   await page.getByLabel("Digit 3 of 3").click();
   await page.keyboard.type("2");
   await page.getByRole("button", { name: "ADD RESULT" }).click();
   await expect(
-    snack(page, "Result saved as pending. A superadmin can publish it from Result History."),
+    snack(page, "Result saved as pending. A superadmin can publish it from Result History.", "either"),
   ).toBeVisible();
   await expect(page.getByRole("button", { name: /Ticket Name/ })).toContainText("Choose a lottery");
   await expect(page.getByRole("button", { name: /Show Date/ })).toContainText("11 Mar 2026");
 
   await page.setViewportSize({ width: 360, height: 780 });
-  await openFromDrawer(page, "Result History");
+  await new Shell(page).open("Result History");
   await expect(page.getByRole("heading", { name: "Result History" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Next day" })).toBeDisabled();
   await page.getByRole("button", { name: "Previous day" }).click();
@@ -97,7 +88,7 @@ test("the super administrator edits a pending number, previews and publishes; th
 }) => {
   await standin.resetAt(MORNING_12_MAR_2026);
   await startAs(page, accounts.superadmin);
-  await openFromDrawer(page, "Result History");
+  await new Shell(page).open("Result History");
   await page.getByRole("button", { name: "Previous day" }).click();
   await page.getByRole("button", { name: "Previous day" }).click();
   await expect(page.getByRole("button", { name: "Pick a date, 10 Mar 2026" })).toBeVisible();
@@ -114,9 +105,9 @@ test("the super administrator edits a pending number, previews and publishes; th
     await dialog.getByRole("button", { name: "Save" }).click();
   };
   await edit("12");
-  await expect(snack(page, "Winning number must be 4 digits")).toBeVisible();
+  await expect(snack(page, "Winning number must be 4 digits", "either")).toBeVisible();
   await edit("9999");
-  await expect(snack(page, "Winning number updated")).toBeVisible();
+  await expect(snack(page, "Winning number updated", "either")).toBeVisible();
   await expect(pending.getByRole("group", { name: "Winning number 9999" })).toBeVisible();
   await edit(seeded);
   await expect(pending.getByRole("group", { name: `Winning number ${seeded}` })).toBeVisible();
@@ -129,7 +120,7 @@ test("the super administrator edits a pending number, previews and publishes; th
   await expect(sheet).toContainText("Prizes are paid when the draw is settled.");
   await shot(page, "publish-sheet", test.info());
   await sheet.getByRole("button", { name: "Confirm & Publish" }).click();
-  await expect(snack(page, "Result published — announced to all users.")).toBeVisible();
+  await expect(snack(page, "Result published — announced to all users.", "either")).toBeVisible();
   await expect(sheet).toBeHidden();
   await expect(pending).toContainText("Published");
   await expect(pending.getByRole("button")).toHaveCount(0);
@@ -138,8 +129,7 @@ test("the super administrator edits a pending number, previews and publishes; th
   const context = await browser.newContext({ baseURL: standin.url, viewport: { width: 390, height: 844 } });
   const player = await context.newPage();
   await player.clock.install({ time: new Date(MORNING_12_MAR_2026) });
-  await signIn(player, accounts.player);
-  await expect(player).toHaveURL(/\/home$/);
+  await signIn(player, accounts.player, "/home");
   await player.goto("/announcements");
   await expect(player.getByText(`DEAR LOTTERY result: ${seeded}`)).toBeVisible();
   await player.goto("/results");
@@ -164,7 +154,7 @@ test("a confirm whose answer is lost is retried with its key and publishes once"
       keys.push(request.headers()["idempotency-key"]);
     }
   });
-  await openFromDrawer(page, "Result History");
+  await new Shell(page).open("Result History");
   await page.getByRole("button", { name: "Previous day" }).click();
   await page.getByRole("button", { name: "Previous day" }).click();
   const number = await numberOn(page, "DEAR LOTTERY 08:00 PM SHOW");
@@ -182,7 +172,9 @@ test("a confirm whose answer is lost is retried with its key and publishes once"
     after: true,
   });
   await sheet.getByRole("button", { name: "Confirm & Publish" }).click();
-  await expect(snack(page, "Result published — announced to all users.")).toBeVisible({ timeout: 15_000 });
+  await expect(snack(page, "Result published — announced to all users.", "either")).toBeVisible({
+    timeout: 15_000,
+  });
   expect(keys).toHaveLength(2);
   expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
   expect(keys[1]).toBe(keys[0]);

@@ -23,8 +23,7 @@ test("sales, cost and number-wise summaries: all time first, a date range, the c
   const state = await standin.state();
   const bets = state.bets;
   const stake = bets.reduce((t, b) => t + b.line_cost_paise, 0);
-  await signIn(page, accounts.admin);
-  await expect(page).toHaveURL(/\/admin$/);
+  await signIn(page, accounts.admin, "/admin");
 
   // Reached only by typing the address.
   const sales = requests(page, "/admin/reports/sales");

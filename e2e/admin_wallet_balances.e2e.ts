@@ -1,5 +1,6 @@
 import { accounts, shot, signIn } from "./app";
 import { expect, test } from "./fixtures";
+import { Shell } from "./pages/shell";
 
 test("wallet balances: the totals of every player, a debounced search, and paging on scroll", async ({
   page,
@@ -14,8 +15,7 @@ test("wallet balances: the totals of every player, a debounced search, and pagin
   });
 
   await signIn(page, accounts.admin);
-  await page.getByRole("button", { name: "Menu" }).click();
-  await page.getByRole("dialog", { name: "Menu" }).getByRole("button", { name: "Wallet Balances" }).click();
+  await new Shell(page).open("Wallet Balances");
   await expect(page).toHaveURL(/\/admin\/wallet-balances$/);
   const rupees = new Intl.NumberFormat("en-IN", {
     style: "currency",

@@ -15,8 +15,7 @@ const money = (standin: StandIn) => standin.account(accounts.player.phone);
 /** The player from the Profile tab to the wallet. */
 async function openWallet(page: Page, standin: StandIn): Promise<void> {
   await standin.resetAt(MORNING_5_MAR_2025);
-  await signIn(page, accounts.player);
-  await expect(page).toHaveURL(/\/home$/);
+  await signIn(page, accounts.player, "/home");
   await page
     .getByRole("navigation", { name: "Player tabs" })
     .getByRole("button", { name: "Profile" })
@@ -288,8 +287,7 @@ test("the profile shows the player; Log out asks first, Cancel keeps the session
   standin,
 }) => {
   await standin.resetAt(MORNING_5_MAR_2025);
-  await signIn(page, accounts.player);
-  await expect(page).toHaveURL(/\/home$/);
+  await signIn(page, accounts.player, "/home");
   await page
     .getByRole("navigation", { name: "Player tabs" })
     .getByRole("button", { name: "Profile" })

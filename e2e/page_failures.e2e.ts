@@ -1,6 +1,8 @@
 import { accounts, shot, signIn } from "./app";
 import { expect, test } from "./fixtures";
 import { MORNING } from "./moments";
+import { HomePage } from "./pages/home";
+import { Shell } from "./pages/shell";
 
 /** Three retries after 1, 2 and 4 s, with room for a busy machine. */
 const RETRIES_SPENT = 30_000;
@@ -8,17 +10,16 @@ const RETRIES_SPENT = 30_000;
 test("a page whose code cannot be fetched shows a retry in its place; the rest of the app stays", async ({
   page,
 }) => {
-  await signIn(page, accounts.player);
-  await expect(page).toHaveURL(/\/home$/);
+  const shell = new Shell(page);
+  await signIn(page, accounts.player, "/home");
   // The connection drops just as the player opens a page not loaded yet.
   await page.route("**/assets/my_bets_page-*.js", (route) => route.abort());
-  await page.getByRole("button", { name: "Menu" }).filter({ visible: true }).click();
-  await page.getByRole("button", { name: "My bets" }).click();
+  await shell.open("My bets");
 
   await expect(page.getByRole("alert")).toContainText(
     "This page could not be loaded. Check your connection and try again.",
   );
-  await expect(page.getByRole("navigation", { name: "Player tabs" })).toBeVisible();
+  await expect(shell.playerTabs).toBeVisible();
   await shot(page, "page-load-failed", test.info());
 
   // Back online: the retry reloads the app, which returns to the page after its start-up check.
@@ -33,8 +34,7 @@ test("a failed wallet history keeps the balance and offers a retry; a failed dra
   standin,
 }) => {
   await standin.resetAt(MORNING);
-  await signIn(page, accounts.player);
-  await expect(page).toHaveURL(/\/home$/);
+  await signIn(page, accounts.player, "/home");
   await standin.fault({ method: "GET", path: "/api/v1/wallet/history", status: 503, count: 4 });
   await page.goto("/wallet");
   // The client's own retries wait 1, 2 and 4 seconds before it gives up: longer than a check's usual wait.
@@ -51,7 +51,7 @@ test("a failed wallet history keeps the balance and offers a retry; a failed dra
 
   await standin.fault({ method: "GET", path: "/api/v1/draws/today", status: 503, count: 4 });
   await page.goto("/home");
-  const hero = page.getByRole("region", { name: "Draws open now" });
+  const hero = new HomePage(page).hero;
   await expect(hero.getByRole("alert")).toContainText("Couldn't load today's draws", {
     timeout: RETRIES_SPENT,
   });
@@ -66,8 +66,7 @@ test("a session that can no longer be renewed signs the player out to the log-in
   standin,
 }) => {
   await standin.resetAt(MORNING);
-  await signIn(page, accounts.player);
-  await expect(page).toHaveURL(/\/home$/);
+  await signIn(page, accounts.player, "/home");
   // A page that asks the server nothing while it is open.
   await page.goto("/rules");
   await expect(page).toHaveURL(/\/rules$/);

@@ -26,8 +26,7 @@ async function otherDevice(browser: Browser, baseURL: string | undefined): Promi
 async function openQueue(admin: Page, item: "Recharge Verification" | "Withdrawal", heading: string) {
   // The device's day is the stand-in's: the date bar starts on it.
   await admin.clock.setFixedTime(MORNING_10_MAR_2025);
-  await signIn(admin, accounts.admin);
-  await expect(admin).toHaveURL(/\/admin$/);
+  await signIn(admin, accounts.admin, "/admin");
   await admin.getByRole("navigation").getByRole("button", { name: item }).click();
   await expect(admin.getByRole("heading", { name: heading, level: 1 })).toBeVisible();
 }
@@ -48,8 +47,7 @@ test("a player's recharge is found by phone, opened and approved; the wallet is 
 }) => {
   await standin.resetAt(MORNING_10_MAR_2025);
   const player = await otherDevice(browser, baseURL);
-  await signIn(player, accounts.player);
-  await expect(player).toHaveURL(/\/home$/);
+  await signIn(player, accounts.player, "/home");
   await player.goto("/wallet/recharge");
   await field(player, "Amount").fill("750");
   await field(player, "UPI transaction ID").fill("555566667777");
@@ -258,8 +256,7 @@ test("withdrawals: a rejected payout is refunded once; a seeded one is approved 
 }) => {
   await standin.resetAt(MORNING_10_MAR_2025);
   const player = await otherDevice(browser, baseURL);
-  await signIn(player, accounts.player);
-  await expect(player).toHaveURL(/\/home$/);
+  await signIn(player, accounts.player, "/home");
   const start = await standin.state();
   const me = start.users.find((u) => u.phone === accounts.player.phone)!;
   await player.goto("/wallet/withdraw");

@@ -1,18 +1,15 @@
 import { readFileSync } from "node:fs";
 import type { Browser, Page } from "@playwright/test";
-import { accounts, type Credentials, shot, signIn } from "./app";
+import { accounts, type Credentials, shot, signIn, snack } from "./app";
 import { accountIn, expect, type Snapshot, test } from "./fixtures";
 import { MORNING_12_MAR_2026 } from "./moments";
 
 const drawer = (page: Page) => page.getByRole("dialog", { name: "Menu" });
-const snack = (page: Page, text: string | RegExp) =>
-  page.getByRole("alert").or(page.getByRole("status")).filter({ hasText: text });
 const panel = (page: Page) => page.getByRole("tabpanel").filter({ visible: true });
 
 async function startAs(page: Page, who: Credentials) {
   await page.clock.install({ time: new Date(MORNING_12_MAR_2026) });
-  await signIn(page, who);
-  await expect(page).toHaveURL(/\/admin$/);
+  await signIn(page, who, "/admin");
 }
 
 async function openReports(page: Page) {
@@ -66,13 +63,13 @@ test("an administrator opens the draw report from the hub, searches and pages th
     panel(page).getByRole("button", { name: "Show Time: Select a ticket name first" }),
   ).toBeDisabled();
   await panel(page).getByRole("button", { name: "VIEW REPORT" }).click();
-  await expect(snack(page, "Select a ticket name first")).toBeVisible();
+  await expect(snack(page, "Select a ticket name first", "either")).toBeVisible();
   await choose(page, /^Ticket Name/, "Select ticket name", "Dear");
   await panel(page).getByRole("button", { name: "VIEW REPORT" }).click();
-  await expect(snack(page, "Select a show time")).toBeVisible();
+  await expect(snack(page, "Select a show time", "either")).toBeVisible();
   await choose(page, /^Show Time/, "Select show time", "06:00 PM");
   await panel(page).getByRole("button", { name: "VIEW REPORT" }).click();
-  await expect(snack(page, "Pick a date")).toBeVisible();
+  await expect(snack(page, "Pick a date", "either")).toBeVisible();
   await pickDay(page, "10");
   await shot(page, "reports-hub", test.info());
   await panel(page).getByRole("button", { name: "VIEW REPORT" }).click();
@@ -132,7 +129,7 @@ test("the super administrator settles the draw's prizes once; a second device is
   await expect(dialog.getByText("This credits winners' wallets and cannot be undone.")).toBeVisible();
   await shot(page, "settle-dialog", test.info());
   await dialog.getByRole("button", { name: "Settle Prizes" }).click();
-  await expect(snack(page, /^Prizes settled — ₹[\d,]+ credited to \d+ winners\.$/)).toBeVisible();
+  await expect(snack(page, /^Prizes settled — ₹[\d,]+ credited to \d+ winners\.$/, "either")).toBeVisible();
   const strip = page.getByRole("region", { name: "Prize settlement" });
   await expect(strip.getByText("Prizes settled")).toBeVisible();
   await expect(page.getByRole("button", { name: /^Settle Prizes/ })).toHaveCount(0);
@@ -151,7 +148,7 @@ test("the super administrator settles the draw's prizes once; a second device is
     .getByRole("dialog", { name: "Settle prizes?" })
     .getByRole("button", { name: "Settle Prizes" })
     .click();
-  await expect(snack(other.page, "This draw was already settled.")).toBeVisible();
+  await expect(snack(other.page, "This draw was already settled.", "either")).toBeVisible();
   await expect(
     other.page.getByRole("region", { name: "Prize settlement" }).getByText("Prizes settled"),
   ).toBeVisible();

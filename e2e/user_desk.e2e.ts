@@ -173,8 +173,7 @@ test("client detail: edit the name, block a signed-in player, unblock, reset the
   baseURL,
 }) => {
   const player = await otherDevice(browser, baseURL);
-  await signIn(player, accounts.player);
-  await expect(player).toHaveURL(/\/home$/);
+  await signIn(player, accounts.player, "/home");
 
   await signIn(admin, accounts.admin);
   await openUsersList(admin);
@@ -221,8 +220,7 @@ test("client detail: edit the name, block a signed-in player, unblock, reset the
   await expect(seen(admin, "₹0")).toBeVisible();
   await shot(admin, "client-detail-after", test.info());
 
-  await signIn(player, accounts.player);
-  await expect(player).toHaveURL(/\/home$/);
+  await signIn(player, accounts.player, "/home");
   await player.goto("/wallet");
   await expect(seen(player, "₹0").first()).toBeVisible();
 
