@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Browser, BrowserContextOptions, Page, Request } from "@playwright/test";
 import { type DemoAccount, loadConfig } from "../server/config";
 import { expect } from "./fixtures";
 import { type Credentials, LogInPage } from "./pages/sign_in";
@@ -28,6 +28,26 @@ export async function signIn(page: Page, who: Credentials, landing?: string): Pr
   await logIn.open();
   await logIn.logIn(who);
   if (landing !== undefined) await expect(page).toHaveURL(endingIn(landing));
+}
+
+/** A second person's phone: a page in a browser context of its own, at the journeys' phone size. */
+export async function anotherPhone(browser: Browser, options: BrowserContextOptions = {}): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...options });
+  return context.newPage();
+}
+
+/**
+ * The Idempotency-Key of every POST the page sends to an address ending in `url` (or matching it),
+ * in the order sent ("" for a request without one).
+ */
+export function idempotencyKeys(page: Page, url: string | RegExp): string[] {
+  const keys: string[] = [];
+  page.on("request", (r: Request) => {
+    const to = r.url();
+    if (r.method() !== "POST" || !(typeof url === "string" ? to.endsWith(url) : url.test(to))) return;
+    keys.push(r.headers()["idempotency-key"] ?? "");
+  });
+  return keys;
 }
 
 /**
