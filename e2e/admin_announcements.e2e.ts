@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { accounts, field, shot, signIn } from "./app";
+import { accounts, anotherPhone, field, shot, signIn } from "./app";
 import { expect, test } from "./fixtures";
 import { MORNING } from "./moments";
 import { Shell } from "./pages/shell";
@@ -46,8 +46,7 @@ test("an administrator's notice reaches the player's feed and home strip, then i
   await expect(field(page, "Announcement message")).toHaveValue("");
 
   // The player sees it on the home strip and at the top of the feed.
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const player = await context.newPage();
+  const player = await anotherPhone(browser);
   await player.clock.install({ time: new Date(MORNING) });
   await signIn(player, accounts.player);
   const strip = player.getByRole("button", { name: "Announcement: Double prizes on Holi" });
@@ -84,5 +83,5 @@ test("an administrator's notice reaches the player's feed and home strip, then i
     await page.waitForTimeout(100);
   }
   await expect.poll(() => asked.some((u) => u.includes("cursor="))).toBe(true);
-  await context.close();
+  await player.context().close();
 });

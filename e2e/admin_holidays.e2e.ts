@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { accounts, field, shot, signIn } from "./app";
+import { accounts, anotherPhone, field, shot, signIn } from "./app";
 import { expect, test } from "./fixtures";
 import { MORNING } from "./moments";
 import { BetPage } from "./pages/bet";
@@ -53,8 +53,7 @@ test("a holiday closes that game's slots of the day for players; removing one ke
   await shot(page, "admin-holidays", test.info());
 
   // A player sees every Dear slot of the day closed; Jackpot still takes bets.
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const player = await context.newPage();
+  const player = await anotherPhone(browser);
   await player.clock.install({ time: new Date(MORNING) });
   await signIn(player, accounts.player, "/home");
   const home = new HomePage(player);
@@ -85,5 +84,5 @@ test("a holiday closes that game's slots of the day for players; removing one ke
   await player.goBack();
   await home.game("Dear").click();
   await expect(bet.slot("01:00 PM")).not.toContainText(/closed/i);
-  await context.close();
+  await player.context().close();
 });

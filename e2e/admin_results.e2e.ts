@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { accounts, type Credentials, shot, signIn, snack } from "./app";
+import { accounts, anotherPhone, type Credentials, idempotencyKeys, shot, signIn, snack } from "./app";
 import { expect, test } from "./fixtures";
 import { MORNING_12_MAR_2026 } from "./moments";
 import { Shell } from "./pages/shell";
@@ -126,8 +126,7 @@ test("the super administrator edits a pending number, previews and publishes; th
   await expect(pending.getByRole("button")).toHaveCount(0);
 
   // The player: the result on the results page and its announcement in the feed.
-  const context = await browser.newContext({ baseURL: standin.url, viewport: { width: 390, height: 844 } });
-  const player = await context.newPage();
+  const player = await anotherPhone(browser, { baseURL: standin.url });
   await player.clock.install({ time: new Date(MORNING_12_MAR_2026) });
   await signIn(player, accounts.player, "/home");
   await player.goto("/announcements");
@@ -138,7 +137,7 @@ test("the super administrator edits a pending number, previews and publishes; th
     .getByRole("region", { name: "Results" })
     .getByRole("article", { name: "Dear 08:00 PM" });
   await expect(result.getByRole("group", { name: `Winning number ${seeded}` })).toBeVisible();
-  await context.close();
+  await player.context().close();
 });
 
 test("a confirm whose answer is lost is retried with its key and publishes once", async ({
@@ -148,12 +147,7 @@ test("a confirm whose answer is lost is retried with its key and publishes once"
   await standin.resetAt(MORNING_12_MAR_2026);
   await page.setViewportSize({ width: 360, height: 780 });
   await startAs(page, accounts.superadmin);
-  const keys: (string | undefined)[] = [];
-  page.on("request", (request) => {
-    if (request.url().endsWith(`/admin/results/${PENDING_DRAW}/confirm`)) {
-      keys.push(request.headers()["idempotency-key"]);
-    }
-  });
+  const keys = idempotencyKeys(page, `/admin/results/${PENDING_DRAW}/confirm`);
   await new Shell(page).open("Result History");
   await page.getByRole("button", { name: "Previous day" }).click();
   await page.getByRole("button", { name: "Previous day" }).click();

@@ -1,4 +1,4 @@
-import { shot } from "./app";
+import { idempotencyKeys, shot } from "./app";
 import { expect, test } from "./fixtures";
 import { ist } from "./moments";
 import type { BetPage } from "./pages/bet";
@@ -116,12 +116,7 @@ test("a confirmation whose answer is lost is sent again with the same key and de
   await bet.openCart();
   const before = await player(standin);
 
-  const keys: (string | undefined)[] = [];
-  page.on("request", (request) => {
-    if (request.method() === "POST" && request.url().endsWith("/api/v1/cart/confirm")) {
-      keys.push(request.headers()["idempotency-key"]);
-    }
-  });
+  const keys = idempotencyKeys(page, "/api/v1/cart/confirm");
   await standin.fault({ method: "POST", path: "/api/v1/cart/confirm", status: 503, count: 1, after: true });
   await new CartPage(page).confirm.click();
   await expect(snack(page, "Purchased 1 bet · ₹22 debited")).toBeVisible();

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import type { Browser, Page } from "@playwright/test";
-import { accounts, type Credentials, shot, signIn, snack } from "./app";
+import { accounts, anotherPhone, type Credentials, shot, signIn, snack } from "./app";
 import { accountIn, expect, type Snapshot, test } from "./fixtures";
 import { MORNING_12_MAR_2026 } from "./moments";
 
@@ -42,13 +42,12 @@ async function openSlot(page: Page, tab: string) {
 }
 
 async function openDrawReportAsSuper(browser: Browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
+  const page = await anotherPhone(browser);
   await startAs(page, accounts.superadmin);
   await openReports(page);
   await openSlot(page, "DRAW");
   await expect(page.getByRole("heading", { name: "Draw Report" })).toBeVisible();
-  return { context, page };
+  return { context: page.context(), page };
 }
 
 test("an administrator opens the draw report from the hub, searches and pages the winners and downloads the PDF", async ({

@@ -1,18 +1,12 @@
 import type { Browser, Page } from "@playwright/test";
-import { accounts, field, OTP, shot, signIn } from "./app";
+import { accounts, anotherPhone, field, idempotencyKeys, OTP, shot, signIn } from "./app";
 import { expect, test } from "./fixtures";
 
 const menu = (page: Page) => page.getByRole("dialog", { name: "Menu" });
 
 /** A second person on their own device. */
-async function otherDevice(browser: Browser, baseURL: string | undefined): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-  });
-  return context.newPage();
-}
+const otherDevice = (browser: Browser, baseURL: string | undefined) =>
+  anotherPhone(browser, { baseURL, hasTouch: true });
 
 async function openUsersList(admin: Page): Promise<void> {
   await admin.getByRole("button", { name: "Menu" }).click();
@@ -244,10 +238,7 @@ test("a wallet reset whose answer is lost after the server acted is sent again u
   await shot(admin, "client-detail-360", test.info());
 
   await standin.fault({ method: "POST", path: "/api/v1/admin/users/*", status: 503, count: 1, after: true });
-  const keys: string[] = [];
-  admin.on("request", (r) => {
-    if (r.url().endsWith("/wallet/adjust")) keys.push(r.headers()["idempotency-key"] ?? "");
-  });
+  const keys = idempotencyKeys(admin, "/wallet/adjust");
   await admin.getByRole("button", { name: "Reset Wallet" }).click();
   await admin.getByRole("dialog", { name: "Reset Wallet" }).getByRole("button", { name: "Reset" }).click();
   await expect(seen(admin, "Wallet reset to ₹0")).toBeVisible();
