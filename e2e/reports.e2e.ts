@@ -3,49 +3,24 @@ import type { Browser, Page } from "@playwright/test";
 import { accounts, anotherPhone, type Credentials, shot, signIn, snack } from "./app";
 import { accountIn, expect, type Snapshot, test } from "./fixtures";
 import { MORNING_12_MAR_2026 } from "./moments";
+import { ReportsHub } from "./pages/reports";
 
-const drawer = (page: Page) => page.getByRole("dialog", { name: "Menu" });
-const panel = (page: Page) => page.getByRole("tabpanel").filter({ visible: true });
+/** The published, not yet settled, 06:00 PM Dear of 10 March. */
+const SLOT = { game: "Dear", time: "06:00 PM", day: "10" };
 
-async function startAs(page: Page, who: Credentials) {
+/** An administrator signed in on this file's morning, on the reports hub. */
+async function openReportsAs(page: Page, who: Credentials): Promise<ReportsHub> {
   await page.clock.install({ time: new Date(MORNING_12_MAR_2026) });
   await signIn(page, who, "/admin");
-}
-
-async function openReports(page: Page) {
-  await page.getByRole("button", { name: "Menu" }).click();
-  await drawer(page).getByRole("button", { name: "Reports" }).click();
-  await expect(page.getByRole("heading", { name: "Reports" })).toBeVisible();
-}
-
-async function choose(page: Page, field: RegExp, sheet: string, option: string) {
-  await panel(page).getByRole("button", { name: field }).click();
-  await page.getByRole("dialog", { name: sheet }).getByRole("button", { name: option }).click();
-  await expect(page.getByRole("dialog", { name: sheet })).toBeHidden();
-}
-
-async function pickDay(page: Page, day: string) {
-  await panel(page).getByRole("button", { name: /^Date/ }).click();
-  const calendar = page.getByRole("dialog", { name: /^Select report date/ });
-  await calendar.getByRole("gridcell", { name: day, exact: true }).click();
-  await calendar.getByRole("button", { name: "OK" }).click();
-  await expect(calendar).toBeHidden();
-}
-
-/** Opens one report of the 06:00 PM Dear of 10 March from its tab. */
-async function openSlot(page: Page, tab: string) {
-  await page.getByRole("tab", { name: tab }).click();
-  await choose(page, /^Ticket Name/, "Select ticket name", "Dear");
-  await choose(page, /^Show Time/, "Select show time", "06:00 PM");
-  await pickDay(page, "10");
-  await panel(page).getByRole("button", { name: "VIEW REPORT" }).click();
+  const hub = new ReportsHub(page);
+  await hub.openFromMenu();
+  return hub;
 }
 
 async function openDrawReportAsSuper(browser: Browser) {
   const page = await anotherPhone(browser);
-  await startAs(page, accounts.superadmin);
-  await openReports(page);
-  await openSlot(page, "DRAW");
+  const hub = await openReportsAs(page, accounts.superadmin);
+  await hub.open("DRAW", SLOT);
   await expect(page.getByRole("heading", { name: "Draw Report" })).toBeVisible();
   return { context: page.context(), page };
 }
@@ -55,23 +30,22 @@ test("an administrator opens the draw report from the hub, searches and pages th
   standin,
 }) => {
   await standin.resetAt(MORNING_12_MAR_2026);
-  await startAs(page, accounts.admin);
-  await openReports(page);
-  await page.getByRole("tab", { name: "DRAW" }).click();
+  const hub = await openReportsAs(page, accounts.admin);
+  await hub.tab("DRAW").click();
   await expect(
-    panel(page).getByRole("button", { name: "Show Time: Select a ticket name first" }),
+    hub.panel.getByRole("button", { name: "Show Time: Select a ticket name first" }),
   ).toBeDisabled();
-  await panel(page).getByRole("button", { name: "VIEW REPORT" }).click();
+  await hub.viewReport.click();
   await expect(snack(page, "Select a ticket name first", "either")).toBeVisible();
-  await choose(page, /^Ticket Name/, "Select ticket name", "Dear");
-  await panel(page).getByRole("button", { name: "VIEW REPORT" }).click();
+  await hub.chooseGame("Dear");
+  await hub.viewReport.click();
   await expect(snack(page, "Select a show time", "either")).toBeVisible();
-  await choose(page, /^Show Time/, "Select show time", "06:00 PM");
-  await panel(page).getByRole("button", { name: "VIEW REPORT" }).click();
+  await hub.chooseTime("06:00 PM");
+  await hub.viewReport.click();
   await expect(snack(page, "Pick a date", "either")).toBeVisible();
-  await pickDay(page, "10");
+  await hub.pickDay("10");
   await shot(page, "reports-hub", test.info());
-  await panel(page).getByRole("button", { name: "VIEW REPORT" }).click();
+  await hub.viewReport.click();
 
   await expect(page.getByRole("heading", { name: "Draw Report" })).toBeVisible();
   await expect(page.getByText("DL (06:00 PM) · 2026-03-10")).toBeVisible();
@@ -163,9 +137,8 @@ test("the commission preview asks for the access code once, stays closed on a wr
   standin,
 }) => {
   await standin.resetAt(MORNING_12_MAR_2026);
-  await startAs(page, accounts.admin);
-  await openReports(page);
-  await openSlot(page, "AGENT COMMISSION");
+  const hub = await openReportsAs(page, accounts.admin);
+  await hub.open("AGENT COMMISSION", SLOT);
   const pin = page.getByRole("dialog", { name: "Enter password" });
   // Four digits submit by themselves.
   await pin.getByLabel("Password").pressSequentially("1111");
@@ -189,9 +162,8 @@ test("profit and loss and number-wise previews show their footers and subtotals"
   standin,
 }) => {
   await standin.resetAt(MORNING_12_MAR_2026);
-  await startAs(page, accounts.admin);
-  await openReports(page);
-  await openSlot(page, "P&L");
+  const hub = await openReportsAs(page, accounts.admin);
+  await hub.open("P&L", SLOT);
   await expect(page.getByRole("heading", { name: "P&L Report" })).toBeVisible();
   const pnl = page.getByRole("region", { name: "Lot-wise P&L" });
   await expect(pnl.getByText("3-Digit total")).toBeVisible();
@@ -199,7 +171,7 @@ test("profit and loss and number-wise previews show their footers and subtotals"
   await shot(page, "pnl-report", test.info());
   await page.getByRole("button", { name: "Back" }).click();
 
-  await openSlot(page, "SALES");
+  await hub.open("SALES", SLOT);
   await expect(page.getByRole("heading", { name: "Number Wise Sales" })).toBeVisible();
   const lines = page.getByRole("region", { name: "Number lines" });
   await expect(lines.getByText(/^3-Digit total · ₹/)).toBeVisible();
