@@ -1,7 +1,7 @@
 import type { Browser, BrowserContextOptions, Page, Request } from "@playwright/test";
 import { type DemoAccount, loadConfig } from "../server/config";
-import { expect } from "./fixtures";
-import { type Credentials, LogInPage } from "./pages/sign_in";
+import { type Credentials, expect } from "./fixtures";
+import { LogInPage } from "./pages/sign_in";
 
 export { button, field, shown, snack } from "./pages/controls";
 export type { Credentials };

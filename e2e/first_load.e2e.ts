@@ -2,7 +2,9 @@ import type { Page } from "@playwright/test";
 import { runtimeStyleRules } from "../scripts/runtime_style_rules";
 import { accounts, signIn } from "./app";
 import { expect, test } from "./fixtures";
+import { HomePage } from "./pages/home";
 import { Shell } from "./pages/shell";
+import { LogInPage } from "./pages/sign_in";
 
 /** The app's first-page GET requests (no cursor) since the last `take`, counted for one path. */
 function firstLoads(page: Page): { take(path: string): number } {
@@ -53,7 +55,7 @@ test("a player's pages opened for the first time send their first load once", as
   const loads = firstLoads(page);
   const shell = new Shell(page);
   await signIn(page, accounts.player, "/home");
-  await expect(page.getByRole("list", { name: "Today's draws" })).toBeVisible();
+  await expect(new HomePage(page).deck).toBeVisible();
   // The balance shown means its request went out (and any repeat of it before).
   await expect(page.getByText("₹5,000").first()).toBeVisible();
   expect(loads.take("/wallet/balance")).toBe(1);
@@ -72,9 +74,9 @@ test("a player's pages opened for the first time send their first load once", as
 // The build puts the first screens' style rules in index.html (npm run styles:first writes them).
 // When those pages or the theme change, the rules go stale and the pages build their styles again.
 test("the splash and log-in pages draw with the style rules that come with the page", async ({ page }) => {
-  await page.goto("/");
-  await expect(page.getByRole("heading", { name: "Welcome back" })).toBeVisible();
-  await expect(page.getByRole("button", { name: "Sign In" })).toBeEnabled();
+  const logIn = new LogInPage(page);
+  await logIn.open();
+  await expect(logIn.signInButton).toBeEnabled();
   expect(await runtimeStyleRules(page), "style rules built at run time: run npm run styles:first").toEqual(
     [],
   );

@@ -3,6 +3,12 @@ import { startStandIn } from "../scripts/standin_process";
 // A type only: the journeys never load the server's code.
 import type { Store } from "../server/store";
 
+/** What a demo account signs in with (and the body of a log-in request). */
+export interface Credentials {
+  phone: string;
+  password: string;
+}
+
 /** What the stand-in's state control answers: the store's snapshot, as JSON. */
 export type Snapshot = ReturnType<Store["snapshot"]>;
 
@@ -45,6 +51,32 @@ export class StandIn {
   tokenTtl = (seconds: number) => this.control("POST", "token-ttl", { seconds });
   state = () => this.control("GET", "state") as Promise<Snapshot>;
   account = async (phone: string) => accountIn(await this.state(), phone);
+
+  /** Calls the API itself, as another client would: the status and the JSON answer. */
+  async api(
+    method: string,
+    path: string,
+    body?: unknown,
+    token?: string,
+  ): Promise<{ status: number; body: unknown }> {
+    const res = await fetch(`${this.url}/api/v1${path}`, {
+      method,
+      headers: { "Content-Type": "application/json", ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await res.text();
+    return { status: res.status, body: text ? JSON.parse(text) : null };
+  }
+
+  /** Signs in through the API; the access token. */
+  async logIn(who: Credentials): Promise<string> {
+    const { status, body } = await this.api("POST", "/auth/login", {
+      phone: who.phone,
+      password: who.password,
+    });
+    if (status !== 200) throw new Error(`log-in of ${who.phone}: ${status} ${JSON.stringify(body)}`);
+    return (body as { access_token: string }).access_token;
+  }
 }
 
 /** Each worker runs its own stand-in; every test starts from the seed. */

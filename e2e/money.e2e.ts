@@ -4,6 +4,7 @@ import { expect, type StandIn, test } from "./fixtures";
 import { MORNING_5_MAR_2025 } from "./moments";
 import { AddMoneyPage } from "./pages/add_money";
 import { Shell } from "./pages/shell";
+import { LogInPage } from "./pages/sign_in";
 import { MoneyHistory, WalletPage } from "./pages/wallet";
 import { WithdrawPage } from "./pages/withdraw";
 
@@ -228,16 +229,8 @@ test("bank details are saved once, then shown read-only; the server refuses a ch
   await expect(button(page, "Add Detail")).toHaveCount(0);
   await shot(page, "bank-saved", test.info());
 
-  const api = async (method: string, path: string, body?: unknown, token?: string) => {
-    const res = await fetch(`${standin.url}/api/v1${path}`, {
-      method,
-      headers: { "Content-Type": "application/json", ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: res.status, body: await res.json() };
-  };
-  const { access_token: token } = (await api("POST", "/auth/login", accounts.player)).body;
-  const change = await api(
+  const token = await standin.logIn(accounts.player);
+  const change = await standin.api(
     "PUT",
     "/users/me/account-details",
     {
@@ -250,7 +243,7 @@ test("bank details are saved once, then shown read-only; the server refuses a ch
   );
   expect(change.status).toBe(409);
   // The saved account is unchanged, and saving it kept the UPI id on file.
-  expect((await api("GET", "/users/me/account-details", undefined, token)).body).toMatchObject({
+  expect((await standin.api("GET", "/users/me/account-details", undefined, token)).body).toMatchObject({
     bank_account_number: "123456789012",
     ifsc_code: "HDFC0001234",
     upi_id: "9000000001@upi",
@@ -288,7 +281,7 @@ test("the profile shows the player; Log out asks first, Cancel keeps the session
   await button(page, "Log out PelmoR v1.0.0").click();
   await page.getByRole("dialog", { name: "Log out" }).getByRole("button", { name: "Log out" }).click();
   await expect(page).toHaveURL(/\/auth\/login$/);
-  await expect(page.getByRole("heading", { name: "Welcome back" })).toBeVisible();
+  await expect(new LogInPage(page).heading).toBeVisible();
 });
 
 test("saved details that arrive after the player started typing never erase what was typed", async ({

@@ -3,6 +3,7 @@ import { expect, test } from "./fixtures";
 import { MORNING } from "./moments";
 import { HomePage } from "./pages/home";
 import { Shell } from "./pages/shell";
+import { LogInPage } from "./pages/sign_in";
 
 /** Three retries after 1, 2 and 4 s, with room for a busy machine. */
 const RETRIES_SPENT = 30_000;
@@ -78,6 +79,6 @@ test("a session that can no longer be renewed signs the player out to the log-in
   if (await back.isVisible()) await back.click({ timeout: 5_000 }).catch(() => {});
 
   await expect(page).toHaveURL(/\/auth\/login$/);
-  await expect(page.getByRole("heading", { name: "Welcome back" })).toBeVisible();
+  await expect(new LogInPage(page).heading).toBeVisible();
   expect(await page.evaluate(() => localStorage.length)).toBe(0);
 });

@@ -7,16 +7,11 @@ import { openDear, snack } from "./play_kit";
 
 /** Signs in through the API and puts one Single line in that player's cart. */
 async function cartLineFor(standin: StandIn, who: Credentials, drawId: string) {
-  const login = await fetch(`${standin.url}/api/v1/auth/login`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(who),
-  });
-  const { access_token } = (await login.json()) as { access_token: string };
-  const res = await fetch(`${standin.url}/api/v1/cart/items`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json", Authorization: `Bearer ${access_token}` },
-    body: JSON.stringify({
+  const token = await standin.logIn(who);
+  const res = await standin.api(
+    "POST",
+    "/cart/items",
+    {
       draw_id: drawId,
       bet_type: "single",
       position: "A",
@@ -24,8 +19,9 @@ async function cartLineFor(standin: StandIn, who: Credentials, drawId: string) {
       amount_paise: 1100,
       quantity: 1,
       box: false,
-    }),
-  });
+    },
+    token,
+  );
   expect(res.status).toBe(200);
 }
 

@@ -61,10 +61,10 @@ test("an unverified sign-up waits on the unverified page; approving it from the 
   page: admin,
   standin,
 }) => {
-  const res = await fetch(`${standin.url}/api/v1/auth/register`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ phone: "9123400088", password: "secret12", full_name: "Ravi Stuck" }),
+  const res = await standin.api("POST", "/auth/register", {
+    phone: "9123400088",
+    password: "secret12",
+    full_name: "Ravi Stuck",
   });
   expect(res.status).toBe(201);
 

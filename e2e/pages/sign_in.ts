@@ -1,11 +1,6 @@
 import type { Page } from "@playwright/test";
-import { expect } from "../fixtures";
+import { type Credentials, expect } from "../fixtures";
 import { field } from "./controls";
-
-export interface Credentials {
-  phone: string;
-  password: string;
-}
 
 /** The log-in page, where the app starts for someone signed out. */
 export class LogInPage {
