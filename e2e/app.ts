@@ -50,6 +50,13 @@ export function idempotencyKeys(page: Page, url: string | RegExp): string[] {
   return keys;
 }
 
+/** The locations of the mounted pages, bottom first (the router marks each page's slot). */
+export function pageStack(page: Page): Promise<(string | null)[]> {
+  return page
+    .locator("[data-location]")
+    .evaluateAll((els) => els.map((e) => e.getAttribute("data-location")));
+}
+
 /**
  * Waits until no page is entering and every finite animation and transition has ended, so that a
  * check reading colours, sizes or positions never sees a frame of a fade. Spinners run forever and

@@ -1,4 +1,4 @@
-import { accounts, shot, signIn } from "./app";
+import { accounts, pageStack, shot, signIn } from "./app";
 import { expect, test } from "./fixtures";
 import { HomePage } from "./pages/home";
 import { Shell } from "./pages/shell";
@@ -42,13 +42,12 @@ test("How to play opens from the drawer over Home; its back button returns there
   await page.getByRole("button", { name: "Back" }).click();
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByRole("heading", { level: 1, name: "Home" })).toBeVisible();
-  await expect.poll(() => shell.stack()).toEqual(["/home"]);
+  await expect.poll(() => pageStack(page)).toEqual(["/home"]);
 });
 
 test("Notifications opens over Home, leads on to the announcements, and backs out page by page", async ({
   page,
 }) => {
-  const shell = new Shell(page);
   await signIn(page, accounts.player, "/home");
   await new HomePage(page).notifications.click();
   await expect(page).toHaveURL(/\/notifications$/);
@@ -61,12 +60,12 @@ test("Notifications opens over Home, leads on to the announcements, and backs ou
   // The announcements go on top of the notifications page: Back returns to it, not to Home.
   await page.getByRole("button", { name: "See announcements" }).click();
   await expect(page).toHaveURL(/\/announcements$/);
-  await expect.poll(() => shell.stack()).toEqual(["/home", "/notifications", "/announcements"]);
+  await expect.poll(() => pageStack(page)).toEqual(["/home", "/notifications", "/announcements"]);
   await page.goBack();
   await expect(page).toHaveURL(/\/notifications$/);
   await expect(page.getByText("Nothing here yet")).toBeVisible();
 
   await page.getByRole("button", { name: "Back" }).click();
   await expect(page).toHaveURL(/\/home$/);
-  await expect.poll(() => shell.stack()).toEqual(["/home"]);
+  await expect.poll(() => pageStack(page)).toEqual(["/home"]);
 });

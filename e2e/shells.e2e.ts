@@ -1,4 +1,4 @@
-import { accounts, shot, signIn } from "./app";
+import { accounts, pageStack, shot, signIn } from "./app";
 import { expect, test } from "./fixtures";
 import { HomePage } from "./pages/home";
 import { Shell } from "./pages/shell";
@@ -28,19 +28,19 @@ test("the player lands on Home in the player shell; the drawer and the tabs move
   await shell.playerTab("Profile").click();
   await expect(page).toHaveURL(/\/profile$/);
   await expect(shell.playerTab("Profile")).toHaveAttribute("aria-current", "page");
-  await expect.poll(() => shell.stack()).toEqual(["/home", "/profile"]);
+  await expect.poll(() => pageStack(page)).toEqual(["/home", "/profile"]);
   await page.goBack();
   await expect(page).toHaveURL(/\/home$/);
   await expect(shell.playerTab("Home")).toHaveAttribute("aria-current", "page");
   await expect(page.getByRole("heading", { level: 1, name: "Home" })).toBeVisible();
-  await expect.poll(() => shell.stack()).toEqual(["/home"]);
+  await expect.poll(() => pageStack(page)).toEqual(["/home"]);
 
   // Cart tapped on the cart page: Home with the cart on top again.
   await shell.playerTab("Cart").click();
   await expect(page).toHaveURL(/\/cart$/);
   await shell.playerTab("Cart").click();
   await expect(shell.playerTab("Cart")).toHaveAttribute("aria-current", "page");
-  await expect.poll(() => shell.stack()).toEqual(["/home", "/cart"]);
+  await expect.poll(() => pageStack(page)).toEqual(["/home", "/cart"]);
 
   // Three deep (Home → Notifications → Announcements): Home leaves only Home.
   await shell.playerTab("Home").click();
@@ -48,12 +48,12 @@ test("the player lands on Home in the player shell; the drawer and the tabs move
   await page.getByRole("button", { name: "See announcements" }).click();
   await expect(page).toHaveURL(/\/announcements$/);
   await expect(shell.playerTab("Profile")).toHaveAttribute("aria-current", "page");
-  await expect.poll(() => shell.stack()).toEqual(["/home", "/notifications", "/announcements"]);
+  await expect.poll(() => pageStack(page)).toEqual(["/home", "/notifications", "/announcements"]);
   await shell.playerTab("Home").click();
   await expect(page).toHaveURL(/\/home$/);
   await expect(shell.playerTab("Home")).toHaveAttribute("aria-current", "page");
   await expect(page.getByRole("heading", { level: 1, name: "Home" })).toBeVisible();
-  await expect.poll(() => shell.stack()).toEqual(["/home"]);
+  await expect.poll(() => pageStack(page)).toEqual(["/home"]);
 });
 
 test("a drawer destination goes to Home and pushes it; the one shown only closes the drawer", async ({
@@ -63,18 +63,18 @@ test("a drawer destination goes to Home and pushes it; the one shown only closes
   await signIn(page, accounts.player, "/home");
   await shell.open("Wallet");
   await expect(page).toHaveURL(/\/wallet$/);
-  await expect.poll(() => shell.stack()).toEqual(["/home", "/wallet"]);
+  await expect.poll(() => pageStack(page)).toEqual(["/home", "/wallet"]);
 
   await shell.menu.click();
   await expect(shell.drawer.getByRole("button", { name: "Wallet" })).toHaveAttribute("aria-current", "page");
   await shell.drawer.getByRole("button", { name: "Wallet" }).click();
   await expect(shell.drawer).toBeHidden();
-  await expect.poll(() => shell.stack()).toEqual(["/home", "/wallet"]);
+  await expect.poll(() => pageStack(page)).toEqual(["/home", "/wallet"]);
 
   // From the wallet, "My bets" replaces it: Home with the bets on top.
   await shell.open("My bets");
   await expect(page).toHaveURL(/\/bets$/);
-  await expect.poll(() => shell.stack()).toEqual(["/home", "/bets"]);
+  await expect.poll(() => pageStack(page)).toEqual(["/home", "/bets"]);
   await page.goBack();
   await expect(page).toHaveURL(/\/home$/);
 });
@@ -96,16 +96,16 @@ test("the admin lands on the dashboard with the floating bar; its pills select b
   await expect(page).toHaveURL(/\/admin\/recharges$/);
   await expect(shell.adminTab("Recharge Verification")).toHaveAttribute("aria-current", "page");
   await expect(shell.adminTab("Dashboard")).not.toHaveAttribute("aria-current", "page");
-  await expect.poll(() => shell.stack()).toEqual(["/admin", "/admin/recharges"]);
+  await expect.poll(() => pageStack(page)).toEqual(["/admin", "/admin/recharges"]);
 
   await shell.adminTab("Withdrawal").click();
   await expect(page).toHaveURL(/\/admin\/withdrawals$/);
   await expect(shell.adminTab("Withdrawal")).toHaveAttribute("aria-current", "page");
   await expect(shell.adminTab("Recharge Verification")).not.toHaveAttribute("aria-current", "page");
-  await expect.poll(() => shell.stack()).toEqual(["/admin", "/admin/withdrawals"]);
+  await expect.poll(() => pageStack(page)).toEqual(["/admin", "/admin/withdrawals"]);
 
   await page.goBack();
   await expect(page).toHaveURL(/\/admin$/);
   await expect(shell.adminTab("Dashboard")).toHaveAttribute("aria-current", "page");
-  await expect.poll(() => shell.stack()).toEqual(["/admin"]);
+  await expect.poll(() => pageStack(page)).toEqual(["/admin"]);
 });

@@ -45,11 +45,4 @@ export class Shell {
   adminTab(name: string) {
     return this.adminTabs.getByRole("button", { name, exact: true });
   }
-
-  /** The locations of the mounted pages, bottom first (the router marks each page's slot). */
-  stack(): Promise<(string | null)[]> {
-    return this.page
-      .locator("[data-location]")
-      .evaluateAll((els) => els.map((e) => e.getAttribute("data-location")));
-  }
 }
