@@ -2,7 +2,12 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { accounts, signIn, untilStill } from "./app";
 import { expect, test } from "./fixtures";
-import { addButton, MORNING, typeDigits } from "./play_kit";
+import { MORNING } from "./moments";
+import { BetPage } from "./pages/bet";
+import { CartPage } from "./pages/cart";
+import { HomePage } from "./pages/home";
+import { Shell } from "./pages/shell";
+import { LogInPage } from "./pages/sign_in";
 
 /**
  * Greys the player screens are specified in that fall short of 4.5:1 for small text (README,
@@ -37,10 +42,10 @@ async function visit(page: Page, path: string, heading: string): Promise<void> {
 }
 
 test("the sign-in pages pass the axe check", async ({ page }) => {
-  await page.goto("/");
-  await expect(page.getByRole("heading", { name: "Welcome back" })).toBeVisible();
+  const logIn = new LogInPage(page);
+  await logIn.open();
   await expectAccessible(page, "log-in");
-  await page.getByRole("button", { name: "Sign Up" }).click();
+  await logIn.signUpButton.click();
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   await expectAccessible(page, "sign-up");
 });
@@ -49,30 +54,32 @@ test("home, the drawer, the draws, the bet form, the cart and its line sheet pas
   page,
   standin,
 }) => {
-  await standin.control("POST", "reset", { now: MORNING });
+  await standin.resetAt(MORNING);
   await signIn(page, accounts.player);
-  await expect(page.getByRole("heading", { level: 1, name: "Home" })).toBeVisible();
+  const home = new HomePage(page);
+  await expect(home.heading).toBeVisible();
   await expect(page.getByText("₹5,000").first()).toBeVisible();
   await expectAccessible(page, "home");
 
-  await page.getByRole("button", { name: "Menu" }).first().click();
+  await new Shell(page).menu.click();
   await expect(page.getByRole("dialog")).toBeVisible();
   await expectAccessible(page, "drawer");
   await page.keyboard.press("Escape");
   await expect(page.getByRole("dialog")).toBeHidden();
 
-  await page.getByRole("button", { name: "See all" }).click();
+  await home.seeAll.click();
   await expect(page).toHaveURL(/\/draws$/);
   await expectAccessible(page, "draws");
   await page.goBack();
 
-  await page.getByRole("list", { name: "Today's draws" }).getByRole("button", { name: /^Dear/ }).click();
-  await expect(page.getByRole("tablist", { name: "Bet type" })).toBeVisible();
+  await home.game(/^Dear/).click();
+  const bet = new BetPage(page);
+  await expect(bet.typeTabs).toBeVisible();
   await expectAccessible(page, "bet form");
-  await typeDigits(page, "7");
-  await addButton(page).click();
-  await page.getByRole("button", { name: "View cart" }).click();
-  await expect(page.getByRole("heading", { level: 1, name: "Cart" })).toBeVisible();
+  await bet.typeDigits("7");
+  await bet.add.click();
+  await bet.viewCart.click();
+  await expect(new CartPage(page).heading).toBeVisible();
   await expect(page.getByText(/available$/)).toBeVisible();
   await expectAccessible(page, "cart");
 
@@ -82,9 +89,9 @@ test("home, the drawer, the draws, the bet form, the cart and its line sheet pas
 });
 
 test("the player's other pages pass the axe check", async ({ page, standin }) => {
-  await standin.control("POST", "reset", { now: MORNING });
+  await standin.resetAt(MORNING);
   await signIn(page, accounts.player);
-  await expect(page.getByRole("heading", { level: 1, name: "Home" })).toBeVisible();
+  await expect(new HomePage(page).heading).toBeVisible();
   for (const [path, heading] of [
     ["/bets", "My bets"],
     ["/results", "Results"],

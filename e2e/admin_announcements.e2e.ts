@@ -1,12 +1,8 @@
 import type { Page } from "@playwright/test";
-import { accounts, field, shot, signIn } from "./app";
+import { accounts, anotherPhone, field, shot, signIn } from "./app";
 import { expect, test } from "./fixtures";
-import { MORNING } from "./play_kit";
-
-async function openFromMenu(page: Page, entry: string) {
-  await page.getByRole("button", { name: "Menu" }).click();
-  await page.getByRole("dialog", { name: "Menu" }).getByRole("button", { name: entry }).click();
-}
+import { MORNING } from "./moments";
+import { Shell } from "./pages/shell";
 
 async function pickDay(page: Page, fieldName: string, day: string) {
   await page.getByRole("button", { name: new RegExp(`^${fieldName},`) }).click();
@@ -21,10 +17,10 @@ test("an administrator's notice reaches the player's feed and home strip, then i
   browser,
   standin,
 }) => {
-  await standin.control("POST", "reset", { now: MORNING });
+  await standin.resetAt(MORNING);
   await page.clock.install({ time: new Date(MORNING) });
   await signIn(page, accounts.admin);
-  await openFromMenu(page, "Announcement Edit");
+  await new Shell(page).open("Announcement Edit");
   await expect(page).toHaveURL(/\/admin\/announcements$/);
   await expect(page.getByRole("tab", { name: "ADD MESSAGE" })).toHaveAttribute("aria-selected", "true");
 
@@ -50,8 +46,7 @@ test("an administrator's notice reaches the player's feed and home strip, then i
   await expect(field(page, "Announcement message")).toHaveValue("");
 
   // The player sees it on the home strip and at the top of the feed.
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const player = await context.newPage();
+  const player = await anotherPhone(browser);
   await player.clock.install({ time: new Date(MORNING) });
   await signIn(player, accounts.player);
   const strip = player.getByRole("button", { name: "Announcement: Double prizes on Holi" });
@@ -73,7 +68,7 @@ test("an administrator's notice reaches the player's feed and home strip, then i
   await expect(list.getByText("Double prizes on Holi")).toHaveCount(0);
 
   // The whole feed: every type, paged past 50.
-  await openFromMenu(page, "All Announcement");
+  await new Shell(page).open("All Announcement");
   await expect(page).toHaveURL(/\/admin\/announcements\/all$/);
   const feed = page.getByRole("list", { name: "All announcements" });
   await expect(feed.getByText("RESULT").first()).toBeVisible();
@@ -88,5 +83,5 @@ test("an administrator's notice reaches the player's feed and home strip, then i
     await page.waitForTimeout(100);
   }
   await expect.poll(() => asked.some((u) => u.includes("cursor="))).toBe(true);
-  await context.close();
+  await player.context().close();
 });

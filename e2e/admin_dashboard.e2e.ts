@@ -6,10 +6,8 @@ test("the dashboard shows the seed's counts, a tile opens its page and Back retu
   standin,
 }) => {
   const state = await standin.state();
-  // biome-ignore lint/suspicious/noExplicitAny: the snapshot is read freely.
-  const players = state.users.filter((u: any) => u.role === "user");
-  // biome-ignore lint/suspicious/noExplicitAny: the snapshot is read freely.
-  const count = (rows: any[], pick: (row: any) => boolean) => String(rows.filter(pick).length);
+  const players = state.users.filter((u) => u.role === "user");
+  const count = <T>(rows: T[], pick: (row: T) => boolean) => String(rows.filter(pick).length);
   const expected = {
     "Pending Signups": count(players, (u) => u.status === "pending" && u.phone_verified),
     "Unverified Users": count(players, (u) => u.status === "pending" && !u.phone_verified),
@@ -18,8 +16,7 @@ test("the dashboard shows the seed's counts, a tile opens its page and Back retu
     "Active Users": count(players, (u) => u.status === "active"),
   };
 
-  await signIn(page, accounts.admin);
-  await expect(page).toHaveURL(/\/admin$/);
+  await signIn(page, accounts.admin, "/admin");
   await expect(page.getByRole("heading", { name: "Dashboard", level: 1 })).toBeVisible();
   for (const [title, n] of Object.entries(expected)) {
     await expect(page.getByRole("button", { name: `${title}: ${n}`, exact: true })).toBeVisible();

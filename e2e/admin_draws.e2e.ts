@@ -1,15 +1,10 @@
 import type { Page } from "@playwright/test";
-import { accounts, shot, signIn } from "./app";
+import { accounts, shot, signIn, snack } from "./app";
 import { expect, test } from "./fixtures";
-
-// 08:00 in India: every slot of the day is still open.
-const MORNING = "2026-03-12T02:30:00.000Z";
+import { ist, MORNING_12_MAR_2026 } from "./moments";
 
 const row = (page: Page, name: string) =>
   page.getByRole("list", { name: "Today's draws" }).getByRole("listitem", { name });
-// A success is a status, an error an alert.
-const snack = (page: Page, text: string) =>
-  page.getByRole("alert").or(page.getByRole("status")).filter({ hasText: text });
 
 async function generate(page: Page, item: string) {
   await page.getByRole("button", { name: "Generate draws" }).click();
@@ -20,10 +15,9 @@ test("draws: reached by its address, generate tomorrow twice, close and reopen a
   page,
   standin,
 }) => {
-  await standin.control("POST", "reset", { now: MORNING });
-  await page.clock.install({ time: new Date(MORNING) });
-  await signIn(page, accounts.admin);
-  await expect(page).toHaveURL(/\/admin$/);
+  await standin.resetAt(MORNING_12_MAR_2026);
+  await page.clock.install({ time: new Date(MORNING_12_MAR_2026) });
+  await signIn(page, accounts.admin, "/admin");
 
   // Nothing links to the page: a typed address runs the start-up check, then returns there.
   await page.goto("/admin/draws");
@@ -35,41 +29,42 @@ test("draws: reached by its address, generate tomorrow twice, close and reopen a
   await shot(page, "manage-draws", test.info());
 
   await generate(page, "Generate tomorrow's draws");
-  await expect(snack(page, "Generated 8 draws for tomorrow")).toBeVisible();
+  await expect(snack(page, "Generated 8 draws for tomorrow", "either")).toBeVisible();
   // Tomorrow's draws are loaded but the page lists today's.
   await expect(page.getByRole("list", { name: "Today's draws" }).getByRole("listitem")).toHaveCount(8);
   await generate(page, "Generate tomorrow's draws");
-  await expect(snack(page, "All tomorrow's draws already exist")).toBeVisible();
+  await expect(snack(page, "All tomorrow's draws already exist", "either")).toBeVisible();
   await generate(page, "Generate today's draws");
-  await expect(snack(page, "All today's draws already exist")).toBeVisible();
+  await expect(snack(page, "All today's draws already exist", "either")).toBeVisible();
 
   await row(page, "Dear 13:00").getByRole("button", { name: "Close" }).click();
-  await expect(snack(page, "Draw closed")).toBeVisible();
+  await expect(snack(page, "Draw closed", "either")).toBeVisible();
   await expect(row(page, "Dear 13:00")).toContainText("CLOSED");
   await shot(page, "manage-draws-closed", test.info());
   await row(page, "Dear 13:00").getByRole("button", { name: "Reopen" }).click();
-  await expect(snack(page, "Draw reopened")).toBeVisible();
+  await expect(snack(page, "Draw reopened", "either")).toBeVisible();
   await expect(row(page, "Dear 13:00")).toContainText("OPEN");
   await expect(row(page, "Dear 13:00").getByRole("button", { name: "Close" })).toBeVisible();
 
   const state = await standin.state();
-  expect(state.draws.filter((d: { draw_date: string }) => d.draw_date === "2026-03-13")).toHaveLength(8);
+  expect(state.draws.filter((d) => d.draw_date === "2026-03-13")).toHaveLength(8);
 
   await page.setViewportSize({ width: 360, height: 780 });
   await shot(page, "manage-draws-360", test.info());
 });
 
 test("draws: a refused reopen shows the server's message and keeps the row", async ({ page, standin }) => {
-  await standin.control("POST", "reset", { now: MORNING });
-  await page.clock.install({ time: new Date(MORNING) });
-  await signIn(page, accounts.admin);
-  await expect(page).toHaveURL(/\/admin$/);
+  await standin.resetAt(MORNING_12_MAR_2026);
+  await page.clock.install({ time: new Date(MORNING_12_MAR_2026) });
+  await signIn(page, accounts.admin, "/admin");
   await page.goto("/admin/draws");
   await row(page, "Dear 13:00").getByRole("button", { name: "Close" }).click();
   await expect(row(page, "Dear 13:00")).toContainText("CLOSED");
   // Meanwhile the slot's betting time runs out on the server.
-  await standin.setClock("2026-03-12T07:30:00.000Z");
+  await standin.setClock(ist("2026-03-12", "13:00"));
   await row(page, "Dear 13:00").getByRole("button", { name: "Reopen" }).click();
-  await expect(snack(page, "Betting time for this draw is over; it cannot be reopened.")).toBeVisible();
+  await expect(
+    snack(page, "Betting time for this draw is over; it cannot be reopened.", "either"),
+  ).toBeVisible();
   await expect(row(page, "Dear 13:00")).toContainText("CLOSED");
 });

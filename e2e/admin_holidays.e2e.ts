@@ -1,7 +1,10 @@
 import type { Page } from "@playwright/test";
-import { accounts, field, shot, signIn } from "./app";
+import { accounts, anotherPhone, field, shot, signIn } from "./app";
 import { expect, test } from "./fixtures";
-import { MORNING, slotChip } from "./play_kit";
+import { MORNING } from "./moments";
+import { BetPage } from "./pages/bet";
+import { HomePage } from "./pages/home";
+import { Shell } from "./pages/shell";
 
 const scopePill = (page: Page, label: string) => page.getByRole("button", { name: label, exact: true });
 const cards = (page: Page) => page.getByRole("region", { name: "Marked Holidays" }).getByRole("listitem");
@@ -20,12 +23,10 @@ test("a holiday closes that game's slots of the day for players; removing one ke
   browser,
   standin,
 }) => {
-  await standin.control("POST", "reset", { now: MORNING });
+  await standin.resetAt(MORNING);
   await page.clock.install({ time: new Date(MORNING) });
-  await signIn(page, accounts.superadmin);
-  await expect(page).toHaveURL(/\/admin$/);
-  await page.getByRole("button", { name: "Menu" }).click();
-  await page.getByRole("dialog", { name: "Menu" }).getByRole("button", { name: "Add Holiday" }).click();
+  await signIn(page, accounts.superadmin, "/admin");
+  await new Shell(page).open("Add Holiday");
   await expect(page).toHaveURL(/\/admin\/system\/holidays$/);
   await expect(page.getByRole("heading", { name: "Marked Holidays" })).toBeVisible();
   const seeded = await cards(page).count();
@@ -52,15 +53,15 @@ test("a holiday closes that game's slots of the day for players; removing one ke
   await shot(page, "admin-holidays", test.info());
 
   // A player sees every Dear slot of the day closed; Jackpot still takes bets.
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const player = await context.newPage();
+  const player = await anotherPhone(browser);
   await player.clock.install({ time: new Date(MORNING) });
-  await signIn(player, accounts.player);
-  await expect(player).toHaveURL(/\/home$/);
-  await player.getByRole("list", { name: "Today's draws" }).getByRole("button", { name: "Dear" }).click();
+  await signIn(player, accounts.player, "/home");
+  const home = new HomePage(player);
+  const bet = new BetPage(player);
+  await home.game("Dear").click();
   await expect(player).toHaveURL(/\/draws\/dear$/);
   for (const time of ["01:00 PM", "06:00 PM", "08:00 PM"]) {
-    await expect(slotChip(player, time)).toContainText(/closed/i);
+    await expect(bet.slot(time)).toContainText(/closed/i);
   }
   await expect(player.getByText("Betting has closed for this slot.", { exact: false })).toBeVisible();
   await shot(player, "bet-page-holiday", test.info());
@@ -81,7 +82,7 @@ test("a holiday closes that game's slots of the day for players; removing one ke
 
   // The player's Dear slots take bets again.
   await player.goBack();
-  await player.getByRole("list", { name: "Today's draws" }).getByRole("button", { name: "Dear" }).click();
-  await expect(slotChip(player, "01:00 PM")).not.toContainText(/closed/i);
-  await context.close();
+  await home.game("Dear").click();
+  await expect(bet.slot("01:00 PM")).not.toContainText(/closed/i);
+  await player.context().close();
 });

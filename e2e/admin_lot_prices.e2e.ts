@@ -1,11 +1,9 @@
 import type { Page } from "@playwright/test";
 import { accounts, shot, signIn } from "./app";
 import { expect, test } from "./fixtures";
+import { Shell } from "./pages/shell";
 
-async function openLotPrices(page: Page) {
-  await page.getByRole("button", { name: "Menu" }).click();
-  await page.getByRole("dialog", { name: "Menu" }).getByRole("button", { name: "Lot Prices" }).click();
-}
+const openLotPrices = (page: Page) => new Shell(page).open("Lot Prices");
 
 async function enterPin(page: Page, code: string) {
   const pin = page.getByRole("dialog", { name: "Enter password" });
@@ -17,8 +15,7 @@ async function enterPin(page: Page, code: string) {
 test("lot prices open behind the PIN; a refused agent price stays unsent, a changed client price is listed", async ({
   page,
 }) => {
-  await signIn(page, accounts.superadmin);
-  await expect(page).toHaveURL(/\/admin$/);
+  await signIn(page, accounts.superadmin, "/admin");
   const requests: string[] = [];
   page.on("request", (r) => {
     if (r.url().includes("/lot-prices")) requests.push(`${r.method()} ${r.url()}`);

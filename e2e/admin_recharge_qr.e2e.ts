@@ -1,6 +1,9 @@
 import type { Page } from "@playwright/test";
-import { accounts, shot, signIn } from "./app";
+import { accounts, anotherPhone, shot, signIn } from "./app";
 import { expect, test } from "./fixtures";
+import { AddMoneyPage } from "./pages/add_money";
+import { Shell } from "./pages/shell";
+import { WalletPage } from "./pages/wallet";
 
 const PNG_HEADER = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
@@ -15,8 +18,7 @@ test("a new payment QR replaces the old one for players; other types and large f
   browser,
 }) => {
   await signIn(page, accounts.superadmin);
-  await page.getByRole("button", { name: "Menu" }).click();
-  await page.getByRole("dialog", { name: "Menu" }).getByRole("button", { name: "Recharge QR" }).click();
+  await new Shell(page).open("Recharge QR");
   await expect(page).toHaveURL(/\/admin\/system\/recharge-qr$/);
   await expect(page.getByRole("img", { name: "Current payment QR" })).toBeVisible();
   await shot(page, "admin-recharge-qr", test.info());
@@ -35,15 +37,11 @@ test("a new payment QR replaces the old one for players; other types and large f
   const dataUrl = `data:image/png;base64,${fresh.toString("base64")}`;
   await expect(page.getByRole("img", { name: "Current payment QR" })).toHaveAttribute("src", dataUrl);
 
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const player = await context.newPage();
+  const player = await anotherPhone(browser);
   await signIn(player, accounts.player);
-  await player
-    .getByRole("navigation", { name: "Player tabs" })
-    .getByRole("button", { name: "Profile" })
-    .click();
-  await player.getByRole("button", { name: "Wallet Balance and transactions", exact: true }).click();
-  await player.getByRole("button", { name: "Add money", exact: true }).filter({ visible: true }).click();
-  await expect(player.getByRole("img", { name: "Payment QR code" })).toHaveAttribute("src", dataUrl);
-  await context.close();
+  const wallet = new WalletPage(player);
+  await wallet.openFromProfile();
+  await wallet.addMoney.click();
+  await expect(new AddMoneyPage(player).qr).toHaveAttribute("src", dataUrl);
+  await player.context().close();
 });

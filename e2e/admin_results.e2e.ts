@@ -1,28 +1,17 @@
 import type { Page } from "@playwright/test";
-import { accounts, shot, signIn } from "./app";
+import { accounts, anotherPhone, type Credentials, idempotencyKeys, shot, signIn, snack } from "./app";
 import { expect, test } from "./fixtures";
+import { MORNING_12_MAR_2026 } from "./moments";
+import { Shell } from "./pages/shell";
 
-// 08:00 in India on 12 March. Yesterday's 09:00 PM Jackpot is closed without a result; the 08:00 PM
-// Dear of 10 March waits as pending with a number that makes winners of some of its bets.
-const MORNING = "2026-03-12T02:30:00.000Z";
 const PENDING_DRAW = "dear-2026-03-10-2000";
 
-const drawer = (page: Page) => page.getByRole("dialog", { name: "Menu" });
-// A success is a status, an error an alert.
-const snack = (page: Page, text: string) =>
-  page.getByRole("alert").or(page.getByRole("status")).filter({ hasText: text });
 const card = (page: Page, name: string) =>
   page.getByRole("list", { name: "Results" }).getByRole("listitem", { name, exact: true });
 
-async function openFromDrawer(page: Page, entry: string) {
-  await page.getByRole("button", { name: "Menu" }).click();
-  await drawer(page).getByRole("button", { name: entry }).click();
-}
-
-async function startAs(page: Page, who: { phone: string; password: string }) {
-  await page.clock.install({ time: new Date(MORNING) });
-  await signIn(page, who);
-  await expect(page).toHaveURL(/\/admin$/);
+async function startAs(page: Page, who: Credentials) {
+  await page.clock.install({ time: new Date(MORNING_12_MAR_2026) });
+  await signIn(page, who, "/admin");
 }
 
 /** The number a result card shows. */
@@ -35,9 +24,9 @@ test("an administrator enters a closed draw's number and finds it pending, witho
   page,
   standin,
 }) => {
-  await standin.control("POST", "reset", { now: MORNING });
+  await standin.resetAt(MORNING_12_MAR_2026);
   await startAs(page, accounts.admin);
-  await openFromDrawer(page, "Result Announcement");
+  await new Shell(page).open("Result Announcement");
   await expect(page.getByRole("heading", { name: "Announce Results" })).toBeVisible();
 
   await page.getByRole("button", { name: /Ticket Name/ }).click();
@@ -68,19 +57,19 @@ test("an administrator enters a closed draw's number and finds it pending, witho
   await page.keyboard.type("48");
   await expect(page.getByLabel("Digit 3 of 3")).toBeFocused();
   await page.getByRole("button", { name: "ADD RESULT" }).click();
-  await expect(snack(page, "Winning number must be 3 digits")).toBeVisible();
+  await expect(snack(page, "Winning number must be 3 digits", "either")).toBeVisible();
   await shot(page, "result-entry", test.info());
   await page.getByLabel("Digit 3 of 3").click();
   await page.keyboard.type("2");
   await page.getByRole("button", { name: "ADD RESULT" }).click();
   await expect(
-    snack(page, "Result saved as pending. A superadmin can publish it from Result History."),
+    snack(page, "Result saved as pending. A superadmin can publish it from Result History.", "either"),
   ).toBeVisible();
   await expect(page.getByRole("button", { name: /Ticket Name/ })).toContainText("Choose a lottery");
   await expect(page.getByRole("button", { name: /Show Date/ })).toContainText("11 Mar 2026");
 
   await page.setViewportSize({ width: 360, height: 780 });
-  await openFromDrawer(page, "Result History");
+  await new Shell(page).open("Result History");
   await expect(page.getByRole("heading", { name: "Result History" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Next day" })).toBeDisabled();
   await page.getByRole("button", { name: "Previous day" }).click();
@@ -97,9 +86,9 @@ test("the super administrator edits a pending number, previews and publishes; th
   standin,
   browser,
 }) => {
-  await standin.control("POST", "reset", { now: MORNING });
+  await standin.resetAt(MORNING_12_MAR_2026);
   await startAs(page, accounts.superadmin);
-  await openFromDrawer(page, "Result History");
+  await new Shell(page).open("Result History");
   await page.getByRole("button", { name: "Previous day" }).click();
   await page.getByRole("button", { name: "Previous day" }).click();
   await expect(page.getByRole("button", { name: "Pick a date, 10 Mar 2026" })).toBeVisible();
@@ -116,9 +105,9 @@ test("the super administrator edits a pending number, previews and publishes; th
     await dialog.getByRole("button", { name: "Save" }).click();
   };
   await edit("12");
-  await expect(snack(page, "Winning number must be 4 digits")).toBeVisible();
+  await expect(snack(page, "Winning number must be 4 digits", "either")).toBeVisible();
   await edit("9999");
-  await expect(snack(page, "Winning number updated")).toBeVisible();
+  await expect(snack(page, "Winning number updated", "either")).toBeVisible();
   await expect(pending.getByRole("group", { name: "Winning number 9999" })).toBeVisible();
   await edit(seeded);
   await expect(pending.getByRole("group", { name: `Winning number ${seeded}` })).toBeVisible();
@@ -131,17 +120,15 @@ test("the super administrator edits a pending number, previews and publishes; th
   await expect(sheet).toContainText("Prizes are paid when the draw is settled.");
   await shot(page, "publish-sheet", test.info());
   await sheet.getByRole("button", { name: "Confirm & Publish" }).click();
-  await expect(snack(page, "Result published — announced to all users.")).toBeVisible();
+  await expect(snack(page, "Result published — announced to all users.", "either")).toBeVisible();
   await expect(sheet).toBeHidden();
   await expect(pending).toContainText("Published");
   await expect(pending.getByRole("button")).toHaveCount(0);
 
   // The player: the result on the results page and its announcement in the feed.
-  const context = await browser.newContext({ baseURL: standin.url, viewport: { width: 390, height: 844 } });
-  const player = await context.newPage();
-  await player.clock.install({ time: new Date(MORNING) });
-  await signIn(player, accounts.player);
-  await expect(player).toHaveURL(/\/home$/);
+  const player = await anotherPhone(browser, { baseURL: standin.url });
+  await player.clock.install({ time: new Date(MORNING_12_MAR_2026) });
+  await signIn(player, accounts.player, "/home");
   await player.goto("/announcements");
   await expect(player.getByText(`DEAR LOTTERY result: ${seeded}`)).toBeVisible();
   await player.goto("/results");
@@ -150,23 +137,18 @@ test("the super administrator edits a pending number, previews and publishes; th
     .getByRole("region", { name: "Results" })
     .getByRole("article", { name: "Dear 08:00 PM" });
   await expect(result.getByRole("group", { name: `Winning number ${seeded}` })).toBeVisible();
-  await context.close();
+  await player.context().close();
 });
 
 test("a confirm whose answer is lost is retried with its key and publishes once", async ({
   page,
   standin,
 }) => {
-  await standin.control("POST", "reset", { now: MORNING });
+  await standin.resetAt(MORNING_12_MAR_2026);
   await page.setViewportSize({ width: 360, height: 780 });
   await startAs(page, accounts.superadmin);
-  const keys: (string | undefined)[] = [];
-  page.on("request", (request) => {
-    if (request.url().endsWith(`/admin/results/${PENDING_DRAW}/confirm`)) {
-      keys.push(request.headers()["idempotency-key"]);
-    }
-  });
-  await openFromDrawer(page, "Result History");
+  const keys = idempotencyKeys(page, `/admin/results/${PENDING_DRAW}/confirm`);
+  await new Shell(page).open("Result History");
   await page.getByRole("button", { name: "Previous day" }).click();
   await page.getByRole("button", { name: "Previous day" }).click();
   const number = await numberOn(page, "DEAR LOTTERY 08:00 PM SHOW");
@@ -184,17 +166,15 @@ test("a confirm whose answer is lost is retried with its key and publishes once"
     after: true,
   });
   await sheet.getByRole("button", { name: "Confirm & Publish" }).click();
-  await expect(snack(page, "Result published — announced to all users.")).toBeVisible({ timeout: 15_000 });
+  await expect(snack(page, "Result published — announced to all users.", "either")).toBeVisible({
+    timeout: 15_000,
+  });
   expect(keys).toHaveLength(2);
   expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
   expect(keys[1]).toBe(keys[0]);
 
   const state = await standin.state();
-  const posted = state.announcements.filter(
-    (a: { message: string }) => a.message === `DEAR LOTTERY result: ${number}`,
-  );
+  const posted = state.announcements.filter((a) => a.message === `DEAR LOTTERY result: ${number}`);
   expect(posted).toHaveLength(1);
-  expect(
-    state.results.find((r: { draw_id: string }) => r.draw_id === PENDING_DRAW).published_at,
-  ).not.toBeNull();
+  expect(state.results.find((r) => r.draw_id === PENDING_DRAW)?.published_at).not.toBeNull();
 });

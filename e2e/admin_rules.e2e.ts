@@ -1,18 +1,19 @@
 import { accounts, shot, signIn } from "./app";
 import { expect, test } from "./fixtures";
+import { Shell } from "./pages/shell";
 
 test("the administrators' rules open from the drawer with the fixed summary and ask the server nothing", async ({
   page,
 }) => {
-  await signIn(page, accounts.admin);
-  await expect(page).toHaveURL(/\/admin$/);
-  await page.getByRole("button", { name: "Menu" }).click();
+  await signIn(page, accounts.admin, "/admin");
+  const shell = new Shell(page);
+  await shell.menu.click();
   const requests: string[] = [];
   // The drawer goes back to the dashboard under the new page, which reads its counts again.
   page.on("request", (r) => {
     if (r.url().includes("/api/") && !r.url().endsWith("/api/v1/admin/dashboard")) requests.push(r.url());
   });
-  await page.getByRole("dialog", { name: "Menu" }).getByRole("button", { name: "Rules" }).click();
+  await shell.drawer.getByRole("button", { name: "Rules" }).click();
   await expect(page).toHaveURL(/\/admin\/rules$/);
   await expect(page.getByRole("heading", { name: "Rules", level: 1 })).toBeVisible();
   await expect(page.getByText("Games, prices & timings")).toBeVisible();

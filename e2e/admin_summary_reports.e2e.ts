@@ -21,10 +21,9 @@ test("sales, cost and number-wise summaries: all time first, a date range, the c
   standin,
 }) => {
   const state = await standin.state();
-  const bets = state.bets as { line_cost_paise: number; status: string; prize_paise: number | null }[];
+  const bets = state.bets;
   const stake = bets.reduce((t, b) => t + b.line_cost_paise, 0);
-  await signIn(page, accounts.admin);
-  await expect(page).toHaveURL(/\/admin$/);
+  await signIn(page, accounts.admin, "/admin");
 
   // Reached only by typing the address.
   const sales = requests(page, "/admin/reports/sales");

@@ -1,12 +1,13 @@
 import { accounts, shot, signIn } from "./app";
 import { expect, test } from "./fixtures";
+import { Shell } from "./pages/shell";
 
 test("wallet balances: the totals of every player, a debounced search, and paging on scroll", async ({
   page,
   standin,
 }) => {
   const state = await standin.state();
-  const players = (state.users as { role: string; balance_paise: number }[]).filter((u) => u.role === "user");
+  const players = state.users.filter((u) => u.role === "user");
   const total = players.reduce((t, u) => t + u.balance_paise, 0);
   const asked: URL[] = [];
   page.on("request", (r) => {
@@ -14,8 +15,7 @@ test("wallet balances: the totals of every player, a debounced search, and pagin
   });
 
   await signIn(page, accounts.admin);
-  await page.getByRole("button", { name: "Menu" }).click();
-  await page.getByRole("dialog", { name: "Menu" }).getByRole("button", { name: "Wallet Balances" }).click();
+  await new Shell(page).open("Wallet Balances");
   await expect(page).toHaveURL(/\/admin\/wallet-balances$/);
   const rupees = new Intl.NumberFormat("en-IN", {
     style: "currency",
@@ -39,9 +39,9 @@ test("wallet balances: the totals of every player, a debounced search, and pagin
 
   // Typed in one go: one search, trimmed.
   const before = asked.length;
-  await page.getByRole("textbox", { name: "Search by name or phone" }).fill(" 9000000001 ");
+  await page.getByRole("textbox", { name: "Search by name or phone" }).fill(` ${accounts.player.phone} `);
   await expect(list.getByRole("listitem")).toHaveCount(1);
-  expect(asked.slice(before).map((u) => u.searchParams.get("q"))).toEqual(["9000000001"]);
+  expect(asked.slice(before).map((u) => u.searchParams.get("q"))).toEqual([accounts.player.phone]);
   await expect(list).toContainText("Demo Player");
 
   await page.getByRole("textbox", { name: "Search by name or phone" }).fill("nobody at all");

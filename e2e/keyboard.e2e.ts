@@ -1,7 +1,12 @@
 import type { Locator, Page } from "@playwright/test";
-import { accounts, field, shot, signIn } from "./app";
+import { accounts, shot, signIn } from "./app";
 import { expect, test } from "./fixtures";
-import { MORNING, player, snack } from "./play_kit";
+import { MORNING } from "./moments";
+import { BetPage } from "./pages/bet";
+import { CartPage } from "./pages/cart";
+import { HomePage } from "./pages/home";
+import { LogInPage } from "./pages/sign_in";
+import { player, snack } from "./play_kit";
 
 /**
  * The focused control draws a ring (outline or shadow), or the box around it does (a quantity box, an
@@ -38,25 +43,25 @@ test("a keyboard-only player signs in, bets, opens the cart and confirms, seeing
   page,
   standin,
 }, info) => {
-  await standin.control("POST", "reset", { now: MORNING });
+  await standin.resetAt(MORNING);
   const before = await player(standin);
+  const logIn = new LogInPage(page);
   await page.goto("/");
-  await expect(page.getByRole("heading", { name: "Welcome back" })).toBeFocused();
+  await expect(logIn.heading).toBeFocused();
   await expect(page).toHaveTitle("Welcome back · PelmoR");
 
-  await tabTo(page, field(page, "Phone Number"));
+  await tabTo(page, logIn.phone);
   await page.keyboard.type(accounts.player.phone);
-  await tabTo(page, field(page, "Password", { exact: true }));
+  await tabTo(page, logIn.password);
   await page.keyboard.type(accounts.player.password);
-  const signInButton = page.getByRole("button", { name: "Sign In" });
-  await tabTo(page, signInButton);
+  await tabTo(page, logIn.signInButton);
   await shot(page, "kbd-1-sign-in", info);
   await page.keyboard.press("Enter");
 
-  await expect(page.getByRole("heading", { level: 1, name: "Home" })).toBeFocused();
+  const home = new HomePage(page);
+  await expect(home.heading).toBeFocused();
   await expect(page).toHaveTitle("Home · PelmoR");
-  const dear = page.getByRole("list", { name: "Today's draws" }).getByRole("button", { name: /^Dear/ });
-  await tabTo(page, dear);
+  await tabTo(page, home.game(/^Dear/));
   await shot(page, "kbd-2-game-card", info);
   await page.keyboard.press("Enter");
 
@@ -71,26 +76,24 @@ test("a keyboard-only player signs in, bets, opens the cart and confirms, seeing
   await expectVisibleFocus(fourDigit);
   await expect(page.getByRole("tabpanel", { name: "4-Digit" })).toBeVisible();
   await shot(page, "kbd-3-tabs", info);
-  const firstDigit = field(page, "Digit 1");
-  await tabTo(page, firstDigit);
+  const bet = new BetPage(page);
+  await tabTo(page, bet.digit(1));
   await page.keyboard.type("4721");
-  await expect(field(page, "Digit 4")).toHaveValue("1");
+  await expect(bet.digit(4)).toHaveValue("1");
   await shot(page, "kbd-4-digits", info);
-  const add = page.getByRole("button", { name: /^Add( \d+ lines)? to cart$/ });
-  await tabTo(page, add);
+  await tabTo(page, bet.add);
   await shot(page, "kbd-5-add", info);
   await page.keyboard.press("Enter");
   await expect(snack(page, "Added to cart")).toBeVisible();
 
-  const viewCart = page.getByRole("button", { name: "View cart" });
-  await tabTo(page, viewCart);
+  await tabTo(page, bet.viewCart);
   await shot(page, "kbd-6-view-cart", info);
   await page.keyboard.press("Enter");
 
   await expect(page).toHaveURL(/\/cart$/);
-  await expect(page.getByRole("heading", { level: 1, name: "Cart" })).toBeFocused();
-  const confirm = page.getByRole("button", { name: "Confirm & pay", exact: true });
-  await tabTo(page, confirm);
+  const cart = new CartPage(page);
+  await expect(cart.heading).toBeFocused();
+  await tabTo(page, cart.confirm);
   await shot(page, "kbd-7-confirm", info);
   await page.keyboard.press("Enter");
 
@@ -105,9 +108,8 @@ test("a page of text that scrolls is reached with Tab and scrolled with the keys
   page,
   standin,
 }) => {
-  await standin.control("POST", "reset", { now: MORNING });
-  await signIn(page, accounts.player);
-  await expect(page).toHaveURL(/\/home$/);
+  await standin.resetAt(MORNING);
+  await signIn(page, accounts.player, "/home");
   await page.goto("/rules");
   await expect(page.getByRole("heading", { level: 1, name: "How to play" })).toBeVisible();
   const text = page.getByRole("region", { name: "How to play" });

@@ -1,97 +1,62 @@
-import type { Page, Request } from "@playwright/test";
-import { accounts, field, shot, signIn } from "./app";
+import type { Page } from "@playwright/test";
+import { accounts, button, idempotencyKeys, shot, shown, signIn, snack } from "./app";
 import { expect, type StandIn, test } from "./fixtures";
-import { snack } from "./play_kit";
-
-// 10:00 in India on Wed 5 Mar 2025; the seeded money history has nothing on this day.
-const MORNING = "2025-03-05T04:30:00.000Z";
+import { MORNING_5_MAR_2025 } from "./moments";
+import { AddMoneyPage } from "./pages/add_money";
+import { Shell } from "./pages/shell";
+import { LogInPage } from "./pages/sign_in";
+import { MoneyHistory, WalletPage } from "./pages/wallet";
+import { WithdrawPage } from "./pages/withdraw";
 
 test.use({ timezoneId: "Asia/Kolkata" });
 
-const button = (page: Page, name: string) =>
-  page.getByRole("button", { name, exact: true }).filter({ visible: true });
+/** The seed player's share of the stand-in's state. */
+const money = (standin: StandIn) => standin.account(accounts.player.phone);
 
-interface MoneyState {
-  users: { id: string; phone: string; balance_paise: number }[];
-  recharges: { user_id: string; payment_ref: string; status: string; idempotency_key: string | null }[];
-  withdrawals: { user_id: string; amount_paise: number; status: string; created_at: string }[];
-  ledger: { user_id: string; type: string; amount_paise: number; description: string }[];
+/** The player, on this file's day, from the Profile tab to the wallet. */
+async function openWallet(page: Page, standin: StandIn): Promise<WalletPage> {
+  await standin.resetAt(MORNING_5_MAR_2025);
+  await signIn(page, accounts.player, "/home");
+  const wallet = new WalletPage(page);
+  await wallet.openFromProfile();
+  return wallet;
 }
 
-async function money(standin: StandIn) {
-  const state = (await standin.state()) as MoneyState;
-  const user = state.users.find((u) => u.phone === accounts.player.phone);
-  if (!user) throw new Error("the seed player is missing");
-  const mine = <T extends { user_id: string }>(list: T[]) => list.filter((x) => x.user_id === user.id);
-  return {
-    balance: user.balance_paise,
-    recharges: mine(state.recharges),
-    withdrawals: mine(state.withdrawals),
-    ledger: mine(state.ledger),
-  };
-}
-
-/** The player from the Profile tab to the wallet. */
-async function openWallet(page: Page, standin: StandIn): Promise<void> {
-  await standin.control("POST", "reset", { now: MORNING });
-  await signIn(page, accounts.player);
-  await expect(page).toHaveURL(/\/home$/);
-  await page
-    .getByRole("navigation", { name: "Player tabs" })
-    .getByRole("button", { name: "Profile" })
-    .click();
-  await button(page, "Wallet Balance and transactions").click();
-  await expect(page).toHaveURL(/\/wallet$/);
-}
-
-/** Keys of the money-moving requests the page sends, in order. */
-function keysOf(page: Page, path: string): string[] {
-  const keys: string[] = [];
-  page.on("request", (r: Request) => {
-    if (r.method() === "POST" && r.url().endsWith(path)) keys.push(r.headers()["idempotency-key"] ?? "");
-  });
-  return keys;
-}
-
-/** Picks today in the history's day filter (the picker opens on today). */
-async function showToday(page: Page): Promise<void> {
-  await button(page, "All dates").click();
-  await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
-  await expect(button(page, "05 Mar 2025")).toBeVisible();
-}
+/** The history's filter as it names the day of MORNING_5_MAR_2025. */
+const TODAY = "05 Mar 2025";
 
 test("a recharge: the QR follows the amount, a bad reference is refused on the device, a good one waits for approval", async ({
   page,
   standin,
 }) => {
-  await openWallet(page, standin);
+  const wallet = await openWallet(page, standin);
   const before = await money(standin);
-  await button(page, "Add money").click();
-  await expect(page.getByRole("heading", { name: "Add money" })).toBeVisible();
+  await wallet.addMoney.click();
+  const form = new AddMoneyPage(page);
+  await expect(form.heading).toBeVisible();
 
-  const qr = page.getByRole("img", { name: "Payment QR code" });
-  await expect(qr).toBeVisible();
-  expect(await qr.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(100);
+  await expect(form.qr).toBeVisible();
+  expect(await form.qr.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(100);
   await expect(page.getByText("Scan to pay", { exact: true })).toBeVisible();
-  await field(page, "Amount").fill("750");
+  await form.amount.fill("750");
   await expect(page.getByText("Scan to pay ₹750")).toBeVisible();
-  await button(page, "₹2,000").click();
-  await expect(field(page, "Amount")).toHaveValue("2000");
-  await expect(button(page, "₹2,000")).toHaveAttribute("aria-pressed", "true");
+  await form.preset("₹2,000").click();
+  await expect(form.amount).toHaveValue("2000");
+  await expect(form.preset("₹2,000")).toHaveAttribute("aria-pressed", "true");
   await expect(page.getByText("Scan to pay ₹2,000")).toBeVisible();
   await expect(button(page, "Save QR to gallery")).toBeVisible();
   await shot(page, "recharge-form", test.info());
 
-  const sent = keysOf(page, "/recharge/request");
-  await field(page, "UPI transaction ID").fill("12345678901");
-  await button(page, "Submit for approval").click();
+  const sent = idempotencyKeys(page, "/recharge/request");
+  await form.reference.fill("12345678901");
+  await form.submit.click();
   await expect(page.getByText("Transaction ID must be exactly 12 digits")).toBeVisible();
   await page.setViewportSize({ width: 360, height: 780 });
   await shot(page, "recharge-form-360", test.info());
   expect(sent).toHaveLength(0);
 
-  await field(page, "UPI transaction ID").fill("123456789012");
-  await button(page, "Submit for approval").click();
+  await form.reference.fill("123456789012");
+  await form.submit.click();
   await expect(snack(page, "Recharge submitted! Pending admin approval.")).toBeVisible();
   await expect(page).toHaveURL(/\/wallet$/);
   const after = await money(standin);
@@ -101,10 +66,10 @@ test("a recharge: the QR follows the amount, a bad reference is refused on the d
   ]);
 
   // Pending in today's history.
-  await button(page, "Add money").click();
-  await button(page, "History").click();
+  await wallet.addMoney.click();
+  await form.history.click();
   await expect(page.getByRole("heading", { name: "Recharges" })).toBeVisible();
-  await showToday(page);
+  await new MoneyHistory(page).showToday(TODAY);
   const row = page.getByText(/^Txn 123456789012 · /);
   await expect(row).toBeVisible();
   await expect(page.getByText("PENDING", { exact: true }).filter({ visible: true })).toHaveCount(1);
@@ -113,9 +78,7 @@ test("a recharge: the QR follows the amount, a bad reference is refused on the d
 
   // The same reference a second time.
   await button(page, "Back").click();
-  await field(page, "Amount").fill("500");
-  await field(page, "UPI transaction ID").fill("123456789012");
-  await button(page, "Submit for approval").click();
+  await form.request("500", "123456789012");
   await expect(snack(page, "This UPI transaction ID has already been submitted.", "error")).toBeVisible();
   expect((await money(standin)).recharges.filter((r) => r.payment_ref === "123456789012")).toHaveLength(1);
   expect(sent).toHaveLength(2);
@@ -126,9 +89,10 @@ test("a recharge whose answers are all lost creates one request; tapping again i
   page,
   standin,
 }) => {
-  await openWallet(page, standin);
-  await button(page, "Add money").click();
-  const sent = keysOf(page, "/recharge/request");
+  const wallet = await openWallet(page, standin);
+  await wallet.addMoney.click();
+  const form = new AddMoneyPage(page);
+  const sent = idempotencyKeys(page, "/recharge/request");
   await standin.fault({
     method: "POST",
     path: "/api/v1/recharge/request",
@@ -136,72 +100,64 @@ test("a recharge whose answers are all lost creates one request; tapping again i
     count: 4,
     after: true,
   });
-  await field(page, "Amount").fill("1000");
-  await field(page, "UPI transaction ID").fill("987654321098");
-  await button(page, "Submit for approval").click();
+  await form.request("1000", "987654321098");
   await expect(snack(page, "Simulated failure (503)", "error")).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByRole("heading", { name: "Add money" })).toBeVisible();
+  await expect(form.heading).toBeVisible();
   expect(sent).toHaveLength(4);
   expect(new Set(sent).size).toBe(1);
 
-  await button(page, "Submit for approval").click();
+  await form.submit.click();
   await expect(snack(page, "This UPI transaction ID has already been submitted.", "error")).toBeVisible();
   expect(sent).toHaveLength(5);
   expect(sent[4]).not.toBe(sent[0]);
   const claims = (await money(standin)).recharges.filter((r) => r.payment_ref === "987654321098");
   expect(claims).toMatchObject([{ status: "pending", idempotency_key: sent[0] }]);
 
-  await button(page, "History").click();
-  await showToday(page);
+  await form.history.click();
+  await new MoneyHistory(page).showToday(TODAY);
   await expect(page.getByText(/^Txn 987654321098 · /)).toHaveCount(1);
 });
-
-/** The destination typed on a first withdrawal. */
-async function typeDestination(page: Page): Promise<void> {
-  await field(page, "Account holder name").fill("Demo Player");
-  await field(page, "Account number").fill("123456789012");
-  await field(page, "IFSC code").fill("hdfc0001234");
-}
 
 test("a withdrawal beyond the balance is refused and moves nothing; All then pays out the whole balance", async ({
   page,
   standin,
 }) => {
-  await openWallet(page, standin);
+  const wallet = await openWallet(page, standin);
   const before = await money(standin);
-  await button(page, "Withdraw").click();
+  await wallet.withdraw.click();
+  const form = new WithdrawPage(page);
   await expect(page.getByText("₹5,000 available")).toBeVisible();
   await expect(page.getByText("max ₹5,000")).toBeVisible();
-  await typeDestination(page);
-  await field(page, "Amount").fill("6000");
-  await button(page, "Request withdrawal").click();
+  await form.typeDestination();
+  await form.amount.fill("6000");
+  await form.submit.click();
   await expect(snack(page, "Insufficient wallet balance for this withdrawal.", "error")).toBeVisible();
   expect(await money(standin)).toEqual(before);
 
-  await button(page, "All").click();
-  await expect(field(page, "Amount")).toHaveValue("5000");
-  await expect(button(page, "All")).toHaveAttribute("aria-pressed", "true");
+  await form.all.click();
+  await expect(form.amount).toHaveValue("5000");
+  await expect(form.all).toHaveAttribute("aria-pressed", "true");
   await shot(page, "withdrawal-form", test.info());
   await page.setViewportSize({ width: 360, height: 780 });
   await shot(page, "withdrawal-form-360", test.info());
-  await button(page, "Request withdrawal").click();
+  await form.submit.click();
   await expect(snack(page, "Withdrawal submitted! Pending admin approval.")).toBeVisible();
   await expect(page).toHaveURL(/\/wallet$/);
 
   // The wallet below was opened before: a pull or a new visit shows the debit.
   await button(page, "Back").click();
   await button(page, "Wallet Balance and transactions").click();
-  await expect(page.getByText("₹0", { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(shown(page, "₹0")).toBeVisible();
   await expect(page.getByText("Withdrawal request").filter({ visible: true }).first()).toBeVisible();
   const after = await money(standin);
   expect(after.balance).toBe(0);
   expect(after.ledger.at(-1)).toMatchObject({ type: "debit", amount_paise: 500_000 });
 
-  await button(page, "Withdraw").click();
+  await wallet.withdraw.click();
   await expect(page.getByText("Checking your balance").or(page.getByText("₹0 available"))).toBeVisible();
   // Saved with the request: the destination is now the saved account.
   await expect(page.getByText("Bank ····9012")).toBeVisible();
-  await button(page, "History").click();
+  await form.history.click();
   await expect(page.getByRole("heading", { name: "Withdrawals" })).toBeVisible();
   const card = page.getByRole("article").first();
   await expect(card).toContainText("₹5,000");
@@ -214,10 +170,11 @@ test("a withdrawal whose answers are all lost debits once; tapping again is refu
   page,
   standin,
 }) => {
-  await openWallet(page, standin);
+  const wallet = await openWallet(page, standin);
   const before = await money(standin);
-  await button(page, "Withdraw").click();
-  const sent = keysOf(page, "/withdrawal/request");
+  await wallet.withdraw.click();
+  const form = new WithdrawPage(page);
+  const sent = idempotencyKeys(page, "/withdrawal/request");
   await standin.fault({
     method: "POST",
     path: "/api/v1/withdrawal/request",
@@ -225,21 +182,21 @@ test("a withdrawal whose answers are all lost debits once; tapping again is refu
     count: 4,
     after: true,
   });
-  await typeDestination(page);
-  await field(page, "Amount").fill("1000");
-  await button(page, "Request withdrawal").click();
+  await form.typeDestination();
+  await form.amount.fill("1000");
+  await form.submit.click();
   await expect(snack(page, "Simulated failure (503)", "error")).toBeVisible({ timeout: 20_000 });
   expect(sent).toHaveLength(4);
   expect(new Set(sent).size).toBe(1);
 
-  await button(page, "Request withdrawal").click();
+  await form.submit.click();
   await expect(snack(page, /already requested a withdrawal today/, "error")).toBeVisible();
   const after = await money(standin);
   expect(after.balance).toBe(before.balance - 100_000);
   expect(after.withdrawals.length).toBe(before.withdrawals.length + 1);
 
-  await button(page, "History").click();
-  await showToday(page);
+  await form.history.click();
+  await new MoneyHistory(page).showToday(TODAY);
   await expect(page.getByRole("article")).toHaveCount(1);
   await expect(page.getByRole("article")).toContainText("₹1,000");
 });
@@ -272,16 +229,8 @@ test("bank details are saved once, then shown read-only; the server refuses a ch
   await expect(button(page, "Add Detail")).toHaveCount(0);
   await shot(page, "bank-saved", test.info());
 
-  const api = async (method: string, path: string, body?: unknown, token?: string) => {
-    const res = await fetch(`${standin.url}/api/v1${path}`, {
-      method,
-      headers: { "Content-Type": "application/json", ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: res.status, body: await res.json() };
-  };
-  const { access_token: token } = (await api("POST", "/auth/login", accounts.player)).body;
-  const change = await api(
+  const token = await standin.logIn(accounts.player);
+  const change = await standin.api(
     "PUT",
     "/users/me/account-details",
     {
@@ -294,7 +243,7 @@ test("bank details are saved once, then shown read-only; the server refuses a ch
   );
   expect(change.status).toBe(409);
   // The saved account is unchanged, and saving it kept the UPI id on file.
-  expect((await api("GET", "/users/me/account-details", undefined, token)).body).toMatchObject({
+  expect((await standin.api("GET", "/users/me/account-details", undefined, token)).body).toMatchObject({
     bank_account_number: "123456789012",
     ifsc_code: "HDFC0001234",
     upi_id: "9000000001@upi",
@@ -306,13 +255,9 @@ test("the profile shows the player; Log out asks first, Cancel keeps the session
   page,
   standin,
 }) => {
-  await standin.control("POST", "reset", { now: MORNING });
-  await signIn(page, accounts.player);
-  await expect(page).toHaveURL(/\/home$/);
-  await page
-    .getByRole("navigation", { name: "Player tabs" })
-    .getByRole("button", { name: "Profile" })
-    .click();
+  await standin.resetAt(MORNING_5_MAR_2025);
+  await signIn(page, accounts.player, "/home");
+  await new Shell(page).playerTab("Profile").click();
   await expect(page).toHaveURL(/\/profile$/);
   const card = page.getByRole("region", { name: "Your account" });
   await expect(card).toContainText("Demo Player");
@@ -336,14 +281,14 @@ test("the profile shows the player; Log out asks first, Cancel keeps the session
   await button(page, "Log out PelmoR v1.0.0").click();
   await page.getByRole("dialog", { name: "Log out" }).getByRole("button", { name: "Log out" }).click();
   await expect(page).toHaveURL(/\/auth\/login$/);
-  await expect(page.getByRole("heading", { name: "Welcome back" })).toBeVisible();
+  await expect(new LogInPage(page).heading).toBeVisible();
 });
 
 test("saved details that arrive after the player started typing never erase what was typed", async ({
   page,
   standin,
 }) => {
-  await openWallet(page, standin);
+  const wallet = await openWallet(page, standin);
   // Hold the saved details back until the player has typed.
   let release: () => void = () => {};
   const held = new Promise<void>((resolve) => {
@@ -353,8 +298,9 @@ test("saved details that arrive after the player started typing never erase what
     await held;
     await route.continue();
   });
-  await button(page, "Withdraw").click();
-  await field(page, "Account holder name").fill("Demo Player");
+  await wallet.withdraw.click();
+  const form = new WithdrawPage(page);
+  await form.holder.fill("Demo Player");
   const answered = page.waitForResponse("**/api/v1/users/me/account-details");
   release();
   await answered;
@@ -367,5 +313,5 @@ test("saved details that arrive after the player started typing never erase what
         requestAnimationFrame(step);
       }),
   );
-  expect(await field(page, "Account holder name").inputValue()).toBe("Demo Player");
+  expect(await form.holder.inputValue()).toBe("Demo Player");
 });

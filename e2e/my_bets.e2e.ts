@@ -1,77 +1,58 @@
 import type { Page } from "@playwright/test";
-import { accounts, field, shot, signIn } from "./app";
+import { accounts, shot, signIn } from "./app";
 import { expect, test } from "./fixtures";
-
-// 10:00 in India on Wed 5 Mar 2025: every slot of the day is still open.
-const MORNING = "2025-03-05T04:30:00.000Z";
+import { MORNING_5_MAR_2025 } from "./moments";
+import { BetPage } from "./pages/bet";
+import { CartPage } from "./pages/cart";
+import { HomePage } from "./pages/home";
+import { MyBetsPage } from "./pages/my_bets";
+import { Shell } from "./pages/shell";
 
 test.use({ timezoneId: "Asia/Kolkata" });
 
-interface Draw {
-  /** Day of March 2025 in the date picker (the picker opens on today, the 5th). */
-  day: number;
-  game: "Dear" | "Kerala" | "Jackpot";
-  time: string;
-}
-
-async function openMyBets(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "Menu" }).filter({ visible: true }).click();
-  await page.getByRole("button", { name: "My bets" }).click();
+/** The player opens My bets from the drawer. */
+async function openMyBets(page: Page): Promise<MyBetsPage> {
+  await new Shell(page).open("My bets");
   await expect(page).toHaveURL(/\/bets$/);
+  return new MyBetsPage(page);
 }
-
-/** Picks date, game and slot on the report on screen; the last pick runs it. */
-async function pickDraw(page: Page, draw: Draw): Promise<void> {
-  await page.getByRole("button", { name: /^Date / }).click();
-  const picker = page.getByRole("dialog");
-  await picker.getByRole("gridcell", { name: String(draw.day), exact: true }).click();
-  await picker.getByRole("button", { name: "OK" }).click();
-  await page.getByRole("button", { name: /^Lottery / }).click();
-  await page.getByRole("dialog", { name: "Lottery" }).getByRole("button", { name: draw.game }).click();
-  await page.getByRole("button", { name: /^Time / }).click();
-  await page
-    .getByRole("dialog", { name: `${draw.game} slots` })
-    .getByRole("button", { name: draw.time })
-    .click();
-}
-
-const report = (page: Page) => page.getByRole("article");
 
 test("a confirmed purchase shows in the purchase report of its draw only", async ({ page, standin }) => {
-  await standin.control("POST", "reset", { now: MORNING });
-  await signIn(page, accounts.player);
-  await expect(page).toHaveURL(/\/home$/);
+  await standin.resetAt(MORNING_5_MAR_2025);
+  await signIn(page, accounts.player, "/home");
 
   // Two lines on Dear 01:00 PM and one on Dear 06:00 PM.
-  await page.getByRole("button", { name: /^Dear 4 digits NEXT / }).click();
+  await new HomePage(page).game(/^Dear 4 digits NEXT /).click();
   await expect(page.getByRole("heading", { name: "Dear" })).toBeVisible();
-  await field(page, "Digit 1").fill("7");
-  await page.getByRole("button", { name: "Add to cart" }).click();
+  const bet = new BetPage(page);
+  await bet.digit(1).fill("7");
+  await bet.add.click();
   await expect(page.getByText("CART · 1 LINE")).toBeVisible();
-  await page.getByRole("button", { name: "B", exact: true }).click();
-  await field(page, "Digit 1").fill("3");
-  await page.getByRole("button", { name: "Increase quantity" }).click();
-  await page.getByRole("button", { name: "Add to cart" }).click();
+  await bet.position("B").click();
+  await bet.digit(1).fill("3");
+  await bet.moreLots.click();
+  await bet.add.click();
   await expect(page.getByText("CART · 2 LINES")).toBeVisible();
-  await page.getByRole("button", { name: "06:00 PM" }).click();
-  await page.getByRole("button", { name: "A", exact: true }).click();
-  await field(page, "Digit 1").fill("5");
-  await page.getByRole("button", { name: "Add to cart" }).click();
+  await bet.slot("06:00 PM").click();
+  await bet.position("A").click();
+  await bet.digit(1).fill("5");
+  await bet.add.click();
   await expect(page.getByText("CART · 3 LINES")).toBeVisible();
 
-  await page.getByRole("button", { name: "View cart" }).click();
-  await page.getByRole("button", { name: "Confirm & pay" }).click();
+  await bet.viewCart.click();
+  await new CartPage(page).confirm.click();
   await expect(page.getByText("Purchased 3 bets · ₹44 debited")).toBeVisible();
   await expect(page).toHaveURL(/\/bets$/);
   await expect(page.getByText("Choose a draw")).toBeVisible();
 
-  await pickDraw(page, { day: 5, game: "Dear", time: "01:00 PM" });
+  const bets = new MyBetsPage(page);
+  await bets.pickDraw({ day: 5, game: "Dear", time: "01:00 PM" });
   await expect(page.getByText("2 bets")).toBeVisible();
   await expect(page.getByText("Total staked  ₹33")).toBeVisible();
-  await expect(report(page)).toHaveCount(2);
-  await expect(report(page).filter({ hasText: "Single A · 1 lot · 01:00 PM" })).toContainText("Staked ₹11");
-  await expect(report(page).filter({ hasText: "Single B · 2 lots · 01:00 PM" })).toContainText("Staked ₹22");
-  for (const row of await report(page).all()) {
+  await expect(bets.rows).toHaveCount(2);
+  await expect(bets.rows.filter({ hasText: "Single A · 1 lot · 01:00 PM" })).toContainText("Staked ₹11");
+  await expect(bets.rows.filter({ hasText: "Single B · 2 lots · 01:00 PM" })).toContainText("Staked ₹22");
+  for (const row of await bets.rows.all()) {
     await expect(row).toContainText("ACTIVE");
     await expect(row).toContainText("Awaiting result");
   }
@@ -79,23 +60,22 @@ test("a confirmed purchase shows in the purchase report of its draw only", async
   await shot(page, "purchase-report", test.info());
 
   // The other slot of the same day holds the third line.
-  await page.getByRole("button", { name: /^Time / }).click();
-  await page.getByRole("dialog", { name: "Dear slots" }).getByRole("button", { name: "06:00 PM" }).click();
+  await bets.pickTime("Dear", "06:00 PM");
   await expect(page.getByText("1 bet", { exact: true })).toBeVisible();
-  await expect(report(page)).toHaveCount(1);
-  await expect(report(page)).toContainText("Single A · 1 lot · 06:00 PM");
+  await expect(bets.rows).toHaveCount(1);
+  await expect(bets.rows).toContainText("Single A · 1 lot · 06:00 PM");
   await expect(page.getByText("Total staked  ₹11")).toBeVisible();
 
   // The winning report keeps its own filters; nothing of today has a result yet.
-  await page.getByRole("tab", { name: "Winning Report" }).click();
+  await bets.tab("Winning Report").click();
   await expect(page.getByText("Choose a draw")).toBeVisible();
-  await pickDraw(page, { day: 5, game: "Dear", time: "01:00 PM" });
+  await bets.pickDraw({ day: 5, game: "Dear", time: "01:00 PM" });
   await expect(page.getByText("No wins for this draw.")).toBeVisible();
-  await page.getByRole("tab", { name: "Purchase Report" }).click();
-  await expect(report(page)).toContainText("06:00 PM");
+  await bets.tab("Purchase Report").click();
+  await expect(bets.rows).toContainText("06:00 PM");
 });
 
-// The seed player's winners, dated from the reset day.
+// The seed player's winners, dated from the reset day (the picker opens on March 2025).
 const WINS = [
   {
     draw: { day: 4, game: "Dear", time: "01:00 PM" },
@@ -128,18 +108,17 @@ const WINS = [
 ] as const;
 
 test("the winning report shows each past win with its prize", async ({ page, standin }) => {
-  await standin.control("POST", "reset", { now: MORNING });
-  await signIn(page, accounts.player);
-  await expect(page).toHaveURL(/\/home$/);
-  await openMyBets(page);
-  await page.getByRole("tab", { name: "Winning Report" }).click();
-  await expect(page.getByRole("tab", { name: "Winning Report" })).toHaveAttribute("aria-selected", "true");
+  await standin.resetAt(MORNING_5_MAR_2025);
+  await signIn(page, accounts.player, "/home");
+  const bets = await openMyBets(page);
+  await bets.tab("Winning Report").click();
+  await expect(bets.tab("Winning Report")).toHaveAttribute("aria-selected", "true");
 
   for (const win of WINS) {
-    await pickDraw(page, win.draw);
+    await bets.pickDraw(win.draw);
     await expect(page.getByText("1 bet", { exact: true })).toBeVisible();
     await expect(page.getByText(`Total won  ${win.total}`)).toBeVisible();
-    const row = report(page);
+    const row = bets.rows;
     await expect(row).toHaveCount(1);
     await expect(row.getByRole("heading", { name: win.draw.game })).toBeVisible();
     await expect(row).toContainText(win.detail);
@@ -150,28 +129,27 @@ test("the winning report shows each past win with its prize", async ({ page, sta
   }
 
   // The purchase report of a won draw lists the losing lines as well.
-  await page.getByRole("tab", { name: "Purchase Report" }).click();
-  await pickDraw(page, WINS[0].draw);
-  await expect(report(page).filter({ hasText: "WON" })).toHaveCount(1);
-  await expect(report(page).filter({ hasText: "Won ₹200 · Exact match" })).toHaveCount(1);
-  await expect(report(page).filter({ hasText: "LOST" }).first()).toContainText("No win");
+  await bets.tab("Purchase Report").click();
+  await bets.pickDraw(WINS[0].draw);
+  await expect(bets.rows.filter({ hasText: "WON" })).toHaveCount(1);
+  await expect(bets.rows.filter({ hasText: "Won ₹200 · Exact match" })).toHaveCount(1);
+  await expect(bets.rows.filter({ hasText: "LOST" }).first()).toContainText("No win");
 });
 
 test("a report that fails to load shows the error and loads on Try Again", async ({ page, standin }) => {
-  await standin.control("POST", "reset", { now: MORNING });
-  await signIn(page, accounts.player);
-  await expect(page).toHaveURL(/\/home$/);
-  await openMyBets(page);
-  await page.getByRole("tab", { name: "Winning Report" }).click();
+  await standin.resetAt(MORNING_5_MAR_2025);
+  await signIn(page, accounts.player, "/home");
+  const bets = await openMyBets(page);
+  await bets.tab("Winning Report").click();
   // The first try and its three retries all fail.
   await standin.fault({ method: "GET", path: "/api/v1/users/me/bets", status: 503, count: 4 });
-  await pickDraw(page, WINS[0].draw);
+  await bets.pickDraw(WINS[0].draw);
   const retry = page.getByRole("button", { name: "Try Again" });
   await expect(retry).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText("Simulated failure (503)")).toBeVisible();
-  await expect(page.getByRole("article")).toHaveCount(0);
+  await expect(bets.rows).toHaveCount(0);
   await shot(page, "report-error", test.info());
   await retry.click();
   await expect(page.getByText("Total won  ₹200")).toBeVisible();
-  await expect(report(page)).toContainText("Won ₹200 · Exact match");
+  await expect(bets.rows).toContainText("Won ₹200 · Exact match");
 });

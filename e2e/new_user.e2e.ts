@@ -1,12 +1,18 @@
 import type { Page } from "@playwright/test";
 import { accounts, field, shot, signIn, untilStill } from "./app";
 import { expect, test } from "./fixtures";
-import { addButton, chooseType, openDear, slotChip, typeDigits } from "./play_kit";
+import { ist } from "./moments";
+import { BetPage } from "./pages/bet";
+import { CartPage } from "./pages/cart";
+import { HomePage } from "./pages/home";
+import { MyBetsPage } from "./pages/my_bets";
+import { Shell } from "./pages/shell";
+import { LogInPage, SignUpPage } from "./pages/sign_in";
+import { openDear } from "./play_kit";
 
 test.use({ timezoneId: "Asia/Kolkata" });
 
 const widths = [360, 390, 412, 430] as const;
-const drawer = (page: Page) => page.getByRole("dialog", { name: "Menu" });
 
 /**
  * Texts on screen that their box cuts: an ellipsis, or a line running past a clipping ancestor.
@@ -47,48 +53,40 @@ async function wholeAtEveryWidth(page: Page, name: string): Promise<void> {
 }
 
 test("an administrator reaches the player view and signs out through the drawer", async ({ page }) => {
-  await signIn(page, accounts.admin);
-  await expect(page).toHaveURL(/\/admin$/);
-  const menuTop = async () => (await page.getByRole("button", { name: "Menu" }).boundingBox())?.y;
+  const shell = new Shell(page);
+  await signIn(page, accounts.admin, "/admin");
+  const menuTop = async () => (await shell.menu.boundingBox())?.y;
   for (const width of widths) {
     await page.setViewportSize({ width, height: 800 });
     const top = await menuTop();
-    await page.getByRole("button", { name: "Menu" }).click();
-    await expect(drawer(page).getByRole("button", { name: "Log out" })).toBeInViewport();
+    await shell.menu.click();
+    await expect(shell.drawer.getByRole("button", { name: "Log out" })).toBeInViewport();
     await shot(page, `admin-drawer-${width}`, test.info());
     await page.keyboard.press("Escape");
-    await expect(drawer(page)).toBeHidden();
+    await expect(shell.drawer).toBeHidden();
     // The header's row stays where it was once the focus comes back to it.
     expect(await menuTop()).toBe(top);
     await shot(page, `admin-page-${width}`, test.info());
   }
 
-  await page.getByRole("button", { name: "Menu" }).click();
-  await drawer(page).getByRole("button", { name: "Switch to User View" }).click();
+  await shell.open("Switch to User View");
   await expect(page).toHaveURL(/\/home$/);
-  await page.getByRole("button", { name: "Menu" }).click();
-  await drawer(page).getByRole("button", { name: "Switch to Admin View" }).click();
+  await shell.open("Switch to Admin View");
   await expect(page).toHaveURL(/\/admin$/);
 
-  await page.getByRole("button", { name: "Menu" }).click();
-  await drawer(page).getByRole("button", { name: "Log out" }).click();
-  await page.getByRole("dialog", { name: "Log out?" }).getByRole("button", { name: "Log out" }).click();
+  await shell.logOut();
   await expect(page).toHaveURL(/\/auth\/login$/);
-  await expect(page.getByRole("heading", { name: "Welcome back" })).toBeVisible();
 });
 
 test("a player page opened from the bar keeps Back and the menu", async ({ page }) => {
-  await signIn(page, accounts.player);
-  await expect(page).toHaveURL(/\/home$/);
-  await page
-    .getByRole("navigation", { name: "Player tabs" })
-    .getByRole("button", { name: "Profile" })
-    .click();
+  const shell = new Shell(page);
+  await signIn(page, accounts.player, "/home");
+  await shell.playerTab("Profile").click();
   await expect(page).toHaveURL(/\/profile$/);
-  await page.getByRole("button", { name: "Menu" }).click();
-  await expect(drawer(page).getByRole("button", { name: "Log out" })).toBeVisible();
+  await shell.menu.click();
+  await expect(shell.drawer.getByRole("button", { name: "Log out" })).toBeVisible();
   await page.keyboard.press("Escape");
-  await expect(drawer(page)).toBeHidden();
+  await expect(shell.drawer).toBeHidden();
   await shot(page, "player-placeholder", test.info());
   await page.getByRole("button", { name: "Back" }).click();
   await expect(page).toHaveURL(/\/home$/);
@@ -98,11 +96,10 @@ test("Choose a game shows every slot time, status and count whole at phone width
   page,
   standin,
 }) => {
-  // 14:00 in India: the morning slots and Dear's 01:00 PM have closed.
-  await standin.control("POST", "reset", { now: "2026-03-10T08:30:00.000Z" });
-  await signIn(page, accounts.player);
-  await expect(page).toHaveURL(/\/home$/);
-  await page.getByRole("button", { name: "See all" }).click();
+  // The morning slots and Dear's 01:00 PM have closed.
+  await standin.resetAt(ist("2026-03-10", "14:00"));
+  await signIn(page, accounts.player, "/home");
+  await new HomePage(page).seeAll.click();
   await expect(page).toHaveURL(/\/draws$/);
   const dear = page.getByRole("button", { name: /^Dear 4 digits/ });
   await expect(dear).toContainText("01:00 PMCLOSED");
@@ -111,29 +108,24 @@ test("Choose a game shows every slot time, status and count whole at phone width
 });
 
 test("a boxed line keeps its slot time in the cart and in My bets", async ({ page, standin }) => {
-  await openDear(page, standin);
-  await slotChip(page, "08:00 PM").click();
-  await chooseType(page, "3-Digit");
-  await typeDigits(page, "123");
-  await page.getByRole("button", { name: "BOX", exact: true }).click();
-  await page.getByRole("button", { name: "Increase quantity" }).click();
-  await addButton(page).click();
-  await page.getByRole("button", { name: "View cart" }).click();
-  await expect(page).toHaveURL(/\/cart$/);
-  await expect(page.getByText("3-Digit ABC · BOX · 2 lots · 08:00 PM", { exact: true })).toHaveCount(6);
+  const bet = await openDear(page, standin);
+  await bet.slot("08:00 PM").click();
+  await bet.chooseType("3-Digit");
+  await bet.typeDigits("123");
+  await bet.box.click();
+  await bet.moreLots.click();
+  await bet.add.click();
+  await bet.openCart();
+  const cart = new CartPage(page);
+  await expect(cart.text("3-Digit ABC · BOX · 2 lots · 08:00 PM")).toHaveCount(6);
   await wholeAtEveryWidth(page, "cart-box");
 
-  await page.getByRole("button", { name: "Confirm & pay" }).click();
+  await cart.confirm.click();
   await expect(page).toHaveURL(/\/bets$/);
-  await page.getByRole("button", { name: /^Date / }).click();
-  await page.getByRole("dialog").getByRole("gridcell", { name: "10", exact: true }).click();
-  await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
-  await page.getByRole("button", { name: /^Lottery / }).click();
-  await page.getByRole("dialog", { name: "Lottery" }).getByRole("button", { name: "Dear" }).click();
-  await page.getByRole("button", { name: /^Time / }).click();
-  await page.getByRole("dialog", { name: "Dear slots" }).getByRole("button", { name: "08:00 PM" }).click();
-  await expect(page.getByRole("article")).toHaveCount(6);
-  await expect(page.getByRole("article").first()).toContainText("3-Digit ABC · BOX · 2 lots · 08:00 PM");
+  const bets = new MyBetsPage(page);
+  await bets.pickDraw({ day: 10, game: "Dear", time: "08:00 PM" });
+  await expect(bets.rows).toHaveCount(6);
+  await expect(bets.rows.first()).toContainText("3-Digit ABC · BOX · 2 lots · 08:00 PM");
   await wholeAtEveryWidth(page, "bets-box");
 });
 
@@ -141,17 +133,17 @@ test("the bet page brings the chosen slot into view and says when its game close
   page,
   standin,
 }) => {
-  // 20:00 in India: of Jackpot's slots only 09:00 PM still takes bets.
-  await standin.control("POST", "reset", { now: "2026-03-10T14:30:00.000Z" });
-  await signIn(page, accounts.player);
-  await expect(page).toHaveURL(/\/home$/);
-  await page.getByRole("button", { name: "See all" }).click();
+  // Of Jackpot's slots only 09:00 PM still takes bets.
+  await standin.resetAt(ist("2026-03-10", "20:00"));
+  await signIn(page, accounts.player, "/home");
+  await new HomePage(page).seeAll.click();
+  const bet = new BetPage(page);
   for (const width of widths) {
     await page.setViewportSize({ width, height: 800 });
     await page.getByRole("button", { name: /^Jackpot/ }).click();
     await expect(page).toHaveURL(/\/draws\/lucky$/);
-    await expect(slotChip(page, "09:00 PM")).toHaveAttribute("aria-pressed", "true");
-    await expect(slotChip(page, "09:00 PM")).toBeInViewport({ ratio: 1 });
+    await expect(bet.slot("09:00 PM")).toHaveAttribute("aria-pressed", "true");
+    await expect(bet.slot("09:00 PM")).toBeInViewport({ ratio: 1 });
     await expect(
       page.getByText(
         "Betting closes 5 minutes before the slot time. BOX is available on 3- and 4-digit only.",
@@ -160,7 +152,7 @@ test("the bet page brings the chosen slot into view and says when its game close
     await shot(page, `bet-page-evening-${width}`, test.info());
     // A chip cut by the left edge, tapped on its visible part, comes fully into view.
     if (width === 360) {
-      const morning = slotChip(page, "11:00 AM");
+      const morning = bet.slot("11:00 AM");
       await expect(morning).not.toBeInViewport({ ratio: 1 });
       await untilStill(page);
       const box = await morning.boundingBox();
@@ -180,20 +172,18 @@ test("the bet page brings the chosen slot into view and says when its game close
 
 test("a page's message goes when the user leaves the page", async ({ page }) => {
   const refused = page.getByRole("alert").filter({ hasText: "already registered" });
+  const logIn = new LogInPage(page);
   const signUp = async () => {
-    await page.getByRole("button", { name: "Sign Up" }).click();
-    await field(page, "Full Name").fill("Asha Rao");
-    await field(page, "Phone Number").fill(accounts.player.phone);
-    await field(page, "Password", { exact: true }).fill("secret12");
-    await field(page, "Confirm Password", { exact: true }).fill("secret12");
+    await logIn.signUpButton.click();
+    await new SignUpPage(page).fill({ name: "Asha Rao", phone: accounts.player.phone, password: "secret12" });
     await page.keyboard.press("Enter");
     await expect(refused).toBeVisible();
   };
   await page.goto("/");
   // Back on the log-in page at once: the bar is well within its time, so only leaving can hide it.
   await signUp();
-  await page.getByRole("button", { name: "Sign In" }).click();
-  await expect(page.getByRole("heading", { name: "Welcome back" })).toBeVisible();
+  await logIn.signInButton.click();
+  await expect(logIn.heading).toBeVisible();
   expect(await page.getByRole("alert").count()).toBe(0);
 
   // On to the next page with another number: the old message does not follow.
@@ -205,28 +195,27 @@ test("a page's message goes when the user leaves the page", async ({ page }) => 
 });
 
 test("a refused confirmation leaves the balance it is about in view", async ({ page, standin }) => {
-  await openDear(page, standin);
-  await chooseType(page, "3-Digit");
-  await typeDigits(page, "908");
-  await page.getByRole("button", { name: "BOX", exact: true }).click();
-  await page.getByRole("group", { name: "Stake" }).getByRole("button", { name: "₹60" }).click();
-  await field(page, "Quantity (lots)").fill("100");
-  await field(page, "Quantity (lots)").blur();
-  await addButton(page).click();
-  await page.getByRole("button", { name: "View cart" }).click();
-  await expect(page).toHaveURL(/\/cart$/);
+  const bet = await openDear(page, standin);
+  await bet.chooseType("3-Digit");
+  await bet.typeDigits("908");
+  await bet.box.click();
+  await bet.stake("₹60").click();
+  await bet.setLots(100);
+  await bet.add.click();
+  await bet.openCart();
 
-  const balanceAfter = page.getByText("Balance after", { exact: true });
+  const cart = new CartPage(page);
+  const balanceAfter = cart.text("Balance after");
   for (const width of widths) {
     await page.setViewportSize({ width, height: 800 });
     await balanceAfter.scrollIntoViewIfNeeded();
-    await page.getByRole("button", { name: "Confirm & pay" }).click();
+    await cart.confirm.click();
     const bar = page.getByRole("alert").filter({ hasText: "Not enough wallet balance" });
     await expect(bar).toBeVisible();
     await expect
       .poll(
         async () => {
-          const row = await page.getByText("₹5,000 available", { exact: true }).boundingBox();
+          const row = await cart.text("₹5,000 available").boundingBox();
           const over = await bar.boundingBox();
           return row && over ? row.y + row.height <= over.y : false;
         },

@@ -1,6 +1,9 @@
 import { accounts, shot, signIn } from "./app";
 import { expect, test } from "./fixtures";
-import { MORNING } from "./play_kit";
+import { MORNING } from "./moments";
+import { HomePage } from "./pages/home";
+import { Shell } from "./pages/shell";
+import { LogInPage } from "./pages/sign_in";
 
 /** Three retries after 1, 2 and 4 s, with room for a busy machine. */
 const RETRIES_SPENT = 30_000;
@@ -8,17 +11,16 @@ const RETRIES_SPENT = 30_000;
 test("a page whose code cannot be fetched shows a retry in its place; the rest of the app stays", async ({
   page,
 }) => {
-  await signIn(page, accounts.player);
-  await expect(page).toHaveURL(/\/home$/);
+  const shell = new Shell(page);
+  await signIn(page, accounts.player, "/home");
   // The connection drops just as the player opens a page not loaded yet.
   await page.route("**/assets/my_bets_page-*.js", (route) => route.abort());
-  await page.getByRole("button", { name: "Menu" }).filter({ visible: true }).click();
-  await page.getByRole("button", { name: "My bets" }).click();
+  await shell.open("My bets");
 
   await expect(page.getByRole("alert")).toContainText(
     "This page could not be loaded. Check your connection and try again.",
   );
-  await expect(page.getByRole("navigation", { name: "Player tabs" })).toBeVisible();
+  await expect(shell.playerTabs).toBeVisible();
   await shot(page, "page-load-failed", test.info());
 
   // Back online: the retry reloads the app, which returns to the page after its start-up check.
@@ -32,9 +34,8 @@ test("a failed wallet history keeps the balance and offers a retry; a failed dra
   page,
   standin,
 }) => {
-  await standin.control("POST", "reset", { now: MORNING });
-  await signIn(page, accounts.player);
-  await expect(page).toHaveURL(/\/home$/);
+  await standin.resetAt(MORNING);
+  await signIn(page, accounts.player, "/home");
   await standin.fault({ method: "GET", path: "/api/v1/wallet/history", status: 503, count: 4 });
   await page.goto("/wallet");
   // The client's own retries wait 1, 2 and 4 seconds before it gives up: longer than a check's usual wait.
@@ -51,7 +52,7 @@ test("a failed wallet history keeps the balance and offers a retry; a failed dra
 
   await standin.fault({ method: "GET", path: "/api/v1/draws/today", status: 503, count: 4 });
   await page.goto("/home");
-  const hero = page.getByRole("region", { name: "Draws open now" });
+  const hero = new HomePage(page).hero;
   await expect(hero.getByRole("alert")).toContainText("Couldn't load today's draws", {
     timeout: RETRIES_SPENT,
   });
@@ -65,9 +66,8 @@ test("a session that can no longer be renewed signs the player out to the log-in
   page,
   standin,
 }) => {
-  await standin.control("POST", "reset", { now: MORNING });
-  await signIn(page, accounts.player);
-  await expect(page).toHaveURL(/\/home$/);
+  await standin.resetAt(MORNING);
+  await signIn(page, accounts.player, "/home");
   // A page that asks the server nothing while it is open.
   await page.goto("/rules");
   await expect(page).toHaveURL(/\/rules$/);
@@ -79,6 +79,6 @@ test("a session that can no longer be renewed signs the player out to the log-in
   if (await back.isVisible()) await back.click({ timeout: 5_000 }).catch(() => {});
 
   await expect(page).toHaveURL(/\/auth\/login$/);
-  await expect(page.getByRole("heading", { name: "Welcome back" })).toBeVisible();
+  await expect(new LogInPage(page).heading).toBeVisible();
   expect(await page.evaluate(() => localStorage.length)).toBe(0);
 });

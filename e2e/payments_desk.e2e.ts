@@ -1,68 +1,28 @@
-import type { Browser, Page, Request } from "@playwright/test";
-import { accounts, field, shot, signIn } from "./app";
-import { expect, type StandIn, test } from "./fixtures";
-
-// 10:00 in India on Mon 10 Mar 2025.
-const NOW = "2025-03-10T04:30:00.000Z";
+import type { Browser, Page } from "@playwright/test";
+import { accounts, anotherPhone, button, idempotencyKeys, shot, shown, signIn } from "./app";
+import { accountIn, expect, test } from "./fixtures";
+import { ist, MORNING_10_MAR_2025 } from "./moments";
+import { AddMoneyPage } from "./pages/add_money";
+import { PaymentsDesk } from "./pages/payments_desk";
+import { WithdrawPage } from "./pages/withdraw";
 
 test.use({ timezoneId: "Asia/Kolkata" });
 
-const snack = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: typeof text === "string" }).filter({ visible: true });
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole("button", { name, exact: typeof name === "string" }).filter({ visible: true });
-const search = (page: Page, hint: string) => field(page, hint);
-
-interface DeskState {
-  users: { id: string; phone: string; balance_paise: number }[];
-  recharges: {
-    id: string;
-    user_id: string;
-    payment_ref: string;
-    status: string;
-    screenshot_key: string | null;
-    amount_paise: number;
-    created_at: string;
-  }[];
-  withdrawals: {
-    id: string;
-    user_id: string;
-    amount_paise: number;
-    status: string;
-    utr: string | null;
-    method: string;
-    created_at: string;
-  }[];
-  ledger: { user_id: string; type: string; amount_paise: number; reference: string | null }[];
-}
-const desk = (standin: StandIn) => standin.state() as Promise<DeskState>;
 const newestFirst = <T extends { created_at: string }>(list: T[]) =>
   [...list].sort((a, b) => b.created_at.localeCompare(a.created_at));
 
-async function otherDevice(browser: Browser, baseURL: string | undefined): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 390, height: 844 },
-    timezoneId: "Asia/Kolkata",
-  });
-  return context.newPage();
-}
+/** Another phone, in India's time like the page under test. */
+const otherDevice = (browser: Browser, baseURL: string | undefined) =>
+  anotherPhone(browser, { baseURL, timezoneId: "Asia/Kolkata" });
 
-async function openQueue(admin: Page, item: "Recharge Verification" | "Withdrawal", heading: string) {
+/** An administrator signed in on the stand-in's day, on one queue of the desk. */
+async function openQueue(admin: Page, queue: "recharges" | "withdrawals"): Promise<PaymentsDesk> {
   // The device's day is the stand-in's: the date bar starts on it.
-  await admin.clock.setFixedTime(NOW);
-  await signIn(admin, accounts.admin);
-  await expect(admin).toHaveURL(/\/admin$/);
-  await admin.getByRole("navigation").getByRole("button", { name: item }).click();
-  await expect(admin.getByRole("heading", { name: heading, level: 1 })).toBeVisible();
-}
-
-function keysOf(page: Page, pattern: RegExp): string[] {
-  const keys: string[] = [];
-  page.on("request", (r: Request) => {
-    if (r.method() === "POST" && pattern.test(r.url())) keys.push(r.headers()["idempotency-key"] ?? "");
-  });
-  return keys;
+  await admin.clock.setFixedTime(MORNING_10_MAR_2025);
+  await signIn(admin, accounts.admin, "/admin");
+  const desk = new PaymentsDesk(admin, queue);
+  await desk.openFromBar();
+  return desk;
 }
 
 test("a player's recharge is found by phone, opened and approved; the wallet is credited once", async ({
@@ -71,32 +31,27 @@ test("a player's recharge is found by phone, opened and approved; the wallet is 
   baseURL,
   standin,
 }) => {
-  await standin.control("POST", "reset", { now: NOW });
+  await standin.resetAt(MORNING_10_MAR_2025);
   const player = await otherDevice(browser, baseURL);
-  await signIn(player, accounts.player);
-  await expect(player).toHaveURL(/\/home$/);
+  await signIn(player, accounts.player, "/home");
   await player.goto("/wallet/recharge");
-  await field(player, "Amount").fill("750");
-  await field(player, "UPI transaction ID").fill("555566667777");
-  await button(player, "Submit for approval").click();
-  await expect(snack(player, "Recharge submitted! Pending admin approval.")).toBeVisible();
-  const before = await desk(standin);
-  const me = before.users.find((u) => u.phone === accounts.player.phone)!;
+  await new AddMoneyPage(player).request("750", "555566667777");
+  await expect(shown(player, "Recharge submitted! Pending admin approval.")).toBeVisible();
+  const before = await standin.state();
+  const me = accountIn(before, accounts.player.phone);
   const mine = before.recharges.find((r) => r.payment_ref === "555566667777")!;
 
-  await openQueue(admin, "Recharge Verification", "Recharge Verification");
-  await expect(admin.getByRole("article").first()).toBeVisible();
+  const desk = await openQueue(admin, "recharges");
+  await expect(desk.cards.first()).toBeVisible();
   await shot(admin, "recharge-queue", test.info());
   const lists: string[] = [];
   admin.on("request", (r) => {
     if (r.url().includes("/api/v1/admin/recharges?")) lists.push(r.url());
   });
   const searched = admin.waitForRequest((r) => r.url().includes(`q=${accounts.player.phone}`));
-  await search(admin, "Search name, phone or txn id").pressSequentially(accounts.player.phone, { delay: 20 });
+  await desk.search.pressSequentially(accounts.player.phone, { delay: 20 });
   await searched;
-  const card = admin
-    .getByRole("article")
-    .filter({ has: admin.getByRole("button", { name: "Open recharge 555566667777" }) });
+  const card = desk.recharge("555566667777");
   await expect(card).toBeVisible();
   // The typing burst made one request.
   expect(lists.filter((u) => u.includes("q="))).toHaveLength(1);
@@ -107,24 +62,24 @@ test("a player's recharge is found by phone, opened and approved; the wallet is 
   await expect(admin.getByText("No screenshot attached")).toBeVisible();
   await shot(admin, "recharge-detail", test.info());
   await button(admin, "Approve").click();
-  const dialog = admin.getByRole("dialog", { name: "Approve Recharge" });
+  const dialog = desk.dialog("Approve Recharge");
   await expect(dialog).toContainText("₹750");
   await expect(dialog).toContainText("Txn ID · 555566667777");
   await shot(admin, "recharge-approve-dialog", test.info());
   await dialog.getByRole("button", { name: "Approve" }).click();
-  await expect(snack(admin, "Recharge approved — wallet credited")).toBeVisible();
-  await expect(admin.getByRole("heading", { name: "Recharge Verification", level: 1 })).toBeVisible();
+  await expect(shown(admin, "Recharge approved — wallet credited")).toBeVisible();
+  await expect(desk.heading).toBeVisible();
   await expect(card.getByText("Approved", { exact: true })).toBeVisible();
 
   // Without the search, Pending no longer holds it.
   await button(admin, "Clear search").click();
-  await expect(admin.getByRole("article").first()).toBeVisible();
+  await expect(desk.cards.first()).toBeVisible();
   await expect(admin.getByRole("button", { name: "Open recharge 555566667777" })).toHaveCount(0);
 
-  const after = await desk(standin);
+  const after = await standin.state();
   const credits = after.ledger.filter((e) => e.reference === mine.id);
   expect(credits).toHaveLength(1);
-  expect(after.users.find((u) => u.id === me.id)!.balance_paise).toBe(me.balance_paise + 75_000);
+  expect(accountIn(after, accounts.player.phone).balance).toBe(me.balance + 75_000);
   await player.goto("/wallet/history");
   await expect(player.getByText("Recharge approved").filter({ visible: true }).first()).toBeVisible();
 
@@ -150,32 +105,27 @@ test("rejecting with the dialog moves the request to Rejected and credits nothin
   page: admin,
   standin,
 }) => {
-  await standin.control("POST", "reset", { now: NOW });
-  const before = await desk(standin);
+  await standin.resetAt(MORNING_10_MAR_2025);
+  const before = await standin.state();
   const target = newestFirst(before.recharges.filter((r) => r.status === "pending"))[1]!;
   const owner = before.users.find((u) => u.id === target.user_id)!;
-  await openQueue(admin, "Recharge Verification", "Recharge Verification");
-  const card = admin
-    .getByRole("article")
-    .filter({ has: admin.getByRole("button", { name: `Open recharge ${target.payment_ref}` }) });
+  const desk = await openQueue(admin, "recharges");
+  const card = desk.recharge(target.payment_ref);
   await card.getByRole("button", { name: "Reject" }).click();
-  const dialog = admin.getByRole("dialog", { name: "Reject Recharge" });
+  const dialog = desk.dialog("Reject Recharge");
   await expect(dialog).toContainText("The top-up will not be credited");
   await dialog.getByRole("button", { name: "Cancel" }).click();
   await expect(dialog).toBeHidden();
   await card.getByRole("button", { name: "Reject" }).click();
   await dialog.getByRole("button", { name: "Reject" }).click();
-  await expect(snack(admin, "Recharge rejected")).toBeVisible();
+  await expect(shown(admin, "Recharge rejected")).toBeVisible();
   await expect(card).toHaveCount(0);
 
-  await button(admin, "Rejected").click();
+  await desk.status("Rejected").click();
   await expect(admin.getByText(/Pick a date range/)).toBeVisible();
-  await button(admin, "Get Recharges").click();
-  const rejected = admin
-    .getByRole("article")
-    .filter({ has: admin.getByRole("button", { name: `Open recharge ${target.payment_ref}` }) });
-  await expect(rejected.getByText("Rejected", { exact: true })).toBeVisible();
-  const after = await desk(standin);
+  await desk.fetch.click();
+  await expect(desk.recharge(target.payment_ref).getByText("Rejected", { exact: true })).toBeVisible();
+  const after = await standin.state();
   expect(after.users.find((u) => u.id === owner.id)!.balance_paise).toBe(owner.balance_paise);
   expect(after.ledger.filter((e) => e.reference === target.id)).toHaveLength(0);
 });
@@ -184,9 +134,9 @@ test("the Approved tab asks for a range first, then pages past 20 as the list sc
   page: admin,
   standin,
 }) => {
-  await standin.control("POST", "reset", { now: NOW });
-  await openQueue(admin, "Recharge Verification", "Recharge Verification");
-  await button(admin, "Approved").click();
+  await standin.resetAt(MORNING_10_MAR_2025);
+  const desk = await openQueue(admin, "recharges");
+  await desk.status("Approved").click();
   await expect(admin.getByText(/Pick a date range,/)).toBeVisible();
   await shot(admin, "recharge-approved-prompt", test.info());
   await button(admin, /^From/).click();
@@ -197,12 +147,11 @@ test("the Approved tab asks for a range first, then pages past 20 as the list sc
   admin.on("request", (r) => {
     if (r.url().includes("/api/v1/admin/recharges?") && r.url().includes("cursor=")) pages.push(r.url());
   });
-  await button(admin, "Get Recharges").click();
-  const cards = admin.getByRole("article");
-  await expect(cards.first()).toBeVisible();
-  const state = await desk(standin);
+  await desk.fetch.click();
+  await expect(desk.cards.first()).toBeVisible();
+  const state = await standin.state();
   const expected = state.recharges.filter(
-    (r) => r.status === "approved" && r.created_at >= "2025-03-03T18:30:00.000Z",
+    (r) => r.status === "approved" && r.created_at >= ist("2025-03-04", "00:00"),
   ).length;
   expect(expected).toBeGreaterThan(20);
   const list = admin.getByRole("list", { name: "Approved recharges" });
@@ -223,56 +172,39 @@ test("a lost answer on approve credits once; approving what another administrato
   baseURL,
   standin,
 }) => {
-  await standin.control("POST", "reset", { now: NOW });
-  const before = await desk(standin);
+  await standin.resetAt(MORNING_10_MAR_2025);
+  const before = await standin.state();
   const [first, second] = newestFirst(before.recharges.filter((r) => r.status === "pending"));
-  const owner = before.users.find((u) => u.id === first!.user_id)!;
-  await openQueue(admin, "Recharge Verification", "Recharge Verification");
-  const keys = keysOf(admin, /\/admin\/recharges\/[^/]+\/approve$/);
+  if (!first || !second) throw new Error("the seed has two pending recharges");
+  const owner = before.users.find((u) => u.id === first.user_id)!;
+  const desk = await openQueue(admin, "recharges");
+  const keys = idempotencyKeys(admin, /\/admin\/recharges\/[^/]+\/approve$/);
   await standin.fault({
     method: "POST",
-    path: `/api/v1/admin/recharges/${first!.id}/approve`,
+    path: `/api/v1/admin/recharges/${first.id}/approve`,
     status: 503,
     after: true,
   });
-  const card = (ref: string) =>
-    admin.getByRole("article").filter({ has: admin.getByRole("button", { name: `Open recharge ${ref}` }) });
-  await card(first!.payment_ref).getByRole("button", { name: "Approve" }).click();
-  await admin
-    .getByRole("dialog", { name: "Approve Recharge" })
-    .getByRole("button", { name: "Approve" })
-    .click();
-  await expect(snack(admin, "Recharge approved — wallet credited")).toBeVisible({ timeout: 15_000 });
+  await desk.approveRecharge(first.payment_ref);
+  await expect(shown(admin, "Recharge approved — wallet credited")).toBeVisible({ timeout: 15_000 });
   expect(keys.length).toBeGreaterThanOrEqual(2);
   expect(new Set(keys).size).toBe(1);
-  const after = await desk(standin);
-  expect(after.ledger.filter((e) => e.reference === first!.id)).toHaveLength(1);
+  const after = await standin.state();
+  expect(after.ledger.filter((e) => e.reference === first.id)).toHaveLength(1);
   expect(after.users.find((u) => u.id === owner.id)!.balance_paise).toBe(
-    owner.balance_paise + first!.amount_paise,
+    owner.balance_paise + first.amount_paise,
   );
 
   // Another administrator approves the next one first.
-  const other = await otherDevice(browser, baseURL);
-  await openQueue(other, "Recharge Verification", "Recharge Verification");
-  await card(second!.payment_ref).waitFor();
-  const otherCard = other
-    .getByRole("article")
-    .filter({ has: other.getByRole("button", { name: `Open recharge ${second!.payment_ref}` }) });
-  await otherCard.getByRole("button", { name: "Approve" }).click();
-  await other
-    .getByRole("dialog", { name: "Approve Recharge" })
-    .getByRole("button", { name: "Approve" })
-    .click();
-  await expect(snack(other, "Recharge approved — wallet credited")).toBeVisible();
+  const other = await openQueue(await otherDevice(browser, baseURL), "recharges");
+  await desk.recharge(second.payment_ref).waitFor();
+  await other.approveRecharge(second.payment_ref);
+  await expect(shown(other.page, "Recharge approved — wallet credited")).toBeVisible();
 
-  await card(second!.payment_ref).getByRole("button", { name: "Approve" }).click();
-  await admin
-    .getByRole("dialog", { name: "Approve Recharge" })
-    .getByRole("button", { name: "Approve" })
-    .click();
-  await expect(snack(admin, /already approved/)).toBeVisible();
-  await expect(card(second!.payment_ref)).toHaveCount(0);
-  expect((await desk(standin)).ledger.filter((e) => e.reference === second!.id)).toHaveLength(1);
+  await desk.approveRecharge(second.payment_ref);
+  await expect(shown(admin, /already approved/)).toBeVisible();
+  await expect(desk.recharge(second.payment_ref)).toHaveCount(0);
+  expect((await standin.state()).ledger.filter((e) => e.reference === second.id)).toHaveLength(1);
 });
 
 test("withdrawals: a rejected payout is refunded once; a seeded one is approved and shows its UTR", async ({
@@ -281,77 +213,67 @@ test("withdrawals: a rejected payout is refunded once; a seeded one is approved 
   baseURL,
   standin,
 }) => {
-  await standin.control("POST", "reset", { now: NOW });
+  await standin.resetAt(MORNING_10_MAR_2025);
   const player = await otherDevice(browser, baseURL);
-  await signIn(player, accounts.player);
-  await expect(player).toHaveURL(/\/home$/);
-  const start = await desk(standin);
-  const me = start.users.find((u) => u.phone === accounts.player.phone)!;
+  await signIn(player, accounts.player, "/home");
+  const today = ist("2025-03-10", "00:00");
+  const mine = () => standin.account(accounts.player.phone);
+  const me = await mine();
   await player.goto("/wallet/withdraw");
-  await field(player, "Account holder name").fill("Demo Player");
-  await field(player, "Account number").fill("123456789012");
-  await field(player, "IFSC code").fill("hdfc0001234");
-  await field(player, "Amount").fill("300");
-  await button(player, "Request withdrawal").click();
+  const form = new WithdrawPage(player);
+  await form.typeDestination();
+  await form.amount.fill("300");
+  await form.submit.click();
   await expect
     .poll(
       async () =>
-        (await desk(standin)).withdrawals.filter(
-          (w) => w.user_id === me.id && w.status === "pending" && w.created_at >= "2025-03-09T18:30:00.000Z",
-        ).length,
+        (await mine()).withdrawals.filter((w) => w.status === "pending" && w.created_at >= today).length,
     )
     .toBe(1);
-  const requested = (await desk(standin)).withdrawals.find(
-    (w) => w.user_id === me.id && w.created_at >= "2025-03-09T18:30:00.000Z",
-  )!;
-  expect((await desk(standin)).users.find((u) => u.id === me.id)!.balance_paise).toBe(
-    me.balance_paise - 30_000,
-  );
+  const requested = (await mine()).withdrawals.find((w) => w.created_at >= today)!;
+  expect((await mine()).balance).toBe(me.balance - 30_000);
 
-  await openQueue(admin, "Withdrawal", "Withdrawal Queue");
-  await search(admin, "Search name, phone, a/c or UTR").fill(accounts.player.phone);
+  const desk = await openQueue(admin, "withdrawals");
+  await desk.search.fill(accounts.player.phone);
   const mineCard = admin.getByRole("article", { name: /^Withdrawal ₹300/ });
   await expect(mineCard).toBeVisible();
   await shot(admin, "withdrawal-queue-search", test.info());
   await mineCard.getByRole("button", { name: "Reject" }).click();
-  const reject = admin.getByRole("dialog", { name: "Reject Withdrawal" });
+  const reject = desk.dialog("Reject Withdrawal");
   await expect(reject).toContainText("This refunds the amount to the user’s wallet");
   await reject.getByRole("button", { name: "Reject" }).click();
-  await expect(snack(admin, "Withdrawal rejected — wallet refunded")).toBeVisible();
-  const refunded = await desk(standin);
-  expect(refunded.users.find((u) => u.id === me.id)!.balance_paise).toBe(me.balance_paise);
+  await expect(shown(admin, "Withdrawal rejected — wallet refunded")).toBeVisible();
+  const refunded = await standin.state();
+  expect(accountIn(refunded, accounts.player.phone).balance).toBe(me.balance);
   expect(refunded.ledger.filter((e) => e.reference === requested.id && e.type === "credit")).toHaveLength(1);
 
   // A seeded pending payout, approved from its detail page.
-  await search(admin, "Search name, phone, a/c or UTR").fill("");
+  await desk.search.fill("");
   const seeded = newestFirst(
     refunded.withdrawals.filter((w) => w.status === "pending" && w.user_id !== me.id),
   )[0]!;
-  const seededCard = admin
-    .getByRole("article")
-    .filter({ hasText: `₹${seeded.amount_paise / 100}` })
-    .first();
+  const seededCard = desk.cards.filter({ hasText: `₹${seeded.amount_paise / 100}` }).first();
   await expect(seededCard).toBeVisible();
   await shot(admin, "withdrawal-queue", test.info());
   await seededCard.getByRole("button", { name: /^Open withdrawal/ }).click();
   await expect(admin.getByRole("heading", { name: "Withdrawal", level: 1 })).toBeVisible();
   await shot(admin, "withdrawal-detail", test.info());
   await button(admin, "Approve").click();
-  const approve = admin.getByRole("dialog", { name: "Approve Payout" });
+  const approve = desk.dialog("Approve Payout");
   await expect(approve).toContainText("Confirm this payout to");
   await shot(admin, "withdrawal-approve-dialog", test.info());
   await approve.getByRole("button", { name: "Approve" }).click();
-  await expect(snack(admin, "Withdrawal approved")).toBeVisible();
-  await expect(admin.getByRole("heading", { name: "Withdrawal Queue", level: 1 })).toBeVisible();
+  await expect(shown(admin, "Withdrawal approved")).toBeVisible();
+  await expect(desk.heading).toBeVisible();
 
-  const utr = (await desk(standin)).withdrawals.find((w) => w.id === seeded.id)!.utr!;
+  const utr = (await standin.state()).withdrawals.find((w) => w.id === seeded.id)!.utr!;
   expect(utr).toMatch(/^\d{12}$/);
-  await button(admin, "Approved").click();
-  await button(admin, "Get Withdrawals").click();
+  await desk.status("Approved").click();
+  await desk.fetch.click();
   const paid = admin.getByRole("button", { name: `Copy UTR ${utr}` });
   await expect(paid).toBeVisible();
   await admin.setViewportSize({ width: 360, height: 780 });
   await shot(admin, "withdrawal-approved-360", test.info());
   await paid.click();
-  await expect(snack(admin, "Transaction ID copied")).toBeVisible();
+  await expect(shown(admin, "Transaction ID copied")).toBeVisible();
 });

@@ -1,67 +1,42 @@
+// The player's steps most journeys share, on top of the page models.
 import type { Page } from "@playwright/test";
-import { accounts, field, signIn } from "./app";
+import { accounts, signIn } from "./app";
 import { expect, type StandIn } from "./fixtures";
+import { MORNING } from "./moments";
+import { BetPage, type BetType } from "./pages/bet";
+import { CartPage } from "./pages/cart";
+import { HomePage } from "./pages/home";
+import { Shell } from "./pages/shell";
 
-/** 09:30 in India: every slot of the day still takes bets. */
-export const MORNING = "2026-03-10T04:00:00.000Z";
+export type { Snapshot } from "./fixtures";
+export { snack } from "./pages/controls";
+export { MORNING };
 
 export const SEED_BALANCE_PAISE = 500_000;
 
 /** The seed player, signed in at a fixed morning, on the Dear bet page opened from the home deck. */
-export async function openDear(page: Page, standin: StandIn): Promise<void> {
-  await standin.control("POST", "reset", { now: MORNING });
-  await signIn(page, accounts.player);
-  await expect(page).toHaveURL(/\/home$/);
-  await page.getByRole("list", { name: "Today's draws" }).getByRole("button", { name: "Dear" }).click();
+export async function openDear(page: Page, standin: StandIn): Promise<BetPage> {
+  await standin.resetAt(MORNING);
+  await signIn(page, accounts.player, "/home");
+  await new HomePage(page).game("Dear").click();
   await expect(page).toHaveURL(/\/draws\/dear$/);
-  await expect(page.getByRole("tablist", { name: "Bet type" })).toBeVisible();
+  const bet = new BetPage(page);
+  await expect(bet.typeTabs).toBeVisible();
+  return bet;
 }
 
-export const slotChip = (page: Page, time: string) =>
-  page.getByRole("group", { name: "Slots" }).getByRole("button", { name: time });
-
-export async function chooseType(page: Page, label: "Single" | "Double" | "3-Digit" | "4-Digit") {
-  const tab = page.getByRole("tab", { name: label, exact: true });
-  await tab.click();
-  await expect(tab).toHaveAttribute("aria-selected", "true");
-}
-
+export const slotChip = (page: Page, time: string) => new BetPage(page).slot(time);
+export const chooseType = (page: Page, label: BetType) => new BetPage(page).chooseType(label);
 /** Types the digits from the first cell on; the form moves the focus along. */
-export async function typeDigits(page: Page, digits: string): Promise<void> {
-  await field(page, "Digit 1").click();
-  await page.keyboard.type(digits);
-  for (let i = 0; i < digits.length; i++) {
-    await expect(field(page, `Digit ${i + 1}`)).toHaveValue(digits[i]!);
-  }
-}
-
-export const total = (page: Page) => page.getByRole("group", { name: "TOTAL", exact: true });
-export const addButton = (page: Page) => page.getByRole("button", { name: /^Add( \d+ lines)? to cart$/ });
-export const cartTab = (page: Page) =>
-  page.getByRole("navigation", { name: "Player tabs" }).getByRole("button", { name: "Cart", exact: true });
-/** A snack bar: a success is a polite status, an error an alert. */
-export const snack = (page: Page, text: string | RegExp, tone: "success" | "error" = "success") =>
-  page.getByRole(tone === "error" ? "alert" : "status").filter({ hasText: text });
-
+export const typeDigits = (page: Page, digits: string) => new BetPage(page).typeDigits(digits);
+export const total = (page: Page) => new BetPage(page).total;
+export const addButton = (page: Page) => new BetPage(page).add;
+export const cartTab = (page: Page) => new Shell(page).playerTab("Cart");
 /** The Confirm / Remove / Clear button of the cart's checkout bar. */
-export const mainButton = (page: Page, label: string) =>
-  page.getByRole("button", { name: label, exact: true });
+export const mainButton = (page: Page, label: string) => new CartPage(page).action(label);
 
-export interface Snapshot {
-  users: { id: string; phone: string; balance_paise: number }[];
-  ledger: { user_id: string; type: string; amount_paise: number; created_at: string }[];
-  carts: Record<string, unknown[]>;
-  bets: { user_id: string }[];
-}
-
+/** The seed player's money, cart and count of bets. */
 export async function player(standin: StandIn) {
-  const state = (await standin.state()) as Snapshot;
-  const user = state.users.find((u) => u.phone === accounts.player.phone);
-  if (!user) throw new Error("the seed player is missing");
-  return {
-    balance: user.balance_paise,
-    ledger: state.ledger.filter((entry) => entry.user_id === user.id),
-    cart: state.carts[user.id] ?? [],
-    bets: state.bets.filter((bet) => bet.user_id === user.id).length,
-  };
+  const { balance, ledger, cart, bets } = await standin.account(accounts.player.phone);
+  return { balance, ledger, cart, bets: bets.length };
 }

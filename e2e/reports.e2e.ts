@@ -1,83 +1,51 @@
 import { readFileSync } from "node:fs";
 import type { Browser, Page } from "@playwright/test";
-import { accounts, shot, signIn } from "./app";
-import { expect, test } from "./fixtures";
+import { accounts, anotherPhone, type Credentials, shot, signIn, snack } from "./app";
+import { accountIn, expect, type Snapshot, test } from "./fixtures";
+import { MORNING_12_MAR_2026 } from "./moments";
+import { ReportsHub } from "./pages/reports";
 
-// 08:00 in India on 12 March. The 06:00 PM Dear of 10 March is published, its prizes not settled.
-const MORNING = "2026-03-12T02:30:00.000Z";
+/** The published, not yet settled, 06:00 PM Dear of 10 March. */
+const SLOT = { game: "Dear", time: "06:00 PM", day: "10" };
 
-const drawer = (page: Page) => page.getByRole("dialog", { name: "Menu" });
-const snack = (page: Page, text: string | RegExp) =>
-  page.getByRole("alert").or(page.getByRole("status")).filter({ hasText: text });
-const panel = (page: Page) => page.getByRole("tabpanel").filter({ visible: true });
-
-async function startAs(page: Page, who: { phone: string; password: string }) {
-  await page.clock.install({ time: new Date(MORNING) });
-  await signIn(page, who);
-  await expect(page).toHaveURL(/\/admin$/);
-}
-
-async function openReports(page: Page) {
-  await page.getByRole("button", { name: "Menu" }).click();
-  await drawer(page).getByRole("button", { name: "Reports" }).click();
-  await expect(page.getByRole("heading", { name: "Reports" })).toBeVisible();
-}
-
-async function choose(page: Page, field: RegExp, sheet: string, option: string) {
-  await panel(page).getByRole("button", { name: field }).click();
-  await page.getByRole("dialog", { name: sheet }).getByRole("button", { name: option }).click();
-  await expect(page.getByRole("dialog", { name: sheet })).toBeHidden();
-}
-
-async function pickDay(page: Page, day: string) {
-  await panel(page).getByRole("button", { name: /^Date/ }).click();
-  const calendar = page.getByRole("dialog", { name: /^Select report date/ });
-  await calendar.getByRole("gridcell", { name: day, exact: true }).click();
-  await calendar.getByRole("button", { name: "OK" }).click();
-  await expect(calendar).toBeHidden();
-}
-
-/** Opens one report of the 06:00 PM Dear of 10 March from its tab. */
-async function openSlot(page: Page, tab: string) {
-  await page.getByRole("tab", { name: tab }).click();
-  await choose(page, /^Ticket Name/, "Select ticket name", "Dear");
-  await choose(page, /^Show Time/, "Select show time", "06:00 PM");
-  await pickDay(page, "10");
-  await panel(page).getByRole("button", { name: "VIEW REPORT" }).click();
+/** An administrator signed in on this file's morning, on the reports hub. */
+async function openReportsAs(page: Page, who: Credentials): Promise<ReportsHub> {
+  await page.clock.install({ time: new Date(MORNING_12_MAR_2026) });
+  await signIn(page, who, "/admin");
+  const hub = new ReportsHub(page);
+  await hub.openFromMenu();
+  return hub;
 }
 
 async function openDrawReportAsSuper(browser: Browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await startAs(page, accounts.superadmin);
-  await openReports(page);
-  await openSlot(page, "DRAW");
+  const page = await anotherPhone(browser);
+  const hub = await openReportsAs(page, accounts.superadmin);
+  await hub.open("DRAW", SLOT);
   await expect(page.getByRole("heading", { name: "Draw Report" })).toBeVisible();
-  return { context, page };
+  return { context: page.context(), page };
 }
 
 test("an administrator opens the draw report from the hub, searches and pages the winners and downloads the PDF", async ({
   page,
   standin,
 }) => {
-  await standin.control("POST", "reset", { now: MORNING });
-  await startAs(page, accounts.admin);
-  await openReports(page);
-  await page.getByRole("tab", { name: "DRAW" }).click();
+  await standin.resetAt(MORNING_12_MAR_2026);
+  const hub = await openReportsAs(page, accounts.admin);
+  await hub.tab("DRAW").click();
   await expect(
-    panel(page).getByRole("button", { name: "Show Time: Select a ticket name first" }),
+    hub.panel.getByRole("button", { name: "Show Time: Select a ticket name first" }),
   ).toBeDisabled();
-  await panel(page).getByRole("button", { name: "VIEW REPORT" }).click();
-  await expect(snack(page, "Select a ticket name first")).toBeVisible();
-  await choose(page, /^Ticket Name/, "Select ticket name", "Dear");
-  await panel(page).getByRole("button", { name: "VIEW REPORT" }).click();
-  await expect(snack(page, "Select a show time")).toBeVisible();
-  await choose(page, /^Show Time/, "Select show time", "06:00 PM");
-  await panel(page).getByRole("button", { name: "VIEW REPORT" }).click();
-  await expect(snack(page, "Pick a date")).toBeVisible();
-  await pickDay(page, "10");
+  await hub.viewReport.click();
+  await expect(snack(page, "Select a ticket name first", "either")).toBeVisible();
+  await hub.chooseGame("Dear");
+  await hub.viewReport.click();
+  await expect(snack(page, "Select a show time", "either")).toBeVisible();
+  await hub.chooseTime("06:00 PM");
+  await hub.viewReport.click();
+  await expect(snack(page, "Pick a date", "either")).toBeVisible();
+  await hub.pickDay("10");
   await shot(page, "reports-hub", test.info());
-  await panel(page).getByRole("button", { name: "VIEW REPORT" }).click();
+  await hub.viewReport.click();
 
   await expect(page.getByRole("heading", { name: "Draw Report" })).toBeVisible();
   await expect(page.getByText("DL (06:00 PM) · 2026-03-10")).toBeVisible();
@@ -97,7 +65,7 @@ test("an administrator opens the draw report from the hub, searches and pages th
   await expect(table.getByText(`21–${total} / ${total}`)).toBeVisible();
   await expect(table.getByRole("button", { name: "Next page" })).toBeDisabled();
 
-  await table.getByRole("textbox", { name: "Search this report" }).fill("9000000001");
+  await table.getByRole("textbox", { name: "Search this report" }).fill(accounts.player.phone);
   await expect(pill).toHaveText(/^\d+ winners?$/);
   const mine = Number((await pill.textContent())?.split(" ")[0]);
   expect(mine).toBeGreaterThan(0);
@@ -119,9 +87,9 @@ test("the super administrator settles the draw's prizes once; a second device is
   browser,
   standin,
 }) => {
-  await standin.control("POST", "reset", { now: MORNING });
+  await standin.resetAt(MORNING_12_MAR_2026);
   const before = await standin.state();
-  const second = before.users.find((u: { phone: string }) => u.phone === accounts.player2.phone);
+  const second = accountIn(before, accounts.player2.phone);
   const first = await openDrawReportAsSuper(browser);
   const other = await openDrawReportAsSuper(browser);
   const page = first.page;
@@ -134,17 +102,16 @@ test("the super administrator settles the draw's prizes once; a second device is
   await expect(dialog.getByText("This credits winners' wallets and cannot be undone.")).toBeVisible();
   await shot(page, "settle-dialog", test.info());
   await dialog.getByRole("button", { name: "Settle Prizes" }).click();
-  await expect(snack(page, /^Prizes settled — ₹[\d,]+ credited to \d+ winners\.$/)).toBeVisible();
+  await expect(snack(page, /^Prizes settled — ₹[\d,]+ credited to \d+ winners\.$/, "either")).toBeVisible();
   const strip = page.getByRole("region", { name: "Prize settlement" });
   await expect(strip.getByText("Prizes settled")).toBeVisible();
   await expect(page.getByRole("button", { name: /^Settle Prizes/ })).toHaveCount(0);
   await shot(page, "settled-strip", test.info());
 
-  const prizesOf = (state: { ledger: { user_id: string; reference: string | null }[] }) =>
-    state.ledger.filter((e) => e.user_id === second.id && e.reference === "prize").length;
+  const prizesOf = (state: Snapshot) =>
+    accountIn(state, accounts.player2.phone).ledger.filter((e) => e.reference === "prize").length;
   const afterFirst = await standin.state();
-  const credited =
-    afterFirst.users.find((u: { id: string }) => u.id === second.id).balance_paise - second.balance_paise;
+  const credited = accountIn(afterFirst, accounts.player2.phone).balance - second.balance;
   expect(credited).toBeGreaterThan(0);
   expect(prizesOf(afterFirst) - prizesOf(before)).toBeGreaterThan(20);
 
@@ -154,14 +121,12 @@ test("the super administrator settles the draw's prizes once; a second device is
     .getByRole("dialog", { name: "Settle prizes?" })
     .getByRole("button", { name: "Settle Prizes" })
     .click();
-  await expect(snack(other.page, "This draw was already settled.")).toBeVisible();
+  await expect(snack(other.page, "This draw was already settled.", "either")).toBeVisible();
   await expect(
     other.page.getByRole("region", { name: "Prize settlement" }).getByText("Prizes settled"),
   ).toBeVisible();
   const afterSecond = await standin.state();
-  expect(afterSecond.users.find((u: { id: string }) => u.id === second.id).balance_paise).toBe(
-    second.balance_paise + credited,
-  );
+  expect(accountIn(afterSecond, accounts.player2.phone).balance).toBe(second.balance + credited);
   expect(prizesOf(afterSecond)).toBe(prizesOf(afterFirst));
   await first.context.close();
   await other.context.close();
@@ -171,10 +136,9 @@ test("the commission preview asks for the access code once, stays closed on a wr
   page,
   standin,
 }) => {
-  await standin.control("POST", "reset", { now: MORNING });
-  await startAs(page, accounts.admin);
-  await openReports(page);
-  await openSlot(page, "AGENT COMMISSION");
+  await standin.resetAt(MORNING_12_MAR_2026);
+  const hub = await openReportsAs(page, accounts.admin);
+  await hub.open("AGENT COMMISSION", SLOT);
   const pin = page.getByRole("dialog", { name: "Enter password" });
   // Four digits submit by themselves.
   await pin.getByLabel("Password").pressSequentially("1111");
@@ -197,10 +161,9 @@ test("profit and loss and number-wise previews show their footers and subtotals"
   page,
   standin,
 }) => {
-  await standin.control("POST", "reset", { now: MORNING });
-  await startAs(page, accounts.admin);
-  await openReports(page);
-  await openSlot(page, "P&L");
+  await standin.resetAt(MORNING_12_MAR_2026);
+  const hub = await openReportsAs(page, accounts.admin);
+  await hub.open("P&L", SLOT);
   await expect(page.getByRole("heading", { name: "P&L Report" })).toBeVisible();
   const pnl = page.getByRole("region", { name: "Lot-wise P&L" });
   await expect(pnl.getByText("3-Digit total")).toBeVisible();
@@ -208,7 +171,7 @@ test("profit and loss and number-wise previews show their footers and subtotals"
   await shot(page, "pnl-report", test.info());
   await page.getByRole("button", { name: "Back" }).click();
 
-  await openSlot(page, "SALES");
+  await hub.open("SALES", SLOT);
   await expect(page.getByRole("heading", { name: "Number Wise Sales" })).toBeVisible();
   const lines = page.getByRole("region", { name: "Number lines" });
   await expect(lines.getByText(/^3-Digit total · ₹/)).toBeVisible();

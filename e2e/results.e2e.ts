@@ -1,9 +1,8 @@
 import type { Page, Request } from "@playwright/test";
 import { accounts, shot, signIn } from "./app";
 import { expect, test } from "./fixtures";
-
-// Thursday 12 March 2026, 08:00 in India: no result of today is out yet.
-const MORNING = "2026-03-12T02:30:00.000Z";
+import { MORNING_12_MAR_2026 } from "./moments";
+import { Shell } from "./pages/shell";
 
 test.use({ timezoneId: "Asia/Kolkata" });
 
@@ -24,14 +23,12 @@ test("results by day: the strip, paging to a date, scrolling for more, the calen
   page,
   standin,
 }) => {
-  await standin.control("POST", "reset", { now: MORNING });
-  await page.clock.install({ time: new Date(MORNING) });
-  await signIn(page, accounts.player);
-  await expect(page).toHaveURL(/\/home$/);
+  await standin.resetAt(MORNING_12_MAR_2026);
+  await page.clock.install({ time: new Date(MORNING_12_MAR_2026) });
+  await signIn(page, accounts.player, "/home");
   const cursors = watchResultPages(page);
 
-  await page.getByRole("button", { name: "Menu" }).click();
-  await page.getByRole("dialog", { name: "Menu" }).getByRole("button", { name: "Results" }).click();
+  await new Shell(page).open("Results");
   await expect(page).toHaveURL(/\/results$/);
   await expect(page.getByRole("heading", { name: "Results" })).toBeVisible();
 
@@ -99,10 +96,9 @@ test("results by day: the strip, paging to a date, scrolling for more, the calen
 });
 
 test("a failed first page shows the error; Try Again loads the results", async ({ page, standin }) => {
-  await standin.control("POST", "reset", { now: MORNING });
-  await page.clock.install({ time: new Date(MORNING) });
-  await signIn(page, accounts.player);
-  await expect(page).toHaveURL(/\/home$/);
+  await standin.resetAt(MORNING_12_MAR_2026);
+  await page.clock.install({ time: new Date(MORNING_12_MAR_2026) });
+  await signIn(page, accounts.player, "/home");
   // The first request and its three retries fail.
   await standin.fault({
     method: "GET",
@@ -111,8 +107,7 @@ test("a failed first page shows the error; Try Again loads the results", async (
     count: 4,
     message: "Results are being updated",
   });
-  await page.getByRole("button", { name: "Menu" }).click();
-  await page.getByRole("dialog", { name: "Menu" }).getByRole("button", { name: "Results" }).click();
+  await new Shell(page).open("Results");
   const message = page.getByText("Results are being updated");
   // Moves the page's clock over the back-off waits instead of sitting through them.
   await expect(async () => {

@@ -12,8 +12,7 @@ test("a deep link while the sign-in check runs waits on the splash page", async 
 test("signed-in users are placed by role when they open the sign-in area or a guarded path", async ({
   page,
 }) => {
-  await signIn(page, accounts.player);
-  await expect(page).toHaveURL(/\/home$/);
+  await signIn(page, accounts.player, "/home");
   await page.goto("/auth/login");
   await expect(page).toHaveURL(/\/home$/);
   await page.goto("/admin/users");
@@ -21,8 +20,7 @@ test("signed-in users are placed by role when they open the sign-in area or a gu
 });
 
 test("an administrator without the system permissions is kept out of the system pages", async ({ page }) => {
-  await signIn(page, accounts.admin);
-  await expect(page).toHaveURL(/\/admin$/);
+  await signIn(page, accounts.admin, "/admin");
   await page.goto("/admin/system/holidays");
   await expect(page).toHaveURL(/\/admin$/);
 });

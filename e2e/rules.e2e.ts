@@ -1,17 +1,12 @@
-import type { Page } from "@playwright/test";
-import { accounts, shot, signIn } from "./app";
+import { accounts, pageStack, shot, signIn } from "./app";
 import { expect, test } from "./fixtures";
-
-const drawer = (page: Page) => page.getByRole("dialog", { name: "Menu" });
-/** The mounted pages' locations, bottom first (covered pages stay mounted, hidden). */
-const stack = (page: Page) =>
-  page.locator("[data-location]").evaluateAll((els) => els.map((e) => e.getAttribute("data-location")));
+import { HomePage } from "./pages/home";
+import { Shell } from "./pages/shell";
 
 test("How to play opens from the drawer over Home; its back button returns there", async ({ page }) => {
-  await signIn(page, accounts.player);
-  await expect(page).toHaveURL(/\/home$/);
-  await page.getByRole("button", { name: "Menu" }).click();
-  await drawer(page).getByRole("button", { name: "How to play" }).click();
+  const shell = new Shell(page);
+  await signIn(page, accounts.player, "/home");
+  await shell.open("How to play");
   await expect(page).toHaveURL(/\/rules$/);
   await expect(page.getByRole("heading", { name: "How to play" })).toBeVisible();
   await expect(page.getByText("Bet types, prizes, timings")).toBeVisible();
@@ -37,8 +32,8 @@ test("How to play opens from the drawer over Home; its back button returns there
   await shot(page, "rules", test.info());
 
   // The drawer shows where the player is.
-  await page.getByRole("button", { name: "Menu" }).click();
-  await expect(drawer(page).getByRole("button", { name: "How to play" })).toHaveAttribute(
+  await shell.menu.click();
+  await expect(shell.drawer.getByRole("button", { name: "How to play" })).toHaveAttribute(
     "aria-current",
     "page",
   );
@@ -47,15 +42,14 @@ test("How to play opens from the drawer over Home; its back button returns there
   await page.getByRole("button", { name: "Back" }).click();
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByRole("heading", { level: 1, name: "Home" })).toBeVisible();
-  await expect.poll(() => stack(page)).toEqual(["/home"]);
+  await expect.poll(() => pageStack(page)).toEqual(["/home"]);
 });
 
 test("Notifications opens over Home, leads on to the announcements, and backs out page by page", async ({
   page,
 }) => {
-  await signIn(page, accounts.player);
-  await expect(page).toHaveURL(/\/home$/);
-  await page.getByRole("button", { name: "Notifications" }).click();
+  await signIn(page, accounts.player, "/home");
+  await new HomePage(page).notifications.click();
   await expect(page).toHaveURL(/\/notifications$/);
   await expect(page.getByRole("heading", { name: "Notifications" })).toBeVisible();
   await expect(page.getByText("Alerts about your account")).toBeVisible();
@@ -66,12 +60,12 @@ test("Notifications opens over Home, leads on to the announcements, and backs ou
   // The announcements go on top of the notifications page: Back returns to it, not to Home.
   await page.getByRole("button", { name: "See announcements" }).click();
   await expect(page).toHaveURL(/\/announcements$/);
-  await expect.poll(() => stack(page)).toEqual(["/home", "/notifications", "/announcements"]);
+  await expect.poll(() => pageStack(page)).toEqual(["/home", "/notifications", "/announcements"]);
   await page.goBack();
   await expect(page).toHaveURL(/\/notifications$/);
   await expect(page.getByText("Nothing here yet")).toBeVisible();
 
   await page.getByRole("button", { name: "Back" }).click();
   await expect(page).toHaveURL(/\/home$/);
-  await expect.poll(() => stack(page)).toEqual(["/home"]);
+  await expect.poll(() => pageStack(page)).toEqual(["/home"]);
 });

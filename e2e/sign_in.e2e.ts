@@ -1,27 +1,26 @@
-import { accounts, field, shot, signIn } from "./app";
+import { accounts, field, OTP, shot, signIn } from "./app";
 import { expect, test } from "./fixtures";
+import { LogInPage, SignUpPage } from "./pages/sign_in";
 
 test("sign up, verify the phone, wait for approval, sign out", async ({ page }) => {
+  const asha = { name: "Asha Rao", phone: "9123456780", password: "secret12" };
+  const logIn = new LogInPage(page);
+  const signUp = new SignUpPage(page);
   await page.goto("/");
-  await page.getByRole("button", { name: "Sign Up" }).click();
+  await logIn.signUpButton.click();
   await expect(page).toHaveURL(/\/auth\/signup$/);
-  await field(page, "Full Name").fill("Asha Rao");
-  await field(page, "Phone Number").fill("9123456780");
-  await field(page, "Password", { exact: true }).fill("secret12");
-  await field(page, "Confirm Password", { exact: true }).fill("secret12");
-  await page.getByRole("button", { name: "Create Account & Get OTP" }).click();
+  await signUp.fill(asha);
+  await signUp.submit.click();
   await expect(page).toHaveURL(/\/auth\/otp$/);
   // The sixth digit submits the code by itself.
-  await field(page, "OTP code").fill("123456");
+  await signUp.otp.fill(OTP);
   await expect(page).toHaveURL(/\/pending$/);
   await expect(page.getByRole("heading", { name: "Account Under Review" })).toBeVisible();
   await shot(page, "pending", test.info());
 
   await page.getByRole("button", { name: "Sign Out" }).click();
   await expect(page).toHaveURL(/\/auth\/login$/);
-  await field(page, "Phone Number").fill("9123456780");
-  await field(page, "Password", { exact: true }).fill("secret12");
-  await page.getByRole("button", { name: "Sign In" }).click();
+  await logIn.logIn(asha);
   await expect(page).toHaveURL(/\/pending$/);
   await page.getByRole("button", { name: "Sign Out" }).click();
   await expect(page).toHaveURL(/\/auth\/login$/);
@@ -32,16 +31,13 @@ test("bad input and a wrong password show their messages; a bad phone sends noth
   page.on("request", (r) => {
     if (r.url().endsWith("/api/v1/auth/login")) logins.push(r.url());
   });
+  const logIn = new LogInPage(page);
   await page.goto("/");
-  await field(page, "Phone Number").fill("12345");
-  await field(page, "Password", { exact: true }).fill("player123");
-  await page.getByRole("button", { name: "Sign In" }).click();
+  await logIn.logIn({ phone: "12345", password: accounts.player.password });
   await expect(page.getByText("Enter a valid 10-digit phone number")).toBeVisible();
   expect(logins).toEqual([]);
 
-  await field(page, "Phone Number").fill(accounts.player.phone);
-  await field(page, "Password", { exact: true }).fill("wrong-pass");
-  await page.getByRole("button", { name: "Sign In" }).click();
+  await logIn.logIn({ phone: accounts.player.phone, password: "wrong-pass" });
   await expect(page.getByText("Invalid phone number or password")).toBeVisible();
   await expect(page).toHaveURL(/\/auth\/login$/);
   expect(logins).toHaveLength(1);
@@ -53,15 +49,13 @@ test("a forgotten password is reset with a one-time password", async ({ page }) 
   await field(page, "Phone Number").fill(accounts.player.phone);
   await page.getByRole("button", { name: "Send OTP" }).click();
   await expect(page).toHaveURL(/\/auth\/otp$/);
-  await field(page, "OTP code").fill("123456");
+  await field(page, "OTP code").fill(OTP);
   await field(page, "New Password", { exact: true }).fill("fresh-pass1");
   await field(page, "Confirm Password", { exact: true }).fill("fresh-pass1");
   await page.getByRole("button", { name: "Reset Password" }).click();
   await expect(page).toHaveURL(/\/auth\/login$/);
 
-  await field(page, "Phone Number").fill(accounts.player.phone);
-  await field(page, "Password", { exact: true }).fill("fresh-pass1");
-  await page.getByRole("button", { name: "Sign In" }).click();
+  await new LogInPage(page).logIn({ phone: accounts.player.phone, password: "fresh-pass1" });
   await expect(page).toHaveURL(/\/home$/);
 });
 
@@ -69,17 +63,17 @@ test("the blocked account lands on its page; a 403 to a signed-in player moves t
   page,
   standin,
 }) => {
-  await signIn(page, accounts.blocked);
-  await expect(page).toHaveURL(/\/blocked$/);
+  await signIn(page, accounts.blocked, "/blocked");
   await expect(page.getByRole("heading", { name: "Account Blocked" })).toBeVisible();
   await page.getByRole("button", { name: "Sign Out" }).click();
   await expect(page).toHaveURL(/\/auth\/login$/);
 
-  await field(page, "Phone Number").fill(accounts.player.phone);
-  await field(page, "Password", { exact: true }).fill(accounts.player.password);
+  const logIn = new LogInPage(page);
+  await logIn.phone.fill(accounts.player.phone);
+  await logIn.password.fill(accounts.player.password);
   // The player shell's first request (its silent cart load) is refused as for a blocked account.
   await standin.fault({ method: "GET", path: "/api/v1/cart", status: 403, count: 1 });
-  await page.getByRole("button", { name: "Sign In" }).click();
+  await logIn.signInButton.click();
   await expect(page).toHaveURL(/\/blocked$/);
   await expect(page.getByRole("heading", { name: "Account Blocked" })).toBeVisible();
 });

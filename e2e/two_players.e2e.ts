@@ -1,20 +1,17 @@
-import type { Page } from "@playwright/test";
-import { accounts, field, shot } from "./app";
-import { expect, type StandIn, test } from "./fixtures";
-import { addButton, mainButton, openDear, type Snapshot, snack, typeDigits } from "./play_kit";
+import { accounts, type Credentials, shot } from "./app";
+import { accountIn, expect, type StandIn, test } from "./fixtures";
+import { CartPage } from "./pages/cart";
+import { Shell } from "./pages/shell";
+import { LogInPage } from "./pages/sign_in";
+import { openDear, snack } from "./play_kit";
 
 /** Signs in through the API and puts one Single line in that player's cart. */
-async function cartLineFor(standin: StandIn, who: { phone: string; password: string }, drawId: string) {
-  const login = await fetch(`${standin.url}/api/v1/auth/login`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(who),
-  });
-  const { access_token } = (await login.json()) as { access_token: string };
-  const res = await fetch(`${standin.url}/api/v1/cart/items`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json", Authorization: `Bearer ${access_token}` },
-    body: JSON.stringify({
+async function cartLineFor(standin: StandIn, who: Credentials, drawId: string) {
+  const token = await standin.logIn(who);
+  const res = await standin.api(
+    "POST",
+    "/cart/items",
+    {
       draw_id: drawId,
       bet_type: "single",
       position: "A",
@@ -22,27 +19,11 @@ async function cartLineFor(standin: StandIn, who: { phone: string; password: str
       amount_paise: 1100,
       quantity: 1,
       box: false,
-    }),
-  });
+    },
+    token,
+  );
   expect(res.status).toBe(200);
 }
-
-async function logOut(page: Page) {
-  await page.getByRole("button", { name: "Menu" }).filter({ visible: true }).click();
-  await page.getByRole("dialog", { name: "Menu" }).getByRole("button", { name: "Log out" }).click();
-  await page.getByRole("dialog", { name: "Log out?" }).getByRole("button", { name: "Log out" }).click();
-  await expect(page.getByRole("heading", { name: "Welcome back" })).toBeVisible();
-}
-
-const money = (state: Snapshot, phone: string) => {
-  const user = state.users.find((u) => u.phone === phone);
-  if (!user) throw new Error(`no user ${phone}`);
-  return {
-    balance: user.balance_paise,
-    cart: state.carts[user.id]?.length ?? 0,
-    bets: state.bets.filter((b) => b.user_id === user.id).length,
-  };
-};
 
 test("a confirmation still retrying when its player signs out never buys the next player's cart", async ({
   page,
@@ -53,32 +34,30 @@ test("a confirmation still retrying when its player signs out never buys the nex
   page.on("console", (m) => {
     if (/Content Security Policy/i.test(m.text())) refused.push(m.text());
   });
-  await openDear(page, standin);
-  await typeDigits(page, "7");
-  await addButton(page).click();
+  const bet = await openDear(page, standin);
+  await bet.typeDigits("7");
+  await bet.add.click();
   await expect(snack(page, "Added to cart")).toBeVisible();
-  const draws = (await standin.state()) as Snapshot & { carts: Record<string, { draw_id: string }[]> };
-  const drawId = Object.values(draws.carts).flat()[0]!.draw_id;
+  const drawId = (await standin.account(accounts.player.phone)).cart[0]!.draw_id;
   await cartLineFor(standin, accounts.player2, drawId);
-  const before = (await standin.state()) as Snapshot;
+  const before = await standin.state();
 
-  await page.getByRole("button", { name: "View cart" }).click();
-  await expect(page).toHaveURL(/\/cart$/);
+  await bet.openCart();
   // Three server errors: the app retries after 1, 2 and 4 s; the fourth send would go through.
   await standin.fault({ method: "POST", path: "/api/v1/cart/confirm", status: 500, count: 3 });
   const tapped = Date.now();
-  await mainButton(page, "Confirm & pay").click();
-  await logOut(page);
-  await field(page, "Phone Number").fill(accounts.player2.phone);
-  await field(page, "Password", { exact: true }).fill(accounts.player2.password);
-  await page.getByRole("button", { name: "Sign In" }).click();
+  await new CartPage(page).confirm.click();
+  await new Shell(page).logOut();
+  await new LogInPage(page).logIn(accounts.player2);
   await expect(page).toHaveURL(/\/home$/);
 
   // Past the last retry of the old code.
   await page.waitForTimeout(Math.max(0, tapped + 9_000 - Date.now()));
-  const after = (await standin.state()) as Snapshot;
-  expect(money(after, accounts.player2.phone)).toEqual(money(before, accounts.player2.phone));
-  expect(money(after, accounts.player.phone)).toEqual(money(before, accounts.player.phone));
+  const after = await standin.state();
+  // Neither player's money, cart, bets, recharges or withdrawals moved.
+  for (const who of [accounts.player2, accounts.player]) {
+    expect(accountIn(after, who.phone)).toEqual(accountIn(before, who.phone));
+  }
   await expect(page.getByRole("alert")).toHaveCount(0);
   expect(refused).toEqual([]);
   await shot(page, "second-player-home", test.info());

@@ -1,4 +1,5 @@
 import { expect, test } from "./fixtures";
+import { LogInPage } from "./pages/sign_in";
 
 test("a required update keeps the splash behind a dialog whose only button opens the link", async ({
   page,
@@ -36,6 +37,6 @@ for (const close of ["Later", "Update Now", "Escape"] as const) {
     if (close === "Escape") await page.keyboard.press("Escape");
     else await dialog.getByRole("button", { name: close }).click();
     await expect(page).toHaveURL(/\/auth\/login$/);
-    await expect(page.getByRole("heading", { name: "Welcome back" })).toBeVisible();
+    await expect(new LogInPage(page).heading).toBeVisible();
   });
 }
