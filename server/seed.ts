@@ -1,9 +1,9 @@
 import type { Config } from "./config";
 import { hashSeedPassword } from "./passwords";
-import { seedLotGroups } from "./routes/admin_lot_prices";
 import { seedGame } from "./seed_game";
 import { seedMoneyHistory, seedPaymentQr } from "./seed_money";
 import { seedDeskPayments } from "./seed_payments";
+import { seedLotGroups } from "./seed_prices";
 import { seedReportWinners } from "./seed_reports";
 import { seedAdminResults } from "./seed_results";
 import { seedDeskUsers } from "./seed_users";
