@@ -286,6 +286,9 @@ export const clientSearch = field((v) =>
   typeof v === "string" ? v.trim().replace(/^pelmor[_\s-]*/i, "") : "",
 );
 
+/** The body of a request that sends nothing to read: none, or a JSON object whose keys are not kept. */
+export const noBody = z.object({});
+
 /** A route's one path parameter. */
 export const pathId = <const K extends string>(name: K) =>
   z.object({ [name]: z.string() } as { [P in K]: z.ZodString });

@@ -87,7 +87,8 @@ async function primeJson(c: Context): Promise<void> {
 
 /**
  * Runs a validator; its own refusal of a malformed request (an HTTPException) becomes `malformed`,
- * in the error envelope. What the route throws after the validator passes it on is left alone.
+ * in the error envelope. (What the route throws further on never comes back here: Hono hands it
+ * to the app's error handler.)
  */
 async function validating<C extends Context>(
   validator: (c: C, next: Next) => Promise<unknown>,
@@ -95,15 +96,11 @@ async function validating<C extends Context>(
   next: Next,
   malformed: () => ApiError,
 ): Promise<void> {
-  let passed = false;
   try {
     // The hook throws its refusals, so the validator answers nothing itself.
-    await validator(c, () => {
-      passed = true;
-      return next();
-    });
+    await validator(c, next);
   } catch (error) {
-    throw !passed && error instanceof HTTPException ? malformed() : error;
+    throw error instanceof HTTPException ? malformed() : error;
   }
 }
 

@@ -4,9 +4,9 @@ import type { AppEnv, Deps } from "../context";
 import { addDays, gameRank } from "../game";
 import { businessError, notFoundError, paginate } from "../http";
 import { drawJson, ensureDraws, ensureToday, todayIst } from "../play";
-import { pageQuery, pathId, requiredOneOf } from "../schemas";
+import { noBody, pageQuery, pathId, requiredOneOf } from "../schemas";
 import type { Draw } from "../store";
-import { paramsOf, queryOf } from "../validation";
+import { jsonBody, paramsOf, queryOf } from "../validation";
 
 const WHEN = "when must be today or tomorrow";
 const generateQuery = z.object({ when: requiredOneOf(["today", "tomorrow"], WHEN, WHEN) });
@@ -36,7 +36,7 @@ export function adminDrawsRoutes({ store, clock }: Deps): Hono<AppEnv> {
   });
 
   // Materialising a day twice creates nothing: the slots already there count as skipped.
-  app.post("/generate", queryOf(generateQuery), (c) => {
+  app.post("/generate", queryOf(generateQuery), jsonBody(noBody), (c) => {
     const { when } = c.req.valid("query");
     const today = todayIst(store);
     const date = when === "today" ? today : addDays(today, 1);
@@ -52,7 +52,7 @@ export function adminDrawsRoutes({ store, clock }: Deps): Hono<AppEnv> {
     return draw;
   };
 
-  app.post("/:id/close", drawId, (c) => {
+  app.post("/:id/close", drawId, jsonBody(noBody), (c) => {
     const draw = drawOf(c.req.valid("param").id);
     if (store.drawStatus(draw) !== "open") {
       throw businessError(422, "Only an open draw can be closed.", "DRAW_NOT_OPEN");
@@ -62,7 +62,7 @@ export function adminDrawsRoutes({ store, clock }: Deps): Hono<AppEnv> {
   });
 
   // A draw whose number is known, or whose betting time is over, never takes bets again.
-  app.post("/:id/reopen", drawId, (c) => {
+  app.post("/:id/reopen", drawId, jsonBody(noBody), (c) => {
     const draw = drawOf(c.req.valid("param").id);
     if (store.drawStatus(draw) !== "closed") {
       throw businessError(422, "Only a closed draw can be reopened.", "DRAW_NOT_CLOSED");

@@ -6,7 +6,17 @@ import type { AppEnv, Deps } from "../context";
 import { istDate } from "../game";
 import { ApiError, businessError, notFoundError, paginate } from "../http";
 import { idempotent } from "../idempotency";
-import { across, clientSearch, field, oneOf, optionalIsoDate, pageQuery, pathId, reason } from "../schemas";
+import {
+  across,
+  clientSearch,
+  field,
+  noBody,
+  oneOf,
+  optionalIsoDate,
+  pageQuery,
+  pathId,
+  reason,
+} from "../schemas";
 import type { RechargeRequest, Store, User, WithdrawalRequest } from "../store";
 import { jsonBody, paramsOf, queryOf } from "../validation";
 /** How long a screenshot address works. */
@@ -33,8 +43,7 @@ const filterQuery = across(
 type Filter = z.output<typeof filterQuery>["filter"];
 
 const requestId = paramsOf(pathId("id"));
-/** The desk's decisions send an empty body; a payout's rejection may give a reason. */
-const decisionBody = z.object({});
+/** A payout's rejection may give a reason; the other decisions send an empty body. */
 const rejectPayoutBody = z.object({ reason });
 
 function inFilter(
@@ -174,7 +183,7 @@ function adminRechargesRoutes({ store, clock }: Deps, signer: ScreenshotSigner):
     });
   });
 
-  app.post("/:id/approve", idempotent(store), requestId, jsonBody(decisionBody), (c) => {
+  app.post("/:id/approve", idempotent(store), requestId, jsonBody(noBody), (c) => {
     const { user: admin } = currentAuth(c);
     const recharge = find(c.req.valid("param").id);
     requirePending(recharge, "recharge");
@@ -199,7 +208,7 @@ function adminRechargesRoutes({ store, clock }: Deps, signer: ScreenshotSigner):
   });
 
   // Nothing was credited, so nothing moves; no note is taken.
-  app.post("/:id/reject", idempotent(store), requestId, jsonBody(decisionBody), (c) => {
+  app.post("/:id/reject", idempotent(store), requestId, jsonBody(noBody), (c) => {
     const { user: admin } = currentAuth(c);
     const recharge = find(c.req.valid("param").id);
     requirePending(recharge, "recharge");
@@ -254,7 +263,7 @@ function adminWithdrawalsRoutes({ store, clock }: Deps): Hono<AppEnv> {
     });
   });
 
-  app.post("/:id/approve", idempotent(store), requestId, jsonBody(decisionBody), (c) => {
+  app.post("/:id/approve", idempotent(store), requestId, jsonBody(noBody), (c) => {
     const { user: admin } = currentAuth(c);
     const withdrawal = find(c.req.valid("param").id);
     requirePending(withdrawal, "withdrawal");

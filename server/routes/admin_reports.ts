@@ -8,9 +8,9 @@ import { businessError, notFoundError } from "../http";
 import { idempotent } from "../idempotency";
 import { settleDraw, stakeOptionOf } from "../play";
 import { type PdfTable, renderReportPdf, rupees } from "../report_pdf";
-import { across, field, isoDate, no, oneOf, optionalIsoDate, pathId } from "../schemas";
+import { across, field, isoDate, no, noBody, oneOf, optionalIsoDate, pathId } from "../schemas";
 import type { Bet, Draw, LotGroup, Store } from "../store";
-import { paramsOf, queryOf } from "../validation";
+import { jsonBody, paramsOf, queryOf } from "../validation";
 
 /** A report's rows as JSON and as the same table for its PDF. */
 interface Report {
@@ -458,7 +458,7 @@ export function adminReportsRoutes({ store }: Deps): Hono<AppEnv> {
 export function adminSettleRoutes({ store }: Deps): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
 
-  app.post("/:drawId/settle", idempotent(store), paramsOf(pathId("drawId")), (c) => {
+  app.post("/:drawId/settle", idempotent(store), paramsOf(pathId("drawId")), jsonBody(noBody), (c) => {
     requireSuperAdmin(c, "Only a super administrator can settle prizes.");
     const draw = store.draws.get(c.req.valid("param").drawId);
     if (!draw) throw notFoundError("No such draw");

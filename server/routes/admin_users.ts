@@ -10,6 +10,7 @@ import {
   bankFields,
   bankGiven,
   clientSearch,
+  noBody,
   oneOf,
   pageQuery,
   paise,
@@ -48,8 +49,6 @@ const adjustBody = z.object({
   reason,
 });
 
-/** What the desk's decisions send beside them (a fixed reason text) is not kept. */
-const decisionBody = z.object({});
 const userId = paramsOf(pathId("id"));
 
 /** A user as the desk's lists show it. */
@@ -131,7 +130,7 @@ export function adminUsersRoutes({ store, clock }: Deps): Hono<AppEnv> {
 
   app.get("/:id", userId, (c) => c.json(adminUserDetailsJson(store, playerOf(c.req.valid("param").id))));
 
-  app.post("/:id/approve", userId, jsonBody(decisionBody), (c) => {
+  app.post("/:id/approve", userId, jsonBody(noBody), (c) => {
     const user = playerOf(c.req.valid("param").id);
     if (user.status !== "pending") {
       throw businessError(
@@ -151,7 +150,7 @@ export function adminUsersRoutes({ store, clock }: Deps): Hono<AppEnv> {
     return c.json({ message: "User approved", user: adminUserJson(user) });
   });
 
-  app.post("/:id/reject", userId, jsonBody(decisionBody), (c) => {
+  app.post("/:id/reject", userId, jsonBody(noBody), (c) => {
     const user = playerOf(c.req.valid("param").id);
     if (user.status !== "pending") {
       throw businessError(
@@ -164,8 +163,9 @@ export function adminUsersRoutes({ store, clock }: Deps): Hono<AppEnv> {
     return c.json({ message: "User rejected", user: adminUserJson(user) });
   });
 
+  // The decisions' fixed reason texts are not kept.
   // The access check reads the status on every request: a blocked player's next call answers 403.
-  app.post("/:id/block", userId, jsonBody(decisionBody), (c) => {
+  app.post("/:id/block", userId, jsonBody(noBody), (c) => {
     const user = playerOf(c.req.valid("param").id);
     if (user.status === "blocked") return c.json({ message: "Client blocked", user: adminUserJson(user) });
     if (user.status !== "active") {
@@ -179,7 +179,7 @@ export function adminUsersRoutes({ store, clock }: Deps): Hono<AppEnv> {
     return c.json({ message: "Client blocked", user: adminUserJson(user) });
   });
 
-  app.post("/:id/unblock", userId, jsonBody(decisionBody), (c) => {
+  app.post("/:id/unblock", userId, jsonBody(noBody), (c) => {
     const user = playerOf(c.req.valid("param").id);
     if (user.status === "active") return c.json({ message: "Client unblocked", user: adminUserJson(user) });
     if (user.status !== "blocked") {
@@ -232,7 +232,7 @@ export function adminUsersRoutes({ store, clock }: Deps): Hono<AppEnv> {
     });
   });
 
-  app.post("/:id/verify-phone-override", userId, jsonBody(decisionBody), (c) => {
+  app.post("/:id/verify-phone-override", userId, jsonBody(noBody), (c) => {
     const user = playerOf(c.req.valid("param").id);
     if (user.status !== "pending") {
       throw businessError(
@@ -246,7 +246,7 @@ export function adminUsersRoutes({ store, clock }: Deps): Hono<AppEnv> {
   });
 
   // Only a sign-up that never got going is erased; a client with an account history is blocked instead.
-  app.post("/:id/hard-delete", userId, jsonBody(decisionBody), (c) => {
+  app.post("/:id/hard-delete", userId, jsonBody(noBody), (c) => {
     const user = playerOf(c.req.valid("param").id);
     const hasMoney = user.balance_paise !== 0 || store.ledger.some((e) => e.user_id === user.id);
     if (user.status !== "pending" || hasMoney) {

@@ -152,7 +152,8 @@ export function authRoutes({ store, clock, config, tokens }: Deps): Hono<AppEnv>
     return c.json(issued);
   });
 
-  // Always succeeds: the app swallows its errors anyway, and a signed-out caller has nothing to end.
+  // Always succeeds, so it reads no body: the app swallows its errors anyway, and a signed-out
+  // caller has nothing to end.
   app.post("/logout", (c) => {
     const bearer = bearerOf(c.req.header("Authorization"));
     if (bearer) tokens.revokeByAccessToken(bearer);

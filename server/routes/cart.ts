@@ -14,7 +14,7 @@ import {
 import { ApiError, businessError, FieldCheck, notFoundError } from "../http";
 import { digestOf, type Fingerprint, idempotent } from "../idempotency";
 import { buyLines, ensureToday, lineCost, stakeOptionOf } from "../play";
-import { across, field, no, paise, pathId, requiredText, textOf } from "../schemas";
+import { across, field, no, noBody, paise, pathId, requiredText, textOf } from "../schemas";
 import type { CartLine, Draw, Store, User } from "../store";
 import { jsonBody, paramsOf } from "../validation";
 
@@ -249,7 +249,7 @@ export function cartRoutes({ store, clock }: Deps): Hono<AppEnv> {
     return c.json({ removed: 1 });
   });
 
-  app.post("/confirm", idempotent(store, { fingerprint: cartFingerprint(store) }), (c) => {
+  app.post("/confirm", idempotent(store, { fingerprint: cartFingerprint(store) }), jsonBody(noBody), (c) => {
     const { user } = currentAuth(c);
     if (!c.req.header("Idempotency-Key")?.trim()) {
       throw new ApiError(
