@@ -21,10 +21,12 @@ function instantOf(v: unknown): Date | null {
 const clockNow = field((v) => (v === undefined ? no(NOW_MESSAGE) : instantOf(v)));
 const resetNow = field((v) => (v === undefined ? null : instantOf(v)));
 
+const isWhole = (v: unknown): v is number => Number.isInteger(v);
+
 const wholeFrom = (min: number, fallback: number, message: string) =>
   field((v) => {
     if (v === undefined || v === null) return fallback;
-    return Number.isInteger(v) && (v as number) >= min ? (v as number) : no(message);
+    return isWhole(v) && v >= min ? v : no(message);
   });
 
 const faultBody = across(
@@ -39,8 +41,7 @@ const faultBody = across(
     }),
     status: field((v): ContentfulStatusCode | undefined => {
       if (v === undefined) return undefined;
-      if (Number.isInteger(v) && (v as number) >= 200 && (v as number) <= 599)
-        return v as ContentfulStatusCode;
+      if (isWhole(v) && v >= 200 && v <= 599) return v as ContentfulStatusCode;
       return no("status must be an HTTP status from 200 to 599");
     }),
     delay_ms: wholeFrom(0, 0, "delay_ms must be 0 or more"),
@@ -54,11 +55,7 @@ const faultBody = across(
 );
 
 const ttlBody = z.object({
-  seconds: field((v) =>
-    Number.isInteger(v) && (v as number) >= 1
-      ? (v as number)
-      : no("seconds must be a whole number of 1 or more"),
-  ),
+  seconds: field((v) => (isWhole(v) && v >= 1 ? v : no("seconds must be a whole number of 1 or more"))),
 });
 
 const appVersionText = (key: string) =>

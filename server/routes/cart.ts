@@ -11,7 +11,7 @@ import {
   QUANTITY_MAX,
   QUANTITY_MIN,
 } from "../game";
-import { ApiError, businessError, FieldCheck, notFoundError } from "../http";
+import { ApiError, businessError, FieldCheck, notFoundError, validationError } from "../http";
 import { digestOf, type Fingerprint, idempotent } from "../idempotency";
 import { buyLines, ensureToday, lineCost, stakeOptionOf } from "../play";
 import { across, field, no, noBody, paise, pathId, requiredText, textOf } from "../schemas";
@@ -126,16 +126,16 @@ type AddBody = z.output<typeof addBody>;
 
 function readAdd(store: Store, body: AddBody): AddRequest {
   ensureToday(store);
-  const check = new FieldCheck();
   const draw = store.draws.get(body.draw_id);
-  if (!draw) check.add("draw_id", "This draw does not exist");
+  if (!draw) throw validationError({ draw_id: ["This draw does not exist"] });
+  const check = new FieldCheck();
   const type = body.bet_type;
-  const game = draw ? gameOf(draw.draw_type) : undefined;
+  const game = gameOf(draw.draw_type);
   if (game && (type.digits > game.digits || !store.stakeTable[game.code][type.code]?.length)) {
     check.add("bet_type", `${type.label} bets aren't offered for ${game.label}`);
   }
   const amount = body.amount_paise;
-  if (draw && !stakeOptionOf(store, draw.draw_type, type.code, amount)) {
+  if (!stakeOptionOf(store, draw.draw_type, type.code, amount)) {
     check.add("amount_paise", "This stake is not offered for this bet type");
   }
   const { quantity, box } = body;
@@ -152,7 +152,7 @@ function readAdd(store: Store, body: AddBody): AddRequest {
     );
   }
   return {
-    draw: draw as Draw,
+    draw,
     type,
     position: body.position,
     ticket: body.ticket_digits,
