@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { Hono } from "hono";
 import { describe, expect, it } from "vitest";
-import { ApiError, paginate, readPageQuery } from "./http";
+import { type ApiError, decodeCursor, paginate } from "./http";
+import { pageQuery } from "./schemas";
+import { queryOf } from "./validation";
 
 const ids = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `i${i + 1}` }));
 const key = (item: { id: string }) => item.id;
@@ -11,7 +13,11 @@ function walk(items: { id: string }[], limit: number, between?: (list: { id: str
   const pages: string[][] = [];
   let cursor: string | undefined;
   do {
-    const page = paginate(items, { limit, cursor }, key);
+    const page = paginate(
+      items,
+      { limit, cursor: cursor === undefined ? undefined : decodeCursor(cursor) },
+      key,
+    );
     pages.push(page.items.map(key));
     cursor = page.next_cursor;
     between?.(items);
@@ -54,28 +60,31 @@ describe("paginate", () => {
     const items = ids(5);
     const first = paginate(items, { limit: 2 }, key);
     items.splice(1, 1);
-    expect(paginate(items, { limit: 2, cursor: first.next_cursor }, key).items.map(key)).toEqual([
-      "i3",
-      "i4",
-    ]);
+    const cursor = decodeCursor(first.next_cursor ?? "");
+    expect(paginate(items, { limit: 2, cursor }, key).items.map(key)).toEqual(["i3", "i4"]);
   });
 
-  it("refuses a cursor it did not make", () => {
-    expect(() => paginate(ids(3), { limit: 2, cursor: "garbage" }, key)).toThrow(ApiError);
-  });
+  it.each(["garbage", Buffer.from('{"k":"i1","i":-1}').toString("base64url")])(
+    "reads no cursor it did not make from %j",
+    (text) => {
+      expect(decodeCursor(text)).toBeUndefined();
+    },
+  );
 });
 
-describe("readPageQuery", () => {
+describe("the page query", () => {
   const app = new Hono();
-  app.get("/", (c) => c.json(readPageQuery(c, 20, 100)));
+  app.get("/", queryOf(pageQuery(20, 100)), (c) => c.json(c.req.valid("query")));
   app.onError((e, c) => c.json({ status: (e as ApiError).status, details: (e as ApiError).details }));
+  const cursor = paginate(ids(3), { limit: 1 }, key).next_cursor;
 
   it.each([
     ["", { limit: 20 }],
-    ["?limit=5&cursor=abc", { limit: 5, cursor: "abc" }],
+    [`?limit=5&cursor=${cursor}`, { limit: 5, cursor: { k: "i1", i: 0 } }],
     ["?limit=500", { limit: 100 }],
     ["?limit=0", { status: 422, details: { limit: ["limit must be a whole number of 1 or more"] } }],
     ["?limit=2.5", { status: 422, details: { limit: ["limit must be a whole number of 1 or more"] } }],
+    ["?cursor=garbage", { status: 422, details: { cursor: ["The cursor is not valid"] } }],
   ])("reads %j", async (query, expected) => {
     expect(await (await app.request(`/${query}`)).json()).toEqual(expected);
   });

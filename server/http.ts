@@ -1,4 +1,3 @@
-import type { Context } from "hono";
 import type { ContentfulStatusCode } from "hono/utils/http-status";
 
 export type FieldErrors = Record<string, string[]>;
@@ -52,21 +51,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-/** The JSON object body; an empty body (the client labels even body-less POSTs as JSON) reads as {}. */
-export async function readJson(c: Context): Promise<Record<string, unknown>> {
-  const text = await c.req.text();
-  if (text.trim() === "") return {};
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    throw new ApiError(400, "The request body is not valid JSON.", "INVALID_JSON");
-  }
-  if (!isRecord(value)) throw new ApiError(400, "The request body must be a JSON object.", "INVALID_BODY");
-  return value;
-}
-
-/** Collects field errors while reading a body, then throws them together. */
+/** Collects field errors of checks against the store, then throws them together. */
 export class FieldCheck {
   readonly errors: FieldErrors = {};
 
@@ -76,28 +61,20 @@ export class FieldCheck {
     this.errors[field] = messages;
   }
 
-  has(field: string): boolean {
-    return field in this.errors;
-  }
-
-  /** The text at `field`, or undefined (with `missing` recorded) when absent, null, blank or not a text. */
-  text(body: Record<string, unknown>, field: string, missing: string): string | undefined {
-    const value = body[field];
-    if (typeof value !== "string" || value.trim() === "") {
-      this.add(field, missing);
-      return undefined;
-    }
-    return value;
-  }
-
   throwIfAny(): void {
     if (Object.keys(this.errors).length > 0) throw validationError(this.errors);
   }
 }
 
+export interface CursorData {
+  k: string;
+  i: number;
+}
+
 export interface PageQuery {
   limit: number;
-  cursor?: string;
+  /** Decoded from the query's opaque cursor. */
+  cursor?: CursorData;
 }
 
 export interface Page<T> {
@@ -105,35 +82,19 @@ export interface Page<T> {
   next_cursor?: string;
 }
 
-/** Reads `limit` and `cursor`; a limit above `maxLimit` is served as `maxLimit`. */
-export function readPageQuery(c: Context, defaultLimit = 20, maxLimit = 200): PageQuery {
-  const limitText = c.req.query("limit");
-  const cursor = c.req.query("cursor") || undefined;
-  if (limitText === undefined || limitText === "") return { limit: defaultLimit, cursor };
-  const limit = Number(limitText);
-  if (!/^\d+$/.test(limitText) || limit < 1) {
-    throw validationError({ limit: ["limit must be a whole number of 1 or more"] });
-  }
-  return { limit: Math.min(limit, maxLimit), cursor };
-}
-
-interface CursorData {
-  k: string;
-  i: number;
-}
-
 function encodeCursor(data: CursorData): string {
   return Buffer.from(JSON.stringify(data)).toString("base64url");
 }
 
-function decodeCursor(cursor: string): CursorData {
+/** The cursor a page handed out, or undefined when the text is not one. */
+export function decodeCursor(cursor: string): CursorData | undefined {
   try {
     const data: unknown = JSON.parse(Buffer.from(cursor, "base64url").toString("utf8"));
     if (isRecord(data) && typeof data.k === "string" && Number.isInteger(data.i) && (data.i as number) >= 0) {
       return { k: data.k, i: data.i as number };
     }
   } catch {}
-  throw validationError({ cursor: ["The cursor is not valid"] });
+  return undefined;
 }
 
 /**
@@ -144,7 +105,7 @@ function decodeCursor(cursor: string): CursorData {
 export function paginate<T>(items: readonly T[], query: PageQuery, keyOf: (item: T) => string): Page<T> {
   let start = 0;
   if (query.cursor !== undefined) {
-    const { k, i } = decodeCursor(query.cursor);
+    const { k, i } = query.cursor;
     const found = items.findIndex((item) => keyOf(item) === k);
     start = found >= 0 ? found + 1 : Math.min(i, items.length);
   }

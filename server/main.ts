@@ -22,6 +22,7 @@ const server = serve({ fetch: app.fetch, port, hostname }, (info) => {
         (a.balancePaise > 0 ? `, wallet ${rupees.format(a.balancePaise / 100)}` : ""),
     ),
     `One-time password accepted: ${config.otp}`,
+    "Data is kept in memory: a restart returns to the seed and signs everyone out.",
   ];
   if (testControls) lines.push("Test controls on at /__test");
   console.log(lines.join("\n"));

@@ -1,28 +1,22 @@
-import type { FieldCheck } from "./http";
-
 export const NAME_MAX_LENGTH = 100;
 
 // Zero-width joiners shape letters in several Indian scripts; every other format character hides text.
 const HIDDEN = /[\p{Cc}\p{Cs}\p{Co}\p{Cn}]|(?![\u200C\u200D])\p{Cf}/u;
+// No name holds markup; pages that print names elsewhere need not trust their escaping.
+const MARKUP = /[<>]/;
 const LETTER = /\p{L}/gu;
 
+/** A person's name as stored: NFC-normalised and trimmed. */
+export const normalizeName = (text: string): string => text.normalize("NFC").trim();
+
 /**
- * A person's name as stored: NFC-normalised and trimmed; refused when it holds control or hidden
- * format characters or fewer than 2 letters. Records its message on `check` and returns undefined
- * when refused.
+ * Why a (normalised) name is refused, or null when it is fine: control, hidden format or markup
+ * characters, fewer than 2 characters or letters, or too long.
  */
-export function readName(
-  check: FieldCheck,
-  body: Record<string, unknown>,
-  field = "full_name",
-): string | undefined {
-  const text = check.text(body, field, "Name is required");
-  if (text === undefined) return undefined;
-  const name = text.normalize("NFC").trim();
-  if (HIDDEN.test(name)) check.add(field, "Name contains characters that are not allowed");
-  else if (name.length < 2) check.add(field, "Name must be at least 2 characters");
-  else if ((name.match(LETTER) ?? []).length < 2) check.add(field, "Name must contain at least 2 letters");
-  else if (name.length > NAME_MAX_LENGTH)
-    check.add(field, `Name must be at most ${NAME_MAX_LENGTH} characters`);
-  return check.has(field) ? undefined : name;
+export function nameRefusal(name: string): string | null {
+  if (HIDDEN.test(name) || MARKUP.test(name)) return "Name contains characters that are not allowed";
+  if (name.length < 2) return "Name must be at least 2 characters";
+  if ((name.match(LETTER) ?? []).length < 2) return "Name must contain at least 2 letters";
+  if (name.length > NAME_MAX_LENGTH) return `Name must be at most ${NAME_MAX_LENGTH} characters`;
+  return null;
 }

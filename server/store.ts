@@ -363,10 +363,12 @@ export class Store {
   ): LedgerEntry {
     const user = this.users.get(userId);
     if (!user) throw new Error(`No user ${userId}`);
-    if (!Number.isInteger(amountPaise) || amountPaise <= 0) throw new Error(`Bad amount ${amountPaise}`);
+    if (!Number.isSafeInteger(amountPaise) || amountPaise <= 0) throw new Error(`Bad amount ${amountPaise}`);
     const before = user.balance_paise;
     const after = type === "credit" ? before + amountPaise : before - amountPaise;
     if (after < 0) throw new Error(`Wallet of ${userId} would go below zero`);
+    // Past 2^53 a double no longer counts single paise.
+    if (!Number.isSafeInteger(after)) throw new Error(`Wallet of ${userId} would overflow`);
     user.balance_paise = after;
     const entry: LedgerEntry = {
       id: this.newId(),

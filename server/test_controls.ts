@@ -1,16 +1,77 @@
 import { Hono } from "hono";
 import type { ContentfulStatusCode } from "hono/utils/http-status";
+import { z } from "zod";
 import type { Deps } from "./context";
 import type { Fault } from "./faults";
-import { businessError, FieldCheck, notFoundError, readJson, validationError } from "./http";
+import { businessError, notFoundError, validationError } from "./http";
 import { isWinningNumberFor, publishResult, settleDraw } from "./play";
+import { across, field, no, requiredText, textOf } from "./schemas";
+import { jsonBody } from "./validation";
 
-/** The "now" of a clock request as an instant; anything but a date text is refused. */
-function readInstant(now: unknown): Date {
-  const at = typeof now === "string" ? Date.parse(now) : Number.NaN;
-  if (Number.isNaN(at)) throw validationError({ now: ["now must be an ISO-8601 instant or null"] });
-  return new Date(at);
+const NOW_MESSAGE = "now must be an ISO-8601 instant or null";
+
+/** An instant, or null for the real clock; anything else is refused. */
+function instantOf(v: unknown): Date | null {
+  if (v === null) return null;
+  const at = typeof v === "string" ? Date.parse(v) : Number.NaN;
+  return Number.isNaN(at) ? no(NOW_MESSAGE) : new Date(at);
 }
+
+/** The clock is told where it stands; a reset may leave it out (real time). */
+const clockNow = field((v) => (v === undefined ? no(NOW_MESSAGE) : instantOf(v)));
+const resetNow = field((v) => (v === undefined ? null : instantOf(v)));
+
+const isWhole = (v: unknown): v is number => Number.isInteger(v);
+
+const wholeFrom = (min: number, fallback: number, message: string) =>
+  field((v) => {
+    if (v === undefined || v === null) return fallback;
+    return isWhole(v) && v >= min ? v : no(message);
+  });
+
+const faultBody = across(
+  z.object({
+    method: field((v) => {
+      if (v === undefined || v === null) return undefined;
+      return typeof v === "string" ? v.toUpperCase() : no("method must be text");
+    }),
+    path: field((v) => {
+      const path = textOf(v, "path is required");
+      return path.startsWith("/") ? path : no("path must start with /");
+    }),
+    status: field((v): ContentfulStatusCode | undefined => {
+      if (v === undefined) return undefined;
+      if (isWhole(v) && v >= 200 && v <= 599) return v as ContentfulStatusCode;
+      return no("status must be an HTTP status from 200 to 599");
+    }),
+    delay_ms: wholeFrom(0, 0, "delay_ms must be 0 or more"),
+    count: wholeFrom(1, 1, "count must be 1 or more"),
+    after: field((v) =>
+      v === undefined || v === null ? false : typeof v === "boolean" ? v : no("after must be true or false"),
+    ),
+    message: field((v) => (v === undefined || typeof v === "string" ? v : no("message must be text"))),
+  }),
+  (fault): Fault => (fault.after && fault.status === undefined ? no("after needs a status", "after") : fault),
+);
+
+const ttlBody = z.object({
+  seconds: field((v) => (isWhole(v) && v >= 1 ? v : no("seconds must be a whole number of 1 or more"))),
+});
+
+const appVersionText = (key: string) =>
+  field((v) => (v === undefined || typeof v === "string" ? v : no(`${key} must be text`)));
+
+const appVersionBody = z.object({
+  latest_version: appVersionText("latest_version"),
+  minimum_version: appVersionText("minimum_version"),
+  download_url: appVersionText("download_url"),
+  release_notes: appVersionText("release_notes"),
+});
+
+const resultBody = z.object({
+  draw_id: requiredText("draw_id is required"),
+  winning_number: requiredText("winning_number is required"),
+});
 
 /**
  * Controls for end-to-end tests, mounted at /__test only when the server runs with
@@ -30,54 +91,20 @@ export function testControlRoutes(deps: Deps, reset: (now?: Date | null) => void
   const { clock, faults, settings, store } = deps;
   const app = new Hono();
 
-  app.post("/reset", async (c) => {
-    const { now } = await readJson(c);
-    reset(now === undefined || now === null ? null : readInstant(now));
+  app.post("/reset", jsonBody(z.object({ now: resetNow })), (c) => {
+    const { now } = c.req.valid("json");
+    reset(now);
     return c.json({ ok: true, now: clock.iso() });
   });
 
-  app.post("/clock", async (c) => {
-    const { now } = await readJson(c);
-    clock.set(now === null ? null : readInstant(now));
+  app.post("/clock", jsonBody(z.object({ now: clockNow })), (c) => {
+    const { now } = c.req.valid("json");
+    clock.set(now);
     return c.json({ now: clock.iso() });
   });
 
-  app.post("/faults", async (c) => {
-    const body = await readJson(c);
-    const check = new FieldCheck();
-    const path = check.text(body, "path", "path is required");
-    if (path !== undefined && !path.startsWith("/")) check.add("path", "path must start with /");
-    const method = body.method;
-    if (method !== undefined && method !== null && typeof method !== "string")
-      check.add("method", "method must be text");
-    const status = body.status;
-    if (
-      status !== undefined &&
-      (!Number.isInteger(status) || (status as number) < 200 || (status as number) > 599)
-    ) {
-      check.add("status", "status must be an HTTP status from 200 to 599");
-    }
-    const delay = body.delay_ms ?? 0;
-    if (!Number.isInteger(delay) || (delay as number) < 0)
-      check.add("delay_ms", "delay_ms must be 0 or more");
-    const count = body.count ?? 1;
-    if (!Number.isInteger(count) || (count as number) < 1) check.add("count", "count must be 1 or more");
-    const after = body.after ?? false;
-    if (typeof after !== "boolean") check.add("after", "after must be true or false");
-    if (after === true && status === undefined) check.add("after", "after needs a status");
-    if (body.message !== undefined && typeof body.message !== "string")
-      check.add("message", "message must be text");
-    check.throwIfAny();
-    const fault: Fault = {
-      method: typeof method === "string" ? method.toUpperCase() : undefined,
-      path: path!,
-      status: status as ContentfulStatusCode | undefined,
-      delay_ms: delay as number,
-      count: count as number,
-      after: after as boolean,
-      message: body.message as string | undefined,
-    };
-    faults.add(fault);
+  app.post("/faults", jsonBody(faultBody), (c) => {
+    faults.add(c.req.valid("json"));
     return c.json({ faults: faults.list });
   });
 
@@ -86,46 +113,29 @@ export function testControlRoutes(deps: Deps, reset: (now?: Date | null) => void
     return c.json({ faults: [] });
   });
 
-  app.post("/token-ttl", async (c) => {
-    const body = await readJson(c);
-    if (!Number.isInteger(body.seconds) || (body.seconds as number) < 1) {
-      throw validationError({ seconds: ["seconds must be a whole number of 1 or more"] });
-    }
-    settings.tokenTtlSeconds = body.seconds as number;
+  app.post("/token-ttl", jsonBody(ttlBody), (c) => {
+    settings.tokenTtlSeconds = c.req.valid("json").seconds;
     return c.json({ seconds: settings.tokenTtlSeconds });
   });
 
-  app.post("/app-version", async (c) => {
-    const body = await readJson(c);
-    const check = new FieldCheck();
-    const next = { ...settings.appVersion };
-    for (const key of Object.keys(next) as (keyof typeof next)[]) {
-      const value = body[key];
-      if (value === undefined) continue;
-      if (typeof value === "string") next[key] = value;
-      else check.add(key, `${key} must be text`);
-    }
-    check.throwIfAny();
-    settings.appVersion = next;
+  app.post("/app-version", jsonBody(appVersionBody), (c) => {
+    const given = Object.entries(c.req.valid("json")).filter(([, value]) => value !== undefined);
+    settings.appVersion = { ...settings.appVersion, ...Object.fromEntries(given) };
     return c.json(settings.appVersion);
   });
 
-  app.post("/results", async (c) => {
-    const body = await readJson(c);
-    const check = new FieldCheck();
-    const drawId = check.text(body, "draw_id", "draw_id is required");
-    const number = check.text(body, "winning_number", "winning_number is required");
-    check.throwIfAny();
-    const draw = store.draws.get(drawId as string);
+  app.post("/results", jsonBody(resultBody), (c) => {
+    const { draw_id: drawId, winning_number: number } = c.req.valid("json");
+    const draw = store.draws.get(drawId);
     if (!draw) throw notFoundError("No such draw");
-    if (!isWinningNumberFor(draw, number as string)) {
+    if (!isWinningNumberFor(draw, number)) {
       throw validationError({ winning_number: ["winning_number must have as many digits as the game"] });
     }
     const status = store.drawStatus(draw);
     if (store.publishedResult(draw.id))
       throw businessError(409, "This draw already has a result.", "RESULT_EXISTS");
     if (status === "open") throw businessError(409, "This draw is still open.", "BETTING_STILL_OPEN");
-    const result = publishResult(store, draw, number as string);
+    const result = publishResult(store, draw, number);
     return c.json({ result, settlement: settleDraw(store, draw) });
   });
 

@@ -1,12 +1,18 @@
 import { Hono } from "hono";
+import { z } from "zod";
 import { currentAuth } from "../access";
+import { hasBank } from "../bank_details";
 import type { AppEnv, Deps } from "../context";
-import { ApiError, FieldCheck, readJson } from "../http";
-import type { AccountDetailsRecord, Store } from "../store";
+import { ApiError } from "../http";
+import { across, type BankDetails, bankFields, bankGiven, requireBank, upiId } from "../schemas";
+import type { AccountDetailsRecord } from "../store";
+import { jsonBody } from "../validation";
 
-export const IFSC_PATTERN = /^[A-Z]{4}0[A-Z0-9]{6}$/;
-export const ACCOUNT_NUMBER_PATTERN = /^\d{9,18}$/;
-const UPI_PATTERN = /^[\w.-]{2,256}@[A-Za-z][A-Za-z0-9]{1,63}$/;
+/** Bank details are optional when a UPI id comes alone; any one bank field makes the three needed. */
+const detailsBody = across(z.object({ ...bankFields, upi_id: upiId }), ({ upi_id, ...fields }, add) => ({
+  upi: upi_id,
+  bank: bankGiven(fields) ? requireBank(fields, add) : undefined,
+}));
 
 export function accountDetailsJson(details: AccountDetailsRecord | undefined) {
   return {
@@ -20,50 +26,10 @@ export function accountDetailsJson(details: AccountDetailsRecord | undefined) {
   };
 }
 
-export function hasBank(details: AccountDetailsRecord | undefined): boolean {
-  return Boolean(details?.bank_account_number && details.ifsc_code);
-}
-
-export interface BankDetails {
-  bank_account_number: string;
-  ifsc_code: string;
-  account_holder_name: string;
-}
-
-/** Reads the three bank fields of a body (the IFSC upper-cased) into `check`; undefined when any fails. */
-export function readBankDetails(body: Record<string, unknown>, check: FieldCheck): BankDetails | undefined {
-  const text = (key: string) => (typeof body[key] === "string" ? (body[key] as string).trim() : "");
-  for (const key of ["bank_account_number", "ifsc_code", "account_holder_name"]) {
-    if (body[key] !== undefined && body[key] !== null && typeof body[key] !== "string")
-      check.add(key, `${key} must be a text`);
-  }
-  const holder = text("account_holder_name");
-  const account = text("bank_account_number");
-  const ifsc = text("ifsc_code").toUpperCase();
-  const before = Object.keys(check.errors).length;
-  if (holder === "") check.add("account_holder_name", "Account holder name is required");
-  else if (holder.length > 100) check.add("account_holder_name", "Account holder name is too long");
-  if (account === "") check.add("bank_account_number", "Account number is required");
-  else if (!ACCOUNT_NUMBER_PATTERN.test(account))
-    check.add("bank_account_number", "Enter a valid account number (9–18 digits)");
-  if (ifsc === "") check.add("ifsc_code", "IFSC code is required");
-  else if (!IFSC_PATTERN.test(ifsc)) check.add("ifsc_code", "Enter a valid IFSC code");
-  if (Object.keys(check.errors).length > before) return undefined;
-  return { bank_account_number: account, ifsc_code: ifsc, account_holder_name: holder };
-}
-
 const sameBank = (a: AccountDetailsRecord, b: BankDetails) =>
   a.bank_account_number === b.bank_account_number &&
   a.ifsc_code === b.ifsc_code &&
   a.account_holder_name === b.account_holder_name;
-
-/** Stores bank details on first save; saved ones stay as they are. True when they were stored now. */
-export function saveBankOnce(store: Store, userId: string, bank: BankDetails, at: string): boolean {
-  const current = store.accountDetails.get(userId);
-  if (hasBank(current)) return false;
-  store.accountDetails.set(userId, { upi_id: current?.upi_id ?? null, ...bank, updated_at: at });
-  return true;
-}
 
 /**
  * The player's payout details. Bank details are saved once: a later save with the same details
@@ -75,23 +41,11 @@ export function accountDetailsRoutes({ store, clock }: Deps): Hono<AppEnv> {
 
   app.get("/", (c) => c.json(accountDetailsJson(store.accountDetails.get(currentAuth(c).user.id))));
 
-  app.put("/", async (c) => {
+  app.put("/", jsonBody(detailsBody), async (c) => {
     const { user } = currentAuth(c);
-    const body = await readJson(c);
+    const { upi, bank } = c.req.valid("json");
     const current = store.accountDetails.get(user.id);
-    const check = new FieldCheck();
-
-    const upiValue = body.upi_id ?? "";
-    if (typeof upiValue !== "string") check.add("upi_id", "upi_id must be a text");
-    const upi = typeof upiValue === "string" ? upiValue.trim() : "";
-    if (upi !== "" && !UPI_PATTERN.test(upi)) check.add("upi_id", "Enter a valid UPI ID");
-
-    const bankGiven = ["bank_account_number", "ifsc_code", "account_holder_name"].some(
-      (key) => typeof body[key] === "string" && (body[key] as string).trim() !== "",
-    );
-    const bank = bankGiven ? readBankDetails(body, check) : undefined;
-    check.throwIfAny();
-    if (!bankGiven && upi === "") {
+    if (!bank && upi === "") {
       throw new ApiError(422, "Add your bank account details to save", "VALIDATION_ERROR");
     }
     if (bank && current && hasBank(current) && !sameBank(current, bank)) {

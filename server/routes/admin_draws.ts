@@ -1,9 +1,16 @@
 import { Hono } from "hono";
+import { z } from "zod";
 import type { AppEnv, Deps } from "../context";
 import { addDays, gameRank } from "../game";
-import { businessError, notFoundError, paginate, readPageQuery, validationError } from "../http";
+import { businessError, notFoundError, paginate } from "../http";
 import { drawJson, ensureDraws, ensureToday, todayIst } from "../play";
+import { noBody, pageQuery, pathId, requiredOneOf } from "../schemas";
 import type { Draw } from "../store";
+import { jsonBody, paramsOf, queryOf } from "../validation";
+
+const WHEN = "when must be today or tomorrow";
+const generateQuery = z.object({ when: requiredOneOf(["today", "tomorrow"], WHEN, WHEN) });
+const drawId = paramsOf(pathId("id"));
 
 /** Newest date first, then the latest slot first. */
 function newestFirst(a: Draw, b: Draw): number {
@@ -18,10 +25,10 @@ function newestFirst(a: Draw, b: Draw): number {
 export function adminDrawsRoutes({ store, clock }: Deps): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
 
-  app.get("/", (c) => {
+  app.get("/", queryOf(pageQuery(100)), (c) => {
     ensureToday(store);
     const all = [...store.draws.values()].sort(newestFirst);
-    const page = paginate(all, readPageQuery(c, 100), (draw) => draw.id);
+    const page = paginate(all, c.req.valid("query"), (draw) => draw.id);
     return c.json({
       items: page.items.map((draw) => drawJson(store, draw)),
       next_cursor: page.next_cursor ?? null,
@@ -29,11 +36,8 @@ export function adminDrawsRoutes({ store, clock }: Deps): Hono<AppEnv> {
   });
 
   // Materialising a day twice creates nothing: the slots already there count as skipped.
-  app.post("/generate", (c) => {
-    const when = c.req.query("when");
-    if (when !== "today" && when !== "tomorrow") {
-      throw validationError({ when: ["when must be today or tomorrow"] });
-    }
+  app.post("/generate", queryOf(generateQuery), jsonBody(noBody), (c) => {
+    const { when } = c.req.valid("query");
     const today = todayIst(store);
     const date = when === "today" ? today : addDays(today, 1);
     const before = [...store.draws.values()].filter((d) => d.draw_date === date).length;
@@ -48,8 +52,8 @@ export function adminDrawsRoutes({ store, clock }: Deps): Hono<AppEnv> {
     return draw;
   };
 
-  app.post("/:id/close", (c) => {
-    const draw = drawOf(c.req.param("id"));
+  app.post("/:id/close", drawId, jsonBody(noBody), (c) => {
+    const draw = drawOf(c.req.valid("param").id);
     if (store.drawStatus(draw) !== "open") {
       throw businessError(422, "Only an open draw can be closed.", "DRAW_NOT_OPEN");
     }
@@ -58,8 +62,8 @@ export function adminDrawsRoutes({ store, clock }: Deps): Hono<AppEnv> {
   });
 
   // A draw whose number is known, or whose betting time is over, never takes bets again.
-  app.post("/:id/reopen", (c) => {
-    const draw = drawOf(c.req.param("id"));
+  app.post("/:id/reopen", drawId, jsonBody(noBody), (c) => {
+    const draw = drawOf(c.req.valid("param").id);
     if (store.drawStatus(draw) !== "closed") {
       throw businessError(422, "Only a closed draw can be reopened.", "DRAW_NOT_CLOSED");
     }

@@ -1,12 +1,22 @@
 import { Hono } from "hono";
-import { requireSuperAdmin } from "../access";
+import { z } from "zod";
+import { currentAuth, requireSuperAdmin } from "../access";
 import type { AppEnv, Deps } from "../context";
-import { isCalendarDate, istDate } from "../game";
-import { FieldCheck, readJson, validationError } from "../http";
+import { istDate } from "../game";
+import { superAdminFirst } from "../guards";
+import { validationError } from "../http";
+import { isoDate, message, pathId, requiredOneOf } from "../schemas";
 import type { Holiday } from "../store";
+import { jsonBody, paramsOf } from "../validation";
 
 const SCOPES = ["kerala", "lucky", "dear", "all"] as const;
 const MESSAGE_MAX = 200;
+
+const postBody = z.object({
+  holiday_date: isoDate("holiday_date is required", "holiday_date must be a date (YYYY-MM-DD)"),
+  scope: requiredOneOf(SCOPES, "scope is required", "scope must be kerala, lucky, dear or all"),
+  message: message("Enter a holiday message", MESSAGE_MAX),
+});
 
 const holidayJson = (h: Holiday) => ({
   id: h.id,
@@ -31,35 +41,22 @@ export function adminHolidaysRoutes({ store, clock }: Deps): Hono<AppEnv> {
     return c.json({ items: items.map(holidayJson) });
   });
 
-  app.post("/", async (c) => {
-    const auth = requireSuperAdmin(c, onlySuper);
-    const body = await readJson(c);
-    const check = new FieldCheck();
-    const date = check.text(body, "holiday_date", "holiday_date is required");
-    const scope = check.text(body, "scope", "scope is required");
-    const message = check.text(body, "message", "Enter a holiday message");
-    check.throwIfAny();
+  app.post("/", superAdminFirst(onlySuper), jsonBody(postBody), (c) => {
+    const auth = currentAuth(c);
+    const { holiday_date: date, scope, message: text } = c.req.valid("json");
     const year = Number(istDate(clock.nowMs()).slice(0, 4));
-    if (!isCalendarDate(date as string))
-      throw validationError({ holiday_date: ["holiday_date must be a date (YYYY-MM-DD)"] });
-    if ((date as string) < `${year - 1}-01-01` || (date as string) > `${year + 2}-01-01`) {
+    if (date < `${year - 1}-01-01` || date > `${year + 2}-01-01`) {
       throw validationError({
         holiday_date: [
           "The date must be between 1 January of last year and 1 January of the year after next",
         ],
       });
     }
-    if (!SCOPES.includes(scope as (typeof SCOPES)[number])) {
-      throw validationError({ scope: ["scope must be kerala, lucky, dear or all"] });
-    }
-    const text = (message as string).trim();
-    if (text.length > MESSAGE_MAX)
-      throw validationError({ message: [`The message may have at most ${MESSAGE_MAX} characters`] });
 
     const holiday: Holiday = {
       id: store.newId(),
-      holiday_date: date as string,
-      scope: scope as Holiday["scope"],
+      holiday_date: date,
+      scope,
       message: text,
       created_at: clock.iso(),
       created_by: auth.user.id,
@@ -79,9 +76,9 @@ export function adminHolidaysRoutes({ store, clock }: Deps): Hono<AppEnv> {
   });
 
   // Removing one already removed is done, so a retry whose first answer was lost is not a failure.
-  app.delete("/:id", (c) => {
+  app.delete("/:id", paramsOf(pathId("id")), (c) => {
     requireSuperAdmin(c, onlySuper);
-    const id = c.req.param("id");
+    const { id } = c.req.valid("param");
     store.holidays = store.holidays.filter((h) => h.id !== id);
     return c.body(null, 204);
   });

@@ -1,8 +1,13 @@
 import { Hono } from "hono";
+import { z } from "zod";
 import { requireSuperAdmin } from "../access";
 import type { AppEnv, Deps } from "../context";
-import { ApiError, businessError, readJson } from "../http";
+import { superAdminFirst } from "../guards";
+import { businessError } from "../http";
+import { LOT_PRICE_MAX_PAISE, LOT_PRICE_MAX_TEXT } from "../money_rules";
+import { across, no, paise, pathId } from "../schemas";
 import type { LotGroup } from "../store";
+import { jsonBody, paramsOf } from "../validation";
 
 const lotGroupJson = (g: LotGroup) => ({
   id: g.id,
@@ -13,7 +18,29 @@ const lotGroupJson = (g: LotGroup) => ({
   agent_price_paise: g.agent_price_paise,
 });
 
-const isPaise = (value: unknown): value is number => typeof value === "number" && Number.isInteger(value);
+const CLIENT_INVALID = {
+  message: "Enter a valid price — client must be above ₹0.",
+  code: "INVALID_PRICE",
+  field: "Client must be above ₹0",
+};
+const AGENT_INVALID = {
+  message: "Enter a valid price.",
+  code: "INVALID_PRICE",
+  field: "Enter a valid amount",
+};
+const TOO_HIGH = [LOT_PRICE_MAX_PAISE, LOT_PRICE_MAX_TEXT] as const;
+
+/** The sale (client) and cost (agent) price of one lot; the agent never pays more than the client. */
+const pricesBody = across(
+  z.object({
+    client_price_paise: paise(CLIENT_INVALID, { min: [1, CLIENT_INVALID], max: TOO_HIGH }),
+    agent_price_paise: paise(AGENT_INVALID, { min: [0, AGENT_INVALID], max: TOO_HIGH }),
+  }),
+  (prices) =>
+    prices.agent_price_paise > prices.client_price_paise
+      ? no({ message: "Agent price cannot be more than the client price.", code: "AGENT_EXCEEDS_CLIENT" })
+      : prices,
+);
 
 /**
  * The super administrator's lot prices: the agent (cost) and client (sale) price of each group
@@ -28,28 +55,10 @@ export function adminLotPricesRoutes({ store }: Deps): Hono<AppEnv> {
     return c.json({ items: store.lotGroups.map(lotGroupJson) });
   });
 
-  app.patch("/:id", async (c) => {
-    requireSuperAdmin(c, onlySuper);
-    const group = store.lotGroups.find((g) => g.id === c.req.param("id"));
+  app.patch("/:id", superAdminFirst(onlySuper), paramsOf(pathId("id")), jsonBody(pricesBody), (c) => {
+    const group = store.lotGroups.find((g) => g.id === c.req.valid("param").id);
     if (!group) throw businessError(404, "That lot group no longer exists.", "LOT_GROUP_NOT_FOUND");
-    const body = await readJson(c);
-    const client = body.client_price_paise;
-    const agent = body.agent_price_paise;
-    if (!isPaise(client) || client < 1) {
-      throw new ApiError(422, "Enter a valid price — client must be above ₹0.", "INVALID_PRICE", {
-        code: "INVALID_PRICE",
-        client_price_paise: ["Client must be above ₹0"],
-      });
-    }
-    if (!isPaise(agent) || agent < 0) {
-      throw new ApiError(422, "Enter a valid price.", "INVALID_PRICE", {
-        code: "INVALID_PRICE",
-        agent_price_paise: ["Enter a valid amount"],
-      });
-    }
-    if (agent > client) {
-      throw businessError(422, "Agent price cannot be more than the client price.", "AGENT_EXCEEDS_CLIENT");
-    }
+    const { client_price_paise: client, agent_price_paise: agent } = c.req.valid("json");
     // From now on the stake tiers offer the new client price; cart lines and bets keep theirs.
     group.client_price_paise = client;
     group.agent_price_paise = agent;

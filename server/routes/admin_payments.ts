@@ -1,52 +1,50 @@
 import { createHmac, randomBytes, timingSafeEqual } from "node:crypto";
-import { type Context, Hono } from "hono";
+import { Hono } from "hono";
+import { z } from "zod";
 import { currentAuth } from "../access";
 import type { AppEnv, Deps } from "../context";
-import { isCalendarDate, istDate } from "../game";
-import {
-  ApiError,
-  businessError,
-  notFoundError,
-  paginate,
-  readJson,
-  readPageQuery,
-  validationError,
-} from "../http";
+import { istDate } from "../game";
+import { ApiError, businessError, notFoundError, paginate } from "../http";
 import { idempotent } from "../idempotency";
+import {
+  across,
+  clientSearch,
+  field,
+  noBody,
+  oneOf,
+  optionalIsoDate,
+  pageQuery,
+  pathId,
+  reason,
+} from "../schemas";
 import type { RechargeRequest, Store, User, WithdrawalRequest } from "../store";
-import { normalizeQuery } from "./admin_users";
-
-const STATUSES = new Set(["pending", "approved", "rejected", "any"]);
+import { jsonBody, paramsOf, queryOf } from "../validation";
 /** How long a screenshot address works. */
 export const SCREENSHOT_URL_TTL_SECONDS = 300;
 const SCREENSHOT_PATH = "/files/screenshots/";
 
-interface Filter {
-  status: string;
-  from: string | null;
-  to: string | null;
-  query: string;
-}
-
 /** The queue's filters: status (missing means any), an India-day range over the creation time, a search. */
-function readFilter(c: Context<AppEnv>): Filter {
-  const status = c.req.query("status") || "any";
-  const fields: Record<string, string[]> = {};
-  if (!STATUSES.has(status)) fields.status = ["status must be pending, approved, rejected or any"];
-  const day = (key: string) => {
-    const text = c.req.query(key);
-    if (text === undefined || text === "") return null;
-    if (!isCalendarDate(text)) fields[key] = [`${key} must be a date as YYYY-MM-DD`];
-    return text;
-  };
-  const from = day("from_date");
-  const to = day("to_date");
-  if (from && to && !fields.from_date && !fields.to_date && from > to) {
-    fields.from_date = ["from_date must be on or before to_date"];
-  }
-  if (Object.keys(fields).length > 0) throw validationError(fields);
-  return { status, from, to, query: normalizeQuery(c.req.query("q") ?? "").toLowerCase() };
-}
+const filterQuery = across(
+  pageQuery(20, 100).extend({
+    status: oneOf(
+      ["pending", "approved", "rejected", "any"],
+      "status must be pending, approved, rejected or any",
+    ),
+    from_date: optionalIsoDate("from_date must be a date as YYYY-MM-DD"),
+    to_date: optionalIsoDate("to_date must be a date as YYYY-MM-DD"),
+    q: clientSearch,
+  }),
+  ({ status = "any", from_date: from, to_date: to, q, ...page }, add) => {
+    if (from && to && from > to) add("from_date", "from_date must be on or before to_date");
+    return { filter: { status, from, to, query: q.toLowerCase() }, page };
+  },
+);
+
+type Filter = z.output<typeof filterQuery>["filter"];
+
+const requestId = paramsOf(pathId("id"));
+/** A payout's rejection may give a reason; the other decisions send an empty body. */
+const rejectPayoutBody = z.object({ reason });
 
 function inFilter(
   f: Filter,
@@ -170,25 +168,24 @@ function adminRechargesRoutes({ store, clock }: Deps, signer: ScreenshotSigner):
     return recharge;
   };
 
-  app.get("/", (c) => {
-    const filter = readFilter(c);
+  app.get("/", queryOf(filterQuery), (c) => {
+    const { filter, page: query } = c.req.valid("query");
     const listed = store.recharges
       .filter((r) => {
         const user = store.userById(r.user_id);
         return inFilter(filter, r.status, r.created_at, [user?.phone, user?.full_name, r.payment_ref]);
       })
       .sort(newestFirst);
-    const page = paginate(listed, readPageQuery(c, 20, 100), (r) => r.id);
+    const page = paginate(listed, query, (r) => r.id);
     return c.json({
       items: page.items.map((r) => adminRechargeJson(store, r)),
       next_cursor: page.next_cursor ?? null,
     });
   });
 
-  app.post("/:id/approve", idempotent(store), async (c) => {
+  app.post("/:id/approve", idempotent(store), requestId, jsonBody(noBody), (c) => {
     const { user: admin } = currentAuth(c);
-    await readJson(c);
-    const recharge = find(c.req.param("id"));
+    const recharge = find(c.req.valid("param").id);
     requirePending(recharge, "recharge");
     player(store, recharge.user_id);
     const now = clock.iso();
@@ -211,10 +208,9 @@ function adminRechargesRoutes({ store, clock }: Deps, signer: ScreenshotSigner):
   });
 
   // Nothing was credited, so nothing moves; no note is taken.
-  app.post("/:id/reject", idempotent(store), async (c) => {
+  app.post("/:id/reject", idempotent(store), requestId, jsonBody(noBody), (c) => {
     const { user: admin } = currentAuth(c);
-    await readJson(c);
-    const recharge = find(c.req.param("id"));
+    const recharge = find(c.req.valid("param").id);
     requirePending(recharge, "recharge");
     recharge.status = "rejected";
     recharge.acted_by = admin.id;
@@ -222,8 +218,8 @@ function adminRechargesRoutes({ store, clock }: Deps, signer: ScreenshotSigner):
     return c.json({ message: "Recharge rejected", recharge: adminRechargeJson(store, recharge) });
   });
 
-  app.get("/:id/screenshot", (c) => {
-    const recharge = find(c.req.param("id"));
+  app.get("/:id/screenshot", requestId, (c) => {
+    const recharge = find(c.req.valid("param").id);
     const key = recharge.screenshot_key;
     if (!key || !store.screenshots.has(key))
       throw notFoundError("No screenshot is attached to this recharge.");
@@ -245,8 +241,8 @@ function adminWithdrawalsRoutes({ store, clock }: Deps): Hono<AppEnv> {
     return withdrawal;
   };
 
-  app.get("/", (c) => {
-    const filter = readFilter(c);
+  app.get("/", queryOf(filterQuery), (c) => {
+    const { filter, page: query } = c.req.valid("query");
     const listed = store.withdrawals
       .filter((w) => {
         const user = store.userById(w.user_id);
@@ -260,17 +256,16 @@ function adminWithdrawalsRoutes({ store, clock }: Deps): Hono<AppEnv> {
         ]);
       })
       .sort(newestFirst);
-    const page = paginate(listed, readPageQuery(c, 20, 100), (w) => w.id);
+    const page = paginate(listed, query, (w) => w.id);
     return c.json({
       items: page.items.map((w) => adminWithdrawalJson(store, w)),
       next_cursor: page.next_cursor ?? null,
     });
   });
 
-  app.post("/:id/approve", idempotent(store), async (c) => {
+  app.post("/:id/approve", idempotent(store), requestId, jsonBody(noBody), (c) => {
     const { user: admin } = currentAuth(c);
-    await readJson(c);
-    const withdrawal = find(c.req.param("id"));
+    const withdrawal = find(c.req.valid("param").id);
     requirePending(withdrawal, "withdrawal");
     const now = clock.iso();
     withdrawal.status = "approved";
@@ -282,14 +277,10 @@ function adminWithdrawalsRoutes({ store, clock }: Deps): Hono<AppEnv> {
     return c.json({ message: "Withdrawal approved", withdrawal: adminWithdrawalJson(store, withdrawal) });
   });
 
-  app.post("/:id/reject", idempotent(store), async (c) => {
+  app.post("/:id/reject", idempotent(store), requestId, jsonBody(rejectPayoutBody), (c) => {
     const { user: admin } = currentAuth(c);
-    const body = await readJson(c);
-    const reason = body.reason;
-    if (reason !== undefined && reason !== null && typeof reason !== "string") {
-      throw validationError({ reason: ["reason must be text or null"] });
-    }
-    const withdrawal = find(c.req.param("id"));
+    const { reason } = c.req.valid("json");
+    const withdrawal = find(c.req.valid("param").id);
     requirePending(withdrawal, "withdrawal");
     const refund = store.postWalletEntry(
       withdrawal.user_id,
@@ -299,7 +290,7 @@ function adminWithdrawalsRoutes({ store, clock }: Deps): Hono<AppEnv> {
       withdrawal.id,
     );
     withdrawal.status = "rejected";
-    withdrawal.admin_note = typeof reason === "string" && reason.trim() !== "" ? reason.trim() : null;
+    withdrawal.admin_note = reason;
     withdrawal.acted_by = admin.id;
     withdrawal.acted_at = clock.iso();
     withdrawal.refund_entry_id = refund.id;
@@ -315,9 +306,14 @@ function adminWithdrawalsRoutes({ store, clock }: Deps): Hono<AppEnv> {
 /** The screenshot files, reachable only through a signed, unexpired address (no token, no app headers). */
 function screenshotFileRoutes({ store }: Deps, signer: ScreenshotSigner): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
-  app.get("/:id", (c) => {
-    const id = c.req.param("id");
-    if (!signer.verify(id, c.req.query("expires"), c.req.query("signature"))) {
+  const signedQuery = z.object({
+    expires: field((v) => (typeof v === "string" ? v : undefined)),
+    signature: field((v) => (typeof v === "string" ? v : undefined)),
+  });
+  app.get("/:id", paramsOf(pathId("id")), queryOf(signedQuery), (c) => {
+    const { id } = c.req.valid("param");
+    const { expires, signature } = c.req.valid("query");
+    if (!signer.verify(id, expires, signature)) {
       throw new ApiError(403, "This screenshot link has expired or is not valid.", "INVALID_SIGNATURE");
     }
     const key = store.recharges.find((r) => r.id === id)?.screenshot_key;

@@ -1,7 +1,11 @@
 import { Hono } from "hono";
-import { requireSuperAdmin } from "../access";
+import { z } from "zod";
+import { currentAuth } from "../access";
 import type { AppEnv, Deps } from "../context";
+import { superAdminFirst } from "../guards";
 import { ApiError, validationError } from "../http";
+import { field, no } from "../schemas";
+import { formBody } from "../validation";
 
 const MAX_BYTES = 1_048_576;
 
@@ -14,20 +18,20 @@ export function imageTypeOf(bytes: Uint8Array): "image/png" | "image/jpeg" | "im
   return null;
 }
 
+/** One file part, "image"; what it holds is judged by its bytes. */
+const uploadForm = z.object({
+  image: field((v) => (v instanceof File ? v : no("An image file is required"))),
+});
+
 /** The super administrator replaces the payment QR every player pays to. */
 export function adminRechargeQrRoutes({ store, clock }: Deps): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
 
-  app.post("/", async (c) => {
-    const auth = requireSuperAdmin(c, "Only a Super Admin can change the recharge QR.");
-    let form: FormData;
-    try {
-      form = await c.req.formData();
-    } catch {
-      throw validationError({ image: ["Send the image as a multipart form"] });
-    }
-    const file = form.get("image");
-    if (!(file instanceof File)) throw validationError({ image: ["An image file is required"] });
+  const notAForm = { field: "image", message: "Send the image as a multipart form" };
+  const onlySuper = superAdminFirst("Only a Super Admin can change the recharge QR.");
+  app.post("/", onlySuper, formBody(uploadForm, notAForm), async (c) => {
+    const auth = currentAuth(c);
+    const { image: file } = c.req.valid("form");
     const bytes = new Uint8Array(await file.arrayBuffer());
     if (bytes.length > MAX_BYTES) {
       throw new ApiError(413, "Image must be 1 MB or smaller", "PAYLOAD_TOO_LARGE", {

@@ -1,13 +1,16 @@
 import type { Context } from "hono";
 import { Hono } from "hono";
+import { z } from "zod";
 import { requireSuperAdmin } from "../access";
 import type { AppEnv, Deps } from "../context";
-import { BET_TYPES, gameOf, isCalendarDate, judgeBet } from "../game";
-import { businessError, notFoundError, validationError } from "../http";
+import { BET_TYPES, gameOf, judgeBet } from "../game";
+import { businessError, notFoundError } from "../http";
 import { idempotent } from "../idempotency";
 import { settleDraw, stakeOptionOf } from "../play";
 import { type PdfTable, renderReportPdf, rupees } from "../report_pdf";
+import { across, field, isoDate, no, noBody, oneOf, optionalIsoDate, pathId } from "../schemas";
 import type { Bet, Draw, LotGroup, Store } from "../store";
+import { jsonBody, paramsOf, queryOf } from "../validation";
 
 /** A report's rows as JSON and as the same table for its PDF. */
 interface Report {
@@ -30,19 +33,49 @@ const time12 = (time: string) => {
 /** "dear_3" and "dear" both name the Dear game. */
 const gameCodeOf = (text: string) => text.split("_")[0]!;
 
-function readFilter(c: Context, dateKey: "from_date" | "date"): Filter & { format: "json" | "pdf" } {
-  const from = c.req.query(dateKey) ?? "";
-  const to = dateKey === "from_date" ? (c.req.query("to_date") ?? from) : from;
-  if (!isCalendarDate(from)) throw validationError({ [dateKey]: [`${dateKey} must be a date (YYYY-MM-DD)`] });
-  if (!isCalendarDate(to)) throw validationError({ to_date: ["to_date must be a date (YYYY-MM-DD)"] });
-  if (to < from) throw validationError({ to_date: ["to_date must not be before from_date"] });
-  const format = c.req.query("format") ?? "json";
-  if (format !== "json" && format !== "pdf")
-    throw validationError({ format: ['format must be "json" or "pdf"'] });
-  const drawType = c.req.query("draw_type") || null;
-  const drawTime = c.req.query("draw_time") || null;
-  return { from, to, drawType: drawType && gameCodeOf(drawType), drawTime, format };
-}
+const DATE_MESSAGE = (key: string) => `${key} must be a date (YYYY-MM-DD)`;
+
+/** The slot's game and show time, each optional, and the answer's format. */
+const slotFields = {
+  format: oneOf(["json", "pdf"], 'format must be "json" or "pdf"', { blankIsAbsent: false }),
+  // "dear_3" and "dear" both name the Dear game.
+  draw_type: field((v) => (typeof v === "string" && v !== "" ? gameCodeOf(v) : null)),
+  draw_time: field((v) => (typeof v === "string" && v !== "" ? v : null)),
+};
+
+const required = (key: string) => isoDate(DATE_MESSAGE(key), DATE_MESSAGE(key));
+
+/** The draw report's filter: a range of India dates (one day when "to_date" is left out). */
+const rangeFilter = across(
+  z.object({
+    from_date: required("from_date"),
+    to_date: optionalIsoDate(DATE_MESSAGE("to_date"), { blankIsAbsent: false }),
+    ...slotFields,
+  }),
+  ({
+    from_date: from,
+    to_date,
+    format = "json",
+    draw_type,
+    draw_time,
+  }): Filter & { format: "json" | "pdf" } => {
+    const to = to_date ?? from;
+    if (to < from) return no("to_date must not be before from_date", "to_date");
+    return { from, to, drawType: draw_type, drawTime: draw_time, format };
+  },
+);
+
+/** The other reports' filter: one India date. */
+const dayFilter = across(
+  z.object({ date: required("date"), ...slotFields }),
+  ({ date, format = "json", draw_type, draw_time }): Filter & { format: "json" | "pdf" } => ({
+    from: date,
+    to: date,
+    drawType: draw_type,
+    drawTime: draw_time,
+    format,
+  }),
+);
 
 function drawsOf(store: Store, f: Filter): Draw[] {
   return [...store.draws.values()]
@@ -417,20 +450,20 @@ async function answer(c: Context<AppEnv>, report: Report, format: "json" | "pdf"
 export function adminReportsRoutes({ store }: Deps): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
 
-  app.get("/draw", (c) => {
-    const f = readFilter(c, "from_date");
+  app.get("/draw", queryOf(rangeFilter), (c) => {
+    const f = c.req.valid("query");
     return answer(c, drawReport(store, f), f.format, "draw_report", f);
   });
-  app.get("/commission", (c) => {
-    const f = readFilter(c, "date");
+  app.get("/commission", queryOf(dayFilter), (c) => {
+    const f = c.req.valid("query");
     return answer(c, commissionReport(store, f), f.format, "commission_report", f);
   });
-  app.get("/pnl", (c) => {
-    const f = readFilter(c, "date");
+  app.get("/pnl", queryOf(dayFilter), (c) => {
+    const f = c.req.valid("query");
     return answer(c, pnlReport(store, f), f.format, "pnl_report", f);
   });
-  app.get("/number-wise", (c) => {
-    const f = readFilter(c, "date");
+  app.get("/number-wise", queryOf(dayFilter), (c) => {
+    const f = c.req.valid("query");
     return answer(c, numberWiseReport(store, f), f.format, "number_wise_sales_report", f);
   });
 
@@ -444,9 +477,9 @@ export function adminReportsRoutes({ store }: Deps): Hono<AppEnv> {
 export function adminSettleRoutes({ store }: Deps): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
 
-  app.post("/:drawId/settle", idempotent(store), (c) => {
+  app.post("/:drawId/settle", idempotent(store), paramsOf(pathId("drawId")), jsonBody(noBody), (c) => {
     requireSuperAdmin(c, "Only a super administrator can settle prizes.");
-    const draw = store.draws.get(c.req.param("drawId"));
+    const draw = store.draws.get(c.req.valid("param").drawId);
     if (!draw) throw notFoundError("No such draw");
     const result = store.results.get(draw.id);
     if (!result) throw notFoundError("No result has been entered for this draw.");

@@ -1,19 +1,22 @@
 import { Hono } from "hono";
-import { requireSuperAdmin } from "../access";
+import { z } from "zod";
 import type { AppEnv, Deps } from "../context";
 import { gameOf, gameRank, judgeBet } from "../game";
-import {
-  businessError,
-  FieldCheck,
-  notFoundError,
-  paginate,
-  readJson,
-  readPageQuery,
-  validationError,
-} from "../http";
+import { superAdminFirst } from "../guards";
+import { businessError, notFoundError, paginate, validationError } from "../http";
 import { idempotent } from "../idempotency";
 import { stakeOptionOf } from "../play";
+import { message, pageQuery, pathId, requiredText } from "../schemas";
 import type { Draw, DrawResult } from "../store";
+import { jsonBody, paramsOf, queryOf } from "../validation";
+
+/** The digits must match the draw's game, checked once the draw is found. */
+const entryBody = z.object({
+  draw_id: requiredText("draw_id is required"),
+  winning_number: requiredText("Winning number is required"),
+});
+const confirmBody = z.object({ announcement_message: message("announcement_message is required", 500) });
+const drawParam = paramsOf(pathId("drawId"));
 
 /**
  * Results as the administrator handles them: entered (pending) by any administrator, previewed
@@ -34,15 +37,11 @@ export function adminResultsRoutes({ store, clock }: Deps): Hono<AppEnv> {
     return result;
   };
 
-  app.post("/entry", async (c) => {
-    const body = await readJson(c);
-    const check = new FieldCheck();
-    const drawId = check.text(body, "draw_id", "draw_id is required");
-    const number = check.text(body, "winning_number", "Winning number is required");
-    check.throwIfAny();
-    const draw = drawOf(drawId as string);
+  app.post("/entry", jsonBody(entryBody), (c) => {
+    const { draw_id: drawId, winning_number: number } = c.req.valid("json");
+    const draw = drawOf(drawId);
     const digits = gameOf(draw.draw_type)?.digits ?? 4;
-    if (!new RegExp(`^\\d{${digits}}$`).test(number as string)) {
+    if (!new RegExp(`^\\d{${digits}}$`).test(number)) {
       throw validationError({ winning_number: [`Winning number must be ${digits} digits`] });
     }
     const existing = store.results.get(draw.id);
@@ -59,7 +58,7 @@ export function adminResultsRoutes({ store, clock }: Deps): Hono<AppEnv> {
     const result: DrawResult = {
       result_id: existing?.result_id ?? `r-${draw.id}`,
       draw_id: draw.id,
-      winning_number: number as string,
+      winning_number: number,
       entered_at: clock.iso(),
       published_at: null,
       settled_at: null,
@@ -68,7 +67,7 @@ export function adminResultsRoutes({ store, clock }: Deps): Hono<AppEnv> {
     return c.json(resultJson(draw, result));
   });
 
-  app.get("/", (c) => {
+  app.get("/", queryOf(pageQuery(20)), (c) => {
     const rows: { draw: Draw; result: DrawResult }[] = [];
     for (const result of store.results.values()) {
       const draw = store.draws.get(result.draw_id);
@@ -80,15 +79,15 @@ export function adminResultsRoutes({ store, clock }: Deps): Hono<AppEnv> {
         b.draw.draw_time.localeCompare(a.draw.draw_time) ||
         gameRank(a.draw.draw_type) - gameRank(b.draw.draw_type),
     );
-    const page = paginate(rows, readPageQuery(c, 20), (row) => row.result.result_id);
+    const page = paginate(rows, c.req.valid("query"), (row) => row.result.result_id);
     return c.json({
       items: page.items.map(({ draw, result }) => resultJson(draw, result)),
       next_cursor: page.next_cursor ?? null,
     });
   });
 
-  app.get("/:drawId/preview", (c) => {
-    const draw = drawOf(c.req.param("drawId"));
+  app.get("/:drawId/preview", drawParam, (c) => {
+    const draw = drawOf(c.req.valid("param").drawId);
     const result = resultOf(draw);
     const bets = store.bets.filter((bet) => bet.draw_id === draw.id);
     const winners = [];
@@ -117,13 +116,10 @@ export function adminResultsRoutes({ store, clock }: Deps): Hono<AppEnv> {
   });
 
   // A repeated key (a retry after a lost answer) gets the first answer; nothing is published twice.
-  app.post("/:drawId/confirm", idempotent(store), async (c) => {
-    requireSuperAdmin(c, "Only a super administrator can publish results.");
-    const body = await readJson(c);
-    const check = new FieldCheck();
-    const message = check.text(body, "announcement_message", "announcement_message is required");
-    check.throwIfAny();
-    const draw = drawOf(c.req.param("drawId"));
+  const onlySuper = superAdminFirst("Only a super administrator can publish results.");
+  app.post("/:drawId/confirm", idempotent(store), onlySuper, drawParam, jsonBody(confirmBody), (c) => {
+    const { announcement_message: notice } = c.req.valid("json");
+    const draw = drawOf(c.req.valid("param").drawId);
     const result = resultOf(draw);
     if (result.published_at) {
       throw businessError(409, "This result is already published.", "ALREADY_PUBLISHED");
@@ -131,7 +127,7 @@ export function adminResultsRoutes({ store, clock }: Deps): Hono<AppEnv> {
     result.published_at = clock.iso();
     store.addAnnouncement(
       "result",
-      message as string,
+      notice,
       { draw_type: draw.draw_type },
       {
         createdAt: result.published_at,

@@ -1,23 +1,33 @@
-import type { Context } from "hono";
 import { Hono } from "hono";
+import { z } from "zod";
 import type { AppEnv, Deps } from "../context";
-import { gameOf, isCalendarDate } from "../game";
-import { paginate, readPageQuery, validationError } from "../http";
+import { gameOf } from "../game";
+import { paginate } from "../http";
+import { field, no, optionalIsoDate, pageQuery } from "../schemas";
 import type { Bet, Store } from "../store";
+import { queryOf } from "../validation";
 
 /** "from_date" and "to_date", each optional: none is all time on that side. */
-function readRange(c: Context): { from: string | null; to: string | null } {
-  const from = c.req.query("from_date") ?? null;
-  const to = c.req.query("to_date") ?? null;
-  for (const [key, value] of [
-    ["from_date", from],
-    ["to_date", to],
-  ] as const) {
-    if (value !== null && !isCalendarDate(value))
-      throw validationError({ [key]: [`${key} must be a date (YYYY-MM-DD)`] });
-  }
-  return { from, to };
-}
+const rangeQuery = z.object({
+  from_date: optionalIsoDate("from_date must be a date (YYYY-MM-DD)", { blankIsAbsent: false }),
+  to_date: optionalIsoDate("to_date must be a date (YYYY-MM-DD)", { blankIsAbsent: false }),
+});
+
+const numbersQuery = rangeQuery.extend({
+  // "dear_3", "kerala_4" or a plain game code: the game before the digit count; answered as asked.
+  draw_type: field((v) => {
+    if (typeof v !== "string") return { asked: null, game: null };
+    const game = v.split("_")[0] ?? "";
+    return gameOf(game) ? { asked: v, game } : no(`Unknown draw_type ${v}`);
+  }),
+  order: field((v) => (v === "asc" ? "asc" : "desc")),
+  // One page of at most 100; anything unreadable is the first page's 50.
+  limit: field((v) => Math.min(Math.max(Number(v ?? 50) || 50, 1), 100)),
+});
+
+const balancesQuery = pageQuery(20).extend({
+  q: field((v) => (typeof v === "string" ? v.trim().toLowerCase() : "")),
+});
 
 /** The bets of draws whose India date lies in the range; a From after the To matches nothing. */
 function betsIn(
@@ -36,38 +46,32 @@ function betsIn(
   });
 }
 
-/** "dear_3", "kerala_4" or a plain game code: the game before the digit count. */
-function gameOfDrawType(drawType: string): string {
-  const code = drawType.split("_")[0]!;
-  if (!gameOf(code)) throw validationError({ draw_type: [`Unknown draw_type ${drawType}`] });
-  return code;
-}
-
 /** The summary reports: sales, cost and number-wise over a date range, and every player's balance. */
 export function adminSummaryReportsRoutes({ store }: Deps): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
 
-  app.get("/sales", (c) => {
-    const bets = betsIn(store, readRange(c));
+  app.get("/sales", queryOf(rangeQuery), (c) => {
+    const { from_date: from, to_date: to } = c.req.valid("query");
+    const bets = betsIn(store, { from, to });
     return c.json({
       total_bets: bets.length,
       total_stake_paise: bets.reduce((s, b) => s + b.line_cost_paise, 0),
     });
   });
 
-  app.get("/cost", (c) => {
-    const won = betsIn(store, readRange(c)).filter((b) => b.status === "won");
+  app.get("/cost", queryOf(rangeQuery), (c) => {
+    const { from_date: from, to_date: to } = c.req.valid("query");
+    const won = betsIn(store, { from, to }).filter((b) => b.status === "won");
     return c.json({
       winner_count: won.length,
       total_payout_paise: won.reduce((s, b) => s + (b.prize_paise ?? 0), 0),
     });
   });
 
-  app.get("/numbers", (c) => {
-    const drawType = c.req.query("draw_type") ?? null;
-    const order = c.req.query("order") === "asc" ? "asc" : "desc";
-    const limit = Math.min(Math.max(Number(c.req.query("limit") ?? 50) || 50, 1), 100);
-    const bets = betsIn(store, readRange(c), drawType === null ? null : gameOfDrawType(drawType));
+  app.get("/numbers", queryOf(numbersQuery), (c) => {
+    const { from_date: from, to_date: to, draw_type, order, limit } = c.req.valid("query");
+    const drawType = draw_type.asked;
+    const bets = betsIn(store, { from, to }, draw_type.game);
     const byNumber = new Map<string, { bet_count: number; total_stake_paise: number }>();
     for (const bet of bets) {
       const row = byNumber.get(bet.ticket_digits) ?? { bet_count: 0, total_stake_paise: 0 };
@@ -89,13 +93,13 @@ export function adminSummaryReportsRoutes({ store }: Deps): Hono<AppEnv> {
   });
 
   // Players by balance, highest first; the totals cover every matching player.
-  app.get("/user-wallet-balances", (c) => {
-    const q = (c.req.query("q") ?? "").trim().toLowerCase();
+  app.get("/user-wallet-balances", queryOf(balancesQuery), (c) => {
+    const { q, ...query } = c.req.valid("query");
     const players = [...store.users.values()]
       .filter((u) => u.role === "user")
       .filter((u) => q === "" || u.phone.includes(q) || (u.full_name ?? "").toLowerCase().includes(q))
       .sort((a, b) => b.balance_paise - a.balance_paise || a.phone.localeCompare(b.phone));
-    const page = paginate(players, readPageQuery(c, 20), (u) => u.id);
+    const page = paginate(players, query, (u) => u.id);
     return c.json({
       user_count: players.length,
       total_balance_paise: players.reduce((s, u) => s + u.balance_paise, 0),

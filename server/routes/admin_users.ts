@@ -1,20 +1,55 @@
 import { Hono } from "hono";
+import { z } from "zod";
 import { currentAuth } from "../access";
 import type { AppEnv, Deps } from "../context";
-import {
-  businessError,
-  FieldCheck,
-  notFoundError,
-  paginate,
-  readJson,
-  readPageQuery,
-  validationError,
-} from "../http";
+import { businessError, notFoundError, paginate } from "../http";
 import { idempotent } from "../idempotency";
-import type { Store, User, UserStatus } from "../store";
-import { readBankDetails } from "./account_details";
+import { ADJUSTMENT_MAX_CREDIT_PAISE, ADJUSTMENT_MAX_CREDIT_TEXT } from "../money_rules";
+import {
+  across,
+  bankFields,
+  bankGiven,
+  clientSearch,
+  noBody,
+  oneOf,
+  pageQuery,
+  paise,
+  pathId,
+  personName,
+  reason,
+  requireBank,
+  upiId,
+} from "../schemas";
+import type { Store, User } from "../store";
+import { jsonBody, paramsOf, queryOf } from "../validation";
 
-const LISTED_STATUSES = new Set<UserStatus>(["active", "pending", "blocked", "rejected"]);
+const listQuery = pageQuery(20, 100).extend({
+  status: oneOf(
+    ["active", "pending", "blocked", "rejected"],
+    "status must be active, pending, blocked or rejected",
+  ),
+  phone_verified: oneOf(["true", "false"], "phone_verified must be true or false", { blankIsAbsent: false }),
+  q: clientSearch,
+});
+
+/** The desk's edit of a client: the sign-up's name rules; the bank details all three or none. */
+const updateBody = across(
+  z.object({ full_name: personName, ...bankFields, upi_id: upiId }),
+  ({ full_name, upi_id, ...fields }, add) => ({
+    name: full_name,
+    upi: upi_id,
+    bank: bankGiven(fields) ? requireBank(fields, add) : null,
+  }),
+);
+
+const adjustBody = z.object({
+  delta_paise: paise("delta_paise must be a whole number of paise other than 0", {
+    max: [ADJUSTMENT_MAX_CREDIT_PAISE, ADJUSTMENT_MAX_CREDIT_TEXT],
+  }).refine((delta) => delta !== 0, "delta_paise must be a whole number of paise other than 0"),
+  reason,
+});
+
+const userId = paramsOf(pathId("id"));
 
 /** A user as the desk's lists show it. */
 function adminUserJson(user: User) {
@@ -45,14 +80,6 @@ function adminUserDetailsJson(store: Store, user: User) {
     account_holder_name: details?.account_holder_name ?? null,
     upi_id: details?.upi_id ?? null,
   };
-}
-
-/**
- * A search as typed: a client code "PELMOR_1234" (any case, any run of "_", blanks and "-" after
- * the word) searches for its digits.
- */
-export function normalizeQuery(raw: string): string {
-  return raw.trim().replace(/^pelmor[_\s-]*/i, "");
 }
 
 /** The phone (as stored or by its digits) or the name holds the query. */
@@ -86,16 +113,8 @@ export function adminUsersRoutes({ store, clock }: Deps): Hono<AppEnv> {
     return user;
   };
 
-  app.get("/", (c) => {
-    const status = c.req.query("status");
-    if (status !== undefined && status !== "" && !LISTED_STATUSES.has(status as UserStatus)) {
-      throw validationError({ status: ["status must be active, pending, blocked or rejected"] });
-    }
-    const verified = c.req.query("phone_verified");
-    if (verified !== undefined && verified !== "true" && verified !== "false") {
-      throw validationError({ phone_verified: ["phone_verified must be true or false"] });
-    }
-    const query = normalizeQuery(c.req.query("q") ?? "");
+  app.get("/", queryOf(listQuery), (c) => {
+    const { status, phone_verified: verified, q: query, ...page } = c.req.valid("query");
     const listed = [...store.users.values()]
       .filter(
         (u) =>
@@ -105,14 +124,14 @@ export function adminUsersRoutes({ store, clock }: Deps): Hono<AppEnv> {
           (query === "" || matches(u, query)),
       )
       .sort(newestFirst);
-    const page = paginate(listed, readPageQuery(c, 20, 100), (u) => u.id);
-    return c.json({ items: page.items.map(adminUserJson), next_cursor: page.next_cursor ?? null });
+    const { items, next_cursor } = paginate(listed, page, (u) => u.id);
+    return c.json({ items: items.map(adminUserJson), next_cursor: next_cursor ?? null });
   });
 
-  app.get("/:id", (c) => c.json(adminUserDetailsJson(store, playerOf(c.req.param("id")))));
+  app.get("/:id", userId, (c) => c.json(adminUserDetailsJson(store, playerOf(c.req.valid("param").id))));
 
-  app.post("/:id/approve", (c) => {
-    const user = playerOf(c.req.param("id"));
+  app.post("/:id/approve", userId, jsonBody(noBody), (c) => {
+    const user = playerOf(c.req.valid("param").id);
     if (user.status !== "pending") {
       throw businessError(
         409,
@@ -131,9 +150,8 @@ export function adminUsersRoutes({ store, clock }: Deps): Hono<AppEnv> {
     return c.json({ message: "User approved", user: adminUserJson(user) });
   });
 
-  app.post("/:id/reject", async (c) => {
-    const user = playerOf(c.req.param("id"));
-    await readJson(c);
+  app.post("/:id/reject", userId, jsonBody(noBody), (c) => {
+    const user = playerOf(c.req.valid("param").id);
     if (user.status !== "pending") {
       throw businessError(
         409,
@@ -145,10 +163,10 @@ export function adminUsersRoutes({ store, clock }: Deps): Hono<AppEnv> {
     return c.json({ message: "User rejected", user: adminUserJson(user) });
   });
 
+  // The decisions' fixed reason texts are not kept.
   // The access check reads the status on every request: a blocked player's next call answers 403.
-  app.post("/:id/block", async (c) => {
-    const user = playerOf(c.req.param("id"));
-    await readJson(c);
+  app.post("/:id/block", userId, jsonBody(noBody), (c) => {
+    const user = playerOf(c.req.valid("param").id);
     if (user.status === "blocked") return c.json({ message: "Client blocked", user: adminUserJson(user) });
     if (user.status !== "active") {
       throw businessError(
@@ -161,9 +179,8 @@ export function adminUsersRoutes({ store, clock }: Deps): Hono<AppEnv> {
     return c.json({ message: "Client blocked", user: adminUserJson(user) });
   });
 
-  app.post("/:id/unblock", async (c) => {
-    const user = playerOf(c.req.param("id"));
-    await readJson(c);
+  app.post("/:id/unblock", userId, jsonBody(noBody), (c) => {
+    const user = playerOf(c.req.valid("param").id);
     if (user.status === "active") return c.json({ message: "Client unblocked", user: adminUserJson(user) });
     if (user.status !== "blocked") {
       throw businessError(409, `This account is ${user.status}, not blocked.`, "NOT_BLOCKED");
@@ -172,29 +189,11 @@ export function adminUsersRoutes({ store, clock }: Deps): Hono<AppEnv> {
     return c.json({ message: "Client unblocked", user: adminUserJson(user) });
   });
 
-  app.post("/:id/update", async (c) => {
-    const user = playerOf(c.req.param("id"));
-    const body = await readJson(c);
-    const check = new FieldCheck();
-    const keys = ["full_name", "bank_account_number", "ifsc_code", "account_holder_name", "upi_id"];
-    for (const key of keys) {
-      if (body[key] !== undefined && body[key] !== null && typeof body[key] !== "string") {
-        check.add(key, `${key} must be a text`);
-      }
-    }
-    check.throwIfAny();
-    const text = (key: string) => ((body[key] as string | undefined) ?? "").trim();
-    const name = text("full_name");
-    if (name.length < 2) check.add("full_name", "Name must be at least 2 characters");
-    else if (name.length > 100) check.add("full_name", "Name must be at most 100 characters");
-    const clearsBank = ["bank_account_number", "ifsc_code", "account_holder_name"].every(
-      (k) => text(k) === "",
-    );
-    const bank = clearsBank ? null : readBankDetails(body, check);
-    check.throwIfAny();
+  app.post("/:id/update", userId, jsonBody(updateBody), (c) => {
+    const user = playerOf(c.req.valid("param").id);
+    const { name, bank, upi } = c.req.valid("json");
 
     user.full_name = name;
-    const upi = text("upi_id");
     store.accountDetails.set(user.id, {
       bank_account_number: bank?.bank_account_number ?? null,
       ifsc_code: bank?.ifsc_code ?? null,
@@ -206,15 +205,10 @@ export function adminUsersRoutes({ store, clock }: Deps): Hono<AppEnv> {
   });
 
   // One key per administrator action: a retried adjustment answers the first time's balance.
-  app.post("/:id/wallet/adjust", idempotent(store), async (c) => {
+  app.post("/:id/wallet/adjust", idempotent(store), userId, jsonBody(adjustBody), (c) => {
     const auth = currentAuth(c);
-    const user = playerOf(c.req.param("id"));
-    const body = await readJson(c);
-    const delta = body.delta_paise;
-    if (typeof delta !== "number" || !Number.isInteger(delta) || delta === 0) {
-      throw validationError({ delta_paise: ["delta_paise must be a whole number of paise other than 0"] });
-    }
-    const reason = typeof body.reason === "string" && body.reason.trim() !== "" ? body.reason.trim() : null;
+    const user = playerOf(c.req.valid("param").id);
+    const { delta_paise: delta, reason } = c.req.valid("json");
     if (user.balance_paise + delta < 0) {
       throw businessError(
         409,
@@ -238,9 +232,8 @@ export function adminUsersRoutes({ store, clock }: Deps): Hono<AppEnv> {
     });
   });
 
-  app.post("/:id/verify-phone-override", async (c) => {
-    const user = playerOf(c.req.param("id"));
-    await readJson(c);
+  app.post("/:id/verify-phone-override", userId, jsonBody(noBody), (c) => {
+    const user = playerOf(c.req.valid("param").id);
     if (user.status !== "pending") {
       throw businessError(
         409,
@@ -253,9 +246,8 @@ export function adminUsersRoutes({ store, clock }: Deps): Hono<AppEnv> {
   });
 
   // Only a sign-up that never got going is erased; a client with an account history is blocked instead.
-  app.post("/:id/hard-delete", async (c) => {
-    const user = playerOf(c.req.param("id"));
-    await readJson(c);
+  app.post("/:id/hard-delete", userId, jsonBody(noBody), (c) => {
+    const user = playerOf(c.req.valid("param").id);
     const hasMoney = user.balance_paise !== 0 || store.ledger.some((e) => e.user_id === user.id);
     if (user.status !== "pending" || hasMoney) {
       throw businessError(

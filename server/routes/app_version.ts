@@ -1,6 +1,8 @@
 import { Hono } from "hono";
+import { z } from "zod";
 import type { AppEnv, Deps } from "../context";
-import { validationError } from "../http";
+import { field, no } from "../schemas";
+import { queryOf } from "../validation";
 
 /** The numeric parts of a version text ("1.4.2", "v1.4.2-beta" -> [1, 4, 2]); undefined when none. */
 function versionParts(text: string): number[] | undefined {
@@ -22,12 +24,17 @@ function compareVersions(a: number[], b: number[]): number {
  * offered the update, one below the minimum must take it. The settings come from the environment
  * (STANDIN_APP_*) or, under test, from POST /__test/app-version.
  */
+const versionQuery = z.object({
+  current_version: field(
+    (v) =>
+      versionParts(typeof v === "string" ? v : "") ?? no("current_version must be a version such as 1.0.0"),
+  ),
+});
+
 export function appVersionRoutes({ settings }: Deps): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
-  app.get("/version", (c) => {
-    const current = versionParts(c.req.query("current_version") ?? "");
-    if (!current)
-      throw validationError({ current_version: ["current_version must be a version such as 1.0.0"] });
+  app.get("/version", queryOf(versionQuery), (c) => {
+    const { current_version: current } = c.req.valid("query");
     const { latest_version, minimum_version, download_url, release_notes } = settings.appVersion;
     const latest = versionParts(latest_version);
     const minimum = versionParts(minimum_version);

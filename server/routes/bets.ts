@@ -1,11 +1,17 @@
 import { Hono } from "hono";
 import { currentAuth } from "../access";
 import type { AppEnv, Deps } from "../context";
-import { paginate, readPageQuery, validationError } from "../http";
+import { paginate } from "../http";
 import { drawJson } from "../play";
+import { field, oneOf, pageQuery } from "../schemas";
 import type { Bet, Store } from "../store";
+import { queryOf } from "../validation";
 
-const STATUSES = new Set(["cart", "confirmed", "won", "lost"]);
+const betsQuery = pageQuery(100).extend({
+  status: oneOf(["cart", "confirmed", "won", "lost"], "status must be one of cart, confirmed, won, lost"),
+  // A list of expansions, "draw" the only one known.
+  expand: field((v) => new Set((typeof v === "string" ? v : "").split(",").map((s) => s.trim()))),
+});
 
 /**
  * The signed-in player's bets, newest purchase first. `status` narrows to one status ("won" for
@@ -13,14 +19,9 @@ const STATUSES = new Set(["cart", "confirmed", "won", "lost"]);
  */
 export function betsRoutes({ store }: Deps): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
-  app.get("/", (c) => {
+  app.get("/", queryOf(betsQuery), (c) => {
     const { user } = currentAuth(c);
-    const status = c.req.query("status") || undefined;
-    if (status !== undefined && !STATUSES.has(status)) {
-      throw validationError({ status: ["status must be one of cart, confirmed, won, lost"] });
-    }
-    const expand = new Set((c.req.query("expand") ?? "").split(",").map((s) => s.trim()));
-    const query = readPageQuery(c, 100);
+    const { status, expand, ...query } = c.req.valid("query");
     // Cart lines are not bets yet, so "cart" finds none here.
     const mine = store.bets
       .map((bet, index) => ({ bet, index }))

@@ -1,4 +1,5 @@
 import { Hono } from "hono";
+import { z } from "zod";
 import { currentAuth } from "../access";
 import type { AppEnv, Deps } from "../context";
 import {
@@ -10,10 +11,12 @@ import {
   QUANTITY_MAX,
   QUANTITY_MIN,
 } from "../game";
-import { ApiError, businessError, FieldCheck, notFoundError, readJson } from "../http";
+import { ApiError, businessError, FieldCheck, notFoundError, validationError } from "../http";
 import { digestOf, type Fingerprint, idempotent } from "../idempotency";
 import { buyLines, ensureToday, lineCost, pricesOf, stakeOptionOf } from "../play";
+import { across, field, no, noBody, paise, pathId, requiredText, textOf } from "../schemas";
 import type { CartLine, Draw, Store, User } from "../store";
+import { jsonBody, paramsOf } from "../validation";
 
 /** A confirmation key is bound to the cart it buys: its lines, their quantities and the total. */
 function cartFingerprint(store: Store): Fingerprint {
@@ -84,56 +87,65 @@ interface AddRequest {
   box: boolean;
 }
 
-function readAdd(store: Store, body: Record<string, unknown>): AddRequest {
-  ensureToday(store);
-  const check = new FieldCheck();
-  const drawId = check.text(body, "draw_id", "draw_id is required");
-  const draw = drawId === undefined ? undefined : store.draws.get(drawId);
-  if (drawId !== undefined && !draw) check.add("draw_id", "This draw does not exist");
+/** A line as the bet form sends it; what it names must exist and be on sale (checked by `readAdd`). */
+const addBody = across(
+  z.object({
+    draw_id: requiredText("draw_id is required"),
+    bet_type: field((v) => {
+      const code = textOf(v, "bet_type is required");
+      return betTypeOf(code) ?? no("bet_type must be single, two_digit, three_digit or four_digit");
+    }),
+    position: requiredText("position is required"),
+    ticket_digits: field((v) => (typeof v === "string" && v !== "" ? v : no("ticket_digits is required"))),
+    amount_paise: paise("amount_paise must be a whole number of paise", {
+      min: [1, "amount_paise must be a whole number of paise"],
+    }),
+    // Whole and within bounds is checked after the line's other rules (INVALID_QUANTITY).
+    quantity: field((v) =>
+      v === undefined || v === null ? 1 : typeof v === "number" ? v : no("quantity must be a number"),
+    ),
+    box: field((v) =>
+      v === undefined || v === null ? false : typeof v === "boolean" ? v : no("box must be true or false"),
+    ),
+  }),
+  (body, add) => {
+    const type = body.bet_type;
+    if (!type.positions.includes(body.position)) {
+      add("position", `position must be one of ${type.positions.join(", ")} for ${type.label}`);
+    }
+    if (!new RegExp(`^\\d{${type.digits}}$`).test(body.ticket_digits)) {
+      add(
+        "ticket_digits",
+        `ticket_digits must be exactly ${type.digits} digit${type.digits === 1 ? "" : "s"}`,
+      );
+    }
+    return body;
+  },
+);
 
-  const typeText = check.text(body, "bet_type", "bet_type is required");
-  const type = typeText === undefined ? undefined : betTypeOf(typeText);
-  if (typeText !== undefined && !type)
-    check.add("bet_type", "bet_type must be single, two_digit, three_digit or four_digit");
-  const game = draw ? gameOf(draw.draw_type) : undefined;
-  if (game && type && (type.digits > game.digits || !store.stakeTable[game.code][type.code]?.length)) {
+type AddBody = z.output<typeof addBody>;
+
+function readAdd(store: Store, body: AddBody): AddRequest {
+  ensureToday(store);
+  const draw = store.draws.get(body.draw_id);
+  if (!draw) throw validationError({ draw_id: ["This draw does not exist"] });
+  const check = new FieldCheck();
+  const type = body.bet_type;
+  const game = gameOf(draw.draw_type);
+  if (game && (type.digits > game.digits || !store.stakeTable[game.code][type.code]?.length)) {
     check.add("bet_type", `${type.label} bets aren't offered for ${game.label}`);
   }
-
-  const position = check.text(body, "position", "position is required");
-  if (type && position !== undefined && !type.positions.includes(position)) {
-    check.add("position", `position must be one of ${type.positions.join(", ")} for ${type.label}`);
-  }
-
-  const ticket = body.ticket_digits;
-  if (typeof ticket !== "string" || ticket === "") check.add("ticket_digits", "ticket_digits is required");
-  else if (type && !new RegExp(`^\\d{${type.digits}}$`).test(ticket)) {
-    check.add(
-      "ticket_digits",
-      `ticket_digits must be exactly ${type.digits} digit${type.digits === 1 ? "" : "s"}`,
-    );
-  }
-
   const amount = body.amount_paise;
-  if (!Number.isInteger(amount)) check.add("amount_paise", "amount_paise must be a whole number of paise");
-  else if (draw && type && !stakeOptionOf(store, draw.draw_type, type.code, amount as number)) {
+  if (!stakeOptionOf(store, draw.draw_type, type.code, amount)) {
     check.add("amount_paise", "This stake is not offered for this bet type");
   }
-
-  const quantity = body.quantity ?? 1;
-  if (typeof quantity !== "number") check.add("quantity", "quantity must be a number");
-  const box = body.box ?? false;
-  if (typeof box !== "boolean") check.add("box", "box must be true or false");
+  const { quantity, box } = body;
   check.throwIfAny();
 
-  if (box === true && type && !type.boxAllowed) {
+  if (box && !type.boxAllowed) {
     throw businessError(422, "Box bets aren't allowed for this bet type.", "BOX_NOT_ALLOWED");
   }
-  if (
-    !Number.isInteger(quantity) ||
-    (quantity as number) < QUANTITY_MIN ||
-    (quantity as number) > QUANTITY_MAX
-  ) {
+  if (!Number.isInteger(quantity) || quantity < QUANTITY_MIN || quantity > QUANTITY_MAX) {
     throw businessError(
       422,
       `Quantity must be between ${QUANTITY_MIN} and ${QUANTITY_MAX}.`,
@@ -141,13 +153,13 @@ function readAdd(store: Store, body: Record<string, unknown>): AddRequest {
     );
   }
   return {
-    draw: draw as Draw,
-    type: type as BetTypeRule,
-    position: position as string,
-    ticket: ticket as string,
-    amount: amount as number,
-    quantity: quantity as number,
-    box: box as boolean,
+    draw,
+    type,
+    position: body.position,
+    ticket: body.ticket_digits,
+    amount,
+    quantity,
+    box,
   };
 }
 
@@ -177,9 +189,9 @@ export function cartRoutes({ store, clock }: Deps): Hono<AppEnv> {
     return c.json({ removed });
   });
 
-  app.post("/items", async (c) => {
+  app.post("/items", jsonBody(addBody), (c) => {
     const { user } = currentAuth(c);
-    const req = readAdd(store, await readJson(c));
+    const req = readAdd(store, c.req.valid("json"));
     requireActive(user);
     if (!isBettable(store, req.draw)) {
       throw businessError(409, "This draw has closed — betting is no longer available.", "BETTING_CLOSED");
@@ -231,16 +243,17 @@ export function cartRoutes({ store, clock }: Deps): Hono<AppEnv> {
     });
   });
 
-  app.delete("/items/:bet_id", (c) => {
+  app.delete("/items/:bet_id", paramsOf(pathId("bet_id")), (c) => {
     const { user } = currentAuth(c);
     const cart = store.cartOf(user.id);
-    const index = cart.findIndex((line) => line.bet_id === c.req.param("bet_id"));
+    const { bet_id: betId } = c.req.valid("param");
+    const index = cart.findIndex((line) => line.bet_id === betId);
     if (index < 0) throw notFoundError("This bet is not in your cart.");
     cart.splice(index, 1);
     return c.json({ removed: 1 });
   });
 
-  app.post("/confirm", idempotent(store, { fingerprint: cartFingerprint(store) }), (c) => {
+  app.post("/confirm", idempotent(store, { fingerprint: cartFingerprint(store) }), jsonBody(noBody), (c) => {
     const { user } = currentAuth(c);
     if (!c.req.header("Idempotency-Key")?.trim()) {
       throw new ApiError(

@@ -1,18 +1,13 @@
-import { type Context, Hono } from "hono";
+import { Hono } from "hono";
+import { z } from "zod";
 import { currentAuth } from "../access";
 import type { AppEnv, Deps } from "../context";
-import {
-  ApiError,
-  businessError,
-  FieldCheck,
-  notFoundError,
-  paginate,
-  readJson,
-  readPageQuery,
-} from "../http";
+import { businessError, FieldCheck, notFoundError, paginate } from "../http";
 import { idempotent } from "../idempotency";
+import { checkRupeeAmount, RECHARGE_AMOUNT, requireActivePlayer } from "../money_rules";
+import { field, no, pageQuery, paiseText } from "../schemas";
 import type { RechargeRequest, Store } from "../store";
-import { checkRupeeAmount, requireActivePlayer } from "./money_rules";
+import { formBody, queryOf } from "../validation";
 
 const SCREENSHOT_MAX_BYTES = 5 * 1024 * 1024;
 const IMAGE_TYPES: Record<string, string> = { "image/png": "png", "image/jpeg": "jpg", "image/webp": "webp" };
@@ -37,52 +32,26 @@ function isClaimed(store: Store, paymentRef: string): boolean {
   return store.recharges.some((r) => r.payment_ref === paymentRef && r.status !== "rejected");
 }
 
-interface SubmitFields {
-  amount: unknown;
-  ref: unknown;
-  screenshot: File | null;
-}
-
-async function readSubmit(c: Context<AppEnv>): Promise<SubmitFields> {
-  const type = c.req.header("Content-Type") ?? "";
-  if (/^multipart\/form-data|^application\/x-www-form-urlencoded/i.test(type)) {
-    let form: Record<string, string | File | (string | File)[]>;
-    try {
-      form = await c.req.parseBody({ all: true });
-    } catch {
-      throw new ApiError(400, "The form could not be read.", "INVALID_BODY");
-    }
-    const one = (v: unknown) => (Array.isArray(v) ? v[0] : v);
-    const shot = one(form.screenshot);
-    return {
-      amount: one(form.amount_paise),
-      ref: one(form.payment_ref),
-      screenshot: shot instanceof File ? shot : null,
-    };
-  }
-  const body = await readJson(c);
-  return { amount: body.amount_paise, ref: body.payment_ref, screenshot: null };
-}
+/** The app's form: two text fields; a screenshot file may come beside them. */
+const submitForm = z.object({
+  // Bounded by the recharge limits once the account is known to be active.
+  amount_paise: paiseText("amount_paise must be a whole number of paise"),
+  payment_ref: field((v) => {
+    const ref = typeof v === "string" ? v.trim() : "";
+    if (ref === "") return no("Transaction ID is required");
+    return /^\d{12}$/.test(ref) ? ref : no("Transaction ID must be exactly 12 digits");
+  }),
+  screenshot: field((v) => (v instanceof File ? v : null)),
+});
 
 /** The player's recharges: a claimed UPI payment waits for an administrator; nothing moves before. */
 export function rechargeRoutes({ store, clock }: Deps): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
 
-  app.post("/request", idempotent(store), async (c) => {
+  app.post("/request", idempotent(store), formBody(submitForm), async (c) => {
     const { user } = currentAuth(c);
-    const fields = await readSubmit(c);
+    const { amount_paise: amountPaise, payment_ref: ref, screenshot: shot } = c.req.valid("form");
     const check = new FieldCheck();
-    const amountText = typeof fields.amount === "number" ? String(fields.amount) : fields.amount;
-    let amountPaise = 0;
-    if (typeof amountText !== "string" || !/^\d{1,12}$/.test(amountText.trim())) {
-      check.add("amount_paise", "amount_paise must be a whole number of paise");
-    } else {
-      amountPaise = Number(amountText.trim());
-    }
-    const ref = typeof fields.ref === "string" ? fields.ref.trim() : "";
-    if (ref === "") check.add("payment_ref", "Transaction ID is required");
-    else if (!/^\d{12}$/.test(ref)) check.add("payment_ref", "Transaction ID must be exactly 12 digits");
-    const shot = fields.screenshot;
     if (shot && !(shot.type in IMAGE_TYPES))
       check.add("screenshot", "The screenshot must be a PNG, JPEG or WEBP image");
     if (shot && shot.size > SCREENSHOT_MAX_BYTES)
@@ -90,10 +59,7 @@ export function rechargeRoutes({ store, clock }: Deps): Hono<AppEnv> {
     check.throwIfAny();
 
     requireActivePlayer(user);
-    checkRupeeAmount(amountPaise, 1, 20_000, {
-      below: "Minimum amount is ₹1",
-      above: "Maximum amount is ₹20,000",
-    });
+    checkRupeeAmount(amountPaise, RECHARGE_AMOUNT);
     if (isClaimed(store, ref)) {
       throw businessError(
         422,
@@ -133,10 +99,10 @@ export function rechargeRoutes({ store, clock }: Deps): Hono<AppEnv> {
   });
 
   /** Newest first. */
-  app.get("/history", (c) => {
+  app.get("/history", queryOf(pageQuery(50, 100)), (c) => {
     const { user } = currentAuth(c);
     const mine = store.recharges.filter((r) => r.user_id === user.id).reverse();
-    const page = paginate(mine, readPageQuery(c, 50, 100), (r) => r.id);
+    const page = paginate(mine, c.req.valid("query"), (r) => r.id);
     return c.json({ items: page.items.map(rechargeJson), next_cursor: page.next_cursor ?? null });
   });
 

@@ -1,17 +1,20 @@
 import { Hono } from "hono";
 import type { AppEnv, Deps } from "../context";
-import { gameRank, isCalendarDate } from "../game";
-import { paginate, readPageQuery, validationError } from "../http";
+import { gameRank } from "../game";
+import { paginate } from "../http";
+import { optionalIsoDate, pageQuery } from "../schemas";
 import type { Draw, DrawResult } from "../store";
+import { queryOf } from "../validation";
+
+const resultsQuery = pageQuery(20).extend({
+  date: optionalIsoDate("date must be a calendar date YYYY-MM-DD"),
+});
 
 /** Published results, newest draw first; `date` ("YYYY-MM-DD") keeps one day's. */
 export function resultsRoutes({ store }: Deps): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
-  app.get("/", (c) => {
-    const date = c.req.query("date");
-    if (date !== undefined && date !== "" && !isCalendarDate(date)) {
-      throw validationError({ date: ["date must be a calendar date YYYY-MM-DD"] });
-    }
+  app.get("/", queryOf(resultsQuery), (c) => {
+    const { date, ...query } = c.req.valid("query");
     const rows: { result: DrawResult; draw: Draw }[] = [];
     for (const result of store.results.values()) {
       if (!result.published_at) continue;
@@ -24,7 +27,7 @@ export function resultsRoutes({ store }: Deps): Hono<AppEnv> {
         b.draw.draw_time.localeCompare(a.draw.draw_time) ||
         gameRank(a.draw.draw_type) - gameRank(b.draw.draw_type),
     );
-    const page = paginate(rows, readPageQuery(c, 20), (row) => row.result.result_id);
+    const page = paginate(rows, query, (row) => row.result.result_id);
     return c.json({
       items: page.items.map(({ result, draw }) => ({
         result_id: result.result_id,

@@ -1,7 +1,9 @@
 import { Hono } from "hono";
 import { currentAuth } from "../access";
 import type { AppEnv, Deps } from "../context";
-import { paginate, readPageQuery } from "../http";
+import { paginate } from "../http";
+import { pageQuery } from "../schemas";
+import { queryOf } from "../validation";
 
 export function walletRoutes({ store }: Deps): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
@@ -17,9 +19,9 @@ export function walletRoutes({ store }: Deps): Hono<AppEnv> {
   });
 
   /** Every movement, newest first, each with the balance before and after it. */
-  app.get("/history", (c) => {
+  app.get("/history", queryOf(pageQuery(20)), (c) => {
     const { user } = currentAuth(c);
-    const page = paginate(store.ledgerOf(user.id), readPageQuery(c, 20), (entry) => entry.id);
+    const page = paginate(store.ledgerOf(user.id), c.req.valid("query"), (entry) => entry.id);
     return c.json({
       items: page.items.map(({ user_id: _owner, ...entry }) => entry),
       next_cursor: page.next_cursor ?? null,

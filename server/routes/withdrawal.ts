@@ -1,12 +1,32 @@
 import { Hono } from "hono";
+import { z } from "zod";
 import { currentAuth } from "../access";
+import { hasBank, saveBankOnce } from "../bank_details";
 import type { AppEnv, Deps } from "../context";
 import { istDate } from "../game";
-import { businessError, FieldCheck, paginate, readJson, readPageQuery } from "../http";
+import { businessError, paginate, validationError } from "../http";
 import { idempotent } from "../idempotency";
+import { checkRupeeAmount, requireActivePlayer, WITHDRAWAL_AMOUNT } from "../money_rules";
+import { across, bankFields, oneOf, pageQuery, paise, requireBank } from "../schemas";
 import type { WithdrawalRequest } from "../store";
-import { hasBank, readBankDetails, saveBankOnce } from "./account_details";
-import { checkRupeeAmount, requireActivePlayer } from "./money_rules";
+import { jsonBody, queryOf } from "../validation";
+
+/** A bank payout names its account; a UPI payout goes to the UPI id on file. */
+const requestBody = across(
+  z.object({
+    // Bounded by the withdrawal limits once the account is known to be active.
+    amount_paise: paise("amount_paise must be a whole number of paise"),
+    method: oneOf(["bank_transfer", "upi"], 'method must be "bank_transfer" or "upi"', {
+      blankIsAbsent: false,
+    }),
+    ...bankFields,
+  }),
+  ({ amount_paise, method = "bank_transfer", ...fields }, add) => ({
+    amountPaise: amount_paise,
+    method,
+    bank: method === "bank_transfer" ? requireBank(fields, add) : undefined,
+  }),
+);
 
 export function withdrawalJson(w: WithdrawalRequest) {
   return {
@@ -36,28 +56,15 @@ export function withdrawalJson(w: WithdrawalRequest) {
 export function withdrawalRoutes({ store, clock }: Deps): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
 
-  app.post("/request", idempotent(store), async (c) => {
+  app.post("/request", idempotent(store), jsonBody(requestBody), async (c) => {
     const { user } = currentAuth(c);
-    const body = await readJson(c);
-    const check = new FieldCheck();
-    const amount = body.amount_paise;
-    if (typeof amount !== "number" || !Number.isSafeInteger(amount) || amount <= 0) {
-      check.add("amount_paise", "amount_paise must be a whole number of paise");
-    }
-    const method = body.method ?? "bank_transfer";
-    if (method !== "bank_transfer" && method !== "upi")
-      check.add("method", 'method must be "bank_transfer" or "upi"');
+    const { amountPaise, method, bank } = c.req.valid("json");
     const saved = store.accountDetails.get(user.id);
-    const bank = method === "bank_transfer" ? readBankDetails(body, check) : undefined;
-    if (method === "upi" && !saved?.upi_id) check.add("method", "No UPI ID is saved for payouts");
-    check.throwIfAny();
+    if (method === "upi" && !saved?.upi_id)
+      throw validationError({ method: ["No UPI ID is saved for payouts"] });
 
     requireActivePlayer(user);
-    const amountPaise = amount as number;
-    checkRupeeAmount(amountPaise, 200, 500_000, {
-      below: "Minimum withdrawal is ₹200",
-      above: "Maximum withdrawal is ₹5,00,000",
-    });
+    checkRupeeAmount(amountPaise, WITHDRAWAL_AMOUNT);
     if (amountPaise > user.balance_paise) {
       throw businessError(422, "Insufficient wallet balance for this withdrawal.", "INSUFFICIENT_BALANCE");
     }
@@ -93,7 +100,7 @@ export function withdrawalRoutes({ store, clock }: Deps): Hono<AppEnv> {
       id,
       user_id: user.id,
       amount_paise: amountPaise,
-      method: method as WithdrawalRequest["method"],
+      method,
       bank_account_number: bank?.bank_account_number ?? null,
       ifsc_code: bank?.ifsc_code ?? null,
       account_holder_name: bank?.account_holder_name ?? null,
@@ -116,10 +123,10 @@ export function withdrawalRoutes({ store, clock }: Deps): Hono<AppEnv> {
   });
 
   /** Newest first. */
-  app.get("/history", (c) => {
+  app.get("/history", queryOf(pageQuery(50, 100)), (c) => {
     const { user } = currentAuth(c);
     const mine = store.withdrawals.filter((w) => w.user_id === user.id).reverse();
-    const page = paginate(mine, readPageQuery(c, 50, 100), (w) => w.id);
+    const page = paginate(mine, c.req.valid("query"), (w) => w.id);
     return c.json({ items: page.items.map(withdrawalJson), next_cursor: page.next_cursor ?? null });
   });
 
