@@ -110,14 +110,20 @@ export function authRoutes({ store, clock, config, tokens }: Deps): Hono<AppEnv>
     // No password is longer, and hashing an endless one costs the server dearly.
     else if (password.length > 128) check.add("password", PASSWORD_LONG);
     check.throwIfAny();
-    throttle.check(phone!);
+    const attempt = throttle.begin(phone!);
     const user = store.userByPhone(phone!);
-    const matches = await verifyPassword(password as string, user?.password_hash);
+    let matches: boolean;
+    try {
+      matches = await verifyPassword(password as string, user?.password_hash);
+    } catch (error) {
+      throttle.abandoned(phone!, attempt);
+      throw error;
+    }
     if (!user || !matches) {
-      throttle.failed(phone!);
+      throttle.failed(attempt);
       throw new ApiError(401, "Invalid phone number or password", "INVALID_CREDENTIALS");
     }
-    throttle.succeeded(phone!);
+    throttle.succeeded(phone!, attempt);
     if (user.status === "rejected") {
       throw businessError(403, "Your sign-up was not approved. Please contact support.", "ACCOUNT_REJECTED");
     }
