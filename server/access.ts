@@ -225,6 +225,7 @@ export function accessMiddleware(
     if (check.kind === "invalid") {
       throw new ApiError(401, "Your session is no longer valid. Please sign in again.", "INVALID_TOKEN");
     }
+    if (check.kind === "blocked") throw businessError(403, BLOCKED_MESSAGE, "ACCOUNT_BLOCKED");
     const openToBlocked = "openToBlocked" in rule && rule.openToBlocked === true;
     if (check.user.status === "blocked" && !openToBlocked) {
       throw businessError(403, BLOCKED_MESSAGE, "ACCOUNT_BLOCKED");

@@ -45,6 +45,8 @@ export interface Session {
   user_id: string;
   created_at: string;
   revoked: boolean;
+  /** Ended by a block: its tokens answer as a blocked account's while the block lasts, then not at all. */
+  ended_by_block?: boolean;
 }
 
 /** A log-in attempt counted against its phone: a failure, or one whose password is still being checked. */

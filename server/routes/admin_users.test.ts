@@ -135,16 +135,30 @@ describe("the administrators' user desk", () => {
     expect(login.body.error.code).toBe("ACCOUNT_REJECTED");
   });
 
-  it("blocks a signed-in player, whose next request answers 403 ACCOUNT_BLOCKED, and unblocks them", async () => {
+  it("blocks a signed-in player, whose tokens answer 403 ACCOUNT_BLOCKED and die with the unblock", async () => {
     const s = await desk();
-    const player = (await s.login(PLAYER)).access_token;
+    const before = await s.login(PLAYER);
     const id = s.idOf(PLAYER.phone);
     expect((await s.as("POST", `/admin/users/${id}/block`, { reason: "Chargeback" })).status).toBe(200);
-    const next = await s.call("GET", api("/wallet/balance"), { token: player });
-    expect(next.status).toBe(403);
-    expect(next.body.error.code).toBe("ACCOUNT_BLOCKED");
+    for (const path of ["/wallet/balance", "/users/me"]) {
+      const next = await s.call("GET", api(path), { token: before.access_token });
+      expect([next.status, next.body.error.code]).toEqual([403, "ACCOUNT_BLOCKED"]);
+    }
+    // Signing in while blocked still works, to show the blocked page.
+    const during = await s.login(PLAYER);
+    expect((await s.call("GET", api("/users/me"), { token: during.access_token })).body.status).toBe(
+      "blocked",
+    );
+
     expect((await s.as("POST", `/admin/users/${id}/unblock`, {})).status).toBe(200);
-    expect((await s.call("GET", api("/wallet/balance"), { token: player })).status).toBe(200);
+    const old = await s.call("GET", api("/wallet/balance"), { token: before.access_token });
+    expect([old.status, old.body.error.code]).toEqual([401, "INVALID_TOKEN"]);
+    const refresh = await s.call("POST", api("/auth/refresh"), {
+      body: { refresh_token: before.refresh_token },
+    });
+    expect(refresh.status).toBe(401);
+    const again = await s.login(PLAYER);
+    expect((await s.call("GET", api("/wallet/balance"), { token: again.access_token })).status).toBe(200);
     // A pending sign-up is not blocked (it is rejected instead).
     expect((await s.as("POST", `/admin/users/${s.idOf(PENDING.phone)}/block`, {})).status).toBe(409);
   });

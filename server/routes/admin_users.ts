@@ -74,7 +74,7 @@ const rupees = (paise: number) =>
  * The administrators' user desk: the dashboard counts, the player lists, one client's details and
  * the decisions on them. Only players are listed and managed here; administrators are not.
  */
-export function adminUsersRoutes({ store, clock }: Deps): Hono<AppEnv> {
+export function adminUsersRoutes({ store, clock, tokens }: Deps): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
 
   const playerOf = (id: string): User => {
@@ -145,7 +145,7 @@ export function adminUsersRoutes({ store, clock }: Deps): Hono<AppEnv> {
     return c.json({ message: "User rejected", user: adminUserJson(user) });
   });
 
-  // The access check reads the status on every request: a blocked player's next call answers 403.
+  // The player's sessions end: their next call answers 403, and after an unblock they sign in again.
   app.post("/:id/block", async (c) => {
     const user = playerOf(c.req.param("id"));
     await readJson(c);
@@ -158,6 +158,7 @@ export function adminUsersRoutes({ store, clock }: Deps): Hono<AppEnv> {
       );
     }
     user.status = "blocked";
+    tokens.revokeForBlock(user.id);
     return c.json({ message: "Client blocked", user: adminUserJson(user) });
   });
 
@@ -268,9 +269,7 @@ export function adminUsersRoutes({ store, clock }: Deps): Hono<AppEnv> {
     store.accountDetails.delete(user.id);
     store.carts.delete(user.id);
     store.otps.delete(user.phone);
-    for (const session of store.sessions.values()) {
-      if (session.user_id === user.id) session.revoked = true;
-    }
+    tokens.revokeUser(user.id);
     return c.json({ message: "User deleted", id: user.id });
   });
 
