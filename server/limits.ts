@@ -12,6 +12,8 @@ export const DEFAULT_BODY_LIMIT = 64 * 1024;
 export const UPLOAD_BODY_LIMITS: ReadonlyMap<string, number> = new Map([
   // A payment QR image of up to 1 MB.
   ["POST /admin/recharge/qr", 1_048_576 + 16 * 1024],
+  // A recharge's payment screenshot of up to 5 MB.
+  ["POST /recharge/request", 5 * 1_048_576 + 16 * 1024],
 ]);
 
 /** 413 with the error envelope for a body above its route's limit. */
