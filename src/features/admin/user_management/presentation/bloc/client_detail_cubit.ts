@@ -1,3 +1,4 @@
+import { INSUFFICIENT_PRIVILEGES } from "@/core/network/request_config";
 import { Cubit } from "@/core/state/state_holder";
 import type { AdminUserDetailsEntity } from "@/features/admin/user_management/domain/entities/admin_user_details_entity";
 import type { AdjustWalletUseCase } from "@/features/admin/user_management/domain/usecases/adjust_wallet_usecase";
@@ -35,6 +36,7 @@ export interface ClientActionResult {
 }
 
 const NO_CLIENT: ClientActionResult = { message: "No client loaded", ok: false };
+const ONLY_SUPER_RESETS = "Only a Super Admin can reset a wallet.";
 
 /** One client's page: read, edit, block or unblock, reset the wallet. */
 export class ClientDetailCubit extends Cubit<ClientDetailState> {
@@ -108,7 +110,10 @@ export class ClientDetailCubit extends Cubit<ClientDetailState> {
     const key = crypto.randomUUID();
     this.emit(this.state.copyWith({ busy: true }));
     const result = await this.adjustWallet.call(this.userId, -balance, key);
-    if (!result.ok) return this._failed(result.failure.message);
+    if (!result.ok) {
+      const refused = result.failure.code === INSUFFICIENT_PRIVILEGES;
+      return this._failed(refused ? ONLY_SUPER_RESETS : result.failure.message);
+    }
     const after = result.value;
     this.emit(this.state.copyWith({ busy: false, details: details.copyWith({ walletBalancePaise: after }) }));
     return after === 0
