@@ -1,5 +1,10 @@
 // @vitest-environment node
+import { Hono } from "hono";
 import { describe, expect, it } from "vitest";
+import { Permission as AppPermission, Can } from "@/core/auth/permissions";
+import { ACCESS_RULES, type AccessRule, accessMiddleware, allows, GRANTS, ROLES } from "./access";
+import type { AppEnv } from "./context";
+import type { Role } from "./store";
 import { ADMIN, api, BLOCKED, makeStandIn, PLAYER, SUPERADMIN } from "./test_support";
 
 describe("access tokens", () => {
@@ -102,5 +107,84 @@ describe("administrator area", () => {
     const { access_token } = await s.login(account);
     const res = await s.call("GET", api("/admin/dashboard"), { token: access_token });
     expect(res.status).toBe(status);
+  });
+});
+
+describe("the access table", () => {
+  const s = makeStandIn();
+  const routes = [
+    ...new Set(s.app.routes.filter((r) => r.method !== "ALL").map((r) => `${r.method} ${r.path}`)),
+  ];
+  const apiRoutes = routes.filter((r) => r.split(" ")[1]!.startsWith("/api/v1/"));
+
+  const callers = [
+    ["nobody", null],
+    ["player", PLAYER],
+    ["admin", ADMIN],
+    ["superadmin", SUPERADMIN],
+    ["blocked", BLOCKED],
+  ] as const;
+  const tokenOf = (account: { phone: string } | null) => {
+    const user = account && s.deps.store.userByPhone(account.phone);
+    return user ? s.deps.tokens.issue(user.id).access_token : undefined;
+  };
+
+  /** How the access check answered: refused (with its code) or let the route answer. */
+  const outcome = (status: number, body: { error?: { code?: string } } | null) =>
+    status === 401 || status === 403 ? `refused ${status} ${body?.error?.code}` : "let through";
+
+  const expected = (rule: AccessRule, caller: (typeof callers)[number][0]) => {
+    if ("public" in rule) return "let through";
+    if (caller === "nobody") return "refused 401 UNAUTHORIZED";
+    if (caller === "blocked") {
+      return "openToBlocked" in rule && rule.openToBlocked ? "let through" : "refused 403 ACCOUNT_BLOCKED";
+    }
+    return allows(rule, caller === "player" ? "user" : caller)
+      ? "let through"
+      : "refused 403 INSUFFICIENT_PRIVILEGES";
+  };
+
+  it("has one rule for every API route and none for a route that does not exist", () => {
+    expect(Object.keys(ACCESS_RULES).sort()).toEqual(apiRoutes.map((r) => r.replace("/api/v1", "")).sort());
+  });
+
+  it("leaves outside the API only the test controls and the signed screenshot addresses", () => {
+    const outside = routes.filter((r) => !apiRoutes.includes(r) && !r.split(" ")[1]!.startsWith("/__test/"));
+    expect(outside).toEqual(["GET /files/screenshots/:id"]);
+  });
+
+  it.each(apiRoutes)("%s answers each caller as its rule says", async (route) => {
+    const [method, fullPath] = route.split(" ") as [string, string];
+    const rule = ACCESS_RULES[`${method} ${fullPath.replace("/api/v1", "")}`];
+    if (!rule) throw new Error(`no access rule for ${route}`);
+    const path = fullPath.replace(/:\w+/g, "no-such-id");
+    const got: Record<string, string> = {};
+    const want: Record<string, string> = {};
+    for (const [caller, account] of callers) {
+      const res = await s.call(method, path, {
+        token: tokenOf(account),
+        body: method === "GET" || method === "DELETE" ? undefined : {},
+      });
+      got[caller] = outcome(res.status, res.body);
+      want[caller] = expected(rule, caller);
+    }
+    expect(got).toEqual(want);
+  });
+
+  it("answers 404 to a route without a rule, whoever asks", async () => {
+    const app = new Hono<AppEnv>();
+    app.use("/api/v1/*", accessMiddleware(s.deps.tokens, "/api/v1", { "GET /known": { roles: ROLES } }));
+    app.get("/api/v1/known", (c) => c.json({}));
+    app.get("/api/v1/forgotten", (c) => c.json({}));
+    app.onError((error, c) => c.json({}, "status" in error ? (error.status as 404) : 500));
+    const token = tokenOf(SUPERADMIN);
+    const answer = async (path: string) =>
+      (await app.request(path, { headers: { Authorization: `Bearer ${token}` } })).status;
+    expect([await answer("/api/v1/known"), await answer("/api/v1/forgotten")]).toEqual([200, 404]);
+  });
+
+  it.each(ROLES)("grants role %s what the app shows it", (role: Role) => {
+    const shown = Object.values(AppPermission).filter((p) => Can.can({ role }, p));
+    expect([...GRANTS[role]]).toEqual(shown);
   });
 });

@@ -56,7 +56,7 @@ describe("static files", () => {
     ["GET", "/assets/missing.js", 404, null],
     ["POST", "/home", 404, null],
     ["GET", "/__test/state", 404, null],
-    ["GET", "/api/v1/nothing", 401, null],
+    ["GET", "/api/v1/nothing", 404, null],
   ])("%s %s -> %i", async (method, path, status, text) => {
     const res = await app.request(path, { method });
     expect(res.status).toBe(status);

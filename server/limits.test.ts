@@ -34,6 +34,30 @@ describe("log-in throttling", () => {
     expect((await s.call("POST", api("/auth/login"), { body: PLAYER })).status).toBe(200);
   });
 
+  it.each([
+    ["60 wrong passwords", 60, false],
+    ["39 wrong passwords and then the right one", 39, true],
+  ])("checks at most 5 of %s sent at once; the rest answer 429", async (_label, wrongCount, rightLast) => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    const s = makeStandIn();
+    const bodies = Array.from({ length: wrongCount }, (_, i) => ({
+      phone: PLAYER.phone,
+      password: `guess-${i}`,
+    }));
+    if (rightLast) bodies.push(PLAYER);
+    const answers = await Promise.all(bodies.map((body) => s.call("POST", api("/auth/login"), { body })));
+    const count = (status: number) => answers.filter((a) => a.status === status).length;
+    expect({ 401: count(401), 429: count(429), 200: count(200) }).toEqual({
+      401: 5,
+      429: bodies.length - 5,
+      200: 0,
+    });
+    for (const limited of answers.filter((a) => a.status === 429)) {
+      expect(limited.headers.get("Retry-After")).toBe("900");
+    }
+    expect(s.deps.store.sessions.size).toBe(0);
+  });
+
   it("refuses a password over 128 characters before looking at it", async () => {
     const s = makeStandIn();
     const res = await s.call("POST", api("/auth/login"), {

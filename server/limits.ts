@@ -3,7 +3,7 @@ import { bodyLimit } from "hono/body-limit";
 import { secureHeaders } from "hono/secure-headers";
 import type { Clock } from "./clock";
 import { businessError, errorEnvelope } from "./http";
-import type { Store } from "./store";
+import type { LoginAttempt, Store } from "./store";
 
 /** Every request body up to this size; larger only on the routes listed below. */
 export const DEFAULT_BODY_LIMIT = 64 * 1024;
@@ -12,6 +12,8 @@ export const DEFAULT_BODY_LIMIT = 64 * 1024;
 export const UPLOAD_BODY_LIMITS: ReadonlyMap<string, number> = new Map([
   // A payment QR image of up to 1 MB.
   ["POST /admin/recharge/qr", 1_048_576 + 16 * 1024],
+  // A recharge's payment screenshot of up to 5 MB.
+  ["POST /recharge/request", 5 * 1_048_576 + 16 * 1024],
 ]);
 
 /** 413 with the error envelope for a body above its route's limit. */
@@ -68,35 +70,60 @@ export function securityHeaders(): MiddlewareHandler {
 export const LOGIN_MAX_FAILURES = 5;
 export const LOGIN_WINDOW_MS = 15 * 60_000;
 
-/** Log-in throttling per phone, on the server's clock. */
+/**
+ * Log-in throttling per phone, on the server's clock. An attempt is counted before its password
+ * is checked (the check awaits, and a burst of guesses must not all pass the limit meanwhile);
+ * a right password takes its own count back and forgets the failures before it.
+ */
 export class LoginThrottle {
   constructor(
     private readonly store: Store,
     private readonly clock: Clock,
   ) {}
 
-  private recent(phone: string): number[] {
+  private recent(phone: string): LoginAttempt[] {
     const since = this.clock.nowMs() - LOGIN_WINDOW_MS;
-    const times = (this.store.loginFailures.get(phone) ?? []).filter((t) => t > since);
-    this.store.loginFailures.set(phone, times);
-    return times;
+    const attempts = (this.store.loginFailures.get(phone) ?? []).filter((a) => !a.settled || a.at_ms > since);
+    this.store.loginFailures.set(phone, attempts);
+    return attempts;
   }
 
-  /** Throws 429 "RATE_LIMITED" with Retry-After (seconds) while the phone is throttled. */
-  check(phone: string): void {
-    const times = this.recent(phone);
-    if (times.length < LOGIN_MAX_FAILURES) return;
-    const waitMs = times[times.length - LOGIN_MAX_FAILURES]! + LOGIN_WINDOW_MS - this.clock.nowMs();
-    const error = businessError(429, "Too many failed sign-in attempts. Try again later.", "RATE_LIMITED");
-    error.headers = { "Retry-After": String(Math.max(1, Math.ceil(waitMs / 1000))) };
-    throw error;
+  /**
+   * Counts an attempt for the phone, or throws 429 "RATE_LIMITED" with Retry-After (seconds) while
+   * the phone is throttled. Synchronous: nothing may run between the look and the count.
+   */
+  begin(phone: string): LoginAttempt {
+    const attempts = this.recent(phone);
+    if (attempts.length >= LOGIN_MAX_FAILURES) {
+      // Attempts are kept oldest first and never more than the limit: the first one to age out frees a place.
+      const waitMs = attempts[0]!.at_ms + LOGIN_WINDOW_MS - this.clock.nowMs();
+      const error = businessError(429, "Too many failed sign-in attempts. Try again later.", "RATE_LIMITED");
+      error.headers = { "Retry-After": String(Math.max(1, Math.ceil(waitMs / 1000))) };
+      throw error;
+    }
+    const attempt: LoginAttempt = { at_ms: this.clock.nowMs(), settled: false };
+    attempts.push(attempt);
+    return attempt;
   }
 
-  failed(phone: string): void {
-    this.store.loginFailures.set(phone, [...this.recent(phone), this.clock.nowMs()]);
+  /** The attempt failed: it counts for the window from when it began. */
+  failed(attempt: LoginAttempt): void {
+    attempt.settled = true;
   }
 
-  succeeded(phone: string): void {
-    this.store.loginFailures.delete(phone);
+  /** The attempt was right: its count and the settled failures go; attempts still running stay counted. */
+  succeeded(phone: string, attempt: LoginAttempt): void {
+    this.store.loginFailures.set(
+      phone,
+      this.recent(phone).filter((a) => a !== attempt && !a.settled),
+    );
+  }
+
+  /** The check itself broke: the attempt is not counted. */
+  abandoned(phone: string, attempt: LoginAttempt): void {
+    this.store.loginFailures.set(
+      phone,
+      this.recent(phone).filter((a) => a !== attempt),
+    );
   }
 }

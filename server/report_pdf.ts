@@ -1,11 +1,17 @@
 import PDFDocument from "pdfkit";
 
+/** A row drawn in bold where it stands, such as a group's subtotal. */
+export interface BoldRow {
+  bold: string[];
+}
+
 export interface PdfTable {
   title: string;
   subtitle: string;
+  /** An ISO instant; printed in India's time. */
   generatedAt: string;
   columns: { label: string; numeric?: boolean }[];
-  rows: string[][];
+  rows: (string[] | BoldRow)[];
   /** Subtotals and the grand total, drawn bold under the rows. */
   footers?: string[][];
   /** Shown instead of the table when there are no rows. */
@@ -13,9 +19,26 @@ export interface PdfTable {
 }
 
 const MARGIN = 36;
-const ROW_HEIGHT = 16;
+const CELL_PADDING = 2;
+const ROW_GAP = 5;
+const FONT_SIZE = 9;
+const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
+const IST_OFFSET_MS = 330 * 60_000;
 
-/** A report as a real PDF: a heading and the same rows and totals as the JSON answer. */
+const pad = (n: number) => String(n).padStart(2, "0");
+
+/** An instant as India reads it: "04 Jan 2027, 11:00 AM IST". */
+export function indiaDateTime(iso: string): string {
+  const t = new Date(Date.parse(iso) + IST_OFFSET_MS);
+  const hour = t.getUTCHours();
+  const date = `${pad(t.getUTCDate())} ${MONTHS[t.getUTCMonth()]} ${t.getUTCFullYear()}`;
+  return `${date}, ${pad(hour % 12 || 12)}:${pad(t.getUTCMinutes())} ${hour < 12 ? "AM" : "PM"} IST`;
+}
+
+/**
+ * A report as a real PDF: a heading and the same rows and totals as the JSON answer. A cell wider
+ * than its column wraps onto more lines, and its row grows to hold it; nothing is cut.
+ */
 export function renderReportPdf(table: PdfTable): Promise<Buffer> {
   const doc = new PDFDocument({ size: "A4", layout: "landscape", margin: MARGIN, compress: true });
   const chunks: Buffer[] = [];
@@ -28,39 +51,43 @@ export function renderReportPdf(table: PdfTable): Promise<Buffer> {
   doc.info.Title = table.title;
   doc.font("Helvetica-Bold").fontSize(16).text(table.title);
   doc.font("Helvetica").fontSize(10).fillColor("#555555").text(table.subtitle);
-  doc.text(`Generated ${table.generatedAt}`);
+  doc.text(`Generated ${indiaDateTime(table.generatedAt)}`);
   doc.fillColor("#000000").moveDown();
 
   const width = doc.page.width - MARGIN * 2;
   const colWidth = width / Math.max(1, table.columns.length);
-  const bottom = () => doc.page.height - MARGIN - ROW_HEIGHT;
-  const drawRow = (texts: string[], bold: boolean) => {
+  const cellWidth = colWidth - CELL_PADDING * 2;
+  const header = table.columns.map((c) => c.label);
+
+  const drawRow = (texts: string[], bold: boolean, repeatsHeader = true) => {
     // The standard PDF fonts have no rupee sign.
     const cells = texts.map((t) => t.replaceAll("₹", "Rs "));
-    if (doc.y > bottom()) doc.addPage();
+    doc.font(bold ? "Helvetica-Bold" : "Helvetica").fontSize(FONT_SIZE);
+    const height = Math.max(...cells.map((cell) => doc.heightOfString(cell, { width: cellWidth }))) + ROW_GAP;
+    if (doc.y + height > doc.page.height - MARGIN) {
+      doc.addPage();
+      if (repeatsHeader) drawRow(header, true, false);
+      doc.font(bold ? "Helvetica-Bold" : "Helvetica").fontSize(FONT_SIZE);
+    }
     const y = doc.y;
-    doc.font(bold ? "Helvetica-Bold" : "Helvetica").fontSize(9);
     cells.forEach((cell, i) => {
-      doc.text(cell, MARGIN + i * colWidth + 2, y, {
-        width: colWidth - 4,
-        height: ROW_HEIGHT,
-        ellipsis: true,
-        lineBreak: false,
+      doc.text(cell, MARGIN + i * colWidth + CELL_PADDING, y, {
+        width: cellWidth,
         align: table.columns[i]?.numeric ? "right" : "left",
       });
     });
     doc.x = MARGIN;
-    doc.y = y + ROW_HEIGHT;
+    doc.y = y + height;
   };
 
   if (table.rows.length === 0) {
     doc.font("Helvetica").fontSize(11).text(table.emptyText);
   } else {
-    drawRow(
-      table.columns.map((c) => c.label),
-      true,
-    );
-    for (const row of table.rows) drawRow(row, false);
+    drawRow(header, true, false);
+    for (const row of table.rows) {
+      if (Array.isArray(row)) drawRow(row, false);
+      else drawRow(row.bold, true);
+    }
     for (const footer of table.footers ?? []) drawRow(footer, true);
   }
   doc.end();

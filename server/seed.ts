@@ -3,7 +3,7 @@ import { hashSeedPassword } from "./passwords";
 import { seedGame } from "./seed_game";
 import { seedMoneyHistory, seedPaymentQr } from "./seed_money";
 import { seedDeskPayments } from "./seed_payments";
-import { seedReportWinners } from "./seed_reports";
+import { SEED_REPORT_STAKE_PAISE, seedReportWinners } from "./seed_reports";
 import { seedAdminResults } from "./seed_results";
 import { seedDeskUsers } from "./seed_users";
 import type { Store } from "./store";
@@ -23,6 +23,7 @@ export function seed(store: Store, config: Config): void {
   // Long enough ago for a money history of more than 50 requests on distinct days.
   const joined = new Date(store.clock.nowMs() - 120 * DAY_MS).toISOString();
   let player: { id: string; balancePaise: number; joinedAt: string } | undefined;
+  let secondPlayerId: string | undefined;
   config.accounts.forEach((account, index) => {
     const user = store.addUser({
       id: seedUserId(index),
@@ -38,8 +39,11 @@ export function seed(store: Store, config: Config): void {
     });
     if (account.key === "player") {
       player = { id: user.id, balancePaise: account.balancePaise, joinedAt: joined };
-    } else if (account.balancePaise > 0) {
-      store.postWalletEntry(user.id, "credit", account.balancePaise, "Opening balance", "seed", joined);
+    } else {
+      // The second player's seeded bets are paid from the opening balance, which leaves the configured one.
+      const opening = account.balancePaise + (account.key === "player2" ? SEED_REPORT_STAKE_PAISE : 0);
+      if (opening > 0) store.postWalletEntry(user.id, "credit", opening, "Opening balance", "seed", joined);
+      if (account.key === "player2") secondPlayerId = user.id;
     }
   });
   const admin = [...store.users.values()].find((u) => u.role === "admin");
@@ -48,7 +52,7 @@ export function seed(store: Store, config: Config): void {
   seedAdminResults(store);
   const demoIds = new Set(config.accounts.map((_, index) => seedUserId(index)));
   seedDeskUsers(store);
-  seedReportWinners(store);
+  if (secondPlayerId) seedReportWinners(store, secondPlayerId);
   seedDeskPayments(store, admin?.id ?? null, demoIds);
   seedPaymentQr(store, joined);
 }

@@ -47,6 +47,14 @@ export interface Session {
   user_id: string;
   created_at: string;
   revoked: boolean;
+  /** Ended by a block: its tokens answer as a blocked account's while the block lasts, then not at all. */
+  ended_by_block?: boolean;
+}
+
+/** A log-in attempt counted against its phone: a failure, or one whose password is still being checked. */
+export interface LoginAttempt {
+  at_ms: number;
+  settled: boolean;
 }
 
 /** Tokens are kept by their SHA-256, never in clear. */
@@ -249,8 +257,8 @@ export class Store {
   refreshTokens = new Map<string, RefreshTokenRecord>();
   /** Keyed by phone: one live code per phone, shared by sign-up and password reset. */
   otps = new Map<string, OtpRecord>();
-  /** Keyed by phone: the times (ms) of recent failed log-ins. */
-  loginFailures = new Map<string, number[]>();
+  /** Keyed by phone: recent failed log-ins and those still being checked. */
+  loginFailures = new Map<string, LoginAttempt[]>();
   /** Keyed by user, method, path and Idempotency-Key. */
   idempotency = new Map<string, StoredAnswer>();
   idempotencyInFlight = new Map<string, Promise<void>>();

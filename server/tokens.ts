@@ -13,6 +13,8 @@ export interface IssuedTokens {
 
 export type BearerCheck =
   | { kind: "ok"; user: User; session: Session }
+  /** A token of a session that a block ended, while the user is still blocked. */
+  | { kind: "blocked" }
   | { kind: "missing" }
   | { kind: "expired" }
   | { kind: "invalid" };
@@ -83,8 +85,11 @@ export class TokenService {
     if (!bearer) return { kind: "missing" };
     const record = this.store.accessTokens.get(digest(bearer));
     const live = record && this.liveSession(record.session_id);
-    if (!record || !live) return { kind: "invalid" };
-    if (this.clock.nowMs() >= record.expires_at_ms) return { kind: "expired" };
+    if (!record) return { kind: "invalid" };
+    const expired = this.clock.nowMs() >= record.expires_at_ms;
+    if (!live)
+      return !expired && this.endedByBlock(record.session_id) ? { kind: "blocked" } : { kind: "invalid" };
+    if (expired) return { kind: "expired" };
     return { kind: "ok", ...live };
   }
 
@@ -115,5 +120,22 @@ export class TokenService {
   revokeUser(userId: string): void {
     for (const session of this.store.sessions.values())
       if (session.user_id === userId) session.revoked = true;
+  }
+
+  /**
+   * Ends the user's sessions for a block. Their tokens keep answering as a blocked account's, so a
+   * signed-in app learns why, and stop working once the block is lifted: the user signs in again.
+   */
+  revokeForBlock(userId: string): void {
+    for (const session of this.store.sessions.values()) {
+      if (session.user_id !== userId || session.revoked) continue;
+      session.revoked = true;
+      session.ended_by_block = true;
+    }
+  }
+
+  private endedByBlock(sessionId: string): boolean {
+    const session = this.store.sessions.get(sessionId);
+    return session?.ended_by_block === true && this.store.userById(session.user_id)?.status === "blocked";
   }
 }

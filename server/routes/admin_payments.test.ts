@@ -227,3 +227,65 @@ describe("the withdrawal queue", () => {
     expect((await ask()).status).toBe(201);
   });
 });
+
+describe("an administrator's own requests", () => {
+  /** The admin, playing as a player, asks for a recharge and a payout of their own. */
+  async function ownRequests() {
+    const s = await desk();
+    const me = s.deps.store.userByPhone(ADMIN.phone)!;
+    s.deps.store.postWalletEntry(me.id, "credit", 50_000, "Test funds", "test");
+    // The recharge goes as the app sends it: a multipart form.
+    const form = new FormData();
+    form.append("amount_paise", "30000");
+    form.append("payment_ref", "123456789012");
+    const sent = await s.app.request(api("/recharge/request"), {
+      method: "POST",
+      headers: { Authorization: `Bearer ${s.token}`, "Idempotency-Key": crypto.randomUUID() },
+      body: form,
+    });
+    const recharge = { status: sent.status, body: await sent.json() };
+    const withdrawal = await s.as("POST", "/withdrawal/request", {
+      amount_paise: 20_000,
+      method: "bank_transfer",
+      bank_account_number: "123456789012",
+      ifsc_code: "SBIN0001234",
+      account_holder_name: "Desk Admin",
+    });
+    expect([recharge.status, withdrawal.status]).toEqual([201, 201]);
+    const superToken = (await s.login(SUPERADMIN)).access_token;
+    const asSuper = (method: string, path: string) =>
+      s.call(method, api(path), { token: superToken, body: {} });
+    return { ...s, asSuper, ids: { recharges: recharge.body.id, withdrawals: withdrawal.body.id } };
+  }
+
+  it.each([
+    ["recharges", "approve"],
+    ["recharges", "reject"],
+    ["withdrawals", "approve"],
+    ["withdrawals", "reject"],
+  ] as const)("may not be reviewed by that administrator: %s %s", async (queue, action) => {
+    const s = await ownRequests();
+    const path = `/admin/${queue}/${s.ids[queue]}/${action}`;
+    const stored = () =>
+      structuredClone({
+        ledger: s.deps.store.ledger,
+        queue: s.deps.store[queue],
+        users: [...s.deps.store.users.values()],
+      });
+    const before = stored();
+
+    const refused = await s.as("POST", path, {}, { "Idempotency-Key": crypto.randomUUID() });
+    expect([refused.status, refused.body.error.code, refused.body.error.message]).toEqual([
+      403,
+      "INSUFFICIENT_PRIVILEGES",
+      "Another administrator must review your own request.",
+    ]);
+    expect(stored()).toEqual(before);
+
+    const reviewed = await s.asSuper("POST", path);
+    expect(reviewed.status).toBe(200);
+    expect(s.deps.store[queue].find((r) => r.id === s.ids[queue])?.status).toBe(
+      action === "approve" ? "approved" : "rejected",
+    );
+  });
+});

@@ -114,6 +114,12 @@ function adminWithdrawalJson(store: Store, w: WithdrawalRequest) {
   };
 }
 
+/** Nobody reviews their own money: an administrator's recharge or payout goes to another one. */
+function requireOtherReviewer(request: { user_id: string }, reviewer: User): void {
+  if (request.user_id !== reviewer.id) return;
+  throw businessError(403, "Another administrator must review your own request.", "INSUFFICIENT_PRIVILEGES");
+}
+
 function requirePending(request: { status: string }, noun: string): void {
   if (request.status === "pending") return;
   throw businessError(
@@ -187,6 +193,7 @@ function adminRechargesRoutes({ store, clock }: Deps, signer: ScreenshotSigner):
     const { user: admin } = currentAuth(c);
     const recharge = find(c.req.valid("param").id);
     requirePending(recharge, "recharge");
+    requireOtherReviewer(recharge, admin);
     player(store, recharge.user_id);
     const now = clock.iso();
     const credit = store.postWalletEntry(
@@ -212,6 +219,7 @@ function adminRechargesRoutes({ store, clock }: Deps, signer: ScreenshotSigner):
     const { user: admin } = currentAuth(c);
     const recharge = find(c.req.valid("param").id);
     requirePending(recharge, "recharge");
+    requireOtherReviewer(recharge, admin);
     recharge.status = "rejected";
     recharge.acted_by = admin.id;
     recharge.acted_at = clock.iso();
@@ -267,6 +275,7 @@ function adminWithdrawalsRoutes({ store, clock }: Deps): Hono<AppEnv> {
     const { user: admin } = currentAuth(c);
     const withdrawal = find(c.req.valid("param").id);
     requirePending(withdrawal, "withdrawal");
+    requireOtherReviewer(withdrawal, admin);
     const now = clock.iso();
     withdrawal.status = "approved";
     // The bank's reference of the payout; this desk sends none, so the stand-in makes one.
@@ -282,6 +291,7 @@ function adminWithdrawalsRoutes({ store, clock }: Deps): Hono<AppEnv> {
     const { reason } = c.req.valid("json");
     const withdrawal = find(c.req.valid("param").id);
     requirePending(withdrawal, "withdrawal");
+    requireOtherReviewer(withdrawal, admin);
     const refund = store.postWalletEntry(
       withdrawal.user_id,
       "credit",

@@ -429,8 +429,10 @@ function numberWiseReport(store: Store, f: Filter): Report {
       subtitle: head.subtitle,
       generatedAt: head.generated_at,
       columns: [{ label: "Date" }, { label: "Details" }, { label: "Number" }],
-      rows: rows.filter((r) => !r.is_subtotal).map((r) => [r.date, r.details, r.number]),
-      footers: rows.filter((r) => r.is_subtotal).map((r) => ["", r.details, r.number]),
+      // Each subtotal under its own group, as the JSON and the screen have them.
+      rows: rows.map((r) =>
+        r.is_subtotal ? { bold: ["", r.details, r.number] } : [r.date, r.details, r.number],
+      ),
       emptyText: "No sales for this draw",
     },
   };

@@ -1,15 +1,18 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { SEED_BANKED_PLAYER, SEED_DESK_COUNTS } from "../seed_users";
-import { ADMIN, api, BLOCKED, makeStandIn, PENDING, PLAYER } from "../test_support";
+import { ADMIN, api, BLOCKED, makeStandIn, PENDING, PLAYER, SUPERADMIN } from "../test_support";
 
 type Item = { id: string; phone: string; full_name: string; status: string; phone_verified: boolean };
 
 async function desk() {
   const s = makeStandIn();
   const { access_token: token } = await s.login(ADMIN);
+  const { access_token: superToken } = await s.login(SUPERADMIN);
   const as = (method: string, path: string, body?: unknown, headers?: Record<string, string>) =>
     s.call(method, api(path), { token, body, headers });
+  const asSuper = (method: string, path: string, body?: unknown, headers?: Record<string, string>) =>
+    s.call(method, api(path), { token: superToken, body, headers });
   const list = async (query: string): Promise<Item[]> => {
     const items: Item[] = [];
     let cursor: string | null = null;
@@ -23,7 +26,7 @@ async function desk() {
     return items;
   };
   const idOf = (phone: string) => s.deps.store.userByPhone(phone)!.id;
-  return { ...s, as, list, idOf };
+  return { ...s, as, asSuper, list, idOf };
 }
 
 describe("the administrators' user desk", () => {
@@ -132,16 +135,30 @@ describe("the administrators' user desk", () => {
     expect(login.body.error.code).toBe("ACCOUNT_REJECTED");
   });
 
-  it("blocks a signed-in player, whose next request answers 403 ACCOUNT_BLOCKED, and unblocks them", async () => {
+  it("blocks a signed-in player, whose tokens answer 403 ACCOUNT_BLOCKED and die with the unblock", async () => {
     const s = await desk();
-    const player = (await s.login(PLAYER)).access_token;
+    const before = await s.login(PLAYER);
     const id = s.idOf(PLAYER.phone);
     expect((await s.as("POST", `/admin/users/${id}/block`, { reason: "Chargeback" })).status).toBe(200);
-    const next = await s.call("GET", api("/wallet/balance"), { token: player });
-    expect(next.status).toBe(403);
-    expect(next.body.error.code).toBe("ACCOUNT_BLOCKED");
+    for (const path of ["/wallet/balance", "/users/me"]) {
+      const next = await s.call("GET", api(path), { token: before.access_token });
+      expect([next.status, next.body.error.code]).toEqual([403, "ACCOUNT_BLOCKED"]);
+    }
+    // Signing in while blocked still works, to show the blocked page.
+    const during = await s.login(PLAYER);
+    expect((await s.call("GET", api("/users/me"), { token: during.access_token })).body.status).toBe(
+      "blocked",
+    );
+
     expect((await s.as("POST", `/admin/users/${id}/unblock`, {})).status).toBe(200);
-    expect((await s.call("GET", api("/wallet/balance"), { token: player })).status).toBe(200);
+    const old = await s.call("GET", api("/wallet/balance"), { token: before.access_token });
+    expect([old.status, old.body.error.code]).toEqual([401, "INVALID_TOKEN"]);
+    const refresh = await s.call("POST", api("/auth/refresh"), {
+      body: { refresh_token: before.refresh_token },
+    });
+    expect(refresh.status).toBe(401);
+    const again = await s.login(PLAYER);
+    expect((await s.call("GET", api("/wallet/balance"), { token: again.access_token })).status).toBe(200);
     // A pending sign-up is not blocked (it is rejected instead).
     expect((await s.as("POST", `/admin/users/${s.idOf(PENDING.phone)}/block`, {})).status).toBe(409);
   });
@@ -189,8 +206,8 @@ describe("the administrators' user desk", () => {
     const balance = s.deps.store.userById(id)!.balance_paise;
     const key = { "Idempotency-Key": crypto.randomUUID() };
     const body = { delta_paise: -balance, reason: "Wallet reset by admin" };
-    const first = await s.as("POST", `/admin/users/${id}/wallet/adjust`, body, key);
-    const repeat = await s.as("POST", `/admin/users/${id}/wallet/adjust`, body, key);
+    const first = await s.asSuper("POST", `/admin/users/${id}/wallet/adjust`, body, key);
+    const repeat = await s.asSuper("POST", `/admin/users/${id}/wallet/adjust`, body, key);
     expect(first.status).toBe(200);
     expect(first.body.wallet_balance_after_paise).toBe(0);
     expect(repeat.body).toEqual(first.body);
@@ -198,12 +215,15 @@ describe("the administrators' user desk", () => {
     expect(entries).toHaveLength(1);
     expect(entries[0]).toMatchObject({ type: "debit", amount_paise: balance, balance_after_paise: 0 });
 
-    const below = await s.as("POST", `/admin/users/${id}/wallet/adjust`, { delta_paise: -1 });
+    const below = await s.asSuper("POST", `/admin/users/${id}/wallet/adjust`, { delta_paise: -1 });
     expect(below.status).toBe(409);
     expect(below.body.error.message).toMatch(/below ₹0/);
-    expect((await s.as("POST", `/admin/users/${id}/wallet/adjust`, { delta_paise: 1.5 })).status).toBe(422);
+    expect((await s.asSuper("POST", `/admin/users/${id}/wallet/adjust`, { delta_paise: 1.5 })).status).toBe(
+      422,
+    );
     expect(
-      (await s.as("POST", `/admin/users/${s.idOf(ADMIN.phone)}/wallet/adjust`, { delta_paise: 5 })).status,
+      (await s.asSuper("POST", `/admin/users/${s.idOf(ADMIN.phone)}/wallet/adjust`, { delta_paise: 5 }))
+        .status,
     ).toBe(409);
   });
 
@@ -211,7 +231,7 @@ describe("the administrators' user desk", () => {
     const s = await desk();
     const [stuck] = await s.list("&status=pending&phone_verified=false");
     const reason = { reason: "Admin override: stuck signup deleted" };
-    expect((await s.as("POST", `/admin/users/${stuck!.id}/hard-delete`, reason)).status).toBe(200);
+    expect((await s.asSuper("POST", `/admin/users/${stuck!.id}/hard-delete`, reason)).status).toBe(200);
     expect(s.deps.store.userById(stuck!.id)).toBeUndefined();
     // The phone is free again.
     const again = await s.call("POST", api("/auth/register"), {
@@ -220,12 +240,44 @@ describe("the administrators' user desk", () => {
     expect(again.status).toBe(201);
 
     for (const phone of [PLAYER.phone, BLOCKED.phone]) {
-      const refused = await s.as("POST", `/admin/users/${s.idOf(phone)}/hard-delete`, reason);
+      const refused = await s.asSuper("POST", `/admin/users/${s.idOf(phone)}/hard-delete`, reason);
       expect(refused.status).toBe(409);
       expect(refused.body.error.message).toMatch(/Block the client instead/);
     }
     expect(s.deps.store.userByPhone(PLAYER.phone)).toBeDefined();
   });
+
+  it.each([
+    ["credit a wallet", "wallet/adjust", { delta_paise: 100_000 }, "Only a Super Admin can adjust a wallet."],
+    ["empty a wallet", "wallet/adjust", { delta_paise: -100 }, "Only a Super Admin can adjust a wallet."],
+    [
+      "delete a sign-up",
+      "hard-delete",
+      { reason: "Admin override" },
+      "Only a Super Admin can delete an account.",
+    ],
+  ])(
+    "refuses a plain administrator's request to %s; the super administrator's goes through",
+    async (_what, action, body, message) => {
+      const s = await desk();
+      const [stuck] = await s.list("&status=pending&phone_verified=false");
+      const id = action === "hard-delete" ? stuck!.id : s.idOf(PLAYER.phone);
+      const stored = () =>
+        structuredClone({ users: [...s.deps.store.users.values()], ledger: s.deps.store.ledger });
+      const before = stored();
+
+      const refused = await s.as("POST", `/admin/users/${id}/${action}`, body);
+      expect([refused.status, refused.body.error.code, refused.body.error.message]).toEqual([
+        403,
+        "INSUFFICIENT_PRIVILEGES",
+        message,
+      ]);
+      expect(stored()).toEqual(before);
+
+      expect((await s.asSuper("POST", `/admin/users/${id}/${action}`, body)).status).toBe(200);
+      expect(stored()).not.toEqual(before);
+    },
+  );
 
   it("is for administrators only", async () => {
     const s = await desk();

@@ -101,7 +101,7 @@ const rupees = (paise: number) =>
  * The administrators' user desk: the dashboard counts, the player lists, one client's details and
  * the decisions on them. Only players are listed and managed here; administrators are not.
  */
-export function adminUsersRoutes({ store, clock }: Deps): Hono<AppEnv> {
+export function adminUsersRoutes({ store, clock, tokens }: Deps): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
 
   const playerOf = (id: string): User => {
@@ -164,7 +164,7 @@ export function adminUsersRoutes({ store, clock }: Deps): Hono<AppEnv> {
   });
 
   // The decisions' fixed reason texts are not kept.
-  // The access check reads the status on every request: a blocked player's next call answers 403.
+  // The player's sessions end: their next call answers 403, and after an unblock they sign in again.
   app.post("/:id/block", userId, jsonBody(noBody), (c) => {
     const user = playerOf(c.req.valid("param").id);
     if (user.status === "blocked") return c.json({ message: "Client blocked", user: adminUserJson(user) });
@@ -176,6 +176,7 @@ export function adminUsersRoutes({ store, clock }: Deps): Hono<AppEnv> {
       );
     }
     user.status = "blocked";
+    tokens.revokeForBlock(user.id);
     return c.json({ message: "Client blocked", user: adminUserJson(user) });
   });
 
@@ -260,9 +261,7 @@ export function adminUsersRoutes({ store, clock }: Deps): Hono<AppEnv> {
     store.accountDetails.delete(user.id);
     store.carts.delete(user.id);
     store.otps.delete(user.phone);
-    for (const session of store.sessions.values()) {
-      if (session.user_id === user.id) session.revoked = true;
-    }
+    tokens.revokeUser(user.id);
     return c.json({ message: "User deleted", id: user.id });
   });
 

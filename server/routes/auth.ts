@@ -62,14 +62,20 @@ export function authRoutes({ store, clock, config, tokens }: Deps): Hono<AppEnv>
 
   app.post("/login", jsonBody(z.object({ phone, password })), async (c) => {
     const { phone, password } = c.req.valid("json");
-    throttle.check(phone);
+    const attempt = throttle.begin(phone);
     const user = store.userByPhone(phone);
-    const matches = await verifyPassword(password, user?.password_hash);
+    let matches: boolean;
+    try {
+      matches = await verifyPassword(password, user?.password_hash);
+    } catch (error) {
+      throttle.abandoned(phone, attempt);
+      throw error;
+    }
     if (!user || !matches) {
-      throttle.failed(phone);
+      throttle.failed(attempt);
       throw new ApiError(401, "Invalid phone number or password", "INVALID_CREDENTIALS");
     }
-    throttle.succeeded(phone);
+    throttle.succeeded(phone, attempt);
     if (user.status === "rejected") {
       throw businessError(403, "Your sign-up was not approved. Please contact support.", "ACCOUNT_REJECTED");
     }

@@ -8,9 +8,15 @@ import { checkRupeeAmount, RECHARGE_AMOUNT, requireActivePlayer } from "../money
 import { field, no, pageQuery, paiseText } from "../schemas";
 import type { RechargeRequest, Store } from "../store";
 import { formBody, queryOf } from "../validation";
+import { imageTypeOf } from "./admin_recharge_qr";
 
 const SCREENSHOT_MAX_BYTES = 5 * 1024 * 1024;
-const IMAGE_TYPES: Record<string, string> = { "image/png": "png", "image/jpeg": "jpg", "image/webp": "webp" };
+type ImageType = NonNullable<ReturnType<typeof imageTypeOf>>;
+const EXTENSIONS: Record<ImageType, string> = {
+  "image/png": "png",
+  "image/jpeg": "jpg",
+  "image/webp": "webp",
+};
 
 /** A recharge as the player's history and the submit answer carry it. */
 export function rechargeJson(recharge: RechargeRequest) {
@@ -52,7 +58,10 @@ export function rechargeRoutes({ store, clock }: Deps): Hono<AppEnv> {
     const { user } = currentAuth(c);
     const { amount_paise: amountPaise, payment_ref: ref, screenshot: shot } = c.req.valid("form");
     const check = new FieldCheck();
-    if (shot && !(shot.type in IMAGE_TYPES))
+    // The type comes from the bytes: the declared one is whatever the sender wrote.
+    const shotBytes = shot ? new Uint8Array(await shot.arrayBuffer()) : null;
+    const shotType = shotBytes ? imageTypeOf(shotBytes) : null;
+    if (shotBytes && shotType === null)
       check.add("screenshot", "The screenshot must be a PNG, JPEG or WEBP image");
     if (shot && shot.size > SCREENSHOT_MAX_BYTES)
       check.add("screenshot", "The screenshot must be at most 5 MB");
@@ -70,11 +79,11 @@ export function rechargeRoutes({ store, clock }: Deps): Hono<AppEnv> {
 
     const id = store.newId();
     let screenshotKey: string | null = null;
-    if (shot) {
-      screenshotKey = `recharge-screenshots/${id}.${IMAGE_TYPES[shot.type]}`;
+    if (shotBytes && shotType) {
+      screenshotKey = `recharge-screenshots/${id}.${EXTENSIONS[shotType]}`;
       store.screenshots.set(screenshotKey, {
-        bytes: new Uint8Array(await shot.arrayBuffer()),
-        content_type: shot.type,
+        bytes: shotBytes,
+        content_type: shotType,
         uploaded_at: clock.iso(),
         uploaded_by: user.id,
       });

@@ -234,6 +234,23 @@ describe("AdminUsersBloc", () => {
     expect(repo.lists.length).toBe(lists + 1);
   });
 
+  it.each([
+    [
+      "delete",
+      () => new AdminUserHardDeleteRequested("u4", "Admin override"),
+      "Only a Super Admin can delete an account.",
+    ],
+    ["approve", () => new AdminUserApproveRequested("u4"), "Not allowed here"],
+  ])("announces a refused %s by role", async (_, event, shown) => {
+    const { repo, bloc, seen } = setup();
+    bloc.add(new AdminUsersLoadRequested("pending"));
+    await settle();
+    repo.actionAnswer = fail(new ServerFailure("Not allowed here", "INSUFFICIENT_PRIVILEGES"));
+    bloc.add(event());
+    await settle();
+    expect(seen).toContainEqual(new AdminUsersActionResult(shown, false));
+  });
+
   it("shows a failed silent reload as the error", async () => {
     const { repo, bloc } = setup();
     bloc.add(new AdminUsersLoadRequested("active"));

@@ -1,4 +1,5 @@
 import type { Result } from "@/core/errors/result";
+import { INSUFFICIENT_PRIVILEGES } from "@/core/network/request_config";
 import { CursorList, CursorPager, type PageFetch } from "@/core/state/cursor_list";
 import { Bloc } from "@/core/state/state_holder";
 import type { AdminUserEntity } from "@/features/admin/user_management/domain/entities/admin_user_entity";
@@ -71,7 +72,12 @@ export class AdminUsersBloc extends Bloc<AdminUsersEvent, AdminUsersState> {
       this._act(e.id, () => this.verifyPhoneOverride.call(e.id, e.reason), "Phone marked as verified"),
     );
     this.on(AdminUserHardDeleteRequested, (e) =>
-      this._act(e.id, () => this.hardDeleteUser.call(e.id, e.reason), "User deleted"),
+      this._act(
+        e.id,
+        () => this.hardDeleteUser.call(e.id, e.reason),
+        "User deleted",
+        "Only a Super Admin can delete an account.",
+      ),
     );
   }
 
@@ -155,11 +161,22 @@ export class AdminUsersBloc extends Bloc<AdminUsersEvent, AdminUsersState> {
     this.emit(from.copyWith({ items, nextCursor, clearCursor: nextCursor === null, isLoadingMore: false }));
   }
 
-  private async _act(id: string, run: () => Promise<Result<void>>, success: string): Promise<void> {
+  /** `refused` is what a role that may not take the action is told. */
+  private async _act(
+    id: string,
+    run: () => Promise<Result<void>>,
+    success: string,
+    refused?: string,
+  ): Promise<void> {
     const before = this.state;
     if (before instanceof AdminUsersLoaded) this.emit(before.copyWith({ processingId: id }));
     const result = await run();
-    this.emit(new AdminUsersActionResult(result.ok ? success : result.failure.message, result.ok));
+    let message = success;
+    if (!result.ok) {
+      const byRole = refused !== undefined && result.failure.code === INSUFFICIENT_PRIVILEGES;
+      message = byRole ? refused : result.failure.message;
+    }
+    this.emit(new AdminUsersActionResult(message, result.ok));
     this.add(this._silentLoad());
   }
 }

@@ -147,6 +147,22 @@ describe("ClientDetailCubit", () => {
     expect(repo.keys.every((k) => /^[0-9a-f-]{36}$/.test(k))).toBe(true);
   });
 
+  it.each([
+    [
+      "a role that may not",
+      "Only a Super Admin can adjust a wallet.",
+      "INSUFFICIENT_PRIVILEGES",
+      "Only a Super Admin can reset a wallet.",
+    ],
+    ["any other reason", "Server down", "INTERNAL_ERROR", "Server down"],
+  ])("tells of a reset refused to %s and keeps the balance", async (_, message, code, shown) => {
+    const { repo, cubit } = await loadedCubit();
+    repo.adjustAnswer = () => fail(new ServerFailure(message, code));
+    expect(await cubit.resetWallet()).toEqual({ message: shown, ok: false });
+    expect(cubit.state.details?.walletBalancePaise).toBe(500_000);
+    expect(cubit.state.busy).toBe(false);
+  });
+
   it("blocks with the given reason, unblocks a blocked client, and reloads after each", async () => {
     const { repo, cubit } = await loadedCubit();
     repo.details.push(ok(client({ status: "blocked" })));

@@ -1,3 +1,4 @@
+import { INSUFFICIENT_PRIVILEGES } from "@/core/network/request_config";
 import { Cubit } from "@/core/state/state_holder";
 import type { AdminUserDetailsEntity } from "@/features/admin/user_management/domain/entities/admin_user_details_entity";
 import type { ClientUpdate } from "@/features/admin/user_management/domain/repositories/user_management_repository";
@@ -36,6 +37,7 @@ export interface ClientActionResult {
 }
 
 const NO_CLIENT: ClientActionResult = { message: "No client loaded", ok: false };
+const ONLY_SUPER_RESETS = "Only a Super Admin can reset a wallet.";
 
 /** One client's page: read, edit, block or unblock, reset the wallet. */
 export class ClientDetailCubit extends Cubit<ClientDetailState> {
@@ -99,7 +101,10 @@ export class ClientDetailCubit extends Cubit<ClientDetailState> {
       deltaPaise: -balance,
       idempotencyKey: crypto.randomUUID(),
     });
-    if (!result.ok) return this._failed(result.failure.message);
+    if (!result.ok) {
+      const refused = result.failure.code === INSUFFICIENT_PRIVILEGES;
+      return this._failed(refused ? ONLY_SUPER_RESETS : result.failure.message);
+    }
     const after = result.value;
     this.emit(this.state.copyWith({ busy: false, details: details.copyWith({ walletBalancePaise: after }) }));
     return after === 0
