@@ -9,8 +9,11 @@ const otherDevice = (browser: Browser, baseURL: string | undefined) =>
   anotherPhone(browser, { baseURL, hasTouch: true });
 
 /** An administrator signed in, on the client list opened from the drawer. */
-async function openUsersList(admin: Page): Promise<UserDesk> {
-  await signIn(admin, accounts.admin);
+async function openUsersList(
+  admin: Page,
+  who: { phone: string; password: string } = accounts.admin,
+): Promise<UserDesk> {
+  await signIn(admin, who);
   const desk = new UserDesk(admin);
   await desk.openFromMenu();
   return desk;
@@ -164,7 +167,8 @@ test("client detail: edit the name, block a signed-in player, unblock, reset the
   const player = await otherDevice(browser, baseURL);
   await signIn(player, accounts.player, "/home");
 
-  const desk = await openUsersList(admin);
+  // Resetting a wallet and deleting an account are the super administrator's.
+  const desk = await openUsersList(admin, accounts.superadmin);
   await desk.search.fill("PELMOR_0001");
   await desk.openClient("Demo Player");
   await expect(admin).toHaveURL(/\/admin\/users\/[\w-]+$/);
@@ -219,7 +223,8 @@ test("a wallet reset whose answer is lost after the server acted is sent again u
   page: admin,
   standin,
 }) => {
-  const desk = await openUsersList(admin);
+  // Resetting a wallet and deleting an account are the super administrator's.
+  const desk = await openUsersList(admin, accounts.superadmin);
   await desk.search.fill("PELMOR_0037");
   await desk.openClient("Aarav Sharma");
   await expect(shown(admin, "WALLET BALANCE")).toBeVisible();
@@ -244,7 +249,8 @@ test("deleting an active client from the list is refused with the server's messa
   page: admin,
   standin,
 }) => {
-  const desk = await openUsersList(admin);
+  // Resetting a wallet and deleting an account are the super administrator's.
+  const desk = await openUsersList(admin, accounts.superadmin);
   await desk.search.fill("PELMOR_0001");
   const card = desk.card("Demo Player");
   await card.getByRole("button", { name: "Delete" }).click();
