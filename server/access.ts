@@ -244,10 +244,3 @@ export function currentAuth(c: Context<AppEnv>): AuthInfo {
   if (!auth) throw new ApiError(401, "Please sign in to continue.", "UNAUTHORIZED");
   return auth;
 }
-
-/** The signed-in caller, who must be a super administrator (403 "INSUFFICIENT_PRIVILEGES" otherwise). */
-export function requireSuperAdmin(c: Context<AppEnv>, message: string): AuthInfo {
-  const auth = currentAuth(c);
-  if (auth.user.role !== "superadmin") throw businessError(403, message, "INSUFFICIENT_PRIVILEGES");
-  return auth;
-}

@@ -1,9 +1,8 @@
 import { Hono } from "hono";
 import { z } from "zod";
-import { currentAuth, requireSuperAdmin } from "../access";
+import { currentAuth } from "../access";
 import type { AppEnv, Deps } from "../context";
 import { istDate } from "../game";
-import { superAdminFirst } from "../guards";
 import { validationError } from "../http";
 import { isoDate, message, pathId, requiredOneOf } from "../schemas";
 import type { Holiday } from "../store";
@@ -32,16 +31,14 @@ const holidayJson = (h: Holiday) => ({
  */
 export function adminHolidaysRoutes({ store, clock }: Deps): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
-  const onlySuper = "Only a Super Admin can manage holidays.";
 
   // Soonest first, then the order they were made.
   app.get("/", (c) => {
-    requireSuperAdmin(c, onlySuper);
     const items = [...store.holidays].sort((a, b) => a.holiday_date.localeCompare(b.holiday_date));
     return c.json({ items: items.map(holidayJson) });
   });
 
-  app.post("/", superAdminFirst(onlySuper), jsonBody(postBody), (c) => {
+  app.post("/", jsonBody(postBody), (c) => {
     const auth = currentAuth(c);
     const { holiday_date: date, scope, message: text } = c.req.valid("json");
     const year = Number(istDate(clock.nowMs()).slice(0, 4));
@@ -77,7 +74,6 @@ export function adminHolidaysRoutes({ store, clock }: Deps): Hono<AppEnv> {
 
   // Removing one already removed is done, so a retry whose first answer was lost is not a failure.
   app.delete("/:id", paramsOf(pathId("id")), (c) => {
-    requireSuperAdmin(c, onlySuper);
     const { id } = c.req.valid("param");
     store.holidays = store.holidays.filter((h) => h.id !== id);
     return c.body(null, 204);

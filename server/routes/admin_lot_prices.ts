@@ -1,8 +1,6 @@
 import { Hono } from "hono";
 import { z } from "zod";
-import { requireSuperAdmin } from "../access";
 import type { AppEnv, Deps } from "../context";
-import { superAdminFirst } from "../guards";
 import { businessError } from "../http";
 import { LOT_PRICE_MAX_PAISE, LOT_PRICE_MAX_TEXT } from "../money_rules";
 import { across, no, paise, pathId } from "../schemas";
@@ -48,14 +46,12 @@ const pricesBody = across(
  */
 export function adminLotPricesRoutes({ store }: Deps): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
-  const onlySuper = "Only a Super Admin can change lot prices.";
 
   app.get("/", (c) => {
-    requireSuperAdmin(c, onlySuper);
     return c.json({ items: store.lotGroups.map(lotGroupJson) });
   });
 
-  app.patch("/:id", superAdminFirst(onlySuper), paramsOf(pathId("id")), jsonBody(pricesBody), (c) => {
+  app.patch("/:id", paramsOf(pathId("id")), jsonBody(pricesBody), (c) => {
     const group = store.lotGroups.find((g) => g.id === c.req.valid("param").id);
     if (!group) throw businessError(404, "That lot group no longer exists.", "LOT_GROUP_NOT_FOUND");
     const { client_price_paise: client, agent_price_paise: agent } = c.req.valid("json");

@@ -2,7 +2,6 @@ import { Hono } from "hono";
 import { z } from "zod";
 import { currentAuth } from "../access";
 import type { AppEnv, Deps } from "../context";
-import { superAdminFirst } from "../guards";
 import { ApiError, validationError } from "../http";
 import { field, no } from "../schemas";
 import { formBody } from "../validation";
@@ -28,8 +27,7 @@ export function adminRechargeQrRoutes({ store, clock }: Deps): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
 
   const notAForm = { field: "image", message: "Send the image as a multipart form" };
-  const onlySuper = superAdminFirst("Only a Super Admin can change the recharge QR.");
-  app.post("/", onlySuper, formBody(uploadForm, notAForm), async (c) => {
+  app.post("/", formBody(uploadForm, notAForm), async (c) => {
     const auth = currentAuth(c);
     const { image: file } = c.req.valid("form");
     const bytes = new Uint8Array(await file.arrayBuffer());

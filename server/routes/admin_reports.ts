@@ -1,7 +1,6 @@
 import type { Context } from "hono";
 import { Hono } from "hono";
 import { z } from "zod";
-import { requireSuperAdmin } from "../access";
 import type { AppEnv, Deps } from "../context";
 import { BET_TYPES, gameOf, judgeBet } from "../game";
 import { businessError, notFoundError } from "../http";
@@ -480,7 +479,6 @@ export function adminSettleRoutes({ store }: Deps): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
 
   app.post("/:drawId/settle", idempotent(store), paramsOf(pathId("drawId")), jsonBody(noBody), (c) => {
-    requireSuperAdmin(c, "Only a super administrator can settle prizes.");
     const draw = store.draws.get(c.req.valid("param").drawId);
     if (!draw) throw notFoundError("No such draw");
     const result = store.results.get(draw.id);

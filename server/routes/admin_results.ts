@@ -2,7 +2,6 @@ import { Hono } from "hono";
 import { z } from "zod";
 import type { AppEnv, Deps } from "../context";
 import { gameOf, gameRank, judgeBet } from "../game";
-import { superAdminFirst } from "../guards";
 import { businessError, notFoundError, paginate, validationError } from "../http";
 import { idempotent } from "../idempotency";
 import { stakeOptionOf } from "../play";
@@ -116,8 +115,7 @@ export function adminResultsRoutes({ store, clock }: Deps): Hono<AppEnv> {
   });
 
   // A repeated key (a retry after a lost answer) gets the first answer; nothing is published twice.
-  const onlySuper = superAdminFirst("Only a super administrator can publish results.");
-  app.post("/:drawId/confirm", idempotent(store), onlySuper, drawParam, jsonBody(confirmBody), (c) => {
+  app.post("/:drawId/confirm", idempotent(store), drawParam, jsonBody(confirmBody), (c) => {
     const { announcement_message: notice } = c.req.valid("json");
     const draw = drawOf(c.req.valid("param").drawId);
     const result = resultOf(draw);
