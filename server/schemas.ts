@@ -144,6 +144,18 @@ export const personName = field((v) => {
   return refusal === null ? name : no(refusal);
 });
 
+/**
+ * A name sent with an edit of other fields: read as text here, held to the name rules only when it
+ * changes (`nameChangeRefusal`), so an edit never fails on a stored name it leaves alone.
+ */
+export const sentName = field((v) => normalizeName(typeof v === "string" ? v : no("Name is required")));
+
+/** Why a sent name may not replace the stored one, or null: the same name always may stay. */
+export function nameChangeRefusal(sent: string, stored: string): string | null {
+  if (sent === normalizeName(stored)) return null;
+  return sent === "" ? "Name is required" : nameRefusal(sent);
+}
+
 // Payout details
 
 export const IFSC_PATTERN = /^[A-Z]{4}0[A-Z0-9]{6}$/;

@@ -200,6 +200,22 @@ describe("the administrators' user desk", () => {
     expect((await update({ full_name: " " })).status).toBe(422);
   });
 
+  it.each(["", "A"])(
+    "clears the bank details of a client stored as %j, whose name the edit leaves alone",
+    async (stored) => {
+      const s = await desk();
+      const id = s.idOf(SEED_BANKED_PLAYER.phone);
+      s.deps.store.userById(id)!.full_name = stored;
+      const clear = { bank_account_number: "", ifsc_code: "", account_holder_name: "", upi_id: "" };
+      const reset = await s.as("POST", `/admin/users/${id}/update`, { full_name: stored, ...clear });
+      expect(reset.status).toBe(200);
+      expect(reset.body).toMatchObject({ full_name: stored, bank_account_number: null });
+      // A new name still meets the sign-up's rules.
+      const renamed = await s.as("POST", `/admin/users/${id}/update`, { full_name: "B", ...clear });
+      expect([renamed.status, Object.keys(renamed.body.error.details)]).toEqual([422, ["full_name"]]);
+    },
+  );
+
   it("adjusts a wallet once per key, never below zero, and records the movement", async () => {
     const s = await desk();
     const id = s.idOf(SEED_BANKED_PLAYER.phone);

@@ -2,7 +2,7 @@ import { Hono } from "hono";
 import { z } from "zod";
 import { currentAuth } from "../access";
 import type { AppEnv, Deps } from "../context";
-import { businessError, notFoundError, paginate } from "../http";
+import { businessError, notFoundError, paginate, validationError } from "../http";
 import { idempotent } from "../idempotency";
 import { ADJUSTMENT_MAX_CREDIT_PAISE, ADJUSTMENT_MAX_CREDIT_TEXT } from "../money_rules";
 import {
@@ -10,14 +10,15 @@ import {
   bankFields,
   bankGiven,
   clientSearch,
+  nameChangeRefusal,
   noBody,
   oneOf,
   pageQuery,
   paise,
   pathId,
-  personName,
   reason,
   requireBank,
+  sentName,
   upiId,
 } from "../schemas";
 import type { Store, User } from "../store";
@@ -32,9 +33,9 @@ const listQuery = pageQuery(20, 100).extend({
   q: clientSearch,
 });
 
-/** The desk's edit of a client: the sign-up's name rules; the bank details all three or none. */
+/** The desk's edit of a client: a changed name meets the sign-up's rules; the bank details all three or none. */
 const updateBody = across(
-  z.object({ full_name: personName, ...bankFields, upi_id: upiId }),
+  z.object({ full_name: sentName, ...bankFields, upi_id: upiId }),
   ({ full_name, upi_id, ...fields }, add) => ({
     name: full_name,
     upi: upi_id,
@@ -193,6 +194,8 @@ export function adminUsersRoutes({ store, clock, tokens }: Deps): Hono<AppEnv> {
   app.post("/:id/update", userId, jsonBody(updateBody), (c) => {
     const user = playerOf(c.req.valid("param").id);
     const { name, bank, upi } = c.req.valid("json");
+    const refusal = nameChangeRefusal(name, user.full_name);
+    if (refusal) throw validationError({ full_name: [refusal] });
 
     user.full_name = name;
     store.accountDetails.set(user.id, {
