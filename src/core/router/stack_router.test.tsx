@@ -3,11 +3,11 @@ import userEvent from "@testing-library/user-event";
 import { type ReactNode, StrictMode, useEffect, useRef, useState } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { type Registry, sl } from "@/core/di/registry";
+import { RouterView } from "./router_view";
 import {
   type Listenable,
   type PageRoute,
   type Redirect,
-  RouterView,
   type ShellRoute,
   StackRouter,
   useBackHandler,

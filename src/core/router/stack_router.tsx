@@ -1,17 +1,5 @@
-import {
-  type AnimationEvent,
-  createContext,
-  type ReactNode,
-  type RefObject,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from "react";
+import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from "react";
 import type { Registry } from "@/core/di/registry";
-import { PageErrorBoundary } from "@/shared/widgets/page_error_boundary";
 
 export interface RouteMatch {
   /** The matched path, without the query. */
@@ -450,125 +438,10 @@ export class StackRouter implements Listenable {
   }
 }
 
-const RouterContext = createContext<StackRouter | null>(null);
-const PageContext = createContext<{ match: RouteMatch; isTop: boolean } | null>(null);
-
-const css = `
-.stack-router-page-enter { animation: stack-router-enter 200ms ease-out; }
-@keyframes stack-router-enter { from { opacity: 0; transform: translateX(24px); } to { opacity: 1; transform: none; } }
-@media (prefers-reduced-motion: reduce) { .stack-router-page-enter { animation: none; } }
-`;
-
-/**
- * While the page is on top: the document title follows its first heading, and after a navigation the
- * focus moves to that heading (unless the page already took it), so that a screen reader reads the new page.
- */
-function usePageHeading(slot: RefObject<HTMLDivElement | null>, isTop: boolean, router: StackRouter): void {
-  useEffect(() => {
-    const root = slot.current;
-    if (!isTop || !root) return;
-    let focusPending = router.hasNavigated;
-    const update = () => {
-      const heading = root.querySelector<HTMLElement>("h1");
-      const text = heading?.textContent?.trim();
-      if (!heading || !text) return;
-      const title = router.titleFor(text);
-      if (document.title !== title) document.title = title;
-      if (!focusPending) return;
-      focusPending = false;
-      const active = document.activeElement;
-      if (active && active !== document.body && root.contains(active)) return;
-      if (!heading.hasAttribute("tabindex")) heading.setAttribute("tabindex", "-1");
-      heading.setAttribute("data-page-heading", "true");
-      heading.focus({ preventScroll: true });
-    };
-    update();
-    // A page loaded on demand, or still loading, draws its heading later.
-    const observer = new MutationObserver(update);
-    observer.observe(root, { childList: true, subtree: true, characterData: true });
-    return () => observer.disconnect();
-  }, [slot, isTop, router]);
-}
-
-function PageSlot(props: { entry: StackEntry; covered: boolean; isTop: boolean; router: StackRouter }) {
-  const { entry, covered, isTop, router } = props;
-  const ref = useRef<HTMLDivElement>(null);
-  usePageHeading(ref, isTop, router);
-  const [entered, setEntered] = useState(entry.transition === "none");
-  const value = useMemo(() => ({ match: entry.match, isTop }), [entry, isTop]);
-  const onAnimationEnd = (e: AnimationEvent) => {
-    if (e.target === e.currentTarget) setEntered(true);
-  };
-  return (
-    <div
-      ref={ref}
-      className={entered ? "stack-router-page" : "stack-router-page stack-router-page-enter"}
-      data-location={entry.match.location}
-      hidden={covered}
-      aria-hidden={covered || undefined}
-      inert={covered}
-      onAnimationEnd={entered ? undefined : onAnimationEnd}
-    >
-      <PageContext.Provider value={value}>
-        <PageErrorBoundary>{entry.element}</PageErrorBoundary>
-      </PageContext.Provider>
-    </div>
-  );
-}
-
-/** Renders the stack: every page stays mounted, only the top one is shown. */
-export function RouterView(props: { router: StackRouter }): ReactNode {
-  const { router } = props;
-  const entries = useSyncExternalStore(router.subscribe, () => router.entries);
-  useEffect(() => router.attach(), [router]);
-
-  // Consecutive pages of one shell share one frame; its key survives pushes, pops and goes inside it.
-  const groups: Array<{ key: string; shell?: ShellRoute; entries: StackEntry[] }> = [];
-  const seen = new Map<string, number>();
-  for (const entry of entries) {
-    const last = groups[groups.length - 1];
-    if (entry.shell && last?.shell === entry.shell) {
-      last.entries.push(entry);
-    } else if (entry.shell) {
-      const n = seen.get(entry.shell.shell) ?? 0;
-      seen.set(entry.shell.shell, n + 1);
-      groups.push({ key: `shell:${entry.shell.shell}:${n}`, shell: entry.shell, entries: [entry] });
-    } else {
-      groups.push({ key: `page:${entry.key}`, entries: [entry] });
-    }
-  }
-
-  return (
-    <RouterContext.Provider value={router}>
-      <style>{css}</style>
-      {groups.map((group, g) => {
-        const topGroup = g === groups.length - 1;
-        const slots = group.entries.map((entry, i) => {
-          const groupTop = i === group.entries.length - 1;
-          return (
-            <PageSlot
-              key={entry.key}
-              entry={entry}
-              covered={!groupTop}
-              isTop={topGroup && groupTop}
-              router={router}
-            />
-          );
-        });
-        return (
-          <div
-            key={group.key}
-            className="stack-router-layer"
-            hidden={!topGroup}
-            aria-hidden={!topGroup || undefined}
-          >
-            {group.shell ? group.shell.frame(slots) : slots}
-          </div>
-        );
-      })}
-    </RouterContext.Provider>
-  );
-}
+/** The router above a view; provided by `RouterView`. */
+export const RouterContext = createContext<StackRouter | null>(null);
+/** The page a view sits in and whether it is on top; provided by each page slot of `RouterView`. */
+export const PageContext = createContext<{ match: RouteMatch; isTop: boolean } | null>(null);
 
 export function useRouter(): StackRouter {
   const router = useContext(RouterContext);

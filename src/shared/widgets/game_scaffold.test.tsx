@@ -2,7 +2,8 @@ import Groups from "@mui/icons-material/Groups";
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { RouterView, StackRouter } from "@/core/router/stack_router";
+import { RouterView } from "@/core/router/router_view";
+import { StackRouter } from "@/core/router/stack_router";
 import { GameScaffold } from "./game_scaffold";
 
 // Stands in for the real drawer so the test sees only whether the frame opens it.

@@ -2,7 +2,8 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { type ReactNode, StrictMode, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { RouterView, StackRouter } from "@/core/router/stack_router";
+import { RouterView } from "@/core/router/router_view";
+import { StackRouter } from "@/core/router/stack_router";
 import { PIN_LOCKOUT_MS, PinGate, pinAttempts, useAskPin } from "./pin_gate";
 
 const pin = vi.hoisted(() => ({ code: "2468" as string | null }));

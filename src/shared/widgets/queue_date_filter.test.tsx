@@ -2,7 +2,8 @@ import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { RouterView, StackRouter } from "@/core/router/stack_router";
+import { RouterView } from "@/core/router/router_view";
+import { StackRouter } from "@/core/router/stack_router";
 import { ServerClock } from "@/core/time/server_clock";
 import {
   historyDateBounds,

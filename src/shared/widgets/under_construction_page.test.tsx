@@ -1,7 +1,8 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { RouterView, StackRouter } from "@/core/router/stack_router";
+import { RouterView } from "@/core/router/router_view";
+import { StackRouter } from "@/core/router/stack_router";
 import { AuditLogPage } from "@/features/admin/audit/presentation/pages/audit_log_page";
 import { ResultPreviewPage } from "@/features/admin/result_entry/presentation/pages/result_preview_page";
 import { BUSY_WAIT } from "@/test/wait";

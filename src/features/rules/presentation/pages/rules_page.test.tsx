@@ -1,7 +1,8 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { RouterView, StackRouter } from "@/core/router/stack_router";
+import { RouterView } from "@/core/router/router_view";
+import { StackRouter } from "@/core/router/stack_router";
 import { RulesPage } from "./rules_page";
 
 function openRules(stack: string[]) {

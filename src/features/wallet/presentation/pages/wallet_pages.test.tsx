@@ -4,7 +4,8 @@ import type { ReactNode } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { sl } from "@/core/di/registry";
 import { ok, type Result } from "@/core/errors/result";
-import { RouterView, StackRouter } from "@/core/router/stack_router";
+import { RouterView } from "@/core/router/router_view";
+import { StackRouter } from "@/core/router/stack_router";
 import { AppTheme } from "@/core/theme/app_theme";
 import {
   TransactionEntity,
