@@ -19,12 +19,12 @@ export function onSessionExpired(registry: Registry = sl): void {
 }
 
 /**
- * Sends the launch's two questions, the version check and the stored sign-in, as the start-up
- * ends: their answers are on the way while the brand screen draws, and the splash page takes them.
+ * Sends the launch's first question, the version check, as the start-up ends: its answer is on the
+ * way while the brand screen draws, and the splash page takes it. The stored sign-in is asked about
+ * only once that answer lets the app be used.
  */
-export function askLaunchQuestions(registry: Registry = sl, version = installedVersionRead()): void {
+export function askVersionAhead(registry: Registry = sl, version = installedVersionRead()): void {
   if (version !== null) registry.get(VersionCheckApi).askAhead(version);
-  void registry.get(AuthBloc).beginSessionCheck();
 }
 
 /**
