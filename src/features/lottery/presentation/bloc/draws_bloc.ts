@@ -20,11 +20,17 @@ export class DrawsBloc extends Bloc<DrawsEvent, DrawsState> {
     this.on(DrawsRefreshRequested, () => this._onRefresh());
   }
 
+  /** Today's draws, then the open ones: the two never run at the same time, and both always run. */
+  private async _both() {
+    const today = await this.getToday.call();
+    const open = await this.getOpen.call();
+    return [today, open] as const;
+  }
+
   private async _onLoad(): Promise<void> {
     const load = ++this._latest;
     this.emit(new DrawsLoading());
-    // Both at once: neither needs the other, and the second is made even when the first fails.
-    const [today, open] = await Promise.all([this.getToday.call(), this.getOpen.call()]);
+    const [today, open] = await this._both();
     if (load !== this._latest) return;
     if (!today.ok) this.emit(new DrawsError(today.failure.message));
     else if (!open.ok) this.emit(new DrawsError(open.failure.message));
@@ -33,7 +39,7 @@ export class DrawsBloc extends Bloc<DrawsEvent, DrawsState> {
 
   private async _onRefresh(): Promise<void> {
     const load = ++this._latest;
-    const [today, open] = await Promise.all([this.getToday.call(), this.getOpen.call()]);
+    const [today, open] = await this._both();
     if (load !== this._latest) return;
     if (today.ok && open.ok) this.emit(new DrawsLoaded(today.value, open.value));
   }
