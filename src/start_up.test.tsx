@@ -8,7 +8,7 @@ import { BUSY_WAIT } from "@/test/wait";
 
 let server: TestServer;
 let sends: ReturnType<typeof recordSends>;
-let unmount: (() => void) | undefined;
+let unmount: (() => Promise<void>) | undefined;
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -26,8 +26,8 @@ beforeEach(() => {
   sends = recordSends();
 });
 
-afterEach(() => {
-  unmount?.();
+afterEach(async () => {
+  await unmount?.();
   unmount = undefined;
   sends.restore();
   vi.unstubAllEnvs();
@@ -62,9 +62,11 @@ async function launch(version: Reply, others: (hit: Hit) => Reply) {
   const { DioClient } = await import("./core/network/dio_client");
   const container = document.body.appendChild(document.createElement("div"));
   const stop = await start(container);
-  unmount = () => {
+  unmount = async () => {
     stop();
-    // Whatever the app still has on the wire must not act in the next case.
+    // The pages' holders close a task after the pages go; then whatever the app still has on the
+    // wire ends, and nothing of it acts in the next case.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     sl.get(DioClient).endSession();
   };
   return release;

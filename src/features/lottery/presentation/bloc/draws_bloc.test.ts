@@ -91,6 +91,17 @@ describe("DrawsBloc", () => {
     },
   );
 
+  it.each([
+    ["a load", new DrawsLoadRequested()],
+    ["a refresh", new DrawsRefreshRequested()],
+  ])("%s of a page that went while today's draws loaded never asks for the open ones", async (_, event) => {
+    const { repo, bloc } = setup(todayList, openList);
+    bloc.add(event);
+    bloc.close();
+    await settle();
+    expect(repo.calls).toEqual(["today", "today answered"]);
+  });
+
   it("a refresh shows nothing unless both lists arrive, and then replaces an error", async () => {
     const { repo, bloc, seen } = setup(fail(new ServerFailure("down")), openList);
     bloc.add(new DrawsLoadRequested());
