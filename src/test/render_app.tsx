@@ -16,7 +16,7 @@ import { StrictMode } from "react";
 import { vi } from "vitest";
 import { Rq9App } from "@/app";
 import { configureDependencies } from "@/core/di/injection";
-import { adminArea, Registry } from "@/core/di/registry";
+import { adminArea, playerArea, Registry } from "@/core/di/registry";
 import { DioClient } from "@/core/network/dio_client";
 import type { Transport } from "@/core/network/http_client";
 import { buildRouter } from "@/core/router/app_router";
@@ -103,9 +103,9 @@ export async function renderApp(opts: RenderAppOptions): Promise<RenderedApp> {
   } finally {
     globalThis.fetch = platformFetch;
   }
-  // The feature modules, administrators' too, as the first page past sign-in loads them (the cart
-  // then follows sign-outs).
-  await registry.loadModules(adminArea);
+  // The feature modules of both shells, as their first pages load them (the cart then follows
+  // sign-outs).
+  await registry.loadModules(playerArea, adminArea);
 
   const authBloc = registry.get(AuthBloc);
   const account = opts.as ? (config.accounts.find((a) => a.key === opts.as) ?? null) : null;

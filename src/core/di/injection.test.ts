@@ -19,10 +19,10 @@ afterAll(async () => {
 // The modules read the base URL setting when they load, so each case imports them afresh.
 async function start(readVersion: () => Promise<string | null>, { loadModules = true } = {}) {
   const { configureDependencies, onForceLogout, askVersionAhead } = await import("./injection");
-  const { Registry } = await import("./registry");
+  const { Registry, playerArea } = await import("./registry");
   const registry = new Registry();
   await configureDependencies(registry, readVersion);
-  if (loadModules) await registry.loadModules();
+  if (loadModules) await registry.loadModules(playerArea);
   return { registry, onForceLogout, askVersionAhead };
 }
 
@@ -67,7 +67,8 @@ describe("configureDependencies", () => {
     expect(registry.isRegistered(AuthBloc)).toBe(true);
     expect(registry.isRegistered(VersionCheckCubit)).toBe(true);
     expect(registry.isRegistered(WalletBloc)).toBe(false);
-    await registry.loadModules();
+    const { playerArea } = await import("./registry");
+    await registry.loadModules(playerArea);
     expect(registry.isRegistered(WalletBloc)).toBe(true);
     expect(registry.isRegistered(CartCubit)).toBe(true);
   });
