@@ -1,6 +1,7 @@
-import { existsSync, readFileSync, writeFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { brotliCompressSync, gzipSync, constants as zlib } from "node:zlib";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import pkg from "./package.json" with { type: "json" };
@@ -136,10 +137,46 @@ function shellChunks(): { plugin: Plugin; chunkOf: (id: string) => string | null
 
 const grouping = shellChunks();
 
+/**
+ * Brotli and gzip copies of the built text files beside them: the stand-in serves a copy when the
+ * browser accepts it (`precompressed`), as any production server would compress, so a first page
+ * over a slow network waits for about a quarter of the bytes.
+ */
+function precompress(): Plugin {
+  let outDir = "dist";
+  let writes = true;
+  return {
+    name: "precompress",
+    // The Android app reads its files from the device: no copies there.
+    apply: (_config, env) => env.command === "build" && env.mode !== "android",
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+      writes = config.build.write;
+    },
+    // After every file is written, the entry's compile hint included.
+    closeBundle() {
+      if (!writes) return;
+      const walk = (dir: string): string[] =>
+        readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+          e.isDirectory() ? walk(join(dir, e.name)) : [join(dir, e.name)],
+        );
+      for (const file of walk(outDir)) {
+        if (!/\.(js|css|html|svg|json)$/.test(file)) continue;
+        const bytes = readFileSync(file);
+        writeFileSync(
+          `${file}.br`,
+          brotliCompressSync(bytes, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } }),
+        );
+        writeFileSync(`${file}.gz`, gzipSync(bytes, { level: 9 }));
+      }
+    },
+  };
+}
+
 const apiTarget = process.env.STANDIN_URL ?? "http://127.0.0.1:8080";
 
 export default defineConfig({
-  plugins: [react(), compileHints(), firstScreenStyles(), grouping.plugin],
+  plugins: [react(), compileHints(), firstScreenStyles(), grouping.plugin, precompress()],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   define: {
     // The installed version on the web is the build's own version.
