@@ -1,20 +1,34 @@
 // `npm run bench`: builds the app and the floor page (bench/floor, a minimal React + MUI page with the same
 // sign-in form, built with the same Vite config) and prints the performance figures. It fails nothing.
-// Chromium at 390x844; 4x CPU throttling unless a figure says 1x; medians over alternating runs.
+// Chromium at 390x844 and 360x800; 4x CPU throttling unless a figure says 1x; medians over alternating runs.
 import { execFileSync } from "node:child_process";
 import { existsSync, readFileSync, statSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
+import { loadavg } from "node:os";
 import { extname, join, normalize, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
+import { type Rolldown, build as viteBuild } from "vite";
 import config from "../playwright.config";
 import { startStandIn } from "../scripts/standin_process";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const FLOOR_OUT = join(ROOT, "node_modules/.cache/bench-floor");
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+/** `BENCH_ONLY=first,reload,search,rest` runs only those groups of figures (all by default). */
+const ONLY = new Set((process.env.BENCH_ONLY ?? "first,reload,search,rest").split(","));
 const PLAYER = { phone: "9000000001", password: "player123" };
+const ADMIN = { phone: "9000000002", password: "admin123" };
+const WIDTHS = [
+  { width: 390, height: 844 },
+  { width: 360, height: 800 },
+] as const;
+type Viewport = (typeof WIDTHS)[number];
+/** The emulated network of the signed-in reloads: 150 ms round trip, 10 Mbit/s each way. */
+const NETWORK = { offline: false, latency: 150, downloadThroughput: 1_250_000, uploadThroughput: 1_250_000 };
+/** The requests of the launch's checks; the first other API request is the first page's own. */
+const CHECKS = /^\/api\/v1\/(app\/version|users\/me|auth\/refresh)/;
 /** 09:30 in India: every slot of the day still takes bets. */
 const MORNING = "2026-03-10T04:00:00.000Z";
 const RESULTS_DAY = "2026-03-10";
@@ -26,15 +40,21 @@ const median = (values: number[]) => {
 };
 const pct = (values: number[], p: number) => {
   const s = [...values].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))]!;
+  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))] ?? Number.NaN;
 };
 const ms = (v: number) => `${v.toFixed(1)} ms`;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const line = (label: string, value: string) => console.log(`${label.padEnd(44)} ${value}`);
 
-function build(): void {
+/** Builds both; answers the app's files that hold player code ("/assets/…"). */
+async function build(): Promise<Set<string>> {
   const vite = join(ROOT, "node_modules/.bin/vite");
-  execFileSync(vite, ["build", "--mode", "standin", "--logLevel", "warn"], { cwd: ROOT, stdio: "inherit" });
+  const built = await viteBuild({ root: ROOT, mode: "standin", logLevel: "warn" });
+  const outputs = (Array.isArray(built) ? built : [built]) as Rolldown.RolldownOutput[];
+  const player = new Set<string>();
+  for (const chunk of outputs.flatMap((o) => o.output)) {
+    if (chunk.type === "chunk" && chunk.moduleIds.some(isPlayerModule)) player.add(`/${chunk.fileName}`);
+  }
   execFileSync(
     vite,
     [
@@ -50,11 +70,15 @@ function build(): void {
     ],
     { cwd: ROOT, stdio: "inherit" },
   );
+  return player;
 }
 
 const TYPES: Record<string, string> = { ".html": "text/html", ".js": "text/javascript", ".css": "text/css" };
 
-/** The floor's files, served as plainly as the stand-in serves the app's (no compression). */
+/**
+ * The floor's files, served as the stand-in serves the app's: the build's brotli or gzip copy when
+ * the browser takes one.
+ */
 async function startFloorServer(): Promise<{ server: Server; url: string }> {
   const server = createServer((req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname));
@@ -62,7 +86,21 @@ async function startFloorServer(): Promise<{ server: Server; url: string }> {
     if (!file.startsWith(FLOOR_OUT) || !existsSync(file) || statSync(file).isDirectory()) {
       file = join(FLOOR_OUT, "index.html");
     }
-    res.writeHead(200, { "Content-Type": TYPES[extname(file)] ?? "application/octet-stream" });
+    const headers: Record<string, string> = {
+      "Content-Type": TYPES[extname(file)] ?? "application/octet-stream",
+    };
+    const accepted = String(req.headers["accept-encoding"] ?? "").split(/\s*,\s*/);
+    const copy = (
+      [
+        ["br", ".br"],
+        ["gzip", ".gz"],
+      ] as const
+    ).find(([name, ext]) => accepted.includes(name) && existsSync(file + ext));
+    if (copy) {
+      headers["Content-Encoding"] = copy[0];
+      file += copy[1];
+    }
+    res.writeHead(200, headers);
     res.end(readFileSync(file));
   });
   await new Promise<void>((r) => server.listen(0, "127.0.0.1", r));
@@ -104,7 +142,21 @@ async function newContext(browser: Browser, extra: Parameters<Browser["newContex
 }
 
 const launchArgs = (config.use?.launchOptions ?? {}) as { executablePath?: string; args?: string[] };
-const contextOptions = { viewport: { width: 390, height: 844 }, hasTouch: true };
+const contextOptions = { viewport: WIDTHS[0] as Viewport, hasTouch: true };
+
+/** A player page, the player's shell or a player feature's module, by its source path. */
+function isPlayerModule(id: string): boolean {
+  const src = id.replace(/^.*?\/src\//, "src/");
+  if (src === "src/core/shells/user_shell.tsx") return true;
+  const feature = /^src\/features\/([a-z_]+)\/(presentation\/pages\/([a-z_]+)\.tsx|[a-z_]+_module\.ts)$/.exec(
+    src,
+  );
+  if (!feature) return false;
+  return (
+    !["admin", "auth", "version_check", "recharge_qr"].includes(feature[1] ?? "") &&
+    !feature[3]?.startsWith("admin_")
+  );
+}
 
 // Resolves when the sign-in form is on screen, with its button enabled, and the page has drawn a frame
 // and run a task after it (so it answers a tap). The same probe runs on the app and on the floor.
@@ -139,8 +191,8 @@ interface FirstLoad {
   jsFiles: number;
 }
 
-async function firstLoad(browser: Browser, url: string): Promise<FirstLoad> {
-  const context = await newContext(browser);
+async function firstLoad(browser: Browser, url: string, viewport: Viewport): Promise<FirstLoad> {
+  const context = await newContext(browser, { viewport });
   await context.addInitScript(USABLE_PROBE);
   const page = await throttledPage(context, 4);
   await page.goto(url);
@@ -159,72 +211,116 @@ async function firstLoad(browser: Browser, url: string): Promise<FirstLoad> {
   return { usableMs, jsGzip, jsFiles: scripts.length };
 }
 
-/** A context whose storage holds the player's sign-in, as after an earlier visit. */
-async function signedInState(browser: Browser, standin: string) {
+/** A context's storage holding a sign-in (the player's unless told), as after an earlier visit. */
+async function signedInState(browser: Browser, standin: string, who = PLAYER) {
   const context = await newContext(browser);
   const page = await context.newPage();
   await page.goto(`${standin}/`);
-  await page.getByLabel("Phone Number").fill(PLAYER.phone);
-  await page.getByLabel("Password", { exact: true }).fill(PLAYER.password);
+  await page.getByLabel("Phone Number").fill(who.phone);
+  await page.getByLabel("Password", { exact: true }).fill(who.password);
   await page.getByRole("button", { name: "Sign In" }).click();
-  await page.getByRole("list", { name: "Today's draws" }).waitFor();
+  await (who === PLAYER ? homeDrawn(page) : dashboardDrawn(page));
   const state = await context.storageState();
   await context.close();
   return state;
 }
 
-interface Start {
-  drawnMs: number;
-  requests: number;
-  rounds: number;
-}
+type SignedIn = Awaited<ReturnType<typeof signedInState>>;
 
-/** Reload of a signed-in player: from navigation to a home page showing the balance and today's draws. */
-async function signedInStart(
-  browser: Browser,
-  standin: string,
-  state: Awaited<ReturnType<typeof signedInState>>,
-) {
-  const context = await newContext(browser, { storageState: state });
-  const page = await throttledPage(context, 4);
-  const calls: Array<{ start: number; end: number }> = [];
-  const t0 = Date.now();
-  const opened = new Map<unknown, number>();
-  page.on("request", (r) => {
-    if (new URL(r.url()).pathname.startsWith("/api/")) opened.set(r, Date.now() - t0);
-  });
-  page.on("requestfinished", (r) => {
-    const start = opened.get(r);
-    if (start !== undefined) calls.push({ start, end: Date.now() - t0 });
-  });
-  await page.goto(`${standin}/`);
+async function homeDrawn(page: Page): Promise<void> {
   await page.getByRole("list", { name: "Today's draws" }).getByRole("button").first().waitFor();
   await page
     .getByText(/₹[\d,]+/)
     .first()
     .waitFor();
-  const drawnMs = await page.evaluate(
-    () => new Promise<number>((r) => requestAnimationFrame(() => r(performance.now()))),
-  );
-  await page.waitForTimeout(300);
-  await context.close();
-  // A request's round is one more than the latest round of the requests that ended before it began.
-  const sorted = [...calls].sort((a, b) => a.start - b.start);
-  const round: number[] = [];
-  sorted.forEach((c, i) => {
-    let r = 1;
-    for (let j = 0; j < i; j++) if (sorted[j]!.end <= c.start) r = Math.max(r, round[j]! + 1);
-    round.push(r);
-  });
-  return { drawnMs, requests: calls.length, rounds: Math.max(0, ...round) } satisfies Start;
 }
 
-async function openSignedIn(
+async function dashboardDrawn(page: Page): Promise<void> {
+  await page
+    .getByRole("list", { name: "Overview" })
+    .getByRole("button", { name: /^Pending Signups: \d/ })
+    .waitFor();
+}
+
+/** What a drawn first page holds: the home's draw cards and balance, or the dashboard's figures. */
+const DRAWN = {
+  home: { selector: '[aria-label="Today\'s draws"] button', text: "₹\\d" },
+  dashboard: { selector: 'ul[aria-label="Overview"] [aria-label^="Pending Signups: "]', text: "" },
+} as const;
+
+/**
+ * Records in the page, as `__drawn`, the time a task runs after the first frame that holds the
+ * first page: read in the page itself, so the driver's own delays never count.
+ */
+const DRAWN_PROBE = ({ selector, text }: { selector: string; text: string }) => {
+  const w = window as unknown as { __drawn?: number };
+  const pattern = text === "" ? null : new RegExp(text);
+  const ready = () =>
+    document.querySelector(selector) !== null &&
+    (pattern === null || pattern.test(document.body.textContent ?? ""));
+  const watch = () => {
+    const obs = new MutationObserver(() => {
+      if (!ready()) return;
+      obs.disconnect();
+      requestAnimationFrame(() => setTimeout(() => (w.__drawn = performance.now()), 0));
+    });
+    obs.observe(document, { subtree: true, childList: true, characterData: true });
+  };
+  if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", watch);
+  else watch();
+};
+
+interface Reload {
+  drawnMs: number;
+  /** Script files loaded before the first page's first request left. */
+  scriptsBefore: number;
+  scripts: number;
+  playerScripts: number;
+}
+
+/**
+ * A signed-in reload on the emulated network (150 ms round trip, 10 Mbit/s, HTTP/1.1 as the stand-in
+ * serves it), from navigation to the first page drawn: the player's home at "/" or the
+ * administrator's dashboard at "/admin".
+ */
+async function signedInReload(
   browser: Browser,
-  standin: string,
-  state: Awaited<ReturnType<typeof signedInState>>,
+  url: string,
+  state: SignedIn,
+  viewport: Viewport,
+  drawn: keyof typeof DRAWN,
   rate: number,
-) {
+  player: Set<string>,
+): Promise<Reload> {
+  const context = await newContext(browser, { storageState: state, viewport });
+  await context.addInitScript(DRAWN_PROBE, DRAWN[drawn]);
+  const page = await throttledPage(context, rate);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Network.enable");
+  await cdp.send("Network.emulateNetworkConditions", NETWORK);
+  await page.goto(url);
+  await page.waitForFunction(() => (window as unknown as { __drawn?: number }).__drawn !== undefined);
+  const drawnMs = await page.evaluate(() => (window as unknown as { __drawn: number }).__drawn);
+  const entries = await page.evaluate(() =>
+    performance.getEntriesByType("resource").map((e) => {
+      const r = e as PerformanceResourceTiming;
+      return { path: new URL(r.name).pathname, start: r.startTime, end: r.responseEnd };
+    }),
+  );
+  await context.close();
+  const scripts = entries.filter((e) => e.path.endsWith(".js"));
+  const firstData = entries
+    .filter((e) => e.path.startsWith("/api/") && !CHECKS.test(e.path))
+    .reduce((min, e) => Math.min(min, e.start), Number.POSITIVE_INFINITY);
+  return {
+    drawnMs,
+    scriptsBefore: scripts.filter((e) => e.end <= firstData).length,
+    scripts: scripts.length,
+    playerScripts: scripts.filter((e) => player.has(e.path)).length,
+  };
+}
+
+async function openSignedIn(browser: Browser, standin: string, state: SignedIn, rate: number) {
   const context = await newContext(browser, { storageState: state });
   const page = await throttledPage(context, rate);
   await page.goto(`${standin}/`);
@@ -233,11 +329,7 @@ async function openSignedIn(
 }
 
 /** Keydown to the TOTAL line changing, for 20 single digits typed into the quantity at 4x. */
-async function keystroke(
-  browser: Browser,
-  standin: string,
-  state: Awaited<ReturnType<typeof signedInState>>,
-) {
+async function keystroke(browser: Browser, standin: string, state: SignedIn) {
   const { context, page } = await openSignedIn(browser, standin, state, 1);
   await page.getByRole("list", { name: "Today's draws" }).getByRole("button", { name: "Dear" }).click();
   const quantity = page.getByLabel("Quantity (lots)").filter({ visible: true });
@@ -284,7 +376,7 @@ async function keystroke(
  * page, and after 100 more: the first hundred also compile the code the cycle runs (the heap holds
  * compiled code, the driver's injected script's too), so growth that goes on after them is what is kept.
  */
-async function heap(browser: Browser, standin: string, state: Awaited<ReturnType<typeof signedInState>>) {
+async function heap(browser: Browser, standin: string, state: SignedIn) {
   const { context, page } = await openSignedIn(browser, standin, state, 1);
   const cdp = await context.newCDPSession(page);
   const used = async () => {
@@ -307,8 +399,156 @@ async function heap(browser: Browser, standin: string, state: Awaited<ReturnType
   return { before, after, later };
 }
 
+/** A draw report of 5,000 winners with distinct client numbers, answered in place of the stand-in's. */
+const REPORT_ROWS = 5_000;
+const REPORT_MORNING = "2026-03-12T02:30:00.000Z";
+function longReport(): string {
+  const rows = Array.from({ length: REPORT_ROWS }, (_, i) => ({
+    date: "2026-03-10",
+    time: "06:00 PM",
+    client_number: `98${String(i).padStart(8, "0")}`,
+    lot_details: `3-Digit ABC ${String(i % 1000).padStart(3, "0")} · ₹12`,
+    prize_details: "C",
+    prize_number: "3076",
+    qty: 1 + (i % 5),
+    prize_paise: 2_500 * (1 + (i % 5)),
+    paid_status: i % 2 ? "Paid" : "Pending",
+  }));
+  return JSON.stringify({
+    from_date: "2026-03-10",
+    to_date: "2026-03-10",
+    count: REPORT_ROWS,
+    total_prize_paise: 0,
+    rows,
+    draw: null,
+  });
+}
+
+interface SearchKey {
+  /** Keydown to the next frame painted after it: the longest Event Timing entry of the key's interaction. */
+  painted: number;
+  /** Keydown to the table changing, and to a task after the frame that follows the change. */
+  changed: number;
+  frame: number;
+}
+
+/**
+ * The report table's search over 5,000 rows at 4x: five keys, each narrowing the match so that the
+ * first rows shown change ("4", "49", "499", "4999", "49990").
+ */
+async function reportSearch(browser: Browser, standin: string, viewport: Viewport): Promise<SearchKey[]> {
+  await control(standin, "reset", { now: REPORT_MORNING });
+  const context = await newContext(browser, { viewport });
+  const body = longReport();
+  await context.route("**/api/v1/admin/reports/draw?*", (route) =>
+    route.fulfill({ status: 200, contentType: "application/json", body }),
+  );
+  const page = await context.newPage();
+  await page.goto(`${standin}/`);
+  await page.getByLabel("Phone Number").fill(ADMIN.phone);
+  await page.getByLabel("Password", { exact: true }).fill(ADMIN.password);
+  await page.getByRole("button", { name: "Sign In" }).click();
+  await dashboardDrawn(page);
+  await page.goto(`${standin}/admin/reports`);
+  await page.getByRole("tab", { name: "DRAW" }).click();
+  const panel = page.getByRole("tabpanel").filter({ visible: true });
+  await panel.getByRole("button", { name: /^Ticket Name/ }).click();
+  await page
+    .getByRole("dialog", { name: "Select ticket name" })
+    .getByRole("button", { name: "Dear" })
+    .click();
+  await panel.getByRole("button", { name: /^Show Time/ }).click();
+  await page
+    .getByRole("dialog", { name: "Select show time" })
+    .getByRole("button", { name: "06:00 PM" })
+    .click();
+  await panel.getByRole("button", { name: /^Date/ }).click();
+  const calendar = page.getByRole("dialog", { name: /^Select report date/ });
+  await calendar.getByRole("gridcell", { name: "10", exact: true }).click();
+  await calendar.getByRole("button", { name: "OK" }).click();
+  await panel.getByRole("button", { name: "VIEW REPORT" }).click();
+  const table = page.getByRole("region", { name: "Winners" });
+  await table
+    .getByRole("status")
+    .filter({ hasText: `${REPORT_ROWS} winners` })
+    .waitFor();
+  const search = table.getByRole("textbox", { name: "Search this report" });
+  await search.click();
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await page.evaluate(() => {
+    const region = document.querySelector('section[aria-label="Winners"]');
+    if (!region) throw new Error("no Winners table on the page");
+    const probe = {
+      pending: null as number | null,
+      keys: [] as { changed: number; frame: number }[],
+      events: [] as { id: number; name: string; duration: number }[],
+    };
+    (window as unknown as { __search: typeof probe }).__search = probe;
+    window.addEventListener(
+      "keydown",
+      (e) => {
+        probe.pending = e.timeStamp;
+      },
+      true,
+    );
+    new MutationObserver(() => {
+      const start = probe.pending;
+      if (start === null) return;
+      probe.pending = null;
+      const changed = performance.now() - start;
+      // A task queued from the frame's callback runs once that frame is painted.
+      requestAnimationFrame(() =>
+        setTimeout(() => probe.keys.push({ changed, frame: performance.now() - start }), 0),
+      );
+    }).observe(region, { subtree: true, childList: true, characterData: true });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as PerformanceEventTiming[]) {
+        if (e.interactionId > 0)
+          probe.events.push({ id: e.interactionId, name: e.name, duration: e.duration });
+      }
+    }).observe({ type: "event", durationThreshold: 16 } as PerformanceObserverInit);
+  });
+  const query = "49990";
+  for (let i = 0; i < query.length; i++) {
+    await page.keyboard.press(query[i]!);
+    await page.waitForFunction(
+      (n) => (window as unknown as { __search: { keys: unknown[] } }).__search.keys.length >= n,
+      i + 1,
+    );
+  }
+  await table.getByRole("status").filter({ hasText: "0 winners" }).waitFor();
+  // Event Timing reports an interaction after its frame; a quiet moment lets the last one in.
+  await page.waitForTimeout(300);
+  const probe = await page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          __search: {
+            keys: { changed: number; frame: number }[];
+            events: { id: number; name: string; duration: number }[];
+          };
+        }
+      ).__search,
+  );
+  await context.close();
+  // Each key is one interaction (keydown, keyup); the longest entry reaches the painted frame. A key
+  // under the 16 ms the API reports from has no entry: its own frame figure stands.
+  const interactions = new Map<number, number>();
+  for (const e of probe.events) {
+    if (e.name.startsWith("key")) interactions.set(e.id, Math.max(interactions.get(e.id) ?? 0, e.duration));
+  }
+  const painted = [...interactions.entries()].sort((a, b) => a[0] - b[0]).map(([, d]) => d);
+  return probe.keys.map((k, i) => ({
+    painted: painted.length === probe.keys.length ? painted[i]! : k.frame,
+    changed: k.changed,
+    frame: k.frame,
+  }));
+}
+
 /** A results day of 1,000 results (answered by the bench, 50 a page): DOM nodes and frame times. */
-async function longList(browser: Browser, standin: string, state: Awaited<ReturnType<typeof signedInState>>) {
+async function longList(browser: Browser, standin: string, state: SignedIn) {
   const TOTAL = 1000;
   const PER_PAGE = 50;
   const games = ["dear", "jackpot", "kerala"];
@@ -405,46 +645,142 @@ function frameLine(label: string, deltas: number[]) {
   );
 }
 
+const ratio = (a: number, b: number) => (a / b).toFixed(2);
+const load = () =>
+  loadavg()
+    .map((v) => v.toFixed(1))
+    .join(", ");
+
 async function main(): Promise<void> {
   console.log("Building the app and the floor page...");
-  build();
+  const player = await build();
   const { proc, url: standin } = await startStandIn();
   const { server, url: floor } = await startFloorServer();
   const browser = await chromium.launch({ executablePath: launchArgs.executablePath, args: launchArgs.args });
+  const loadBefore = load();
   try {
     await control(standin, "reset", { now: MORNING });
-    const app: FirstLoad[] = [];
-    const base: FirstLoad[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      base.push(await firstLoad(browser, `${floor}/`));
-      app.push(await firstLoad(browser, `${standin}/`));
+    const loads = WIDTHS.map(() => ({ app: [] as FirstLoad[], floor: [] as FirstLoad[] }));
+    const playerState = await signedInState(browser, standin);
+    const adminState = await signedInState(browser, standin, ADMIN);
+    const reloads = WIDTHS.map(() => ({
+      player: [] as Reload[],
+      admin: [] as Reload[],
+      player4: [] as Reload[],
+      admin4: [] as Reload[],
+    }));
+    // Paired and alternating: each run measures both sides of a pair back to back, in turn first.
+    for (let i = 0; ONLY.has("first") && i < RUNS; i++) {
+      for (const [w, viewport] of WIDTHS.entries()) {
+        const pair = [
+          async () => loads[w]!.floor.push(await firstLoad(browser, `${floor}/`, viewport)),
+          async () => loads[w]!.app.push(await firstLoad(browser, `${standin}/`, viewport)),
+        ];
+        for (const run of i % 2 ? pair.reverse() : pair) await run();
+      }
     }
-    const state = await signedInState(browser, standin);
-    const starts: Start[] = [];
-    for (let i = 0; i < RUNS; i++) starts.push(await signedInStart(browser, standin, state));
-    const keys = await keystroke(browser, standin, state);
-    const mem = await heap(browser, standin, state);
-    const list = await longList(browser, standin, state);
+    for (let i = 0; ONLY.has("reload") && i < RUNS; i++) {
+      for (const [w, viewport] of WIDTHS.entries()) {
+        for (const rate of [1, 4]) {
+          const into = reloads[w]!;
+          const pair = [
+            async () =>
+              (rate === 1 ? into.player : into.player4).push(
+                await signedInReload(browser, `${standin}/`, playerState, viewport, "home", rate, player),
+              ),
+            async () =>
+              (rate === 1 ? into.admin : into.admin4).push(
+                await signedInReload(
+                  browser,
+                  `${standin}/admin`,
+                  adminState,
+                  viewport,
+                  "dashboard",
+                  rate,
+                  player,
+                ),
+              ),
+          ];
+          for (const run of i % 2 ? pair.reverse() : pair) await run();
+        }
+      }
+    }
+    const searches = WIDTHS.map(() => [] as SearchKey[]);
+    for (let i = 0; ONLY.has("search") && i < Math.max(1, Math.ceil(RUNS / 2)); i++) {
+      for (const [w, viewport] of WIDTHS.entries()) {
+        searches[w]!.push(...(await reportSearch(browser, standin, viewport)));
+      }
+    }
+    let rest: {
+      keys: number[];
+      mem: Awaited<ReturnType<typeof heap>>;
+      list: Awaited<ReturnType<typeof longList>>;
+    } | null = null;
+    if (ONLY.has("rest")) {
+      await control(standin, "reset", { now: MORNING });
+      const state = await signedInState(browser, standin);
+      rest = {
+        keys: await keystroke(browser, standin, state),
+        mem: await heap(browser, standin, state),
+        list: await longList(browser, standin, state),
+      };
+    }
 
-    const appJs = median(app.map((r) => r.jsGzip));
-    const floorJs = median(base.map((r) => r.jsGzip));
-    const appUsable = median(app.map((r) => r.usableMs));
-    const floorUsable = median(base.map((r) => r.usableMs));
-    console.log(`\nChromium, 390x844, CPU 4x unless marked; medians of ${RUNS} alternating runs.`);
-    line(
-      "first-load JS gzip, sign-in page (app)",
-      `${kb(appJs)} in ${median(app.map((r) => r.jsFiles))} files`,
+    console.log(
+      `\nChromium, CPU 4x unless marked; reloads over 150 ms round trips at 10 Mbit/s; medians of ${RUNS} ` +
+        "paired, alternating runs " +
+        `(report search: ${searches[0]!.length} keys). Load average ${loadBefore} before, ${load()} after.`,
     );
-    line("first-load JS gzip, floor", kb(floorJs));
-    line("  ratio (goal <= 1.25)", (appJs / floorJs).toFixed(2));
-    line("usable sign-in page (app)", ms(appUsable));
-    line("usable sign-in page (floor)", ms(floorUsable));
-    line("  ratio (goal <= 1.3)", (appUsable / floorUsable).toFixed(2));
-    line(
-      "signed-in start to a drawn home",
-      `${ms(median(starts.map((s) => s.drawnMs)))}, ${median(starts.map((s) => s.requests))} requests in ` +
-        `${median(starts.map((s) => s.rounds))} rounds`,
-    );
+    for (const [w, viewport] of WIDTHS.entries()) {
+      const { app, floor: base } = loads[w]!;
+      const appJs = median(app.map((r) => r.jsGzip));
+      const floorJs = median(base.map((r) => r.jsGzip));
+      const appUsable = median(app.map((r) => r.usableMs));
+      const floorUsable = median(base.map((r) => r.usableMs));
+      console.log(`\n${viewport.width}x${viewport.height}`);
+      if (ONLY.has("first"))
+        line(
+          "first-load JS gzip, sign-in page",
+          `${kb(appJs)} in ${median(app.map((r) => r.jsFiles))} files vs the floor's ${kb(floorJs)}: ` +
+            `${ratio(appJs, floorJs)}x (goal <= 1.12x)`,
+        );
+      if (ONLY.has("first"))
+        line(
+          "sign-in page usable",
+          `${ms(appUsable)} vs the floor's ${ms(floorUsable)}: ${ratio(appUsable, floorUsable)}x (goal <= 1.2x)`,
+        );
+      // Each run's own pair, so that a slow spell of the machine counts on both sides.
+      const pairs = app.map((r, i) => r.usableMs / base[i]!.usableMs);
+      if (ONLY.has("first")) line("  median of the paired ratios", `${median(pairs).toFixed(2)}x`);
+      for (const [who, runs, at4x, goal] of [
+        ["player reload at / -> home drawn (CPU 1x)", reloads[w]!.player, reloads[w]!.player4, 1600],
+        ["admin reload at /admin -> dashboard (CPU 1x)", reloads[w]!.admin, reloads[w]!.admin4, 1400],
+      ] as const) {
+        if (runs.length === 0) continue;
+        line(
+          who,
+          `${ms(median(runs.map((r) => r.drawnMs)))} (goal <= ${goal} ms); at CPU 4x ` +
+            `${ms(median(at4x.map((r) => r.drawnMs)))}`,
+        );
+        line(
+          "  script files",
+          `${median(runs.map((r) => r.scriptsBefore))} before its first request, ` +
+            `${median(runs.map((r) => r.scripts))} in all, ${Math.max(...runs.map((r) => r.playerScripts))} of player code`,
+        );
+      }
+      const keysAt = searches[w]!;
+      const painted = keysAt.map((k) => k.painted);
+      if (keysAt.length > 0)
+        line(
+          "report search, 5,000 rows: key -> painted",
+          `median ${ms(median(painted))}, max ${ms(Math.max(...painted))} (goal <= 50 ms); ` +
+            `to the table's change ${ms(median(keysAt.map((k) => k.changed)))}, ` +
+            `to a task after its frame ${ms(median(keysAt.map((k) => k.frame)))}`,
+        );
+    }
+    if (rest === null) return;
+    const { keys, mem, list } = rest;
+    console.log("\n390x844");
     line(
       "keystroke to total (goal median <= 16 ms)",
       `median ${ms(median(keys))}, max ${ms(Math.max(...keys))} (${keys.length} keys)`,

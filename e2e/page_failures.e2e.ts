@@ -2,7 +2,6 @@ import { accounts, shot, signIn } from "./app";
 import { expect, test } from "./fixtures";
 import { MORNING } from "./moments";
 import { HomePage } from "./pages/home";
-import { Shell } from "./pages/shell";
 import { LogInPage } from "./pages/sign_in";
 
 /** Three retries after 1, 2 and 4 s, with room for a busy machine. */
@@ -11,23 +10,24 @@ const RETRIES_SPENT = 30_000;
 test("a page whose code cannot be fetched shows a retry in its place; the rest of the app stays", async ({
   page,
 }) => {
-  const shell = new Shell(page);
-  await signIn(page, accounts.player, "/home");
-  // The connection drops just as the player opens a page not loaded yet.
-  await page.route("**/assets/my_bets_page-*.js", (route) => route.abort());
-  await shell.open("My bets");
+  await signIn(page, accounts.admin);
+  await expect(page).toHaveURL(/\/admin$/);
+  // The connection drops just as the administrator opens a page whose code has not loaded yet (the
+  // reports' pages come in a chunk of their own).
+  await page.route("**/assets/reports-*.js", (route) => route.abort());
+  await page.getByRole("button", { name: "Reports", exact: true }).click();
 
   await expect(page.getByRole("alert")).toContainText(
     "This page could not be loaded. Check your connection and try again.",
   );
-  await expect(shell.playerTabs).toBeVisible();
+  await expect(page.getByRole("navigation", { name: "Administrator tabs" })).toBeVisible();
   await shot(page, "page-load-failed", test.info());
 
   // Back online: the retry reloads the app, which returns to the page after its start-up check.
-  await page.unroute("**/assets/my_bets_page-*.js");
+  await page.unroute("**/assets/reports-*.js");
   await page.getByRole("button", { name: "Try Again" }).click();
-  await expect(page).toHaveURL(/\/bets$/);
-  await expect(page.getByRole("heading", { name: "My Bets" })).toBeVisible();
+  await expect(page).toHaveURL(/\/admin\/reports$/);
+  await expect(page.getByRole("heading", { name: "Reports", level: 1 })).toBeVisible();
 });
 
 test("a failed wallet history keeps the balance and offers a retry; a failed draws load is no closed day", async ({
@@ -74,9 +74,10 @@ test("a session that can no longer be renewed signs the player out to the log-in
   // Two hours on, the access token has expired, and the refresh is refused.
   await standin.setClock(new Date(Date.parse(MORNING) + 2 * 3_600_000).toISOString());
   await standin.fault({ method: "POST", path: "/api/v1/auth/refresh", status: 401, count: 1 });
-  // The next request, whichever the app sends first (the shell's own or the home page's), ends it.
-  const back = page.getByRole("button", { name: "Back" });
-  if (await back.isVisible()) await back.click({ timeout: 5_000 }).catch(() => {});
+  // The next request, whichever the app sends first (the shell's own, if it has not yet, or the home
+  // page's), ends it.
+  const home = page.getByRole("navigation", { name: "Player tabs" }).getByRole("button", { name: "Home" });
+  await home.click({ timeout: 5_000 }).catch(() => {});
 
   await expect(page).toHaveURL(/\/auth\/login$/);
   await expect(new LogInPage(page).heading).toBeVisible();

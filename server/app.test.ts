@@ -2,6 +2,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from "node:zlib";
 import { afterAll, describe, expect, it } from "vitest";
 import { createApp } from "./app";
 import { api, call, makeStandIn, PLAYER } from "./test_support";
@@ -46,6 +47,9 @@ describe("static files", () => {
   mkdirSync(join(root, "assets"));
   writeFileSync(join(root, "index.html"), "<!doctype html><title>app</title>");
   writeFileSync(join(root, "assets", "app.js"), "console.log(1)");
+  // The build's compressed copies.
+  writeFileSync(join(root, "assets", "app.js.br"), brotliCompressSync("console.log(1)"));
+  writeFileSync(join(root, "index.html.gz"), gzipSync("<!doctype html><title>app</title>"));
   const app = createApp({ staticRoot: root });
   afterAll(() => rmSync(root, { recursive: true, force: true }));
 
@@ -62,5 +66,20 @@ describe("static files", () => {
     expect(res.status).toBe(status);
     if (text !== null) expect(await res.text()).toBe(text);
     else expect((await res.json()).error).toBeDefined();
+  });
+
+  it.each([
+    ["/assets/app.js", "br, gzip", "br", "console.log(1)"],
+    ["/assets/app.js", "gzip", null, "console.log(1)"],
+    ["/assets/app.js", "", null, "console.log(1)"],
+    ["/admin/users/42", "gzip, deflate, br", "gzip", "<!doctype html><title>app</title>"],
+  ])("GET %s accepting %j answers the copy in %s when there is one", async (path, accept, encoding, text) => {
+    const res = await app.request(path, { headers: accept ? { "Accept-Encoding": accept } : {} });
+    expect(res.status).toBe(200);
+    expect(res.headers.get("Content-Encoding")).toBe(encoding);
+    const body = Buffer.from(await res.arrayBuffer());
+    const plain =
+      encoding === "br" ? brotliDecompressSync(body) : encoding === "gzip" ? gunzipSync(body) : body;
+    expect(plain.toString("utf8")).toBe(text);
   });
 });

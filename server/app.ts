@@ -141,8 +141,9 @@ export function createStandIn(options: AppOptions = {}): StandIn {
   app.all("/api/*", (c) => c.notFound());
 
   if (options.staticRoot) {
-    const files = serveStatic({ root: options.staticRoot });
-    const appPage = serveStatic({ root: options.staticRoot, path: "index.html" });
+    // The build writes brotli and gzip copies beside its files; a browser that accepts one gets it.
+    const files = serveStatic({ root: options.staticRoot, precompressed: true });
+    const appPage = serveStatic({ root: options.staticRoot, path: "index.html", precompressed: true });
     app.use("*", files);
     // Client routes fall back to the app; a missing file (a name with an extension) stays a 404.
     app.get("*", async (c, next) => {

@@ -1,4 +1,5 @@
-import { CssBaseline, ThemeProvider } from "@mui/material";
+import CssBaseline from "@mui/material/CssBaseline";
+import { ThemeProvider } from "@mui/material/styles";
 import { useEffect, useRef } from "react";
 import { type Registry, sl } from "./core/di/registry";
 import { leaveApp, onHardwareBack } from "./core/platform/platform";

@@ -12,13 +12,13 @@
  */
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent, { type UserEvent } from "@testing-library/user-event";
-import axios, { type AxiosAdapter, AxiosError, AxiosHeaders, type AxiosResponse } from "axios";
 import { StrictMode } from "react";
 import { vi } from "vitest";
 import { Rq9App } from "@/app";
 import { configureDependencies } from "@/core/di/injection";
-import { adminArea, Registry } from "@/core/di/registry";
+import { adminArea, playerArea, Registry } from "@/core/di/registry";
 import { DioClient } from "@/core/network/dio_client";
+import type { Transport } from "@/core/network/http_client";
 import { buildRouter } from "@/core/router/app_router";
 import type { StackRouter } from "@/core/router/stack_router";
 import { ServerClock } from "@/core/time/server_clock";
@@ -58,41 +58,18 @@ export interface RenderedApp {
   control(path: string, body?: unknown, method?: string): Promise<unknown>;
 }
 
-/** An axios adapter that hands each request to the stand-in's fetch handler. */
-export function inProcessAdapter(standIn: StandIn): AxiosAdapter {
-  return async (config) => {
-    const url = new URL(axios.getUri(config));
-    const headers = AxiosHeaders.from(config.headers as AxiosHeaders).toJSON(true) as Record<string, string>;
-    const method = (config.method ?? "get").toUpperCase();
-    const body = method === "GET" || method === "HEAD" ? undefined : (config.data as BodyInit | undefined);
-    // As a browser does: a form sets its own content type, with the boundary.
-    if (body instanceof FormData) {
-      for (const name of Object.keys(headers))
-        if (name.toLowerCase() === "content-type") delete headers[name];
-    }
-    const signal = config.signal as AbortSignal | undefined;
-    const canceled = () => new AxiosError("canceled", AxiosError.ERR_CANCELED, config);
-    if (signal?.aborted) throw canceled();
-
-    const answer = standIn.app.fetch(new Request(url, { method, headers, body }));
-    const aborted = new Promise<never>((_, reject) => {
-      signal?.addEventListener?.("abort", () => reject(canceled()), { once: true });
+/** A fetch that hands each request to the stand-in's fetch handler, as the network would. */
+export function inProcessFetch(standIn: StandIn): Transport {
+  return async (url, init) => {
+    const signal = init.signal ?? undefined;
+    const aborted = () => signal?.reason ?? new DOMException("This operation was aborted", "AbortError");
+    if (signal?.aborted) throw aborted();
+    const { signal: _, ...rest } = init;
+    const answer = standIn.app.fetch(new Request(url, rest));
+    const stopped = new Promise<never>((_, reject) => {
+      signal?.addEventListener("abort", () => reject(aborted()), { once: true });
     });
-    const res = await Promise.race([answer, aborted]);
-    const data = config.responseType === "arraybuffer" ? await res.arrayBuffer() : await res.text();
-    const response: AxiosResponse = {
-      data,
-      status: res.status,
-      statusText: res.statusText,
-      headers: Object.fromEntries(res.headers.entries()),
-      config,
-      request: {},
-    };
-    if (config.validateStatus && !config.validateStatus(res.status)) {
-      const code = res.status < 500 ? AxiosError.ERR_BAD_REQUEST : AxiosError.ERR_BAD_RESPONSE;
-      throw new AxiosError(`Request failed with status code ${res.status}`, code, config, {}, response);
-    }
-    return response;
+    return Promise.race([answer, stopped]);
   };
 }
 
@@ -118,17 +95,17 @@ export async function renderApp(opts: RenderAppOptions): Promise<RenderedApp> {
 
   const registry = new Registry();
   await configureDependencies(registry, async () => null);
-  // The client takes its transport when it is made: made here, with the stand-in's.
-  const previous = axios.defaults.adapter;
-  axios.defaults.adapter = inProcessAdapter(standIn);
+  // The client takes its transport, the platform's fetch, when it is made: made here, with the stand-in's.
+  const platformFetch = globalThis.fetch;
+  globalThis.fetch = inProcessFetch(standIn) as typeof fetch;
   try {
     registry.get(DioClient);
   } finally {
-    axios.defaults.adapter = previous;
+    globalThis.fetch = platformFetch;
   }
-  // The feature modules, administrators' too, as the first page past sign-in loads them (the cart
-  // then follows sign-outs).
-  await registry.loadModules(adminArea);
+  // The feature modules of both shells, as their first pages load them (the cart then follows
+  // sign-outs).
+  await registry.loadModules(playerArea, adminArea);
 
   const authBloc = registry.get(AuthBloc);
   const account = opts.as ? (config.accounts.find((a) => a.key === opts.as) ?? null) : null;

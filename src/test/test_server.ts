@@ -161,3 +161,24 @@ export async function caught(promise: Promise<unknown>): Promise<unknown> {
   }
   throw new Error("expected the request to fail");
 }
+
+/**
+ * Stands in for fetch until `restore`, writing down the path (below "/api/v1", with its query) of
+ * each request at the moment a client hands it to fetch, before any server can see it. A client
+ * takes its fetch when it is made: make it after this.
+ */
+export function recordSends(): { sent: string[]; restore(): void } {
+  const platformFetch = globalThis.fetch;
+  const sent: string[] = [];
+  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+    const url = new URL(input instanceof Request ? input.url : String(input));
+    sent.push(url.pathname.replace(/^\/api\/v1/, "") + url.search);
+    return platformFetch(input, init);
+  }) as typeof fetch;
+  return {
+    sent,
+    restore: () => {
+      globalThis.fetch = platformFetch;
+    },
+  };
+}

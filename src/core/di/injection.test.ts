@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { type Answer, startTestServer, type TestServer } from "@/test/test_server";
+import { type Answer, recordSends, startTestServer, type TestServer } from "@/test/test_server";
 import { BUSY_WAIT } from "@/test/wait";
 
 let server: TestServer;
@@ -18,12 +18,12 @@ afterAll(async () => {
 
 // The modules read the base URL setting when they load, so each case imports them afresh.
 async function start(readVersion: () => Promise<string | null>, { loadModules = true } = {}) {
-  const { configureDependencies, onForceLogout, askLaunchQuestions } = await import("./injection");
-  const { Registry } = await import("./registry");
+  const { configureDependencies, onForceLogout, askVersionAhead } = await import("./injection");
+  const { Registry, playerArea } = await import("./registry");
   const registry = new Registry();
   await configureDependencies(registry, readVersion);
-  if (loadModules) await registry.loadModules();
-  return { registry, onForceLogout, askLaunchQuestions };
+  if (loadModules) await registry.loadModules(playerArea);
+  return { registry, onForceLogout, askVersionAhead };
 }
 
 describe("configureDependencies", () => {
@@ -67,16 +67,17 @@ describe("configureDependencies", () => {
     expect(registry.isRegistered(AuthBloc)).toBe(true);
     expect(registry.isRegistered(VersionCheckCubit)).toBe(true);
     expect(registry.isRegistered(WalletBloc)).toBe(false);
-    await registry.loadModules();
+    const { playerArea } = await import("./registry");
+    await registry.loadModules(playerArea);
     expect(registry.isRegistered(WalletBloc)).toBe(true);
     expect(registry.isRegistered(CartCubit)).toBe(true);
   });
 });
 
-describe("askLaunchQuestions", () => {
+describe("askVersionAhead", () => {
   /** A registry whose secure store holds `token` (or nothing), with the server answering `answer`. */
   async function launch(version: string | null, token: string | null, answer: Answer) {
-    const { registry, askLaunchQuestions } = await start(() => Promise.resolve(version), {
+    const { registry, askVersionAhead } = await start(() => Promise.resolve(version), {
       loadModules: false,
     });
     const { SecureStorage, StorageKeys } = await import("@/core/storage/secure_storage");
@@ -88,21 +89,27 @@ describe("askLaunchQuestions", () => {
       "@/features/version_check/presentation/cubit/version_check_cubit"
     );
     const states = await import("@/features/version_check/presentation/cubit/version_check_state");
-    return { registry, ask: askLaunchQuestions, check: () => registry.get(VersionCheckCubit), states };
+    return { registry, ask: askVersionAhead, check: () => registry.get(VersionCheckCubit), states };
   }
 
   it.each([
-    ["a version and a stored sign-in", "1.4.2", "t1", ["/app/version?current_version=1.4.2", "/users/me"]],
-    ["no version read", null, "t1", ["/users/me"]],
+    ["a version and a stored sign-in", "1.4.2", "t1", ["/app/version?current_version=1.4.2"]],
+    ["no version read", null, "t1", []],
     ["a version and nobody signed in", "1.4.2", null, ["/app/version?current_version=1.4.2"]],
-  ])("sends the launch's questions before any page, with %s", async (_, version, token, paths) => {
-    const { registry, ask } = await launch(version, token, (hit) => ({
-      json: hit.path === "/users/me" ? { id: 1 } : {},
-    }));
-    ask(registry, version);
-    await server.arrived(paths.length);
-    expect(server.hits.map((h) => h.path).sort()).toEqual(paths);
-  });
+  ])(
+    "sends the version question alone, never the stored sign-in's, with %s",
+    async (_, version, token, paths) => {
+      const sends = recordSends();
+      try {
+        const { registry, ask } = await launch(version, token, () => ({ json: {} }));
+        ask(registry, version);
+        await server.arrived(paths.length);
+        expect(sends.sent).toEqual(paths);
+      } finally {
+        sends.restore();
+      }
+    },
+  );
 
   it("hands the version answer to the first check for that version only, and once", async () => {
     const { registry, ask, check, states } = await launch("1.4.2", null, (_hit, index) =>

@@ -6,7 +6,7 @@ import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc";
 import { AuthBlockedReceived, AuthSessionExpired } from "@/features/auth/presentation/bloc/auth_event";
 import { VersionCheckApi } from "@/features/version_check/data/datasources/version_check_api";
 import { registerVersionCheckModule } from "@/features/version_check/version_check_module";
-import { adminArea, type Registry, sl } from "./registry";
+import { adminArea, playerArea, type Registry, sl } from "./registry";
 
 /** The forced log-out hook handed to the HTTP client: tells the sign-in state the account is blocked. */
 export function onForceLogout(registry: Registry = sl): void {
@@ -19,22 +19,23 @@ export function onSessionExpired(registry: Registry = sl): void {
 }
 
 /**
- * Sends the launch's two questions, the version check and the stored sign-in, as the start-up
- * ends: their answers are on the way while the brand screen draws, and the splash page takes them.
+ * Sends the launch's first question, the version check, as the start-up ends: its answer is on the
+ * way while the brand screen draws, and the splash page takes it. The stored sign-in is asked about
+ * only once that answer lets the app be used.
  */
-export function askLaunchQuestions(registry: Registry = sl, version = installedVersionRead()): void {
+export function askVersionAhead(registry: Registry = sl, version = installedVersionRead()): void {
   if (version !== null) registry.get(VersionCheckApi).askAhead(version);
-  void registry.get(AuthBloc).beginSessionCheck();
 }
 
 /**
  * Fills the registry. Called once, before the root component exists.
  *
  * Only what the splash and sign-in pages need registers here and now; every other feature is a
- * lazy module, loaded (all together) with the first page past sign-in, except the administrators'
- * own (`adminArea`), which load with the first administrator page. A new feature adds one
- * `registerLazyModule` line below, in the order of the others: the player's money, the game, the
- * administrator's desk, then the player's cart and bets, bank details, payment QR and notices.
+ * lazy module of its shell: the player's (`playerArea`) load all together with the player's first
+ * page, the administrators' own (`adminArea`) with the first administrator page, and the payment QR,
+ * which both shells use, with either. A new feature adds one `registerLazyModule` line below, in the
+ * order of the others: the player's money, the game, the administrator's desk, then the player's
+ * cart and bets, bank details, payment QR and notices.
  */
 export async function configureDependencies(
   registry: Registry = sl,
@@ -63,20 +64,25 @@ export async function configureDependencies(
   registerAuthModule(registry);
   registerVersionCheckModule(registry);
 
-  registry.registerLazyModule(() =>
-    import("@/features/wallet/wallet_module").then((m) => m.registerWalletModule),
+  registry.registerLazyModule(
+    () => import("@/features/wallet/wallet_module").then((m) => m.registerWalletModule),
+    playerArea,
   );
-  registry.registerLazyModule(() =>
-    import("@/features/recharge/recharge_module").then((m) => m.registerRechargeModule),
+  registry.registerLazyModule(
+    () => import("@/features/recharge/recharge_module").then((m) => m.registerRechargeModule),
+    playerArea,
   );
-  registry.registerLazyModule(() =>
-    import("@/features/withdrawal/withdrawal_module").then((m) => m.registerWithdrawalModule),
+  registry.registerLazyModule(
+    () => import("@/features/withdrawal/withdrawal_module").then((m) => m.registerWithdrawalModule),
+    playerArea,
   );
-  registry.registerLazyModule(() =>
-    import("@/features/lottery/lottery_module").then((m) => m.registerLotteryModule),
+  registry.registerLazyModule(
+    () => import("@/features/lottery/lottery_module").then((m) => m.registerLotteryModule),
+    playerArea,
   );
-  registry.registerLazyModule(() =>
-    import("@/features/results/results_module").then((m) => m.registerResultsModule),
+  registry.registerLazyModule(
+    () => import("@/features/results/results_module").then((m) => m.registerResultsModule),
+    playerArea,
   );
   registry.registerLazyModule(
     () =>
@@ -114,11 +120,18 @@ export async function configureDependencies(
     () => import("@/features/admin/system/system_module").then((m) => m.registerAdminSystemModule),
     adminArea,
   );
-  registry.registerLazyModule(() =>
-    import("@/features/stake_tiers/stake_tiers_module").then((m) => m.registerStakeTiersModule),
+  registry.registerLazyModule(
+    () => import("@/features/stake_tiers/stake_tiers_module").then((m) => m.registerStakeTiersModule),
+    playerArea,
   );
-  registry.registerLazyModule(() => import("@/features/cart/cart_module").then((m) => m.registerCartModule));
-  registry.registerLazyModule(() => import("@/features/bets/bets_module").then((m) => m.registerBetsModule));
+  registry.registerLazyModule(
+    () => import("@/features/cart/cart_module").then((m) => m.registerCartModule),
+    playerArea,
+  );
+  registry.registerLazyModule(
+    () => import("@/features/bets/bets_module").then((m) => m.registerBetsModule),
+    playerArea,
+  );
   registry.registerLazyModule(
     () => import("@/features/admin/reports/reports_module").then((m) => m.registerReportsModule),
     adminArea,
@@ -130,13 +143,17 @@ export async function configureDependencies(
       ),
     adminArea,
   );
-  registry.registerLazyModule(() =>
-    import("@/features/account_details/account_details_module").then((m) => m.registerAccountDetailsModule),
+  registry.registerLazyModule(
+    () =>
+      import("@/features/account_details/account_details_module").then((m) => m.registerAccountDetailsModule),
+    playerArea,
   );
+  // Both shells: the player's recharge page shows the QR, the super administrator uploads it.
   registry.registerLazyModule(() =>
     import("@/features/recharge_qr/recharge_qr_module").then((m) => m.registerRechargeQrModule),
   );
-  registry.registerLazyModule(() =>
-    import("@/features/announcements/announcements_module").then((m) => m.registerAnnouncementsModule),
+  registry.registerLazyModule(
+    () => import("@/features/announcements/announcements_module").then((m) => m.registerAnnouncementsModule),
+    playerArea,
   );
 }

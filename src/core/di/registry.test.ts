@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { adminArea, Registry } from "./registry";
+import { adminArea, playerArea, Registry } from "./registry";
 
 class Dep {}
 abstract class Repo {
@@ -102,21 +102,52 @@ describe("Registry", () => {
     expect(attempts).toBe(2);
   });
 
-  it("loads a module of one area only with that area, after the shared ones it follows", async () => {
+  it("resolves once every module of its area is registered, though a later shared one was loaded before", async () => {
     const r = new Registry();
-    const loaded: string[] = [];
-    const module = (name: string) => async () => {
-      loaded.push(name);
-      return () => undefined;
+    const registered: string[] = [];
+    let releaseCart = () => {};
+    const cartCode = new Promise<void>((resolve) => {
+      releaseCart = resolve;
+    });
+    r.registerLazyModule(async () => {
+      await cartCode;
+      return () => registered.push("cart");
+    }, playerArea);
+    r.registerLazyModule(async () => () => registered.push("desk"), adminArea);
+    r.registerLazyModule(async () => () => registered.push("qr"));
+    await r.loadModules(adminArea);
+    let loaded = false;
+    const player = r.loadModules(playerArea).then(() => {
+      loaded = true;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(loaded).toBe(false);
+    releaseCart();
+    await player;
+    expect(registered).toEqual(["desk", "qr", "cart"]);
+  });
+
+  it.each<[string, string[][], string[]]>([
+    ["no area: the shared ones only", [[]], ["qr"]],
+    ["the player's", [[playerArea]], ["wallet", "qr", "cart"]],
+    ["the administrators'", [[adminArea]], ["desk", "qr"]],
+    ["both at once, in the order declared", [[playerArea, adminArea]], ["wallet", "desk", "qr", "cart"]],
+    [
+      "one after the other, each once",
+      [[adminArea], [playerArea], [adminArea]],
+      ["desk", "qr", "wallet", "cart"],
+    ],
+  ])("loads the modules of one area with that area and the shared ones: %s", async (_, calls, expected) => {
+    const r = new Registry();
+    const registered: string[] = [];
+    const module = (name: string) => async () => () => {
+      registered.push(name);
     };
-    r.registerLazyModule(module("wallet"));
+    r.registerLazyModule(module("wallet"), playerArea);
     r.registerLazyModule(module("desk"), adminArea);
-    r.registerLazyModule(module("cart"));
-    await r.loadModules();
-    expect(loaded).toEqual(["wallet", "cart"]);
-    await r.loadModules(adminArea);
-    expect(loaded).toEqual(["wallet", "cart", "desk"]);
-    await r.loadModules(adminArea);
-    expect(loaded).toHaveLength(3);
+    r.registerLazyModule(module("qr"));
+    r.registerLazyModule(module("cart"), playerArea);
+    for (const areas of calls) await r.loadModules(...areas);
+    expect(registered).toEqual(expected);
   });
 });

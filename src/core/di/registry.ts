@@ -10,6 +10,9 @@ type Entry =
 /** The area of the administrators' own modules: they load with the first administrator page or frame. */
 export const adminArea = "admin";
 
+/** The area of the player's modules: they load with the first page or frame of the player's shell. */
+export const playerArea = "player";
+
 /**
  * Service locator with three lifetimes. Recipes run at lookup time, so a recipe may use a
  * token registered after it.
@@ -25,20 +28,23 @@ export class Registry {
   /**
    * A feature module whose code loads only when first needed: `load` imports it and gives its
    * `register<Name>Module` function, which runs once, at the first `loadModules` that covers it.
-   * A module of one `area` only (the administrators') loads with that area's pages.
+   * A module of one `area` only (the player's, the administrators') loads with that area's pages;
+   * one without an area serves every area.
    */
   registerLazyModule(load: () => Promise<(r: Registry) => void>, area?: string): void {
     this.modules.push({ load, area });
   }
 
   /**
-   * Loads, all at once, every lazy module not loaded yet that serves all areas or `area`, and
+   * Loads, all at once, every lazy module not loaded yet that serves all areas or one of `areas`, and
    * registers each in the order declared. Resolves once all of them are registered.
    */
-  loadModules(area?: string): Promise<void> {
+  loadModules(...areas: string[]): Promise<void> {
+    // Every module of this call so far, loaded or not: one loaded by an earlier call (of another
+    // area) says nothing of the ones before it here.
     let previous: Promise<void> = Promise.resolve();
     for (const m of this.modules) {
-      if (m.area !== undefined && m.area !== area) continue;
+      if (m.area !== undefined && !areas.includes(m.area)) continue;
       if (!m.done) {
         const code = m.load();
         const before = previous;
@@ -49,7 +55,7 @@ export class Registry {
           if (m.done === done) m.done = undefined;
         });
       }
-      previous = m.done;
+      previous = Promise.all([previous, m.done]).then(() => undefined);
     }
     return previous;
   }

@@ -1,12 +1,12 @@
-import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from "axios";
 import { type SecureStorage, StorageKeys } from "@/core/storage/secure_storage";
 import { asObject, JsonFields } from "@/shared/utils/json_read";
+import { type HttpClient, type HttpRequest, type HttpResponse, isHttpError } from "./http_client";
 import { extraOf, isPrivilegeRefusal, setExtra, setHeader } from "./request_config";
 import { type SessionScope, type SessionStamp, sessionEnded } from "./session_scope";
 
 interface _PendingRequest {
-  config: InternalAxiosRequestConfig;
-  resolve: (response: AxiosResponse) => void;
+  config: HttpRequest;
+  resolve: (response: HttpResponse) => void;
   reject: (error: unknown) => void;
 }
 
@@ -22,14 +22,14 @@ export class AuthInterceptor {
   private freshToken: string | null = null;
 
   constructor(
-    private readonly dio: AxiosInstance,
+    private readonly dio: HttpClient,
     private readonly onForceLogout: () => void,
     private readonly storage: SecureStorage,
     private readonly session: SessionScope,
     private readonly onSessionExpired: () => void = () => {},
   ) {}
 
-  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  async onRequest(config: HttpRequest): Promise<HttpRequest> {
     const stamp = extraOf(config).session;
     if (stamp === undefined) {
       const current = this.session.current;
@@ -46,8 +46,9 @@ export class AuthInterceptor {
     return config;
   }
 
-  async onError(error: AxiosError): Promise<AxiosResponse> {
-    const config = error.config;
+  async onError(error: unknown): Promise<HttpResponse> {
+    if (!isHttpError(error)) throw error;
+    const config = error.request;
     const status = error.response?.status;
     if (status !== 401 && status !== 403) throw error;
     const stamp = extraOf(config).session;
@@ -77,7 +78,7 @@ export class AuthInterceptor {
 
     if (this.isRefreshing) {
       if (this.freshToken !== null) return this.resend(config, this.freshToken);
-      return new Promise<AxiosResponse>((resolve, reject) => {
+      return new Promise<HttpResponse>((resolve, reject) => {
         this.queue.push({ config, resolve, reject });
       });
     }
@@ -106,7 +107,7 @@ export class AuthInterceptor {
     }
   }
 
-  private resend(config: InternalAxiosRequestConfig, token: string): Promise<AxiosResponse> {
+  private resend(config: HttpRequest, token: string): Promise<HttpResponse> {
     setHeader(config, "Authorization", `Bearer ${token}`);
     setExtra(config, { auth_resent: true });
     return this.dio.request(config);
@@ -141,11 +142,13 @@ export class AuthInterceptor {
     try {
       const refresh = await this.storage.platformRead(StorageKeys.refreshToken);
       if (refresh === null) return null;
-      const response = await this.dio.post(
-        "/auth/refresh",
-        { refresh_token: refresh },
-        { extra: { skip_auth: true, session: stamp }, signal: stamp?.signal },
-      );
+      const response = await this.dio.request({
+        method: "post",
+        url: "/auth/refresh",
+        data: { refresh_token: refresh },
+        extra: { skip_auth: true, session: stamp },
+        signal: stamp?.signal,
+      });
       // A body of another shape throws here and counts as a failed refresh.
       const f = new JsonFields(asObject(response.data, "The refresh answer"));
       const access = f.requiredText("access_token");
@@ -164,7 +167,7 @@ export class AuthInterceptor {
     for (const pending of this.queue.splice(0)) pending.reject(error);
   }
 
-  private _isRefreshRequest(config: InternalAxiosRequestConfig): boolean {
-    return (config.url ?? "").includes("/auth/refresh") || extraOf(config).skip_auth === true;
+  private _isRefreshRequest(config: HttpRequest): boolean {
+    return config.url.includes("/auth/refresh") || extraOf(config).skip_auth === true;
   }
 }

@@ -78,6 +78,62 @@ it("a form goes out as multipart, not as JSON", async () => {
   expect(server.hits[0]!.body).toContain('name="amount"\r\n\r\n50000');
 });
 
+describe("on the wire", () => {
+  it.each<{
+    name: string;
+    send: (dio: DioClient) => Promise<unknown>;
+    want: Partial<Record<string, unknown>>;
+  }>([
+    {
+      name: "query parameters join a query already in the path; absent and null ones are left out",
+      send: (dio) => dio.get("/results?day=2026-03-10", { params: { game: "dear lucky", cursor: null } }),
+      want: { method: "GET", path: "/results?day=2026-03-10&game=dear+lucky", type: undefined, body: "" },
+    },
+    {
+      name: "a body-less request states no content type",
+      send: (dio) => dio.delete("/cart/items/7"),
+      want: { method: "DELETE", path: "/cart/items/7", type: undefined, body: "" },
+    },
+    {
+      name: "an object goes as JSON",
+      send: (dio) => dio.put("/users/me/account-details", { upi_id: "me@upi" }),
+      want: { method: "PUT", type: "application/json", body: '{"upi_id":"me@upi"}' },
+    },
+    {
+      name: "a list goes as JSON",
+      send: (dio) => dio.patch("/admin/lot-prices/1", [1, 2]),
+      want: { method: "PATCH", type: "application/json", body: "[1,2]" },
+    },
+  ])("$name", async ({ send, want }) => {
+    await send(client());
+    const hit = server.hits[0]!;
+    expect({
+      method: hit.method,
+      path: hit.path,
+      type: hit.headers["content-type"],
+      body: hit.body,
+    }).toMatchObject(want);
+  });
+
+  it.each<{ name: string; reply: Reply; want: unknown }>([
+    { name: "a JSON answer is decoded", reply: { json: { items: [1] } }, want: { items: [1] } },
+    { name: "a text answer stays text", reply: { text: "plain" }, want: "plain" },
+    { name: "an empty answer is empty text", reply: {}, want: "" },
+  ])("$name", async ({ reply, want }) => {
+    server.reset(() => reply);
+    expect((await client().get("/x")).data).toEqual(want);
+  });
+
+  it("a bytes request gets the answer's bytes", async () => {
+    server.reset(() => ({ text: "%PDF-1" }));
+    const { data } = await client().get<ArrayBuffer>("/report.pdf", {
+      options: { responseType: "arraybuffer" },
+    });
+    expect(data).toBeInstanceOf(ArrayBuffer);
+    expect(new TextDecoder().decode(data)).toBe("%PDF-1");
+  });
+});
+
 describe("error answers", () => {
   it.each<{ name: string; status: number; reply: Reply; options?: RequestOptions; want: object }>([
     {

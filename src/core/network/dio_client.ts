@@ -1,9 +1,3 @@
-import axios, {
-  type AxiosError,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-} from "axios";
 import { appConfig } from "@/core/config";
 import {
   AuthException,
@@ -16,6 +10,15 @@ import { describeError } from "@/core/errors/result";
 import type { SecureStorage } from "@/core/storage/secure_storage";
 import { isJsonObject } from "@/shared/utils/json_read";
 import { AuthInterceptor } from "./auth_interceptor";
+import {
+  HttpClient,
+  type HttpError,
+  type HttpResponse,
+  isCancel,
+  isHttpError,
+  type QueryParams,
+  type RequestInput,
+} from "./http_client";
 import { LoggingInterceptor } from "./logging_interceptor";
 import {
   decodeBody,
@@ -42,8 +45,6 @@ export interface ApiResponse<T = unknown> {
   options: RequestOptions;
 }
 
-type QueryParams = Record<string, string | number | boolean | undefined>;
-
 interface _ApiError {
   message: string;
   code: string | null;
@@ -67,7 +68,7 @@ function textOf(value: unknown): string {
 
 /** The application's one HTTP client: fixed headers, the interceptor chain, and errors as the four exceptions. */
 export class DioClient {
-  private readonly _dio: AxiosInstance;
+  private readonly _dio: HttpClient;
   /** The sign-in session every request is stamped with. */
   readonly session = new SessionScope();
 
@@ -79,39 +80,27 @@ export class DioClient {
     /** Told when the session can no longer be renewed (no refresh token, refresh refused). */
     onSessionExpired: () => void = () => {},
   ) {
-    this._dio = axios.create({
-      baseURL: baseUrl,
-      allowAbsoluteUrls: false,
-      // A browser has one time-out for the whole request.
-      timeout: 30_000,
-      transitional: { clarifyTimeoutError: true },
-      responseType: "json",
-      validateStatus: (status) => status >= 200 && status <= 299,
-    });
-    // Set as the common defaults (not merged into them) so they go out in this order.
+    // In this order on the wire.
     const headers: Record<string, string> = {
       "Content-Type": "application/json",
       Accept: "application/json",
     };
     if (version !== null) headers["X-App-Version"] = version;
     headers["X-App-ID"] = "pelmor";
-    this._dio.defaults.headers.common = headers;
+    // A browser has one time-out for the whole request.
+    this._dio = new HttpClient({ baseUrl, timeoutMs: 30_000, headers });
 
     const auth = new AuthInterceptor(this._dio, onForceLogout, storage, this.session, onSessionExpired);
     const retry = new RetryInterceptor(this._dio, 3, this.session);
     // The request log is a development aid: production builds leave it (and its code) out.
     const logging = import.meta.env.DEV ? new LoggingInterceptor() : null;
-    // axios runs request interceptors last-registered first, response ones in order:
-    // both requests and errors then pass auth, retry, logging.
-    if (logging) this._dio.interceptors.request.use((c) => logging.onRequest(c));
-    this._dio.interceptors.request.use((c) => auth.onRequest(c));
-    this._dio.interceptors.response.use(undefined, (e: AxiosError) => auth.onError(e));
-    this._dio.interceptors.response.use(undefined, (e: AxiosError) => retry.onError(e));
+    // Both requests and errors pass auth, retry, logging.
+    this._dio.onRequest((r) => auth.onRequest(r));
+    if (logging) this._dio.onRequest((r) => logging.onRequest(r));
+    this._dio.onResponse({ onError: (e) => auth.onError(e) });
+    this._dio.onResponse({ onError: (e) => retry.onError(e) });
     if (logging) {
-      this._dio.interceptors.response.use(
-        (r) => logging.onResponse(r),
-        (e: unknown) => logging.onError(e),
-      );
+      this._dio.onResponse({ onAnswer: (r) => logging.onResponse(r), onError: (e) => logging.onError(e) });
     }
   }
 
@@ -120,7 +109,7 @@ export class DioClient {
     args: { params?: QueryParams; options?: RequestOptions } = {},
   ): Promise<ApiResponse<T>> {
     const options = args.options ?? {};
-    return this._wrap(() => this._dio.get<T>(path, { ...toConfig(options), params: args.params }), options);
+    return this._wrap({ ...toInput(options), method: "get", url: path, params: args.params }, options);
   }
 
   post<T = unknown>(
@@ -128,24 +117,24 @@ export class DioClient {
     args: { data?: unknown; options?: RequestOptions } = {},
   ): Promise<ApiResponse<T>> {
     const options = args.options ?? {};
-    const config = toConfig(options);
-    // A JSON content type would make axios turn a form into JSON; let the platform set the boundary.
+    const input: RequestInput = { ...toInput(options), method: "post", url: path, data: args.data };
+    // The form's own type goes out instead, with its boundary.
     if (typeof FormData !== "undefined" && args.data instanceof FormData) {
-      config.headers = { ...config.headers, "Content-Type": "multipart/form-data" };
+      input.headers = { ...input.headers, "Content-Type": "multipart/form-data" };
     }
-    return this._wrap(() => this._dio.post<T>(path, args.data, config), options);
+    return this._wrap(input, options);
   }
 
   put<T = unknown>(path: string, data: unknown): Promise<ApiResponse<T>> {
-    return this._wrap(() => this._dio.put<T>(path, data), {});
+    return this._wrap({ method: "put", url: path, data }, {});
   }
 
   patch<T = unknown>(path: string, data: unknown): Promise<ApiResponse<T>> {
-    return this._wrap(() => this._dio.patch<T>(path, data), {});
+    return this._wrap({ method: "patch", url: path, data }, {});
   }
 
   delete<T = unknown>(path: string): Promise<ApiResponse<T>> {
-    return this._wrap(() => this._dio.delete<T>(path), {});
+    return this._wrap({ method: "delete", url: path }, {});
   }
 
   /** Ends the current session: its requests still running fail and none of them is sent again. */
@@ -153,21 +142,18 @@ export class DioClient {
     this.session.end();
   }
 
-  private async _wrap<T>(
-    send: () => Promise<AxiosResponse<T>>,
-    options: RequestOptions,
-  ): Promise<ApiResponse<T>> {
+  private async _wrap<T>(input: RequestInput, options: RequestOptions): Promise<ApiResponse<T>> {
     try {
-      const response = await send();
+      const response: HttpResponse<T> = await this._dio.request<T>(input);
       return { status: response.status, data: response.data, options };
     } catch (error) {
-      if (axios.isAxiosError(error)) throw this._mapDioError(error);
+      if (isHttpError(error)) throw this._mapDioError(error);
       throw new ServerException(describeError(error));
     }
   }
 
-  private _mapDioError(error: AxiosError): Error {
-    if (axios.isCancel(error)) return new ServerException(SESSION_ENDED_MESSAGE, SESSION_ENDED);
+  private _mapDioError(error: HttpError): Error {
+    if (isCancel(error)) return new ServerException(SESSION_ENDED_MESSAGE, SESSION_ENDED);
     if (isTimeoutOrConnectionError(error)) return NetworkException.instance;
     const status = error.response?.status ?? null;
     const envelope = this._parseError(error.response?.data);
@@ -184,7 +170,7 @@ export class DioClient {
       case 401:
         return new AuthException(envelope.message, envelope.code);
       case 403:
-        if (extraOf(error.config).skip_force_logout !== true && !isPrivilegeRefusal(error)) {
+        if (extraOf(error.request).skip_force_logout !== true && !isPrivilegeRefusal(error)) {
           return BlockedException.instance;
         }
         break;
@@ -222,10 +208,10 @@ export class DioClient {
   }
 }
 
-function toConfig(options: RequestOptions): AxiosRequestConfig {
-  const config: AxiosRequestConfig = {};
-  if (options.headers) config.headers = { ...options.headers };
-  if (options.responseType) config.responseType = options.responseType;
-  if (options.extra) config.extra = { ...options.extra };
-  return config;
+function toInput(options: RequestOptions): Omit<RequestInput, "method" | "url"> {
+  const input: Omit<RequestInput, "method" | "url"> = {};
+  if (options.headers) input.headers = { ...options.headers };
+  if (options.responseType) input.responseType = options.responseType;
+  if (options.extra) input.extra = { ...options.extra };
+  return input;
 }

@@ -1,4 +1,4 @@
-import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from "axios";
+import { type HttpRequest, type HttpResponse, isHttpError } from "./http_client";
 
 const SECRET_KEYS = new Set([
   "authorization",
@@ -70,19 +70,18 @@ export class LoggingInterceptor {
   // An answer or error handed back by an inner re-send reaches this point again; print it once.
   private readonly printed = new WeakSet<object>();
 
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    const method = (config.method ?? "get").toUpperCase();
-    const headers = AxiosHeaders.from(config.headers).toJSON() as JsonMap;
+  onRequest(config: HttpRequest): HttpRequest {
+    const method = config.method.toUpperCase();
     console.log(
-      `[HTTP] --> ${method} ${config.url ?? "null"} | headers: ${show(_redactMap(headers))} | body: ${showBody(config.data)}`,
+      `[HTTP] --> ${method} ${config.url} | headers: ${show(_redactMap(config.headers))} | body: ${showBody(config.data)}`,
     );
     return config;
   }
 
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: HttpResponse): HttpResponse {
     if (!this.printed.has(response)) {
       this.printed.add(response);
-      console.log(`[HTTP] <-- ${response.status} ${response.config?.url ?? "null"}`);
+      console.log(`[HTTP] <-- ${response.status} ${response.request.url}`);
     }
     return response;
   }
@@ -90,8 +89,8 @@ export class LoggingInterceptor {
   onError(error: unknown): never {
     if (typeof error === "object" && error !== null && !this.printed.has(error)) {
       this.printed.add(error);
-      const status = isAxiosError(error) ? (error.response?.status ?? null) : null;
-      const path = isAxiosError(error) ? (error.config?.url ?? null) : null;
+      const status = isHttpError(error) ? (error.response?.status ?? null) : null;
+      const path = isHttpError(error) ? (error.request?.url ?? null) : null;
       const message = error instanceof Error && error.message !== "" ? error.message : null;
       console.log(`[HTTP] ERR ${status ?? "null"} ${path ?? "null"}: ${message ?? "null"}`);
     }

@@ -1,5 +1,12 @@
-import { type AxiosError, AxiosHeaders, type AxiosRequestConfig } from "axios";
 import { isJsonObject } from "@/shared/utils/json_read";
+import {
+  ETIMEDOUT,
+  type HttpError,
+  type HttpRequest,
+  headerName,
+  isConnectionCode,
+  putHeader,
+} from "./http_client";
 import type { SessionStamp } from "./session_scope";
 
 /** What travels with one request through the interceptors, beside the caller's flags. */
@@ -16,48 +23,28 @@ export interface RequestExtra {
   sent_token?: string | null;
 }
 
-declare module "axios" {
-  interface AxiosRequestConfig {
-    extra?: RequestExtra;
-  }
+export function extraOf(request: HttpRequest | undefined): RequestExtra {
+  return request?.extra ?? {};
 }
 
-export function extraOf(config: AxiosRequestConfig | undefined): RequestExtra {
-  return config?.extra ?? {};
+export function setExtra(request: HttpRequest, patch: RequestExtra): void {
+  request.extra = { ...request.extra, ...patch };
 }
 
-export function setExtra(config: AxiosRequestConfig, patch: RequestExtra): void {
-  config.extra = { ...config.extra, ...patch };
+export function headerOf(request: HttpRequest | undefined, name: string): string | null {
+  if (!request) return null;
+  const key = headerName(request.headers, name);
+  return key === undefined ? null : (request.headers[key] ?? null);
 }
 
-export function headerOf(config: AxiosRequestConfig | undefined, name: string): string | null {
-  const value = AxiosHeaders.from(config?.headers as AxiosHeaders | undefined).get(name);
-  return typeof value === "string" ? value : null;
+export function setHeader(request: HttpRequest, name: string, value: string): void {
+  putHeader(request.headers, name, value);
 }
 
-export function setHeader(config: AxiosRequestConfig, name: string, value: string): void {
-  const headers = AxiosHeaders.from(config.headers as AxiosHeaders | undefined);
-  headers.set(name, value);
-  config.headers = headers;
-}
-
-// Codes the browser and Node adapters give when no connection could be made or kept.
-const CONNECTION_CODES = new Set([
-  "ERR_NETWORK",
-  "ECONNREFUSED",
-  "ECONNRESET",
-  "ENOTFOUND",
-  "EAI_AGAIN",
-  "EHOSTUNREACH",
-  "ENETUNREACH",
-  "ENETDOWN",
-  "EPIPE",
-]);
-
-/** A time-out (the client runs with clarified time-out errors) or a connection error. */
-export function isTimeoutOrConnectionError(error: AxiosError): boolean {
+/** A time-out or a connection error: a failure without an answer that a re-send may cure. */
+export function isTimeoutOrConnectionError(error: HttpError): boolean {
   if (error.response !== undefined) return false;
-  return error.code === "ETIMEDOUT" || CONNECTION_CODES.has(error.code ?? "");
+  return error.code === ETIMEDOUT || isConnectionCode(error.code);
 }
 
 /** An error body as JSON: download requests get theirs as bytes, text pages stay text. */
@@ -80,7 +67,7 @@ export const INSUFFICIENT_PRIVILEGES = "INSUFFICIENT_PRIVILEGES";
  * A 403 that refuses one administrator action to a role that lacks it: the caller's own failure,
  * not a blocked account, so nobody is signed out.
  */
-export function isPrivilegeRefusal(error: AxiosError): boolean {
+export function isPrivilegeRefusal(error: HttpError): boolean {
   if (error.response?.status !== 403) return false;
   const root = decodeBody(error.response.data);
   if (!isJsonObject(root) || !isJsonObject(root.error)) return false;

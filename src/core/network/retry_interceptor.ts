@@ -1,4 +1,10 @@
-import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from "axios";
+import {
+  type HttpClient,
+  type HttpError,
+  type HttpRequest,
+  type HttpResponse,
+  isHttpError,
+} from "./http_client";
 import { extraOf, headerOf, isTimeoutOrConnectionError, setExtra } from "./request_config";
 import { type SessionScope, sessionEnded, waitInSession } from "./session_scope";
 
@@ -12,13 +18,14 @@ const SAFE_METHODS = new Set(["GET", "HEAD", "OPTIONS", "PUT", "DELETE"]);
  */
 export class RetryInterceptor {
   constructor(
-    private readonly dio: AxiosInstance,
+    private readonly dio: HttpClient,
     private readonly maxRetries: number,
     private readonly session: SessionScope,
   ) {}
 
-  async onError(error: AxiosError): Promise<AxiosResponse> {
-    const config = error.config;
+  async onError(error: unknown): Promise<HttpResponse> {
+    if (!isHttpError(error)) throw error;
+    const config = error.request;
     const n = extraOf(config).retry_count ?? 0;
     if (!config || !this._isRetryable(error, config) || n >= this.maxRetries) throw error;
     const stamp = extraOf(config).session;
@@ -29,8 +36,8 @@ export class RetryInterceptor {
     return this.dio.request(config);
   }
 
-  private _isRetryable(error: AxiosError, config: InternalAxiosRequestConfig): boolean {
-    const method = (config.method ?? "get").toUpperCase();
+  private _isRetryable(error: HttpError, config: HttpRequest): boolean {
+    const method = config.method.toUpperCase();
     if (!SAFE_METHODS.has(method) && headerOf(config, "Idempotency-Key") === null) return false;
     const status = error.response?.status;
     if (status !== undefined) return status >= 500;

@@ -1,4 +1,4 @@
-import { CanceledError, type InternalAxiosRequestConfig } from "axios";
+import { ERR_CANCELED, HttpError, type HttpRequest } from "./http_client";
 
 /** The sign-in session a request started in. */
 export interface SessionStamp {
@@ -23,7 +23,7 @@ export class SessionScope {
     return this._current;
   }
 
-  /** By id: axios copies a request's extra data on every send. */
+  /** By id: every send works on its own copy of a request's extra data. */
   isCurrent(stamp: SessionStamp | undefined): boolean {
     return stamp !== undefined && stamp.id === this._current.id;
   }
@@ -36,9 +36,9 @@ export class SessionScope {
   }
 }
 
-/** The error a request of an ended session fails with (axios's own cancel, so no interceptor retries it). */
-export function sessionEnded(config?: InternalAxiosRequestConfig): CanceledError<unknown> {
-  return new CanceledError(SESSION_ENDED_MESSAGE, config);
+/** The error a request of an ended session fails with (a cancel, so no interceptor retries it). */
+export function sessionEnded(request?: HttpRequest): HttpError {
+  return new HttpError(SESSION_ENDED_MESSAGE, ERR_CANCELED, request);
 }
 
 /** Waits `ms`, or fails as soon as the session of `signal` ends. */

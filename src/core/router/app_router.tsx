@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { adminArea } from "@/core/di/registry";
+import { adminArea, playerArea } from "@/core/di/registry";
 import type { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc";
 import { LoginPage } from "@/features/auth/presentation/pages/login_page";
 import { SplashPage } from "@/features/auth/presentation/pages/splash_page";
@@ -56,7 +56,7 @@ export function buildRouter(authBloc: AuthBloc, startAt = "/"): StackRouter {
   ];
 
   const player = <M,>(path: string, load: () => Promise<M>, build: (m: M, r: RouteMatch) => ReactNode) =>
-    lazyPage(path, load, build, "none");
+    lazyPage(path, load, build, "none", playerArea);
   // biome-ignore format: one line per route
   const userRoutes: PageRoute[] = [
     player("/draws/:type", () => import("@/features/lottery/presentation/pages/draw_type_page"), (m, r) => <m.DrawTypePage type={r.params.type ?? ""} />),
@@ -122,6 +122,7 @@ export function buildRouter(authBloc: AuthBloc, startAt = "/"): StackRouter {
         ...lazyFrame(
           () => import("@/core/shells/user_shell"),
           (m, child) => <m.UserShell>{child}</m.UserShell>,
+          playerArea,
         ),
         routes: userRoutes,
         transition: "none",

@@ -13,9 +13,13 @@ export const page = (path: string, build: Build, transition: Transition = "defau
   transition,
 });
 
-/** A page's or frame's code and the registry's feature modules for its area, loaded together. */
+/**
+ * A page's or frame's code and the registry's feature modules for its area (without one: the
+ * modules of every area only), loaded together.
+ */
 function withModules<M>(load: () => Promise<M>, registry: Registry, area?: string): Promise<M> {
-  return Promise.all([load(), registry.loadModules(area)]).then(([m]) => m);
+  const modules = area === undefined ? registry.loadModules() : registry.loadModules(area);
+  return Promise.all([load(), modules]).then(([m]) => m);
 }
 
 /** A page's or frame's code for one registry: loading, loaded or failed; notifies once it settles. */

@@ -26,12 +26,26 @@ const css = `
 /**
  * While the page is on top: the document title follows its first heading, and after a navigation the
  * focus moves to that heading (unless the page already took it), so that a screen reader reads the new page.
+ * A page that starts a new stack (the launch's first page, a sign-in's outcome, a tab) takes it at its
+ * first frame, unless a dialog has it by then: a focus asks for the page's styles and layout at once,
+ * which in the middle of the page's commit were worked out twice, on the first screens about 25 ms
+ * at 4x. A page pushed over another takes it at once, so that a dialog it opens as it appears gives
+ * the focus back to the heading.
  */
 function usePageHeading(slot: RefObject<HTMLDivElement | null>, isTop: boolean, router: StackRouter): void {
   useEffect(() => {
     const root = slot.current;
     if (!isTop || !root) return;
     let focusPending = router.hasNavigated;
+    let frame: number | undefined;
+    const focus = (heading: HTMLElement, unlessInDialog: boolean) => {
+      const active = document.activeElement;
+      if (!heading.isConnected || (active && active !== document.body && root.contains(active))) return;
+      if (unlessInDialog && active?.closest('[role="dialog"]')) return;
+      if (!heading.hasAttribute("tabindex")) heading.setAttribute("tabindex", "-1");
+      heading.setAttribute("data-page-heading", "true");
+      heading.focus({ preventScroll: true });
+    };
     const update = () => {
       const heading = root.querySelector<HTMLElement>("h1");
       const text = heading?.textContent?.trim();
@@ -40,17 +54,17 @@ function usePageHeading(slot: RefObject<HTMLDivElement | null>, isTop: boolean, 
       if (document.title !== title) document.title = title;
       if (!focusPending) return;
       focusPending = false;
-      const active = document.activeElement;
-      if (active && active !== document.body && root.contains(active)) return;
-      if (!heading.hasAttribute("tabindex")) heading.setAttribute("tabindex", "-1");
-      heading.setAttribute("data-page-heading", "true");
-      heading.focus({ preventScroll: true });
+      if (router.entries.length > 1) focus(heading, false);
+      else frame = requestAnimationFrame(() => focus(heading, true));
     };
     update();
     // A page loaded on demand, or still loading, draws its heading later.
     const observer = new MutationObserver(update);
     observer.observe(root, { childList: true, subtree: true, characterData: true });
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
   }, [slot, isTop, router]);
 }
 

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { type ReactNode, StrictMode, useEffect, useRef, useState } from "react";
+import { createPortal } from "react-dom";
 import { afterEach, describe, expect, it } from "vitest";
 import { type Registry, sl } from "@/core/di/registry";
 import { RouterView } from "./router_view";
@@ -65,6 +66,25 @@ function TypingPage() {
   );
 }
 
+/** Opens a dialog as it appears, drawn outside the page, which takes the focus (as a code lock does). */
+function AskingPage() {
+  const [open, setOpen] = useState(false);
+  useEffect(() => setOpen(true), []);
+  return (
+    <>
+      <h1>Asking</h1>
+      {open &&
+        createPortal(
+          <div role="dialog" aria-label="Code">
+            {/* biome-ignore lint/a11y/noAutofocus: the dialog's field takes the focus */}
+            <input aria-label="Code" autoFocus />
+          </div>,
+          document.body,
+        )}
+    </>
+  );
+}
+
 /** Draws its heading only after loading, as a page loaded on demand does. */
 function LaterPage() {
   const [ready, setReady] = useState(false);
@@ -109,6 +129,7 @@ const routes = [
   page("/users/:id", () => <DetailPage />),
   page("/typing", () => <TypingPage />),
   page("/later", () => <LaterPage />),
+  page("/asking", () => <AskingPage />),
   shell,
 ];
 
@@ -364,10 +385,11 @@ describe("StackRouter", () => {
       router.push("/b");
     });
     expect(document.title).toBe("/b · App");
+    // A page pushed over another takes it at once; one alone on its stack at its first frame.
     expect(heading()).toHaveFocus();
     act(() => router.pop());
     expect(document.title).toBe("/a · App");
-    expect(heading()).toHaveFocus();
+    await waitFor(() => expect(heading()).toHaveFocus());
 
     act(() => {
       router.push("/later");
@@ -379,6 +401,12 @@ describe("StackRouter", () => {
     act(() => router.go("/typing"));
     expect(screen.getByRole("textbox", { name: "Name" })).toHaveFocus();
     expect(document.title).toBe("Typing · App");
+
+    // So does a dialog the page opened as it appeared, once the page's first frame has passed.
+    act(() => router.go("/asking"));
+    const code = screen.getByRole("textbox", { name: "Code" });
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    expect(code).toHaveFocus();
   });
 
   it("preloads a page and its frame that the guard does not admit yet, without moving", () => {

@@ -84,7 +84,8 @@ describe("QueueDateFilter", () => {
   it("a date field picks a day up to today and reports its local midnight", async () => {
     const p = filter({});
     await userEvent.click(screen.getByRole("button", { name: "To 10 Mar 2025" }));
-    const dialog = screen.getByRole("dialog");
+    // The calendar's code comes on its own; the dialog is named once it is in.
+    const dialog = await screen.findByRole("dialog", { name: /^Select date/ });
     expect(within(dialog).getByRole("gridcell", { name: "21" })).toBeDisabled();
     await userEvent.click(within(dialog).getByRole("gridcell", { name: "18" }));
     await userEvent.click(within(dialog).getByRole("button", { name: "OK" }));
@@ -95,7 +96,7 @@ describe("QueueDateFilter", () => {
   it("a dismissed picker reports nothing", async () => {
     const p = filter({});
     await userEvent.click(screen.getByRole("button", { name: "From 05 Mar 2025" }));
-    await userEvent.click(screen.getByRole("button", { name: "Cancel" }));
+    await userEvent.click(await screen.findByRole("button", { name: "Cancel" }));
     expect(p.onFrom).not.toHaveBeenCalled();
   });
 });

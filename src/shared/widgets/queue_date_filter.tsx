@@ -9,22 +9,16 @@ import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import Dialog from "@mui/material/Dialog";
-import DialogActions from "@mui/material/DialogActions";
-import DialogTitle from "@mui/material/DialogTitle";
 import { alpha } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { AdapterDateFns } from "@mui/x-date-pickers/AdapterDateFns";
-import { DateCalendar } from "@mui/x-date-pickers/DateCalendar";
-import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
-import { PickerDay, type PickerDayProps } from "@mui/x-date-pickers/PickerDay";
-import { endOfDay, startOfDay } from "date-fns";
-import { type ReactNode, useId, useMemo, useState } from "react";
+import { startOfDay } from "date-fns";
+import { type ReactNode, useEffect, useId, useMemo } from "react";
 import { useBackHandler } from "@/core/router/stack_router";
 import { AppColors } from "@/core/theme/app_theme";
 import { ServerClock } from "@/core/time/server_clock";
-import { isToday } from "@/shared/utils/dates";
 import { formatDate } from "@/shared/utils/formatters";
 import { useDialogRequest } from "./dialog_request";
+import { LazyCode, LazyView } from "./lazy_view";
 
 /** What a date picker offers: the day it opens on and the first and last selectable days. */
 export interface DatePickRequest {
@@ -43,56 +37,20 @@ export interface DatePickerHost {
   isMounted(): boolean;
 }
 
-function clamp(day: Date, first: Date, last: Date): Date {
-  if (day < first) return first;
-  if (day > last) return last;
-  return day;
-}
+// The calendar's code (the date pickers) comes in a file of its own, loaded with the view that may
+// open it rather than with the page's shell.
+const calendar = new LazyCode(() => import("./date_picker_dialog").then((m) => m.DatePickerDialog));
 
-function DatePickerDialog(props: { request: DatePickRequest; onDone: (value: Date | null) => void }) {
-  const { request, onDone } = props;
-  const first = startOfDay(request.first);
-  const last = endOfDay(request.last);
-  const [selected, setSelected] = useState(() => clamp(request.initial, first, last));
-  const titleId = useId();
-  useBackHandler(true, () => onDone(null));
+/** While the calendar's code loads: the dialog's frame, busy. */
+function CalendarLoading(props: { onDone: (value: Date | null) => void }) {
+  useBackHandler(true, () => props.onDone(null));
   return (
-    <Dialog open onClose={() => onDone(null)} aria-labelledby={titleId}>
-      <DialogTitle id={titleId} sx={{ pb: 0 }}>
-        <Typography component="span" sx={{ display: "block", fontSize: "0.8125rem", color: "#616161" }}>
-          {request.helpText ?? "Select date"}
-        </Typography>
-        <Typography component="span" sx={{ display: "block", fontSize: "1.375rem", fontWeight: 600 }}>
-          {formatDate(selected)}
-        </Typography>
-      </DialogTitle>
-      <LocalizationProvider dateAdapter={AdapterDateFns}>
-        <DateCalendar
-          slots={{ day: _IndiaDay }}
-          value={selected}
-          minDate={first}
-          maxDate={last}
-          onChange={(value: Date | null) => {
-            if (value) setSelected(value);
-          }}
-        />
-      </LocalizationProvider>
-      <DialogActions>
-        <Button variant="text" onClick={() => onDone(null)}>
-          Cancel
-        </Button>
-        <Button variant="text" onClick={() => onDone(startOfDay(selected))}>
-          OK
-        </Button>
-      </DialogActions>
+    <Dialog open onClose={() => props.onDone(null)} aria-busy="true">
+      <Box sx={{ p: "2rem", display: "flex", justifyContent: "center" }}>
+        <CircularProgress aria-label="Loading" sx={{ color: AppColors.brand }} />
+      </Box>
     </Dialog>
   );
-}
-
-/** A calendar day marked as today when it is India's today, not the device's. */
-function _IndiaDay(props: PickerDayProps) {
-  const today = isToday(props.day as Date, ServerClock.instance.todayIst());
-  return <PickerDay {...props} today={today} aria-current={today ? "date" : undefined} />;
 }
 
 /**
@@ -101,7 +59,16 @@ function _IndiaDay(props: PickerDayProps) {
  */
 export function useDatePicker(): DatePickerHost {
   const { pending, ask, isMounted } = useDialogRequest<DatePickRequest, Date | null>(null);
-  const dialog = pending ? <DatePickerDialog request={pending.question} onDone={pending.settle} /> : null;
+  useEffect(() => {
+    void calendar.preload();
+  }, []);
+  const dialog = pending ? (
+    <LazyView
+      code={calendar}
+      props={{ request: pending.question, onDone: pending.settle }}
+      fallback={<CalendarLoading onDone={pending.settle} />}
+    />
+  ) : null;
   return { dialog, pickDate: ask, isMounted };
 }
 

@@ -36,7 +36,7 @@ import {
 } from "./auth_state";
 
 /** Pending is tested before blocked; any other status signs the user in. */
-function placeUser(user: UserEntity): AuthState {
+export function placeUser(user: UserEntity): AuthState {
   if (user.isPending) return new AuthPendingApproval();
   if (user.isBlocked) return new AuthBlocked();
   return new AuthAuthenticated(user);
@@ -66,23 +66,9 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.on(AuthSessionExpired, () => this._onSessionExpired());
   }
 
-  /** The stored sign-in's check, begun before `AuthStarted` asks for its answer. */
-  private _sessionCheck: ReturnType<CheckAuthUseCase["call"]> | null = null;
-
-  /**
-   * Starts checking the stored sign-in (beside the version check) without changing the state:
-   * the next `AuthStarted` takes its answer instead of asking again.
-   */
-  beginSessionCheck(): ReturnType<CheckAuthUseCase["call"]> {
-    this._sessionCheck ??= this.checkAuthUseCase.call();
-    return this._sessionCheck;
-  }
-
   private async _onStarted(): Promise<void> {
     this.emit(new AuthLoading());
-    const check = this._sessionCheck ?? this.checkAuthUseCase.call();
-    this._sessionCheck = null;
-    const result = await check;
+    const result = await this.checkAuthUseCase.call();
     // A failed check never shows an error: the user simply signs in again.
     if (!result.ok || result.value === null) this.emit(new AuthUnauthenticated());
     else this.emit(placeUser(result.value));

@@ -91,12 +91,12 @@ describe("SplashPage", () => {
     ["Update Now", () => userEvent.click(screen.getByRole("button", { name: "Update Now" }))],
     ["Escape", () => userEvent.keyboard("{Escape}")],
   ])(
-    "an optional update closed by %s goes on with the one sign-in check asked beside it",
+    "an optional update closed by %s goes on to the sign-in check, asked only then and once",
     async (_, close) => {
       versions.verdict = update(false);
       const { repo, bloc } = startSplash();
       expect(await screen.findByRole("dialog", { name: "Update Available" })).toBeInTheDocument();
-      expect(repo.callsOf("checkAuth")).toHaveLength(1);
+      expect(repo.callsOf("checkAuth")).toHaveLength(0);
       expect(bloc.state).toBeInstanceOf(AuthInitial);
       await close();
       expect(await screen.findByRole("heading", { name: "Welcome back" })).toBeInTheDocument();
@@ -104,7 +104,7 @@ describe("SplashPage", () => {
     },
   );
 
-  it("a required update keeps the page behind its dialog; the sign-in check beside it moves nothing", async () => {
+  it("a required update keeps the page behind its dialog and never asks about the sign-in", async () => {
     versions.verdict = update(true);
     const { repo, bloc, router } = startSplash();
     expect(await screen.findByRole("dialog", { name: "Update Required" })).toBeInTheDocument();
@@ -114,7 +114,7 @@ describe("SplashPage", () => {
     act(() => router.back());
     await waitFor(() => expect(openExternalUrl).toHaveBeenCalledWith("https://example.com/app.apk"));
     expect(screen.getByRole("dialog", { name: "Update Required" })).toBeInTheDocument();
-    expect(repo.callsOf("checkAuth")).toHaveLength(1);
+    expect(repo.callsOf("checkAuth")).toHaveLength(0);
     expect(bloc.state).toBeInstanceOf(AuthInitial);
     expect(stackOf(router)).toEqual(["/"]);
   });

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { installedVersionRead, readInstalledVersion } from "@/core/platform/platform";
 import { firstPageAfterLaunch } from "@/core/router/launch_location";
 import { useRouter } from "@/core/router/stack_router";
-import { useHolder, usePageHolder, useRegistry } from "@/core/state/react";
+import { useHolder, usePageHolder } from "@/core/state/react";
 import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc";
 import { AuthStarted } from "@/features/auth/presentation/bloc/auth_event";
 import {
@@ -33,10 +33,9 @@ function firstLocation(state: AuthState): string | null {
   return null;
 }
 
-/** The brand screen at "/": the version and sign-in checks side by side, then the first move. */
+/** The brand screen at "/": the version check, then the sign-in check, then the first move. */
 export function SplashPage() {
   const authBloc = useHolder(AuthBloc);
-  const registry = useRegistry();
   const cubit = usePageHolder(VersionCheckCubit);
   const router = useRouter();
   const { dialog, show } = useUpdateDialog();
@@ -65,11 +64,6 @@ export function SplashPage() {
   useEffect(() => {
     if (checkRan.current) return;
     checkRan.current = true;
-    // The sign-in check runs beside the version check; its outcome is acted on once the version passes.
-    // A signed-in user's first page starts loading as soon as it is known.
-    void authBloc.beginSessionCheck().then((result) => {
-      if (result.ok && result.value) router.preload(result.value.isAdmin ? "/admin" : "/home", registry);
-    });
     const _runVersionCheck = async () => {
       const installed = await readInstalledVersion();
       if (installed === null) {
@@ -81,7 +75,7 @@ export function SplashPage() {
       await cubit.check(installed);
     };
     void _runVersionCheck().catch(_proceed);
-  }, [authBloc, cubit, _proceed, router, registry]);
+  }, [cubit, _proceed]);
 
   useSignInOutcomes((state) => {
     // Nothing moves before the version check lets the app start.

@@ -98,6 +98,8 @@ afterEach(async () => {
 });
 
 const chip = (label: string) => screen.getByRole("button", { name: new RegExp(`^${label} `) });
+/** The open calendar, once its code (which comes on its own) is in. */
+const calendar = () => screen.findByRole("dialog", { name: /^Select date/ });
 
 /** How many bets the (virtualised) list holds, drawn or not. */
 const listSize = () => Number(screen.getAllByRole("listitem")[0]!.getAttribute("aria-setsize"));
@@ -128,14 +130,14 @@ describe("MyBetsPage filters", () => {
     expect(repo.asks).toBe(0);
 
     await userEvent.click(chip("Date"));
-    await userEvent.click(within(screen.getByRole("dialog")).getByRole("button", { name: "OK" }));
+    await userEvent.click(within(await calendar()).getByRole("button", { name: "OK" }));
     expect(await screen.findByText("1 bet")).toBeInTheDocument();
     expect(chip("Date")).toHaveTextContent("Wed 5 Mar 2025");
     expect(repo.asks).toBe(1);
 
     // The same date again runs the report anew.
     await userEvent.click(chip("Date"));
-    await userEvent.click(within(screen.getByRole("dialog")).getByRole("button", { name: "OK" }));
+    await userEvent.click(within(await calendar()).getByRole("button", { name: "OK" }));
     await screen.findByText("1 bet");
     expect(repo.asks).toBe(2);
 

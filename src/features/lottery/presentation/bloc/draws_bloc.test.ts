@@ -1,10 +1,15 @@
-import { describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { Registry } from "@/core/di/registry";
 import { ServerFailure } from "@/core/errors/failures";
 import { fail, ok, type Result } from "@/core/errors/result";
+import { DioClient } from "@/core/network/dio_client";
 import { DrawRepository } from "@/features/lottery/domain/repositories/draw_repository";
 import { GetOpenDrawsUseCase } from "@/features/lottery/domain/usecases/get_open_draws_usecase";
 import { GetTodayDrawsUseCase } from "@/features/lottery/domain/usecases/get_today_draws_usecase";
+import { registerLotteryModule } from "@/features/lottery/lottery_module";
 import { DrawEntity } from "@/shared/domain/entities/draw_entity";
+import { recordSends, startTestServer, type TestServer, testClient } from "@/test/test_server";
+import { BUSY_WAIT } from "@/test/wait";
 import { DrawsBloc } from "./draws_bloc";
 import { DrawsLoadRequested, DrawsRefreshRequested } from "./draws_event";
 import { DrawsError, DrawsLoaded, DrawsLoading, type DrawsState } from "./draws_state";
@@ -75,12 +80,26 @@ describe("DrawsBloc", () => {
       fail<DrawEntity[]>(new ServerFailure("open down")),
       new DrawsError("today down"),
     ],
-  ])("load when %s asks today and open at once, and ends as expected", async (_, today, open, end) => {
-    const { repo, bloc, seen } = setup(today, open);
-    bloc.add(new DrawsLoadRequested());
+  ])(
+    "load when %s asks today, then open once today has answered, and ends as expected",
+    async (_, today, open, end) => {
+      const { repo, bloc, seen } = setup(today, open);
+      bloc.add(new DrawsLoadRequested());
+      await settle();
+      expect(repo.calls).toEqual(["today", "today answered", "open"]);
+      expect(seen).toStrictEqual([new DrawsLoading(), end]);
+    },
+  );
+
+  it.each([
+    ["a load", new DrawsLoadRequested()],
+    ["a refresh", new DrawsRefreshRequested()],
+  ])("%s of a page that went while today's draws loaded never asks for the open ones", async (_, event) => {
+    const { repo, bloc } = setup(todayList, openList);
+    bloc.add(event);
+    bloc.close();
     await settle();
-    expect(repo.calls).toEqual(["today", "open", "today answered"]);
-    expect(seen).toStrictEqual([new DrawsLoading(), end]);
+    expect(repo.calls).toEqual(["today", "today answered"]);
   });
 
   it("a refresh shows nothing unless both lists arrive, and then replaces an error", async () => {
@@ -128,5 +147,54 @@ describe("DrawsBloc", () => {
     release();
     await settle();
     expect(bloc.state).toStrictEqual(newest);
+  });
+});
+
+describe("DrawsBloc over HTTP", () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.close());
+
+  const item = (id: string) => ({
+    id,
+    draw_type: "dear",
+    draw_date: "2025-03-10",
+    draw_time: "13:00",
+    status: "open",
+  });
+
+  it.each([
+    ["a load", new DrawsLoadRequested()],
+    ["a refresh", new DrawsRefreshRequested()],
+  ])("%s sends the open draws' request only once today's has answered", async (_, event) => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.reset((hit) =>
+      hit.path === "/draws/today"
+        ? { json: { items: [item("t")] }, after: held }
+        : { json: { items: [item("o")] } },
+    );
+    const sends = recordSends();
+    const registry = new Registry();
+    try {
+      const { dio } = testClient(server, { access_token: "a1" });
+      registry.registerLazySingleton(DioClient, () => dio);
+      registerLotteryModule(registry);
+      const bloc = registry.get(DrawsBloc);
+      bloc.add(event);
+      await server.arrived(1);
+      expect(sends.sent).toEqual(["/draws/today"]);
+      release();
+      await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(DrawsLoaded), BUSY_WAIT);
+      expect(sends.sent).toEqual(["/draws/today", "/draws/open"]);
+      expect(bloc.state).toStrictEqual(new DrawsLoaded([draw("t")], [draw("o")]));
+    } finally {
+      sends.restore();
+    }
   });
 });

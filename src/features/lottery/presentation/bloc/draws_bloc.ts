@@ -20,12 +20,23 @@ export class DrawsBloc extends Bloc<DrawsEvent, DrawsState> {
     this.on(DrawsRefreshRequested, () => this._onRefresh());
   }
 
+  /**
+   * Today's draws, then the open ones: the two never run at the same time, and the second runs even
+   * when the first failed; a page that has gone meanwhile asks for nothing more.
+   */
+  private async _both() {
+    const today = await this.getToday.call();
+    if (this.isClosed) return null;
+    const open = await this.getOpen.call();
+    return [today, open] as const;
+  }
+
   private async _onLoad(): Promise<void> {
     const load = ++this._latest;
     this.emit(new DrawsLoading());
-    // Both at once: neither needs the other, and the second is made even when the first fails.
-    const [today, open] = await Promise.all([this.getToday.call(), this.getOpen.call()]);
-    if (load !== this._latest) return;
+    const both = await this._both();
+    if (both === null || load !== this._latest) return;
+    const [today, open] = both;
     if (!today.ok) this.emit(new DrawsError(today.failure.message));
     else if (!open.ok) this.emit(new DrawsError(open.failure.message));
     else this.emit(new DrawsLoaded(today.value, open.value));
@@ -33,8 +44,9 @@ export class DrawsBloc extends Bloc<DrawsEvent, DrawsState> {
 
   private async _onRefresh(): Promise<void> {
     const load = ++this._latest;
-    const [today, open] = await Promise.all([this.getToday.call(), this.getOpen.call()]);
-    if (load !== this._latest) return;
+    const both = await this._both();
+    if (both === null || load !== this._latest) return;
+    const [today, open] = both;
     if (today.ok && open.ok) this.emit(new DrawsLoaded(today.value, open.value));
   }
 }

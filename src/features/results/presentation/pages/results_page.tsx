@@ -4,10 +4,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import Dialog from "@mui/material/Dialog";
-import { AdapterDateFns } from "@mui/x-date-pickers/AdapterDateFns";
-import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
-import { StaticDatePicker } from "@mui/x-date-pickers/StaticDatePicker";
-import { memo, useCallback, useMemo, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useState } from "react";
 import { useBackHandler, useRouter } from "@/core/router/stack_router";
 import { HolderProvider, useHolder, useHolderState, usePageHolder } from "@/core/state/react";
 import { UserColors } from "@/core/theme/user_palette";
@@ -24,6 +21,7 @@ import { parseIsoCalendar, prettyDate, ymd } from "@/shared/utils/dates";
 import { ErrorView } from "@/shared/widgets/error_view";
 import { type GameLook, gameLookOf } from "@/shared/widgets/game_icon";
 import { GameTile } from "@/shared/widgets/game_tile";
+import { LazyCode, LazyView } from "@/shared/widgets/lazy_view";
 import { LoadingIndicator } from "@/shared/widgets/loading_indicator";
 import { OrbitShape } from "@/shared/widgets/orbit_shape";
 import { PageVector } from "@/shared/widgets/page_vector";
@@ -59,6 +57,9 @@ const _ResultsView = function ResultsView() {
   const selectedDate = useHolderState(bloc, (s) => s.selectedDate);
   const items = useHolderState(bloc, (s) => s.items);
   const [picking, setPicking] = useState(false);
+  useEffect(() => {
+    void calendar.preload();
+  }, []);
 
   const dates = useMemo(() => {
     const set = new Set<string>();
@@ -81,13 +82,17 @@ const _ResultsView = function ResultsView() {
           <_DayStrip selectedDate={selectedDate} dates={dates} onSelect={onSelect} onCalendar={pickDate} />
           <_ListArea />
           {picking && (
-            <_DatePickerDialog
-              selectedDate={selectedDate}
-              onClose={() => setPicking(false)}
-              onPicked={(day) => {
-                setPicking(false);
-                onSelect(day);
+            <LazyView
+              code={calendar}
+              props={{
+                selectedDate,
+                onClose: () => setPicking(false),
+                onPicked: (day: Date) => {
+                  setPicking(false);
+                  onSelect(day);
+                },
               }}
+              fallback={<_CalendarLoading onClose={() => setPicking(false)} />}
             />
           )}
         </Box>
@@ -232,33 +237,19 @@ function _CalendarButton({ dateText, onTap }: { dateText: string | null; onTap: 
   );
 }
 
-/** The calendar: from 1 January two years back to today. Cancel or a tap outside changes nothing. */
-const _DatePickerDialog = function DatePickerDialog(props: {
-  selectedDate: string;
-  onClose: () => void;
-  onPicked: (day: Date) => void;
-}) {
-  const today = _today();
-  const first = new Date(today.getFullYear() - 2, 0, 1);
-  const initial = parseIsoCalendar(props.selectedDate) ?? today;
-  // The open calendar takes Back (the Android button, the browser's Back) before the page does.
+// The calendar comes in a file of its own with the date pickers; it starts loading with the page.
+const calendar = new LazyCode(() =>
+  import("@/features/results/presentation/widgets/results_date_picker").then((m) => m.ResultsDatePicker),
+);
+
+/** While the calendar's code loads: the dialog's frame, busy. */
+const _CalendarLoading = function CalendarLoading(props: { onClose: () => void }) {
   useBackHandler(true, props.onClose);
   return (
-    <Dialog open onClose={props.onClose} slotProps={{ paper: { "aria-label": "Filter results by date" } }}>
-      <LocalizationProvider dateAdapter={AdapterDateFns}>
-        <StaticDatePicker
-          defaultValue={initial}
-          minDate={first}
-          maxDate={today}
-          localeText={{ toolbarTitle: "Filter results by date" }}
-          slotProps={{ actionBar: { actions: ["cancel", "accept"] } }}
-          onCancel={props.onClose}
-          onAccept={(value) => {
-            if (value instanceof Date && !Number.isNaN(value.getTime())) props.onPicked(value);
-            else props.onClose();
-          }}
-        />
-      </LocalizationProvider>
+    <Dialog open onClose={props.onClose} aria-busy="true">
+      <Box sx={{ p: "2rem", display: "flex", justifyContent: "center" }}>
+        <CircularProgress aria-label="Loading" />
+      </Box>
     </Dialog>
   );
 };
