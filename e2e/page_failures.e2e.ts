@@ -36,6 +36,8 @@ test("a failed wallet history keeps the balance and offers a retry; a failed dra
 }) => {
   await standin.resetAt(MORNING);
   await signIn(page, accounts.player, "/home");
+  // The home's own wallet load asks for the history too: it must be over before the faults are set.
+  await page.waitForLoadState("networkidle");
   await standin.fault({ method: "GET", path: "/api/v1/wallet/history", status: 503, count: 4 });
   await page.goto("/wallet");
   // The client's own retries wait 1, 2 and 4 seconds before it gives up: longer than a check's usual wait.
