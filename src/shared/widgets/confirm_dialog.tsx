@@ -2,7 +2,8 @@
  * The desk's one confirmation dialog (approve, reject, block, delete, settle, publish).
  *
  * - `ConfirmDialog` (controlled): `title`, `message`, `confirmLabel`, `tone` (the confirm button's
- *   colour: "positive" green 0xFF2E7D32, "negative" red 0xFFC62828, "neutral" the brand colour),
+ *   colour: "positive" green 0xFF2E7D32, "negative" red 0xFFC62828, "caution" amber 0xFFE08600 (money
+ *   that cannot be taken back, such as settling prizes), "neutral" the brand colour),
  *   an optional `icon` shown in a round badge of the tone, `children` for details (an amount, a
  *   name, a reason field). Over a barrier of 0x99101326. Cancel, Back, Escape and a tap outside
  *   all answer no. While `busy` the confirm button spins and nothing closes the dialog.
@@ -19,12 +20,14 @@ import { alpha } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useCallback, useId } from "react";
 import { useBackHandler } from "@/core/router/stack_router";
+import { AdminColors } from "@/core/theme/admin_palette";
 import { AppColors } from "@/core/theme/app_theme";
 import { useDialogRequest } from "./dialog_request";
 
 export const ConfirmTones = {
   positive: "#2E7D32",
   negative: "#C62828",
+  caution: AdminColors.amber,
   neutral: AppColors.brand,
 } as const;
 export type ConfirmTone = keyof typeof ConfirmTones;
