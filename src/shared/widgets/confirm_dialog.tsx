@@ -10,7 +10,7 @@
  * - `useConfirmDialog()`: `{ dialog, confirm(options) }` for pages that only need the answer:
  *   render `dialog` in the page, `if (await confirm({...}))` act. Leaving the page answers no.
  *
- * The dialog is named by its title and described by its message.
+ * The dialog is named by its title and described by its message, when it has one.
  */
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
@@ -34,7 +34,10 @@ export type ConfirmTone = keyof typeof ConfirmTones;
 
 export interface ConfirmOptions {
   title: string;
-  message: ReactNode;
+  /** A line under the title, part of the header (whom the action is about). */
+  subtitle?: string;
+  /** None when the details say it all (the block dialog's field carries its own hint). */
+  message?: ReactNode;
   confirmLabel: string;
   tone: ConfirmTone;
   cancelLabel?: string;
@@ -78,7 +81,7 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
       open={open}
       onClose={dismiss}
       aria-labelledby={titleId}
-      aria-describedby={messageId}
+      aria-describedby={message === undefined ? undefined : messageId}
       fullWidth
       maxWidth="xs"
       slotProps={{
@@ -122,9 +125,24 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
         <Typography id={titleId} component="h2" sx={{ fontWeight: 800, fontSize: "1.125rem", mb: "0.5rem" }}>
           {title}
         </Typography>
-        <Typography id={messageId} component="div" sx={{ color: "text.secondary", fontSize: "0.875rem" }}>
-          {message}
-        </Typography>
+        {props.subtitle !== undefined && (
+          <Typography
+            sx={{
+              mt: "-0.25rem",
+              mb: "0.5rem",
+              fontWeight: 600,
+              fontSize: "0.875rem",
+              overflowWrap: "anywhere",
+            }}
+          >
+            {props.subtitle}
+          </Typography>
+        )}
+        {message !== undefined && (
+          <Typography id={messageId} component="div" sx={{ color: "text.secondary", fontSize: "0.875rem" }}>
+            {message}
+          </Typography>
+        )}
         {props.children !== undefined && <Box sx={{ mt: "1rem", width: "100%" }}>{props.children}</Box>}
         <Box sx={{ mt: "1.5rem", width: "100%", display: "flex", gap: "0.75rem" }}>
           <Button

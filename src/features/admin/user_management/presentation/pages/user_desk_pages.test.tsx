@@ -97,4 +97,36 @@ describe("ClientDetailPage", () => {
     await waitFor(() => expect(screen.getByText("No bank details to clear")).toBeInTheDocument());
     expect(screen.queryByRole("dialog")).toBeNull();
   });
+
+  it("asks for a block reason whose field carries the warning as its hint", async () => {
+    const probe = await renderApp({ url: "/admin/rules", as: "admin" });
+    const id = probe.standIn.deps.store.userByPhone(SEED_BANKED_PLAYER.phone)!.id;
+    probe.router.go(`/admin/users/${id}`);
+    await probe.user.click(await screen.findByRole("button", { name: "Block" }));
+    const dialog = await screen.findByRole("dialog", { name: "Block Client" });
+    expect(dialog).not.toHaveAttribute("aria-describedby");
+    expect(within(dialog).getByRole("textbox", { name: "Reason (optional)" })).toHaveAttribute(
+      "placeholder",
+      "Blocking logs the client out immediately.",
+    );
+  });
+});
+
+describe("UnverifiedUsersPage", () => {
+  it.each([
+    ["Verify", "Bypass OTP Verification"],
+    ["Delete", "Delete Signup"],
+  ])("%s names the sign-up under the dialog's title", async (action, title) => {
+    const app = await renderApp({ url: "/admin/rules", as: "admin" });
+    const stuck = [...app.standIn.deps.store.users.values()].find(
+      (u) => u.status === "pending" && !u.phone_verified,
+    )!;
+    app.router.go("/admin/unverified-users");
+    const card = await screen.findByRole("article", { name: stuck.full_name });
+    await app.user.click(within(card).getByRole("button", { name: action }));
+    const dialog = await screen.findByRole("dialog", { name: title });
+    const heading = within(dialog).getByRole("heading", { name: title });
+    expect(heading.nextElementSibling).toHaveTextContent(`${stuck.full_name} · ${stuck.phone}`);
+    expect(within(dialog).queryByText(stuck.full_name)).toBeNull();
+  });
 });
