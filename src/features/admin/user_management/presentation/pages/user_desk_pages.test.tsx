@@ -130,3 +130,23 @@ describe("UnverifiedUsersPage", () => {
     expect(within(dialog).queryByText(stuck.full_name)).toBeNull();
   });
 });
+
+describe("ClientListPage", () => {
+  it("opens a client from a tap anywhere on the card but its buttons", async () => {
+    const app = await renderApp({ url: "/admin/users", as: "admin" });
+    const card = (await screen.findAllByRole("article"))[0]!;
+    const id = [...app.standIn.deps.store.users.values()].find(
+      (u) => u.full_name === card.getAttribute("aria-label"),
+    )!.id;
+
+    await app.user.click(within(card).getByRole("button", { name: "Delete" }));
+    const dialog = await screen.findByRole("dialog", { name: "Delete Signup" });
+    expect(app.locations()).toEqual(["/admin/users"]);
+    await app.user.click(within(dialog).getByRole("button", { name: "Cancel" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+
+    // The card itself, away from its open button (the chevron's side).
+    await app.user.click(card);
+    await waitFor(() => expect(app.locations()).toEqual(["/admin/users", `/admin/users/${id}`]));
+  });
+});
