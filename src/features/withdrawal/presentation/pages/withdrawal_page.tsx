@@ -12,6 +12,7 @@ import {
 } from "@/core/state/react";
 import { UserColors } from "@/core/theme/user_palette";
 import { AccountDetailsCubit } from "@/features/account_details/presentation/bloc/account_details_cubit";
+import { useFreshBalance } from "@/features/wallet/presentation/bloc/use_fresh_balance";
 import { createWalletBloc, type WalletBloc } from "@/features/wallet/presentation/bloc/wallet_bloc";
 import { WalletLoaded } from "@/features/wallet/presentation/bloc/wallet_state";
 import type { BankDestination } from "@/features/withdrawal/domain/repositories/withdrawal_repository";
@@ -56,6 +57,7 @@ export function WithdrawalPage() {
     return created;
   });
   const wallet = useOwnedHolder(createWalletBloc);
+  useFreshBalance(wallet);
   return (
     <HolderProvider value={bloc}>
       <UserPageFrame
