@@ -4,26 +4,9 @@ import { describe, expect, it } from "vitest";
 import { swipe } from "@/test/touch";
 import { useSwipeTabs } from "./swipe_tabs";
 
-function Tabs({ start, sideScroller = false }: { start: number; sideScroller?: boolean }) {
+function Tabs({ start }: { start: number }) {
   const [selected, setSelected] = useState(start);
-  const swipeHandlers = useSwipeTabs(3, selected, setSelected);
-  return (
-    <div role="tabpanel" aria-label={`Tab ${selected}`} {...swipeHandlers}>
-      <ul
-        aria-label="Chips"
-        style={{ overflowX: "auto" }}
-        ref={(el) => {
-          // jsdom lays nothing out: give the strip more content than room when asked.
-          if (el && sideScroller) {
-            Object.defineProperty(el, "scrollWidth", { value: 600 });
-            Object.defineProperty(el, "clientWidth", { value: 300 });
-          }
-        }}
-      >
-        <li>chips</li>
-      </ul>
-    </div>
-  );
+  return <div role="tabpanel" aria-label={`Tab ${selected}`} {...useSwipeTabs(3, selected, setSelected)} />;
 }
 
 describe("useSwipeTabs", () => {
@@ -38,11 +21,5 @@ describe("useSwipeTabs", () => {
     render(<Tabs start={start} />);
     swipe(screen.getByRole("tabpanel"), dx, dy);
     expect(screen.getByRole("tabpanel")).toHaveAccessibleName(`Tab ${after}`);
-  });
-
-  it("leaves a swipe inside a sideways scroller to that scroller", () => {
-    render(<Tabs start={1} sideScroller />);
-    swipe(screen.getByRole("list", { name: "Chips" }), -120);
-    expect(screen.getByRole("tabpanel")).toHaveAccessibleName("Tab 1");
   });
 });

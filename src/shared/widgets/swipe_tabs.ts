@@ -3,29 +3,19 @@ import { type TouchEvent, useRef } from "react";
 /** How far a finger must travel sideways, in CSS pixels, for a swipe. */
 const MIN_DISTANCE = 48;
 
-/** True when `from`, or an ancestor below `panel`, scrolls sideways: the swipe is that scroller's. */
-function inSideScroller(from: EventTarget | null, panel: Element): boolean {
-  for (let el = from instanceof Element ? from : null; el && el !== panel; el = el.parentElement) {
-    const overflow = getComputedStyle(el).overflowX;
-    if ((overflow === "auto" || overflow === "scroll") && el.scrollWidth > el.clientWidth) return true;
-  }
-  return false;
-}
-
 /**
- * Touch handlers for a tab panel: a swipe from right to left selects the next tab, from left to
- * right the previous one (no wrapping at the ends). A mostly vertical move is a scroll and changes
- * nothing, and so does a sideways one inside a scroller of its own.
+ * Touch handlers for a tab panel, to spread on it: a swipe from right to left selects the next tab,
+ * from left to right the previous one (no wrapping at the ends). A mostly vertical move is a scroll
+ * and changes nothing. The panel keeps sideways moves for the page (`touch-action`), or the browser
+ * would take one from left to right for its own Back gesture; so it holds no sideways scroller.
  */
 export function useSwipeTabs(count: number, selected: number, onSelect: (index: number) => void) {
   const start = useRef<{ x: number; y: number } | null>(null);
   return {
+    style: { touchAction: "pan-y pinch-zoom" },
     onTouchStart(e: TouchEvent<HTMLElement>) {
       const touch = e.touches[0];
-      start.current =
-        e.touches.length === 1 && touch && !inSideScroller(e.target, e.currentTarget)
-          ? { x: touch.clientX, y: touch.clientY }
-          : null;
+      start.current = e.touches.length === 1 && touch ? { x: touch.clientX, y: touch.clientY } : null;
     },
     onTouchEnd(e: TouchEvent<HTMLElement>) {
       const from = start.current;
