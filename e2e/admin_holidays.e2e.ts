@@ -63,7 +63,8 @@ test("a holiday closes that game's slots of the day for players; removing one ke
   for (const time of ["01:00 PM", "06:00 PM", "08:00 PM"]) {
     await expect(bet.slot(time)).toContainText(/closed/i);
   }
-  await expect(player.getByText("Betting has closed for this slot.", { exact: false })).toBeVisible();
+  // The closed page says why: the holiday's own message.
+  await expect(player.getByRole("status").filter({ hasText: "Dear festival" })).toBeVisible();
   await shot(player, "bet-page-holiday", test.info());
 
   // Back on the desk: a second holiday half typed while the first is removed.

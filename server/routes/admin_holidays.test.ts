@@ -54,6 +54,41 @@ describe("holidays", () => {
     expect(await s.statusOf(dear)).toBe("open");
   });
 
+  it("takes a holiday's notice out of the players' feed when the holiday is removed", async () => {
+    const s = await superAt(ist("10:00:00"));
+    type Notice = { type: string; message: string; start_date: string; end_date: string };
+    const holidayNotices = async () =>
+      ((await s.player("GET", "/announcements?limit=100")).body.items as Notice[]).filter(
+        (a) => a.type === "holiday",
+      );
+    const seeded = await holidayNotices();
+    expect(seeded).toHaveLength(2);
+    const add = async (holiday_date: string, message: string) =>
+      (await s.as("POST", "/admin/system/holidays", { holiday_date, scope: "kerala", message })).body;
+    // Each notice ends on its holiday's date, a day already past too.
+    const pongal = await add(DAY, "Kerala closed today for Pongal");
+    const onam = await add("2031-03-20", "Onam");
+    await add("2031-03-01", "Vishu");
+    expect(await holidayNotices()).toEqual([
+      expect.objectContaining({ message: "Vishu", start_date: "2031-03-01", end_date: "2031-03-01" }),
+      expect.objectContaining({ message: "Onam", start_date: DAY, end_date: "2031-03-20" }),
+      expect.objectContaining({ message: "Kerala closed today for Pongal", start_date: DAY, end_date: DAY }),
+      ...seeded,
+    ]);
+
+    await s.as("DELETE", `/admin/system/holidays/${pongal.id}`);
+    await s.as("DELETE", `/admin/system/holidays/${onam.id}`);
+    expect((await holidayNotices()).map((a) => a.message)).toEqual([
+      "Vishu",
+      ...seeded.map((a) => a.message),
+    ]);
+
+    // A seeded holiday's notice goes with it as well.
+    const listed = (await s.as("GET", "/admin/system/holidays")).body.items as { id: string }[];
+    for (const h of listed) await s.as("DELETE", `/admin/system/holidays/${h.id}`);
+    expect(await holidayNotices()).toEqual([]);
+  });
+
   it("leaves a draw whose closing time passed closed after the holiday goes", async () => {
     const s = await superAt(ist("14:00:00"));
     const { body } = await s.as("POST", "/admin/system/holidays", {

@@ -5,7 +5,7 @@ import type { AppEnv, Deps } from "../context";
 import { istDate } from "../game";
 import { validationError } from "../http";
 import { isoDate, message, pathId, requiredOneOf } from "../schemas";
-import type { Holiday } from "../store";
+import type { Announcement, Holiday } from "../store";
 import { jsonBody, paramsOf } from "../validation";
 
 const SCOPES = ["kerala", "lucky", "dear", "all"] as const;
@@ -24,6 +24,10 @@ const holidayJson = (h: Holiday) => ({
   message: h.message,
   created_at: h.created_at,
 });
+
+/** The feed's notice of a holiday: posted with it, for its scope. */
+const isNoticeOf = (a: Announcement, h: Holiday) =>
+  a.type === "holiday" && a.data.scope === h.scope && a.created_at === h.created_at;
 
 /**
  * The super administrator's holidays. A holiday closes its games' draws of that day to new bets (bets
@@ -59,23 +63,31 @@ export function adminHolidaysRoutes({ store, clock }: Deps): Hono<AppEnv> {
       created_by: auth.user.id,
     };
     store.holidays.push(holiday);
-    // Players learn of it in their feed.
+    // Players learn of it in their feed. The notice runs from now to the holiday and ends on its
+    // date, so that the date a notice ends on is the day it closes (a past day's notice too).
+    const today = istDate(clock.nowMs());
     store.addAnnouncement(
       "holiday",
       text,
       { scope: holiday.scope },
       {
         createdAt: holiday.created_at,
-        end: holiday.holiday_date > istDate(clock.nowMs()) ? holiday.holiday_date : undefined,
+        start: date < today ? date : undefined,
+        end: date,
       },
     );
     return c.json(holidayJson(holiday), 201);
   });
 
   // Removing one already removed is done, so a retry whose first answer was lost is not a failure.
+  // Its notice goes with it: players are no longer told of a closing that will not happen.
   app.delete("/:id", paramsOf(pathId("id")), (c) => {
     const { id } = c.req.valid("param");
+    const removed = store.holidays.find((h) => h.id === id);
     store.holidays = store.holidays.filter((h) => h.id !== id);
+    if (removed) {
+      store.announcements = store.announcements.filter((a) => !isNoticeOf(a, removed));
+    }
     return c.body(null, 204);
   });
 

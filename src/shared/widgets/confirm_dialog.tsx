@@ -2,14 +2,15 @@
  * The desk's one confirmation dialog (approve, reject, block, delete, settle, publish).
  *
  * - `ConfirmDialog` (controlled): `title`, `message`, `confirmLabel`, `tone` (the confirm button's
- *   colour: "positive" green 0xFF2E7D32, "negative" red 0xFFC62828, "neutral" the brand colour),
+ *   colour: "positive" green 0xFF2E7D32, "negative" red 0xFFC62828, "caution" amber 0xFFE08600 (money
+ *   that cannot be taken back, such as settling prizes), "neutral" the brand colour),
  *   an optional `icon` shown in a round badge of the tone, `children` for details (an amount, a
  *   name, a reason field). Over a barrier of 0x99101326. Cancel, Back, Escape and a tap outside
  *   all answer no. While `busy` the confirm button spins and nothing closes the dialog.
  * - `useConfirmDialog()`: `{ dialog, confirm(options) }` for pages that only need the answer:
  *   render `dialog` in the page, `if (await confirm({...}))` act. Leaving the page answers no.
  *
- * The dialog is named by its title and described by its message.
+ * The dialog is named by its title and described by its message, when it has one.
  */
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
@@ -19,19 +20,24 @@ import { alpha } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useCallback, useId } from "react";
 import { useBackHandler } from "@/core/router/stack_router";
+import { AdminColors } from "@/core/theme/admin_palette";
 import { AppColors } from "@/core/theme/app_theme";
 import { useDialogRequest } from "./dialog_request";
 
 export const ConfirmTones = {
   positive: "#2E7D32",
   negative: "#C62828",
+  caution: AdminColors.amber,
   neutral: AppColors.brand,
 } as const;
 export type ConfirmTone = keyof typeof ConfirmTones;
 
 export interface ConfirmOptions {
   title: string;
-  message: ReactNode;
+  /** A line under the title, part of the header (whom the action is about). */
+  subtitle?: string;
+  /** None when the details say it all (the block dialog's field carries its own hint). */
+  message?: ReactNode;
   confirmLabel: string;
   tone: ConfirmTone;
   cancelLabel?: string;
@@ -75,7 +81,7 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
       open={open}
       onClose={dismiss}
       aria-labelledby={titleId}
-      aria-describedby={messageId}
+      aria-describedby={message === undefined ? undefined : messageId}
       fullWidth
       maxWidth="xs"
       slotProps={{
@@ -119,9 +125,24 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
         <Typography id={titleId} component="h2" sx={{ fontWeight: 800, fontSize: "1.125rem", mb: "0.5rem" }}>
           {title}
         </Typography>
-        <Typography id={messageId} component="div" sx={{ color: "text.secondary", fontSize: "0.875rem" }}>
-          {message}
-        </Typography>
+        {props.subtitle !== undefined && (
+          <Typography
+            sx={{
+              mt: "-0.25rem",
+              mb: "0.5rem",
+              fontWeight: 600,
+              fontSize: "0.875rem",
+              overflowWrap: "anywhere",
+            }}
+          >
+            {props.subtitle}
+          </Typography>
+        )}
+        {message !== undefined && (
+          <Typography id={messageId} component="div" sx={{ color: "text.secondary", fontSize: "0.875rem" }}>
+            {message}
+          </Typography>
+        )}
         {props.children !== undefined && <Box sx={{ mt: "1rem", width: "100%" }}>{props.children}</Box>}
         <Box sx={{ mt: "1.5rem", width: "100%", display: "flex", gap: "0.75rem" }}>
           <Button

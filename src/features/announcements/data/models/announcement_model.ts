@@ -28,6 +28,7 @@ export const AnnouncementModel = {
         (createdText === null ? null : parseIsoInstant(createdText)) ??
         new Date(ServerClock.instance.deviceNow()),
       drawType: drawTypeOf(f),
+      endDate: f.optionalText("end_date"),
     });
   },
 };

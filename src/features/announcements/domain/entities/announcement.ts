@@ -6,6 +6,8 @@ export interface AnnouncementFields {
   createdAt: Date;
   /** The draw type the notice concerns, as an API code; null for every game. */
   drawType: string | null;
+  /** The India date ("YYYY-MM-DD") the notice runs to; a holiday's notice ends on the holiday. */
+  endDate?: string | null;
 }
 
 /** One notice of the player's feed; compared by value. */
@@ -15,6 +17,7 @@ export class Announcement implements AnnouncementFields {
   readonly message: string;
   readonly createdAt: Date;
   readonly drawType: string | null;
+  readonly endDate: string | null;
 
   constructor(fields: AnnouncementFields) {
     this.id = fields.id;
@@ -22,5 +25,6 @@ export class Announcement implements AnnouncementFields {
     this.message = fields.message;
     this.createdAt = fields.createdAt;
     this.drawType = fields.drawType;
+    this.endDate = fields.endDate ?? null;
   }
 }

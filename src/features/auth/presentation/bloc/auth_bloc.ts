@@ -34,6 +34,7 @@ import {
   type AuthState,
   AuthUnauthenticated,
 } from "./auth_state";
+import { forgetOtpSession } from "./otp_session";
 
 /** Pending is tested before blocked; any other status signs the user in. */
 export function placeUser(user: UserEntity): AuthState {
@@ -113,6 +114,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   private async _onLogout(): Promise<void> {
+    // A half-finished phone verification of this session is not the next user's.
+    forgetOtpSession();
     // Signed out whatever the server or the store said.
     await this.logoutUseCase.call();
     this.emit(new AuthUnauthenticated());

@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import { networkFailure } from "@/core/errors/failures";
 import { fail, ok } from "@/core/errors/result";
 import { AuthStarted } from "@/features/auth/presentation/bloc/auth_event";
+import { recallOtpSession, rememberOtpSession } from "@/features/auth/presentation/bloc/otp_session";
 import { FakeAuthRepository, renderSignIn, stackOf, user } from "@/test/auth_pages_test_kit";
 
 describe.each([
@@ -24,9 +25,12 @@ describe.each([
     expect(screen.getByRole("heading", { name: title })).toBeInTheDocument();
     expect(screen.getByText(text)).toBeInTheDocument();
 
+    // A phone verification this session left half done is not the next user's.
+    rememberOtpSession({ phone: "9876543210", isPasswordReset: false });
     await userEvent.click(screen.getByRole("button", { name: "Sign Out" }));
     expect(await screen.findByRole("heading", { name: "Welcome back" })).toBeInTheDocument();
     expect(repo.callsOf("logout")).toHaveLength(1);
     expect(stackOf(router)).toEqual(["/auth/login"]);
+    expect(recallOtpSession()).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { signInSnacks } from "@/shared/widgets/snack_bar";
@@ -9,6 +9,7 @@ import { otpArgsFrom } from "./otp_page";
 afterEach(() => {
   signInSnacks.dismiss();
   vi.useRealTimers();
+  sessionStorage.clear();
 });
 
 const codeInput = () => screen.getByLabelText("OTP code");
@@ -136,5 +137,50 @@ describe("OtpPage", () => {
     await user.type(codeInput(), "222222");
     expect(await screen.findByRole("alert")).toHaveTextContent("Invalid OTP");
     expect(document.querySelectorAll('[role="alert"]')).toHaveLength(1);
+  });
+
+  describe("across a reload", () => {
+    /** What a reload keeps of the page: the session's storage, not the stack or the attached map. */
+    function reload(): ReturnType<typeof renderSignIn> {
+      const kept = Object.entries(sessionStorage);
+      expect(kept).toHaveLength(1);
+      cleanup();
+      // Closed, the page forgets; a reload never closes it, so the entry survives that.
+      expect(sessionStorage).toHaveLength(0);
+      for (const [key, value] of kept) sessionStorage.setItem(key, value);
+      return renderSignIn({ at: "/auth/otp" });
+    }
+
+    it.each([
+      [signupMap, "Verify Phone", "/auth/signup"],
+      [resetMap, "Reset Password", "/auth/reset"],
+    ])(
+      "keeps the phone and the mode of %j, and Back returns to the page that asked",
+      async (map, title, from) => {
+        openOtp(map);
+        const { router } = reload();
+        expect(screen.getByRole("heading", { name: title })).toBeInTheDocument();
+        expect(screen.getByText("9876543210")).toBeInTheDocument();
+        await userEvent.click(screen.getByRole("button", { name: "Back" }));
+        expect(stackOf(router)).toEqual(["/auth/login", from]);
+        expect(sessionStorage).toHaveLength(0);
+      },
+    );
+
+    it("verifies the code for the kept phone", async () => {
+      openOtp(signupMap);
+      const { repo, router } = reload();
+      await userEvent.type(codeInput(), "123456");
+      expect(repo.callsOf("verifyOtp")).toEqual([[{ otp: "123456", phone: "9876543210" }]]);
+      await waitFor(() => expect(stackOf(router)).toEqual(["/pending"]));
+      expect(sessionStorage).toHaveLength(0);
+    });
+
+    it("keeps nothing for a page opened without a phone; its Back leads to log-in", async () => {
+      const { router } = renderSignIn({ at: "/auth/otp" });
+      expect(sessionStorage).toHaveLength(0);
+      await userEvent.click(screen.getByRole("button", { name: "Back" }));
+      expect(stackOf(router)).toEqual(["/auth/login"]);
+    });
   });
 });

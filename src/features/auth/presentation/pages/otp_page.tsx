@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { useRouteMatch, useRouter } from "@/core/router/stack_router";
+import { useBackHandler, useRouteMatch, useRouter } from "@/core/router/stack_router";
 import { useHolder, useHolderState } from "@/core/state/react";
 import { AppColors } from "@/core/theme/app_theme";
 import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc";
@@ -18,6 +18,11 @@ import {
   AuthPasswordResetSuccess,
   AuthRegistered,
 } from "@/features/auth/presentation/bloc/auth_state";
+import {
+  forgetOtpSession,
+  recallOtpSession,
+  rememberOtpSession,
+} from "@/features/auth/presentation/bloc/otp_session";
 import { PasswordField } from "@/features/auth/presentation/widgets/auth_fields";
 import { AuthTopBar } from "@/features/auth/presentation/widgets/auth_top_bar";
 import { endAutofillGroup } from "@/features/auth/presentation/widgets/autofill_group";
@@ -42,6 +47,21 @@ export function otpArgsFrom(extra: unknown): OtpArgs {
     phone: typeof map.phone === "string" ? map.phone : "",
     isPasswordReset: map.is_password_reset === true,
   };
+}
+
+/**
+ * The page's parameters: those attached to the navigation, else those this session kept for the
+ * page before a reload.
+ */
+function openingArgs(extra: unknown): OtpArgs {
+  const attached = otpArgsFrom(extra);
+  return attached.phone !== "" ? attached : (recallOtpSession() ?? attached);
+}
+
+/** Where Back leads without a page beneath (after a reload): the page that asked for the code. */
+function cameFrom({ phone, isPasswordReset }: OtpArgs): string {
+  if (phone === "") return "/auth/login";
+  return isPasswordReset ? "/auth/reset" : "/auth/signup";
 }
 
 interface Countdown {
@@ -92,9 +112,26 @@ const noErrors: FieldErrors = { newPassword: null, confirm: null };
 
 /** Takes the six-digit code: verifies a new phone number, or with a new password resets it. */
 export function OtpPage() {
-  const { phone, isPasswordReset } = otpArgsFrom(useRouteMatch().extra);
+  const extra = useRouteMatch().extra;
+  const [args] = useState(() => openingArgs(extra));
+  const { phone, isPasswordReset } = args;
   const bloc = useHolder(AuthBloc);
   const router = useRouter();
+
+  // Kept while the page is open, so a reload finds the phone and the mode again.
+  useEffect(() => {
+    if (args.phone !== "") rememberOtpSession(args);
+    return forgetOtpSession;
+  }, [args]);
+
+  const canPop = router.canPop();
+  const back = () => {
+    if (router.canPop()) router.pop();
+    else router.goOnto("/auth/login", cameFrom(args));
+  };
+  // Reloaded, the page is alone on the stack: Back still returns where the code was asked for.
+  useBackHandler(!canPop, back);
+
   const loading = useHolderState(bloc, (s) => s instanceof AuthLoading);
   const [code, setCode] = useState("");
   const [newPassword, setNewPassword] = useState("");
@@ -125,8 +162,10 @@ export function OtpPage() {
 
   useSignInOutcomes((state) => {
     if (state instanceof AuthRegistered) {
+      forgetOtpSession();
       goTo(router, "/pending");
     } else if (state instanceof AuthPasswordResetSuccess) {
+      forgetOtpSession();
       endAutofillGroup(true, { id: phone, password: newPassword });
       signInSnacks.show("Password reset. Please sign in.", "success");
       goTo(router, "/auth/login");
@@ -140,7 +179,7 @@ export function OtpPage() {
 
   return (
     <Box component="main" sx={{ minHeight: "100dvh", bgcolor: "background.default" }}>
-      <AuthTopBar title={isPasswordReset ? "Reset Password" : "Verify Phone"} />
+      <AuthTopBar title={isPasswordReset ? "Reset Password" : "Verify Phone"} onBack={back} />
       <Box
         component="form"
         noValidate

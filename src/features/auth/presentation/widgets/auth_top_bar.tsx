@@ -5,15 +5,18 @@ import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { useRouter } from "@/core/router/stack_router";
 
-/** The transparent top bar of the covering sign-in pages: Back when there is a page beneath. */
-export function AuthTopBar({ title }: { title?: string }) {
+/**
+ * The transparent top bar of the covering sign-in pages: Back when there is a page beneath, or
+ * always when the page says where Back goes (`onBack`).
+ */
+export function AuthTopBar({ title, onBack }: { title?: string; onBack?: () => void }) {
   const router = useRouter();
-  const canPop = router.canPop();
+  const back = onBack ?? (router.canPop() ? () => router.pop() : undefined);
   return (
     <AppBar position="static" elevation={0} sx={{ bgcolor: "transparent", boxShadow: "none" }}>
       <Toolbar sx={{ pt: "env(safe-area-inset-top)" }}>
-        {canPop && (
-          <IconButton edge="start" aria-label="Back" onClick={() => router.pop()} sx={{ mr: 1 }}>
+        {back && (
+          <IconButton edge="start" aria-label="Back" onClick={back} sx={{ mr: 1 }}>
             <ArrowBack />
           </IconButton>
         )}

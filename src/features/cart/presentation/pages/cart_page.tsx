@@ -31,6 +31,7 @@ import type { CartItemEntity } from "@/features/cart/domain/entities/cart_item_e
 import { CartCubit } from "@/features/cart/presentation/bloc/cart_cubit";
 import { type CartState, CartStatus } from "@/features/cart/presentation/bloc/cart_state";
 import { BetType } from "@/features/lottery/domain/entities/bet_type";
+import { useFreshBalance } from "@/features/wallet/presentation/bloc/use_fresh_balance";
 import { startWalletBloc, WalletBloc } from "@/features/wallet/presentation/bloc/wallet_bloc";
 import { WalletLoaded } from "@/features/wallet/presentation/bloc/wallet_state";
 import { DrawType } from "@/shared/domain/entities/draw_type";
@@ -81,6 +82,7 @@ export function CartPage() {
   const cart = useHolder(CartCubit);
   // Loaded only once the summary first shows (an empty cart never asks for the balance).
   const wallet = usePageHolder(WalletBloc);
+  useFreshBalance(wallet);
   const isTop = useIsTopPage();
 
   // A full load when the page opens and whenever it comes back on top, not at every redraw.

@@ -16,6 +16,7 @@ import { AuthAuthenticated } from "@/features/auth/presentation/bloc/auth_state"
 import { DrawsBloc } from "@/features/lottery/presentation/bloc/draws_bloc";
 import { DrawsLoadRequested } from "@/features/lottery/presentation/bloc/draws_event";
 import { DrawsError, DrawsLoaded } from "@/features/lottery/presentation/bloc/draws_state";
+import { useFreshBalance } from "@/features/wallet/presentation/bloc/use_fresh_balance";
 import { createWalletBloc, WalletBloc } from "@/features/wallet/presentation/bloc/wallet_bloc";
 import { WalletLoadRequested } from "@/features/wallet/presentation/bloc/wallet_event";
 import { WalletLoaded, WalletLoading } from "@/features/wallet/presentation/bloc/wallet_state";
@@ -65,6 +66,7 @@ function _nextOpening(draws: readonly DrawEntity[]): string | undefined {
 /** The player's start page at "/home". */
 export function HomePage() {
   const wallet = useOwnedHolder(createWalletBloc);
+  useFreshBalance(wallet);
   const draws = usePageHolder(DrawsBloc);
   const announcements = usePageHolder(AnnouncementsCubit);
   useStartOnce(draws, () => {

@@ -9,6 +9,9 @@ import { StackRouter } from "@/core/router/stack_router";
 import { HolderProvider } from "@/core/state/react";
 import { AppTheme } from "@/core/theme/app_theme";
 import { ServerClock } from "@/core/time/server_clock";
+import { AnnouncementsRepository } from "@/features/announcements/domain/repositories/announcements_repository";
+import { GetAnnouncementsUseCase } from "@/features/announcements/domain/usecases/get_announcements_usecase";
+import { HolidayNoticeCubit } from "@/features/announcements/presentation/bloc/holiday_notice_cubit";
 import { AddCartResultEntity } from "@/features/cart/domain/entities/add_cart_result_entity";
 import type { CartConfirmEntity } from "@/features/cart/domain/entities/cart_confirm_entity";
 import { CartEntity } from "@/features/cart/domain/entities/cart_entity";
@@ -89,6 +92,13 @@ class FakeDraws extends DrawRepository {
   }
 }
 
+/** A feed without holiday notices (the holiday's own test runs against the stand-in). */
+class EmptyFeed extends AnnouncementsRepository {
+  async getAnnouncements() {
+    return ok({ items: [], nextCursor: null });
+  }
+}
+
 class FakeTiers extends StakeTiersRepository {
   calls = 0;
   async getStakeTiers(): Promise<Result<StakeTiers>> {
@@ -133,6 +143,10 @@ function setup(code: string, draws: DrawEntity[], lines: CartItemEntity[] = []) 
     () => new DrawsBloc(new GetTodayDrawsUseCase(drawsRepo), new GetOpenDrawsUseCase(drawsRepo)),
   );
   sl.registerFactory(StakeTiersCubit, () => new StakeTiersCubit(new GetStakeTiersUseCase(tiersRepo)));
+  sl.registerFactory(
+    HolidayNoticeCubit,
+    () => new HolidayNoticeCubit(new GetAnnouncementsUseCase(new EmptyFeed())),
+  );
   const cart = new CartCubit(
     new GetCartUseCase(cartRepo),
     new AddCartItemUseCase(cartRepo),

@@ -18,6 +18,7 @@ import { useRouter } from "@/core/router/stack_router";
 import { HolderListener, useHolder, useHolderState, usePageHolder } from "@/core/state/react";
 import { UserColors } from "@/core/theme/user_palette";
 import { ServerClock } from "@/core/time/server_clock";
+import { HolidayNoticeCubit } from "@/features/announcements/presentation/bloc/holiday_notice_cubit";
 import { CartCubit } from "@/features/cart/presentation/bloc/cart_cubit";
 import type { CartState } from "@/features/cart/presentation/bloc/cart_state";
 import type { BetType } from "@/features/lottery/domain/entities/bet_type";
@@ -37,6 +38,7 @@ import {
 } from "@/features/stake_tiers/presentation/bloc/stake_tiers_state";
 import type { DrawEntity } from "@/shared/domain/entities/draw_entity";
 import { DrawType } from "@/shared/domain/entities/draw_type";
+import { ymd } from "@/shared/utils/dates";
 import { formatINR, formatSlotTime } from "@/shared/utils/formatters";
 import { CountdownText } from "@/shared/widgets/countdown_text";
 import { ErrorView } from "@/shared/widgets/error_view";
@@ -109,6 +111,8 @@ function DrawTypeView({ type }: { type: DrawType }) {
   // The page's, not the panel's: the tiers are read once per visit even if the panel comes and goes.
   const tiersCubit = usePageHolder(StakeTiersCubit);
   const cart = useHolder(CartCubit);
+  const holidayCubit = usePageHolder(HolidayNoticeCubit);
+  const holiday = useHolderState(holidayCubit);
   const state = useHolderState(bloc);
   const close = useClosePage();
   const [selectedSlotId, setSelectedSlotId] = useState<string | null>(null);
@@ -137,6 +141,12 @@ function DrawTypeView({ type }: { type: DrawType }) {
   const slot =
     slots.find((d) => d.id === selectedSlotId) ?? slots.find((d) => d.status === "open") ?? slots[0] ?? null;
   const bettable = isBettable(slot);
+  const closedSlot = slot !== null && slot.status !== "open";
+
+  // A closed slot may be a holiday's: the feed says which (asked once per visit).
+  useEffect(() => {
+    if (closedSlot) void holidayCubit.check(type, ymd(ServerClock.instance.todayIst()));
+  }, [closedSlot, holidayCubit, type]);
 
   const retry = useCallback(() => bloc.add(new DrawsLoadRequested()), [bloc]);
   const topBar = (s: DrawEntity | null) => (
@@ -188,7 +198,7 @@ function DrawTypeView({ type }: { type: DrawType }) {
       <>
         {topBar(slot)}
         {slots.length >= 2 && <_SlotChips slots={slots} selectedId={slot.id} onSelect={setSelectedSlotId} />}
-        {!bettable && <_ClosedSlotNotice />}
+        {!bettable && <_ClosedSlotNotice holiday={closedSlot ? holiday : null} />}
         <Panel type={type} drawId={slot.id} bettable={bettable} tiersCubit={tiersCubit} />
       </>
     );
@@ -298,7 +308,8 @@ const _SlotChips = memo(function _SlotChips(p: {
   );
 });
 
-function _ClosedSlotNotice() {
+/** Why the slot takes no bets: a holiday's own message, else that its betting has closed. */
+function _ClosedSlotNotice({ holiday }: { holiday: string | null }) {
   return (
     <Box
       role="status"
@@ -320,7 +331,7 @@ function _ClosedSlotNotice() {
       }}
     >
       <LockClockRounded aria-hidden="true" sx={{ fontSize: 22, flexShrink: 0 }} />
-      Betting has closed for this slot. Pick an open slot to play.
+      {holiday ?? "Betting has closed for this slot. Pick an open slot to play."}
     </Box>
   );
 }

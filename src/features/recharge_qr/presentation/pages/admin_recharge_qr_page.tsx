@@ -2,10 +2,10 @@ import CloudUploadRounded from "@mui/icons-material/CloudUploadRounded";
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import QrCode2Rounded from "@mui/icons-material/QrCode2Rounded";
 import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
 import { alpha } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { useEffect, useMemo, useRef } from "react";
-import { sl } from "@/core/di/registry";
 import { pickImage } from "@/core/platform/images";
 import { useHolderState, useOwnedHolder } from "@/core/state/react";
 import { AppColors } from "@/core/theme/app_theme";
@@ -126,6 +126,19 @@ const _AdminRechargeQrView = function AdminRechargeQrView({ cubit }: { cubit: Re
               alt="Current payment QR"
               sx={{ width: "100%", height: "100%", objectFit: "contain" }}
             />
+          ) : configured && state.imageFailed ? (
+            <Box sx={{ textAlign: "center", px: "0.5rem" }}>
+              <Typography sx={{ color: "#757575", fontSize: "0.8125rem", lineHeight: 1.4 }}>
+                The QR image could not be loaded.
+              </Typography>
+              <Button
+                size="small"
+                onClick={() => void cubit.load()}
+                sx={{ color: AppColors.brand, fontWeight: 700 }}
+              >
+                Retry
+              </Button>
+            </Box>
           ) : configured ? (
             <LoadingIndicator />
           ) : (
@@ -159,8 +172,8 @@ const _AdminRechargeQrView = function AdminRechargeQrView({ cubit }: { cubit: Re
 
 /** The super administrator uploads or replaces the payment QR that players pay to. */
 export function AdminRechargeQrPage() {
-  const cubit = useOwnedHolder(() => {
-    const created = sl.get(RechargeQrCubit);
+  const cubit = useOwnedHolder((registry) => {
+    const created = registry.get(RechargeQrCubit);
     void created.load();
     return created;
   });

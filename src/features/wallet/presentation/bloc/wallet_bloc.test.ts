@@ -10,7 +10,7 @@ import { WalletRepository } from "@/features/wallet/domain/repositories/wallet_r
 import { GetBalanceUseCase } from "@/features/wallet/domain/usecases/get_balance_usecase";
 import { GetTransactionHistoryUseCase } from "@/features/wallet/domain/usecases/get_transaction_history_usecase";
 import { WalletBloc } from "./wallet_bloc";
-import { WalletHistoryLoadMoreRequested, WalletLoadRequested } from "./wallet_event";
+import { WalletHistoryLoadMoreRequested, WalletLoadRequested, WalletRefreshRequested } from "./wallet_event";
 import { WalletError, WalletLoaded, WalletLoading, type WalletState } from "./wallet_state";
 
 const wallet = new WalletEntity("u1", 500000, "INR");
@@ -40,12 +40,16 @@ function deferred<T>(): Deferred<T> {
 /** Answers each history request from a queue the test fills; records the cursors asked for. */
 class FakeWalletRepository extends WalletRepository {
   balance: Result<WalletEntity> = ok(wallet);
+  /** Answers taken, in order, before `balance`. */
+  readonly balances: Array<Result<WalletEntity>> = [];
+  balanceCalls = 0;
   readonly cursors: Array<string | null> = [];
   readonly limits: number[] = [];
   readonly pending: Array<Deferred<Result<TransactionPageData>>> = [];
 
   async getBalance(): Promise<Result<WalletEntity>> {
-    return this.balance;
+    this.balanceCalls++;
+    return this.balances.shift() ?? this.balance;
   }
 
   getHistory(cursor: string | null, limit: number): Promise<Result<TransactionPageData>> {
@@ -159,5 +163,51 @@ describe("WalletBloc", () => {
     await repo.answer(ok(page(["a2"], "n2")));
     expect(ids(bloc.state)).toEqual(["a2"]);
     expect((bloc.state as WalletLoaded).nextCursor).toBe("n2");
+  });
+  describe("a silent refresh", () => {
+    const richer = new WalletEntity("u1", 650000, "INR");
+    async function loaded() {
+      const sut = makeSut();
+      sut.bloc.add(new WalletLoadRequested());
+      await settle();
+      await sut.repo.answer(ok(page(["a"], "c2")));
+      sut.states.length = 0;
+      sut.repo.balanceCalls = 0;
+      return sut;
+    }
+
+    it("puts the new balance beside the list it keeps, without a loading state", async () => {
+      const { repo, bloc, states } = await loaded();
+      repo.balances.push(ok(richer));
+      bloc.add(new WalletRefreshRequested());
+      await settle();
+      expect(states).toStrictEqual([new WalletLoaded(richer, page(["a"], null).items, "c2", false)]);
+      expect([repo.balanceCalls, repo.cursors]).toEqual([1, [null]]);
+    });
+
+    it("keeps the figure shown when it fails", async () => {
+      const { repo, bloc, states } = await loaded();
+      repo.balances.push(fail(networkFailure));
+      bloc.add(new WalletRefreshRequested());
+      await settle();
+      expect(states).toEqual([]);
+    });
+
+    it("gives way to a load that starts before its answer", async () => {
+      const { repo, bloc } = await loaded();
+      repo.balances.push(ok(richer));
+      bloc.add(new WalletRefreshRequested());
+      bloc.add(new WalletLoadRequested());
+      await settle();
+      await repo.answer(ok(page(["b"], null)));
+      expect(bloc.state).toStrictEqual(new WalletLoaded(wallet, page(["b"], null).items, null, false));
+    });
+
+    it("asks nothing before the first load", async () => {
+      const { repo, bloc, states } = makeSut();
+      bloc.add(new WalletRefreshRequested());
+      await settle();
+      expect([repo.balanceCalls, states]).toEqual([0, []]);
+    });
   });
 });

@@ -4,7 +4,12 @@ import { Bloc } from "@/core/state/state_holder";
 import type { TransactionEntity } from "@/features/wallet/domain/entities/transaction_entity";
 import type { GetBalanceUseCase } from "@/features/wallet/domain/usecases/get_balance_usecase";
 import type { GetTransactionHistoryUseCase } from "@/features/wallet/domain/usecases/get_transaction_history_usecase";
-import { type WalletEvent, WalletHistoryLoadMoreRequested, WalletLoadRequested } from "./wallet_event";
+import {
+  type WalletEvent,
+  WalletHistoryLoadMoreRequested,
+  WalletLoadRequested,
+  WalletRefreshRequested,
+} from "./wallet_event";
 import { WalletError, WalletInitial, WalletLoaded, WalletLoading, type WalletState } from "./wallet_state";
 
 /** The balance and the paged history of one page. */
@@ -12,6 +17,8 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
   private readonly history: CursorPager<TransactionEntity>;
   /** The latest load; a load that is no longer it drops its answers. */
   private _load: object | null = null;
+  /** The latest silent refresh; an older one, or one a load overtook, drops its answer. */
+  private _refresh: object | null = null;
 
   constructor(
     private readonly getBalance: GetBalanceUseCase,
@@ -21,6 +28,18 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
     this.history = new CursorPager((cursor) => getHistory.call(cursor));
     this.on(WalletLoadRequested, () => this._onLoad());
     this.on(WalletHistoryLoadMoreRequested, () => this._onLoadMore());
+    this.on(WalletRefreshRequested, () => this._onRefresh());
+  }
+
+  private async _onRefresh(): Promise<void> {
+    if (!(this.state instanceof WalletLoaded)) return;
+    const load = this._load;
+    const refresh = {};
+    this._refresh = refresh;
+    const balance = await this.getBalance.call();
+    const current = this.state;
+    if (this._load !== load || this._refresh !== refresh || !(current instanceof WalletLoaded)) return;
+    if (balance.ok) this.emit(current.copyWith({ wallet: balance.value }));
   }
 
   private async _onLoad(): Promise<void> {

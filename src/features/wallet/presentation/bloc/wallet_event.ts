@@ -5,3 +5,9 @@ export class WalletLoadRequested extends WalletEvent {}
 
 /** Appends the next history page, when there is one and none is loading. */
 export class WalletHistoryLoadMoreRequested extends WalletEvent {}
+
+/**
+ * Reads the balance again without showing a load: the figure on screen stays until the new one
+ * arrives, and a failure keeps it. Only a loaded wallet is refreshed.
+ */
+export class WalletRefreshRequested extends WalletEvent {}

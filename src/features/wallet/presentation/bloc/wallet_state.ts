@@ -23,12 +23,13 @@ export class WalletLoaded extends WalletState {
 
   /** `nextCursor: null` ends paging; leaving it out keeps the cursor. */
   copyWith(c: {
+    wallet?: WalletEntity;
     transactions?: readonly TransactionEntity[];
     nextCursor?: string | null;
     isLoadingMore?: boolean;
   }): WalletLoaded {
     return new WalletLoaded(
-      this.wallet,
+      c.wallet ?? this.wallet,
       c.transactions ?? this.transactions,
       c.nextCursor === undefined ? this.nextCursor : c.nextCursor,
       c.isLoadingMore ?? this.isLoadingMore,

@@ -25,6 +25,13 @@ interface Texts {
 
 type Errors = Partial<Record<keyof Texts, string>>;
 
+/** What each field lets through as it is typed: an account number is digits only. */
+const cleaned: Record<keyof Texts, (typed: string) => string> = {
+  holder: (typed) => typed,
+  account: (typed) => typed.replace(/[^0-9]/g, ""),
+  ifsc: (typed) => typed.toUpperCase(),
+};
+
 /** Checks run only when any field holds text: an empty form is not a bank account. */
 function validate(t: Texts): Errors {
   const any = [t.holder, t.account, t.ifsc].some((v) => v.trim() !== "");
@@ -87,8 +94,7 @@ export function AccountDetailsForm() {
         label={label}
         value={texts[key]}
         onChange={(e) => {
-          const text = key === "ifsc" ? e.target.value.toUpperCase() : e.target.value;
-          setTexts((t) => ({ ...t, [key]: text }));
+          setTexts((t) => ({ ...t, [key]: cleaned[key](e.target.value) }));
         }}
         disabled={locked}
         error={errors[key] !== undefined}

@@ -1,5 +1,5 @@
 import { waitFor, within } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { renderApp } from "@/test/render_app";
 
 const onTop = () => within(document.querySelector('[data-location="/wallet/withdraw"]') as HTMLElement);
@@ -60,5 +60,43 @@ describe("WithdrawalPage", () => {
     expect(app.standIn.deps.store.withdrawals.length).toBe(before);
     await app.user.click(row);
     await waitFor(() => expect(app.locations().at(-1)).toBe("/wallet/bank"));
+  });
+
+  it("uses the saved account, not what was typed, when the saved details arrive late", async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const app = await openWithdraw((a) => {
+      const player = [...a.standIn.deps.store.users.values()].find((u) => u.phone === "9000000001");
+      a.standIn.deps.store.accountDetails.set(player?.id ?? "", {
+        bank_account_number: "123456781111",
+        ifsc_code: "SBIN0001111",
+        account_holder_name: "Demo Player",
+        upi_id: null,
+        updated_at: new Date().toISOString(),
+      });
+      // The saved details are answered only once the player has typed.
+      const fetch = a.standIn.app.fetch.bind(a.standIn.app);
+      vi.spyOn(a.standIn.app, "fetch").mockImplementation(async (request: Request, ...rest) => {
+        if (request.url.endsWith("/users/me/account-details")) await held;
+        return fetch(request, ...rest);
+      });
+    });
+    await app.user.type(onTop().getByLabelText("Account holder name"), "Someone Else");
+    await app.user.type(onTop().getByLabelText("Account number"), "999999999999");
+    await app.user.type(onTop().getByLabelText("IFSC code"), "hdfc0009999");
+    release();
+    const row = await onTop().findByRole("button", { name: /Bank ····1111/ });
+    expect(row).toHaveTextContent("Demo Player · SBIN0001111");
+    expect(onTop().queryByLabelText("Account number")).not.toBeInTheDocument();
+    await app.user.type(onTop().getByLabelText("Amount"), "500");
+    await app.user.click(onTop().getByRole("button", { name: "Request withdrawal" }));
+    await waitFor(() => expect(app.locations()).toEqual(["/wallet"]));
+    expect(app.standIn.deps.store.withdrawals.at(-1)).toMatchObject({
+      account_holder_name: "Demo Player",
+      bank_account_number: "123456781111",
+      ifsc_code: "SBIN0001111",
+    });
   });
 });

@@ -12,6 +12,7 @@ import {
 } from "@/core/state/react";
 import { UserColors } from "@/core/theme/user_palette";
 import { AccountDetailsCubit } from "@/features/account_details/presentation/bloc/account_details_cubit";
+import { useFreshBalance } from "@/features/wallet/presentation/bloc/use_fresh_balance";
 import { createWalletBloc, type WalletBloc } from "@/features/wallet/presentation/bloc/wallet_bloc";
 import { WalletLoaded } from "@/features/wallet/presentation/bloc/wallet_state";
 import type { BankDestination } from "@/features/withdrawal/domain/repositories/withdrawal_repository";
@@ -56,6 +57,7 @@ export function WithdrawalPage() {
     return created;
   });
   const wallet = useOwnedHolder(createWalletBloc);
+  useFreshBalance(wallet);
   return (
     <HolderProvider value={bloc}>
       <UserPageFrame
@@ -100,7 +102,8 @@ function WithdrawalForm({ bloc, detailsCubit, wallet }: FormProps) {
   const destErrorId = useId();
 
   // Once per page, with the first details that arrive. A field the player already typed in keeps
-  // its text: details that arrive late never erase what was typed.
+  // its text: details that arrive late never erase what was typed. (With a bank account on file the
+  // fields are gone and the saved details are the destination, whatever was typed.)
   useEffect(() => {
     if (prefilled.current || !details) return;
     prefilled.current = true;
@@ -115,13 +118,21 @@ function WithdrawalForm({ bloc, detailsCubit, wallet }: FormProps) {
   const amountPaise = parseWholeRupeesToPaise(amount);
   const hasBank = details?.hasBank === true;
 
+  const shown = hasBank
+    ? {
+        holder: details.accountHolderName ?? "",
+        account: details.bankAccountNumber ?? "",
+        ifsc: details.ifscCode ?? "",
+      }
+    : { holder, account, ifsc };
+
   const submit = () => {
     if (amountPaise === null || busy) return;
     const aError = Validators.withdrawalAmount(amount.trim());
     const destination: BankDestination = {
-      accountHolderName: holder.trim(),
-      bankAccountNumber: account.trim(),
-      ifscCode: ifsc.trim().toUpperCase(),
+      accountHolderName: shown.holder.trim(),
+      bankAccountNumber: shown.account.trim(),
+      ifscCode: shown.ifsc.trim().toUpperCase(),
     };
     const dError = destinationError(destination);
     setAmountError(aError);
@@ -141,8 +152,8 @@ function WithdrawalForm({ bloc, detailsCubit, wallet }: FormProps) {
     }
   };
 
-  const last4 = account.length <= 4 ? account : account.slice(-4);
-  const destinationLine = [holder, ifsc].filter((part) => part !== "").join(" · ");
+  const last4 = shown.account.length <= 4 ? shown.account : shown.account.slice(-4);
+  const destinationLine = [shown.holder, shown.ifsc].filter((part) => part !== "").join(" · ");
 
   return (
     <HolderListener holder={bloc} listener={onOutcome}>

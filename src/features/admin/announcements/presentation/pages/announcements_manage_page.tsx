@@ -8,7 +8,6 @@ import { alpha } from "@mui/material/styles";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { memo, useCallback, useId, useState } from "react";
-import { sl } from "@/core/di/registry";
 import { useHolderState, useOwnedHolder } from "@/core/state/react";
 import { AppColors } from "@/core/theme/app_theme";
 import { ServerClock } from "@/core/time/server_clock";
@@ -27,6 +26,7 @@ import { LoadingIndicator } from "@/shared/widgets/loading_indicator";
 import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
 import { useDatePicker } from "@/shared/widgets/queue_date_filter";
 import { SignInSnackHost, signInSnacks } from "@/shared/widgets/snack_bar";
+import { useSwipeTabs } from "@/shared/widgets/swipe_tabs";
 import { onTabListKeyDown, tabIds } from "@/shared/widgets/tab_list";
 import { CardMessage, DateRangeLine, EmptyCircle } from "./announcement_cards";
 
@@ -309,6 +309,7 @@ const _AnnouncementsView = function AnnouncementsView({ cubit }: { cubit: AdminA
   const [tab, setTab] = useState(0);
   const base = useId();
   const selected = tabIds(base, TABS[tab]!.key);
+  const swipe = useSwipeTabs(TABS.length, tab, setTab);
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       <_ManageTabBar selected={tab} onSelect={setTab} base={base} />
@@ -316,6 +317,7 @@ const _AnnouncementsView = function AnnouncementsView({ cubit }: { cubit: AdminA
         role="tabpanel"
         id={selected.panel}
         aria-labelledby={selected.tab}
+        {...swipe}
         sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", overflowY: "auto" }}
       >
         {/* Both tabs stay mounted: the form keeps what was typed while the other tab is shown. */}
@@ -333,8 +335,8 @@ const _AnnouncementsView = function AnnouncementsView({ cubit }: { cubit: AdminA
 
 /** The administrators' notices: post one, or remove a general one. */
 export function AnnouncementsManagePage() {
-  const cubit = useOwnedHolder(() => {
-    const created = sl.get(AdminAnnouncementsCubit);
+  const cubit = useOwnedHolder((registry) => {
+    const created = registry.get(AdminAnnouncementsCubit);
     void created.load();
     return created;
   });

@@ -1,4 +1,4 @@
-import { screen } from "@testing-library/react";
+import { screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { DioClient } from "@/core/network/dio_client";
 import { AdminRechargeEntity } from "@/features/admin/recharges/domain/entities/admin_recharge_entity";
@@ -90,5 +90,32 @@ describe("the payments desk pages", () => {
     expect(screen.queryByText("Client")).toBeNull();
     expect(screen.queryByText("Phone")).toBeNull();
     expect(screen.getByText("Transaction Ref")).toBeVisible();
+  });
+
+  it("writes an empty payout detail on a withdrawal card as a dash", async () => {
+    const app = await renderApp({ url: "/admin", as: "admin" });
+    const { store } = app.standIn.deps;
+    const model = store.withdrawals.find((w) => w.status === "pending")!;
+    const newest = new Date(Date.parse(store.clock.iso()) + 60_000).toISOString();
+    store.withdrawals.push(
+      { ...model, id: "blank-upi", amount_paise: 123_400, method: "upi", upi_id: "", created_at: newest },
+      {
+        ...model,
+        id: "blank-bank",
+        amount_paise: 567_800,
+        method: "bank_transfer",
+        account_holder_name: "",
+        bank_account_number: "",
+        ifsc_code: "",
+        created_at: newest,
+      },
+    );
+    app.router.go("/admin/withdrawals");
+    const upi = await screen.findByRole("article", { name: /^Withdrawal ₹1,234 / });
+    expect(within(upi).getByRole("button", { name: "Open withdrawal to —" })).toHaveTextContent(/^UPI—$/);
+    const bank = screen.getByRole("article", { name: /^Withdrawal ₹5,678 / });
+    expect(within(bank).getByRole("button", { name: /^Open withdrawal to / })).toHaveTextContent(
+      /^——IFSC · —$/,
+    );
   });
 });

@@ -81,6 +81,9 @@ describe("Draw report preview", () => {
     expect(
       within(dialog).getByText("This credits winners' wallets and cannot be undone."),
     ).toBeInTheDocument();
+    expect(within(dialog).getByRole("button", { name: "Settle Prizes" })).toHaveStyle({
+      backgroundColor: "#E08600",
+    });
     await app.user.click(within(dialog).getByRole("button", { name: "Cancel" }));
     expect(screen.queryByRole("dialog")).toBeNull();
 

@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { pageHeading, renderApp } from "@/test/render_app";
+import { swipe } from "@/test/touch";
 
 vi.mock("@/core/config", async (original) => {
   const real = await original<typeof import("@/core/config")>();
@@ -40,6 +41,17 @@ async function openHub() {
 const snack = async (text: string) => expect(await screen.findByRole("alert")).toHaveTextContent(text);
 
 describe("ReportsHubPage", () => {
+  it("changes tabs by swiping the panel", async () => {
+    const { panel } = await openHub();
+    const selected = () => screen.getByRole("tab", { selected: true });
+    expect(selected()).toHaveTextContent("SALES");
+    swipe(panel(), -120);
+    expect(selected()).toHaveTextContent("DRAW");
+    expect(panel()).toHaveAccessibleName("DRAW");
+    swipe(panel(), 120);
+    expect(selected()).toHaveTextContent("SALES");
+  });
+
   it("reports the first missing choice, and each tab keeps its own", async () => {
     const { app, panel, view, choose, pickDay, tab } = await openHub();
     await tab("DRAW");

@@ -21,6 +21,7 @@ import { GameScaffold } from "@/shared/widgets/game_scaffold";
 import { useDatePicker } from "@/shared/widgets/queue_date_filter";
 import { RowDivider } from "@/shared/widgets/row_divider";
 import { SignInSnackHost, signInSnacks } from "@/shared/widgets/snack_bar";
+import { useSwipeTabs } from "@/shared/widgets/swipe_tabs";
 
 export enum ReportKind {
   sales = "sales",
@@ -67,6 +68,7 @@ export function _typeLabel(code: string): string {
 export function ReportsHubPage() {
   const [selected, setSelected] = useState(0);
   const baseId = useId();
+  const swipe = useSwipeTabs(KINDS.length, selected, setSelected);
   return (
     <>
       <GameScaffold
@@ -117,6 +119,7 @@ export function ReportsHubPage() {
                 id={`${baseId}-panel-${i}`}
                 aria-labelledby={`${baseId}-tab-${i}`}
                 hidden={i !== selected}
+                {...swipe}
                 sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: "1rem" }}
               >
                 <ReportForm kind={k.kind} />

@@ -82,7 +82,7 @@ function SettleAction({ draw, onSettled }: { draw: DrawSettlementInfo; onSettled
   const _confirmAndSettle = async () => {
     const yes = await confirm({
       title: "Settle prizes?",
-      tone: "neutral",
+      tone: "caution",
       icon: <SavingsOutlined sx={{ color: AdminColors.amber }} />,
       confirmLabel: "Settle Prizes",
       cancelLabel: "Cancel",

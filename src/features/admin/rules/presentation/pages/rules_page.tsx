@@ -71,7 +71,10 @@ function _PriceRow({ price, winnings, note }: PriceRowData) {
       <Box>
         {"Ticket Price: "}
         <Box component="strong">{`₹${price}`}</Box>
-        {note !== undefined && <Box component="em" sx={{ color: AdminColors.amber }}>{`  (${note})`}</Box>}
+        {note !== undefined && (
+          // The double blank before the bracket is part of the text.
+          <Box component="em" sx={{ color: AdminColors.amber, whiteSpace: "pre-wrap" }}>{`  (${note})`}</Box>
+        )}
       </Box>
       <Box>
         {"Winning Amount: "}

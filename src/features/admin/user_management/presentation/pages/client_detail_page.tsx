@@ -139,12 +139,12 @@ const _ClientDetailView = function ClientDetailView({ cubit }: { cubit: ClientDe
           }
         : {
             title: "Block Client",
-            message: "Blocking logs the client out immediately.",
             confirmLabel: "Block",
             tone: "negative",
             children: (
               <TextField
                 label="Reason (optional)"
+                placeholder="Blocking logs the client out immediately."
                 multiline
                 rows={2}
                 autoFocus

@@ -97,4 +97,56 @@ describe("ClientDetailPage", () => {
     await waitFor(() => expect(screen.getByText("No bank details to clear")).toBeInTheDocument());
     expect(screen.queryByRole("dialog")).toBeNull();
   });
+
+  it("asks for a block reason whose field carries the warning as its hint", async () => {
+    const probe = await renderApp({ url: "/admin/rules", as: "admin" });
+    const id = probe.standIn.deps.store.userByPhone(SEED_BANKED_PLAYER.phone)!.id;
+    probe.router.go(`/admin/users/${id}`);
+    await probe.user.click(await screen.findByRole("button", { name: "Block" }));
+    const dialog = await screen.findByRole("dialog", { name: "Block Client" });
+    expect(dialog).not.toHaveAttribute("aria-describedby");
+    expect(within(dialog).getByRole("textbox", { name: "Reason (optional)" })).toHaveAttribute(
+      "placeholder",
+      "Blocking logs the client out immediately.",
+    );
+  });
+});
+
+describe("UnverifiedUsersPage", () => {
+  it.each([
+    ["Verify", "Bypass OTP Verification"],
+    ["Delete", "Delete Signup"],
+  ])("%s names the sign-up under the dialog's title", async (action, title) => {
+    const app = await renderApp({ url: "/admin/rules", as: "admin" });
+    const stuck = [...app.standIn.deps.store.users.values()].find(
+      (u) => u.status === "pending" && !u.phone_verified,
+    )!;
+    app.router.go("/admin/unverified-users");
+    const card = await screen.findByRole("article", { name: stuck.full_name });
+    await app.user.click(within(card).getByRole("button", { name: action }));
+    const dialog = await screen.findByRole("dialog", { name: title });
+    const heading = within(dialog).getByRole("heading", { name: title });
+    expect(heading.nextElementSibling).toHaveTextContent(`${stuck.full_name} · ${stuck.phone}`);
+    expect(within(dialog).queryByText(stuck.full_name)).toBeNull();
+  });
+});
+
+describe("ClientListPage", () => {
+  it("opens a client from a tap anywhere on the card but its buttons", async () => {
+    const app = await renderApp({ url: "/admin/users", as: "admin" });
+    const card = (await screen.findAllByRole("article"))[0]!;
+    const id = [...app.standIn.deps.store.users.values()].find(
+      (u) => u.full_name === card.getAttribute("aria-label"),
+    )!.id;
+
+    await app.user.click(within(card).getByRole("button", { name: "Delete" }));
+    const dialog = await screen.findByRole("dialog", { name: "Delete Signup" });
+    expect(app.locations()).toEqual(["/admin/users"]);
+    await app.user.click(within(dialog).getByRole("button", { name: "Cancel" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+
+    // The card itself, away from its open button (the chevron's side).
+    await app.user.click(card);
+    await waitFor(() => expect(app.locations()).toEqual(["/admin/users", `/admin/users/${id}`]));
+  });
 });

@@ -215,7 +215,7 @@ function _ClientCard(props: {
 }) {
   const { user, approval, busy } = props;
   return (
-    <UserCardFrame label={user.displayName}>
+    <UserCardFrame label={user.displayName} onOpen={props.onOpen}>
       <Box sx={{ display: "flex", alignItems: "center", gap: "0.5rem" }}>
         <ButtonBase
           onClick={props.onOpen}

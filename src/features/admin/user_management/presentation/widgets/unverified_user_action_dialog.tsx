@@ -4,8 +4,7 @@ import WarningAmberRounded from "@mui/icons-material/WarningAmberRounded";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useCallback } from "react";
-import { ConfirmTones, useConfirmDialog } from "@/shared/widgets/confirm_dialog";
-import { NameAndPhone } from "./signup_action_dialog";
+import { useConfirmDialog } from "@/shared/widgets/confirm_dialog";
 
 export const VERIFY_OVERRIDE_REASON = "Admin override: OTP verification bypassed";
 export const STUCK_SIGNUP_DELETE_REASON = "Admin override: stuck signup deleted";
@@ -26,33 +25,30 @@ export function useUnverifiedUserActionDialog(): UnverifiedUserActionDialogHost 
         tone,
         icon: verify ? <VerifiedUserRounded /> : <DeleteForeverRounded />,
         title: verify ? "Bypass OTP Verification" : "Delete Signup",
+        subtitle: `${name} · ${phone}`,
         message: verify
           ? "Marks the phone as verified without the player completing OTP. They still need a separate approve/reject decision."
           : "Permanently removes this account. The phone number is NOT banned — they can sign up again with it.",
         confirmLabel: verify ? "Verify" : "Delete",
         children: (
-          <>
-            <NameAndPhone name={name} phone={phone} color={ConfirmTones[tone]} />
-            <Box
-              role="note"
-              sx={{
-                mt: "0.875rem",
-                p: "0.75rem",
-                borderRadius: "0.75rem",
-                bgcolor: "#FFF8E1",
-                display: "flex",
-                gap: "0.5rem",
-                textAlign: "left",
-              }}
-            >
-              <WarningAmberRounded aria-hidden="true" sx={{ color: "#F57F17", fontSize: "1.25rem" }} />
-              <Typography sx={{ fontSize: "0.8125rem", color: "#5D4037" }}>
-                {verify
-                  ? "This skips OTP verification for this phone number. The override is recorded in the audit log."
-                  : "This permanently deletes the account and cannot be undone. The action is recorded in the audit log."}
-              </Typography>
-            </Box>
-          </>
+          <Box
+            role="note"
+            sx={{
+              p: "0.75rem",
+              borderRadius: "0.75rem",
+              bgcolor: "#FFF8E1",
+              display: "flex",
+              gap: "0.5rem",
+              textAlign: "left",
+            }}
+          >
+            <WarningAmberRounded aria-hidden="true" sx={{ color: "#F57F17", fontSize: "1.25rem" }} />
+            <Typography sx={{ fontSize: "0.8125rem", color: "#5D4037" }}>
+              {verify
+                ? "This skips OTP verification for this phone number. The override is recorded in the audit log."
+                : "This permanently deletes the account and cannot be undone. The action is recorded in the audit log."}
+            </Typography>
+          </Box>
         ),
       });
       if (!yes) return null;

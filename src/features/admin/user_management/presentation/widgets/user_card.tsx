@@ -3,17 +3,28 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { alpha } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import type { ReactNode } from "react";
+import type { MouseEvent, ReactNode } from "react";
 import { AdminColors } from "@/core/theme/admin_palette";
 import { AppColors } from "@/core/theme/app_theme";
 
-/** The white card of one user on the desk's lists. */
-export function UserCardFrame({ children, label }: { children: ReactNode; label: string }) {
+/**
+ * The white card of one user on the desk's lists. With `onOpen`, a tap anywhere on it but on one of
+ * its controls opens the user (the card's own open button is the keyboard's way in).
+ */
+export function UserCardFrame(props: { children: ReactNode; label: string; onOpen?: () => void }) {
+  const { children, label, onOpen } = props;
+  const open = (e: MouseEvent<HTMLElement>) => {
+    const control = (e.target as Element).closest("button, a, input, [role='button']");
+    if (control !== null && e.currentTarget.contains(control)) return;
+    onOpen?.();
+  };
   return (
     <Box
       component="article"
       aria-label={label}
+      onClick={onOpen ? open : undefined}
       sx={{
+        cursor: onOpen ? "pointer" : undefined,
         bgcolor: "#FFFFFF",
         border: "1px solid #ECE7EA",
         borderRadius: "1rem",

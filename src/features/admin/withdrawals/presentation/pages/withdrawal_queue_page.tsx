@@ -93,6 +93,9 @@ export function WithdrawalQueuePage() {
 
 const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
 
+/** A payout detail the request lacks (none or empty) reads as a dash, as on the detail page. */
+const dash = (text: string | null) => (text === null || text === "" ? "—" : text);
+
 const _WithdrawalCard = function WithdrawalCard(props: {
   withdrawal: AdminWithdrawalEntity;
   busy: boolean;
@@ -178,16 +181,16 @@ const _AccountBlock = function AccountBlock({ withdrawal: w }: { withdrawal: Adm
         </Typography>
         {w.isUpi ? (
           <Typography sx={{ fontFamily: MONO, fontSize: "0.8125rem", color: "#424242", ...oneLine }}>
-            {w.upiId ?? "—"}
+            {dash(w.upiId)}
           </Typography>
         ) : (
           <>
             <Typography sx={{ fontFamily: MONO, fontSize: "0.8125rem", color: "#424242", ...oneLine }}>
-              {w.bankAccountNumber ?? "—"}
+              {dash(w.bankAccountNumber)}
             </Typography>
             <Typography
               sx={{ fontSize: "0.75rem", color: "#757575", ...oneLine }}
-            >{`IFSC · ${w.ifscCode ?? "—"}`}</Typography>
+            >{`IFSC · ${dash(w.ifscCode)}`}</Typography>
           </>
         )}
       </Box>
