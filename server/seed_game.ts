@@ -372,8 +372,9 @@ function seedAnnouncements(
   for (const holiday of SEED_HOLIDAYS) {
     const date = addDays(today, -holiday.daysAgo);
     const createdMs = istInstant(addDays(date, -1), "10:00");
+    const id = store.newId();
     store.holidays.push({
-      id: store.newId(),
+      id,
       holiday_date: date,
       scope: holiday.game,
       message: `No ${gameOf(holiday.game)?.label} draw today: holiday.`,
@@ -386,7 +387,7 @@ function seedAnnouncements(
       `No ${gameOf(holiday.game)?.label} draw on ${prettyDate(date)}: holiday.`,
       { scope: holiday.game },
       date,
-    );
+    ).holiday_id = id;
   }
   // Older notices whose time is over: the administrators' feed keeps them, players no longer see them.
   for (let week = 20; week >= 1; week--) {

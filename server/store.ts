@@ -162,6 +162,8 @@ export interface Announcement {
   start_date: string;
   end_date: string;
   data: { draw_type?: GameCode; scope?: GameCode | "all" };
+  /** The holiday a holiday notice tells of: the notice goes when the holiday is removed. */
+  holiday_id?: string;
 }
 
 /** A day on which one game, or every game ("all"), takes no bets. */

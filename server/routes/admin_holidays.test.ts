@@ -89,6 +89,21 @@ describe("holidays", () => {
     expect(await holidayNotices()).toEqual([]);
   });
 
+  it("takes out only the removed holiday's notice, though another of its game was posted the same instant", async () => {
+    const s = await superAt(ist("10:00:00"));
+    const at = new Date(ist("10:00:00"));
+    const add = async (holiday_date: string, message: string) => {
+      s.deps.clock.set(at);
+      return (await s.as("POST", "/admin/system/holidays", { holiday_date, scope: "kerala", message })).body;
+    };
+    const first = await add("2031-03-20", "Onam");
+    await add("2031-03-21", "Onam, second day");
+    await s.as("DELETE", `/admin/system/holidays/${first.id}`);
+    const feed = (await s.player("GET", "/announcements?limit=100")).body.items as { message: string }[];
+    expect(feed.map((a) => a.message)).toContain("Onam, second day");
+    expect(feed.map((a) => a.message)).not.toContain("Onam");
+  });
+
   it("leaves a draw whose closing time passed closed after the holiday goes", async () => {
     const s = await superAt(ist("14:00:00"));
     const { body } = await s.as("POST", "/admin/system/holidays", {

@@ -5,7 +5,7 @@ import type { AppEnv, Deps } from "../context";
 import { istDate } from "../game";
 import { validationError } from "../http";
 import { isoDate, message, pathId, requiredOneOf } from "../schemas";
-import type { Announcement, Holiday } from "../store";
+import type { Holiday } from "../store";
 import { jsonBody, paramsOf } from "../validation";
 
 const SCOPES = ["kerala", "lucky", "dear", "all"] as const;
@@ -24,10 +24,6 @@ const holidayJson = (h: Holiday) => ({
   message: h.message,
   created_at: h.created_at,
 });
-
-/** The feed's notice of a holiday: posted with it, for its scope. */
-const isNoticeOf = (a: Announcement, h: Holiday) =>
-  a.type === "holiday" && a.data.scope === h.scope && a.created_at === h.created_at;
 
 /**
  * The super administrator's holidays. A holiday closes its games' draws of that day to new bets (bets
@@ -66,7 +62,7 @@ export function adminHolidaysRoutes({ store, clock }: Deps): Hono<AppEnv> {
     // Players learn of it in their feed. The notice runs from now to the holiday and ends on its
     // date, so that the date a notice ends on is the day it closes (a past day's notice too).
     const today = istDate(clock.nowMs());
-    store.addAnnouncement(
+    const notice = store.addAnnouncement(
       "holiday",
       text,
       { scope: holiday.scope },
@@ -76,6 +72,7 @@ export function adminHolidaysRoutes({ store, clock }: Deps): Hono<AppEnv> {
         end: date,
       },
     );
+    notice.holiday_id = holiday.id;
     return c.json(holidayJson(holiday), 201);
   });
 
@@ -86,7 +83,7 @@ export function adminHolidaysRoutes({ store, clock }: Deps): Hono<AppEnv> {
     const removed = store.holidays.find((h) => h.id === id);
     store.holidays = store.holidays.filter((h) => h.id !== id);
     if (removed) {
-      store.announcements = store.announcements.filter((a) => !isNoticeOf(a, removed));
+      store.announcements = store.announcements.filter((a) => a.holiday_id !== removed.id);
     }
     return c.body(null, 204);
   });
