@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ADMIN, api, makeStandIn, PLAYER, SUPERADMIN } from "../test_support";
 
 const DAY = "2031-03-10";
@@ -91,11 +91,10 @@ describe("holidays", () => {
 
   it("takes out only the removed holiday's notice, though another of its game was posted the same instant", async () => {
     const s = await superAt(ist("10:00:00"));
-    const at = new Date(ist("10:00:00"));
-    const add = async (holiday_date: string, message: string) => {
-      s.deps.clock.set(at);
-      return (await s.as("POST", "/admin/system/holidays", { holiday_date, scope: "kerala", message })).body;
-    };
+    // Time stands still: both holidays and their notices are posted at the same instant.
+    vi.spyOn(Date, "now").mockReturnValue(Date.now());
+    const add = async (holiday_date: string, message: string) =>
+      (await s.as("POST", "/admin/system/holidays", { holiday_date, scope: "kerala", message })).body;
     const first = await add("2031-03-20", "Onam");
     await add("2031-03-21", "Onam, second day");
     await s.as("DELETE", `/admin/system/holidays/${first.id}`);
