@@ -62,7 +62,6 @@ export async function configureDependencies(
   );
 
   registerAuthModule(registry);
-  registerVersionCheckModule(registry);
 
   registry.registerLazyModule(
     () => import("@/features/wallet/wallet_module").then((m) => m.registerWalletModule),
@@ -156,4 +155,6 @@ export async function configureDependencies(
     () => import("@/features/announcements/announcements_module").then((m) => m.registerAnnouncementsModule),
     playerArea,
   );
+  // Last, as the modules' order has it; the splash page needs it, so it registers now, not lazily.
+  registerVersionCheckModule(registry);
 }
