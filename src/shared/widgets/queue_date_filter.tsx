@@ -21,6 +21,7 @@ import { endOfDay, startOfDay } from "date-fns";
 import { type ReactNode, useId, useMemo, useState } from "react";
 import { useBackHandler } from "@/core/router/stack_router";
 import { AppColors } from "@/core/theme/app_theme";
+import { largeText } from "@/core/theme/large_text";
 import { ServerClock } from "@/core/time/server_clock";
 import { isToday } from "@/shared/utils/dates";
 import { formatDate } from "@/shared/utils/formatters";
@@ -69,6 +70,16 @@ function DatePickerDialog(props: { request: DatePickRequest; onDone: (value: Dat
       <LocalizationProvider dateAdapter={AdapterDateFns}>
         <DateCalendar
           slots={{ day: _IndiaDay }}
+          // The month's name keeps its line with large text; the header grows instead.
+          sx={{
+            [largeText]: {
+              width: "100%",
+              height: "auto",
+              maxHeight: "none",
+              "& .MuiPickersCalendarHeader-root": { maxHeight: "none", height: "auto", pl: "12px" },
+              "& .MuiPickersCalendarHeader-labelContainer": { maxHeight: "none", overflow: "visible" },
+            },
+          }}
           value={selected}
           minDate={first}
           maxDate={last}
