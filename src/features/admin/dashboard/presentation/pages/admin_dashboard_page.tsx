@@ -145,7 +145,6 @@ const _StatCard = function StatCard({ data }: { data: _StatCardData }) {
         border: "1px solid #E0E0E0",
         borderRadius: "18px",
         boxShadow: "0 0.375rem 1rem rgba(16, 19, 38, 0.06)",
-        "&.Mui-focusVisible": { outline: `0.1875rem solid ${alpha(color, 0.55)}`, outlineOffset: "0.125rem" },
       }}
     >
       <Box

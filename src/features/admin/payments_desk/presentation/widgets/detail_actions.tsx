@@ -92,7 +92,7 @@ export function DetailActionRow(props: {
           color: AppColors.error,
           borderColor: AppColors.error,
           bgcolor: props.withIcons ? "#FFEBEE" : undefined,
-          ...focusRing(AppColors.error),
+          ...focusRing(),
         }}
       >
         Reject
@@ -107,7 +107,7 @@ export function DetailActionRow(props: {
           bgcolor: AppColors.success,
           color: "#FFFFFF",
           "&:hover": { bgcolor: "#256628" },
-          ...focusRing(AppColors.success),
+          ...focusRing(),
         }}
       >
         Approve

@@ -12,11 +12,12 @@ import { alpha } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { AdminColors } from "@/core/theme/admin_palette";
-import { AppColors } from "@/core/theme/app_theme";
+import { AppColors, focusRingOnDark, focusRing as ring } from "@/core/theme/app_theme";
 import { largeText } from "@/core/theme/large_text";
 
-export const focusRing = (color: string = AppColors.brand) => ({
-  "&.Mui-focusVisible": { outline: `0.1875rem solid ${alpha(color, 0.5)}`, outlineOffset: "0.125rem" },
+/** The theme's solid focus ring; white for a control on a dark surface. */
+export const focusRing = (surface: "light" | "dark" = "light") => ({
+  "&.Mui-focusVisible": surface === "dark" ? { ...ring, ...focusRingOnDark } : ring,
 });
 
 /**
@@ -111,7 +112,7 @@ const _IconAction = function IconAction(props: {
               color: AppColors.error,
               border: `1px solid ${alpha(AppColors.error, 0.3)}`,
             }),
-        ...focusRing(props.approve ? AppColors.success : AppColors.error),
+        ...focusRing(),
       }}
     >
       <Icon sx={{ fontSize: 22 }} />

@@ -10,7 +10,7 @@ import Tabs from "@mui/material/Tabs";
 import Typography from "@mui/material/Typography";
 import { useId, useState } from "react";
 import { useRouter } from "@/core/router/stack_router";
-import { AppColors } from "@/core/theme/app_theme";
+import { AppColors, focusRingInside, focusRingOnDark } from "@/core/theme/app_theme";
 import { largeText } from "@/core/theme/large_text";
 import { ServerClock } from "@/core/time/server_clock";
 import { isToday } from "@/shared/utils/dates";
@@ -83,7 +83,8 @@ export function ReportsHubPage() {
               scrollButtons={false}
               aria-label="Report kinds"
               slotProps={{ indicator: { sx: { display: "none" } } }}
-              sx={{ mx: "12px", mt: "0.875rem", minHeight: 0 }}
+              // The scroller clips: rings are drawn inside the tabs.
+              sx={{ mx: "12px", mt: "0.875rem", minHeight: 0, ...focusRingInside }}
             >
               {KINDS.map((k, i) => (
                 <Tab
@@ -102,10 +103,7 @@ export function ReportsHubPage() {
                     "&.Mui-selected": {
                       color: "#FFFFFF",
                       background: `linear-gradient(90deg, ${AppColors.brand}, #D01F5C)`,
-                    },
-                    "&.Mui-focusVisible": {
-                      outline: "0.1875rem solid rgba(176, 16, 72, 0.45)",
-                      outlineOffset: "0.125rem",
+                      ...focusRingOnDark,
                     },
                     // A long label wraps inside its tab rather than past the list's edge.
                     [largeText]: { whiteSpace: "normal", maxWidth: "min-content" },

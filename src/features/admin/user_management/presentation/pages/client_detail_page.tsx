@@ -24,7 +24,7 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useRouter } from "@/core/router/stack_router";
 import { useHolderState, usePageHolder } from "@/core/state/react";
 import { AdminColors } from "@/core/theme/admin_palette";
-import { AppColors } from "@/core/theme/app_theme";
+import { AppColors, focusRing } from "@/core/theme/app_theme";
 import { largeText, oneLine, oneLineCode } from "@/core/theme/large_text";
 import type { AdminUserDetailsEntity } from "@/features/admin/user_management/domain/entities/admin_user_details_entity";
 import {
@@ -38,12 +38,8 @@ import { useConfirmDialog } from "@/shared/widgets/confirm_dialog";
 import { SignInSnackHost, signInSnacks } from "@/shared/widgets/snack_bar";
 import { useStartOnce } from "@/shared/widgets/use_start_once";
 
-const focus = (color: string) => ({
-  "&.Mui-focusVisible, &:focus-visible": {
-    outline: `0.1875rem solid ${alpha(color, 0.55)}`,
-    outlineOffset: "0.125rem",
-  },
-});
+/** The theme's solid focus ring, in place of the browser's. */
+const focus = { "&.Mui-focusVisible, &:focus-visible": focusRing } as const;
 
 // With large text the header, wallet and actions would leave the details no room: the whole
 // page scrolls instead of the details alone.
@@ -648,7 +644,7 @@ function _MiniAction(props: { label: string; icon: SvgIconComponent; color: stri
         display: "flex",
         flexDirection: "column",
         gap: "0.25rem",
-        ...focus(props.color),
+        ...focus,
       }}
     >
       <Icon aria-hidden="true" />
@@ -684,7 +680,7 @@ function _PrimaryButton({ onTap }: { onTap: () => void }) {
         fontWeight: 800,
         fontSize: "0.9375rem",
         letterSpacing: "0.04em",
-        ...focus(AppColors.brand),
+        ...focus,
       }}
     >
       <SaveRounded aria-hidden="true" />

@@ -15,6 +15,7 @@ import { useCallback, useEffect, useId, useRef, useState } from "react";
 import { useRouter } from "@/core/router/stack_router";
 import { usePageHolder } from "@/core/state/react";
 import { AdminColors } from "@/core/theme/admin_palette";
+import { focusRingInside, focusRingOnDark } from "@/core/theme/app_theme";
 import { largeText, oneLine } from "@/core/theme/large_text";
 import type { AdminUserEntity } from "@/features/admin/user_management/domain/entities/admin_user_entity";
 import { AdminUsersBloc } from "@/features/admin/user_management/presentation/bloc/admin_users_bloc";
@@ -79,6 +80,8 @@ export function ClientListPage() {
               bgcolor: "#FFFFFF",
               borderRadius: "0.875rem",
               border: "1px solid #ECE7EA",
+              // The tab list clips: rings are drawn inside the tabs.
+              ...focusRingInside,
               // With large text the tabs wrap onto a second row rather than run into each other.
               [largeText]: { "& .MuiTabs-list, & .MuiTabs-flexContainer": { flexWrap: "wrap" } },
             }}
@@ -96,10 +99,10 @@ export function ClientListPage() {
                   fontSize: "0.8125rem",
                   letterSpacing: "0.04em",
                   color: "#757575",
-                  "&.Mui-selected": { color: "#FFFFFF", background: AdminColors.brandGradient },
-                  "&.Mui-focusVisible": {
-                    outline: "0.1875rem solid rgba(176, 16, 72, 0.45)",
-                    outlineOffset: "0.125rem",
+                  "&.Mui-selected": {
+                    color: "#FFFFFF",
+                    background: AdminColors.brandGradient,
+                    ...focusRingOnDark,
                   },
                   // Each tab keeps its whole word; the list wraps instead.
                   [largeText]: { minWidth: "min-content" },
@@ -233,10 +236,6 @@ function _ClientCard(props: {
             textAlign: "left",
             gap: "12px",
             borderRadius: "0.75rem",
-            "&.Mui-focusVisible": {
-              outline: "0.1875rem solid rgba(176, 16, 72, 0.45)",
-              outlineOffset: "0.125rem",
-            },
             [largeText]: { flexBasis: "auto" },
           }}
         >

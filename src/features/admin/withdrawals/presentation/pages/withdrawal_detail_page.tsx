@@ -168,7 +168,7 @@ const _Header = function Header({ withdrawal: w }: { withdrawal: AdminWithdrawal
         <IconButton
           aria-label="Back"
           onClick={() => router.canPop() && router.pop()}
-          sx={{ color: "#FFFFFF", ...focusRing("#FFFFFF") }}
+          sx={{ color: "#FFFFFF", ...focusRing("dark") }}
         >
           <ArrowBackRounded />
         </IconButton>
@@ -233,7 +233,7 @@ const _UtrHero = function UtrHero({ utr }: { utr: string }) {
             color: AppColors.success,
             fontWeight: 700,
             fontSize: "0.75rem",
-            ...focusRing(AppColors.success),
+            ...focusRing(),
           }}
         >
           <ContentCopyRounded aria-hidden="true" sx={{ fontSize: "0.875rem" }} />

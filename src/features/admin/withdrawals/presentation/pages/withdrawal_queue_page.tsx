@@ -215,7 +215,7 @@ const _UtrBlock = function UtrBlock({ utr }: { utr: string }) {
         borderRadius: "0.75rem",
         px: "0.75rem",
         py: "0.5rem",
-        ...focusRing("#2E7D32"),
+        ...focusRing(),
       }}
     >
       <ReceiptLongRounded aria-hidden="true" sx={{ color: "#2E7D32", fontSize: "1.25rem" }} />
