@@ -128,7 +128,8 @@ export function ReportTableCard<L>(props: ReportTableCardProps<L>) {
               "& th, & td": { whiteSpace: "nowrap", px: "12px", [largeText]: { whiteSpace: "normal" } },
               "& th": { color: AppColors.brand, fontWeight: 700, textAlign: "left", py: "0.625rem" },
               "& td": { py: "0.5rem", borderTop: "1px solid #F0EEF0" },
-              "& .num": { textAlign: "right" },
+              // Figures stay on one line, the sign with them.
+              "& .num": { textAlign: "right", whiteSpace: "nowrap" },
             }}
           >
             <thead>
