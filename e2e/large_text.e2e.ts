@@ -3,7 +3,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { accounts, type Credentials, OTP, shot, signIn, untilStill } from "./app";
 import { expect, test } from "./fixtures";
-import { coveredControls, cutTexts, overlappingTexts } from "./layout_checks";
+import { brokenWords, coveredControls, cutTexts, overlappingTexts } from "./layout_checks";
 import { MORNING_12_MAR_2026 } from "./moments";
 import { BetPage } from "./pages/bet";
 import { CartPage } from "./pages/cart";
@@ -37,12 +37,16 @@ async function startAt200(page: Page, standin: { resetAt(now: string): Promise<u
   expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe("32px");
 }
 
-/** What is on screen loses nothing: no text cut, out of its box or over another, no control covered. */
+/**
+ * What is on screen loses nothing: no text cut, out of its box or over another, no heading word or
+ * amount broken across lines, no control covered.
+ */
 async function whole(page: Page, view: string): Promise<void> {
   await untilStill(page);
   await shot(page, `large-${view.replace(/[^a-z0-9]+/gi, "-").replace(/^-|-$/g, "")}`, test.info());
   expect.soft(await cutTexts(page, { scrollable: true }), `texts cut on ${view}`).toEqual([]);
   expect.soft(await overlappingTexts(page), `texts overlapping on ${view}`).toEqual([]);
+  expect.soft(await brokenWords(page), `words broken on ${view}`).toEqual([]);
   expect.soft(await coveredControls(page), `controls covered on ${view}`).toEqual([]);
 }
 

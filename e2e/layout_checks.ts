@@ -219,3 +219,31 @@ export function overlappingTexts(page: Page): Promise<string[]> {
     return [...found];
   });
 }
+
+/**
+ * Words that a line break cuts in two: in headings ("Dashboa" / "rd"), and amounts of money in any
+ * text ("₹60," / "761"). A long code may break anywhere, a word after its hyphen, and a word wider
+ * than the screen less its usual 16 px margins has to.
+ */
+export function brokenWords(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const broken: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const el = node.parentElement;
+      const text = node.textContent ?? "";
+      if (!el || el.getClientRects().length === 0) continue;
+      const heading = el.closest("h1, h2, h3") !== null;
+      for (const m of text.matchAll(heading ? /[^\s\-‐–—]+/g : /-?₹[\d,.]+/g)) {
+        const range = document.createRange();
+        range.setStart(node, m.index);
+        range.setEnd(node, m.index + m[0].length);
+        const parts = [...range.getClientRects()].filter((r) => r.width > 0);
+        const lines = new Set(parts.map((r) => Math.round(r.top)));
+        const width = parts.reduce((sum, r) => sum + r.width, 0);
+        if (lines.size > 1 && width <= window.innerWidth - 32) broken.push(m[0]);
+      }
+    }
+    return broken;
+  });
+}
