@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { accounts, field, shot, signIn, untilStill } from "./app";
 import { expect, test } from "./fixtures";
+import { cutTexts } from "./layout_checks";
 import { ist } from "./moments";
 import { BetPage } from "./pages/bet";
 import { CartPage } from "./pages/cart";
@@ -13,35 +14,6 @@ import { openDear } from "./play_kit";
 test.use({ timezoneId: "Asia/Kolkata" });
 
 const widths = [360, 390, 412, 430] as const;
-
-/**
- * Texts on screen that their box cuts: an ellipsis, or a line running past a clipping ancestor.
- * Hidden pages (covered ones) take no space and are skipped.
- */
-function cutTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const cut: string[] = [];
-    for (const el of document.body.querySelectorAll<HTMLElement>("*")) {
-      const text = el.textContent?.trim() ?? "";
-      if (el.childElementCount > 0 || text === "") continue;
-      const r = el.getBoundingClientRect();
-      if (r.width === 0 || r.height === 0) continue;
-      if (el.scrollWidth > el.clientWidth + 1) {
-        cut.push(text);
-        continue;
-      }
-      for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
-        if (getComputedStyle(a).overflowX === "visible") continue;
-        const b = a.getBoundingClientRect();
-        if (r.left < b.left - 1 || r.right > b.right + 1) {
-          cut.push(text);
-          break;
-        }
-      }
-    }
-    return cut;
-  });
-}
 
 /** At each phone width: nothing on screen is cut, and a screenshot to look at. */
 async function wholeAtEveryWidth(page: Page, name: string): Promise<void> {

@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
 import { type StackRouter, useRouter, useTopLocation } from "@/core/router/stack_router";
 import { AppColors } from "@/core/theme/app_theme";
+import { largeText } from "@/core/theme/large_text";
 import {
   adminNavItems,
   FLOATING_BAR_HEIGHT,
@@ -56,6 +57,8 @@ export function AdminShell({ children }: AdminShellProps) {
           flex: 1,
           minHeight: 0,
           overflow: "hidden",
+          // With large text the bar grows to fit its label: the pages take the height left above it.
+          [largeText]: { containerType: "size", "--shell-body-height": "100cqh" },
         }}
       >
         <SnackClearanceContext value={barSpace + 12}>{children}</SnackClearanceContext>

@@ -1,4 +1,5 @@
 import { alpha, createTheme, type Theme } from "@mui/material/styles";
+import { largeText } from "./large_text";
 
 /** Colours shared by the whole application. */
 export const AppColors = {
@@ -201,6 +202,12 @@ function buildLight(): Theme {
       MuiBottomNavigationAction: {
         styleOverrides: {
           root: { color: hint, "&.Mui-selected": { color: brand } },
+        },
+      },
+      MuiDialogActions: {
+        // With large text the buttons keep their labels whole and wrap onto another row instead.
+        styleOverrides: {
+          root: { [largeText]: { flexWrap: "wrap", "& > .MuiButton-root": { minWidth: "min-content" } } },
         },
       },
       MuiSnackbarContent: {

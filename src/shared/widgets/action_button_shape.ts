@@ -1,6 +1,6 @@
 /** The shape that the approve and reject buttons share. */
 export const actionButtonShape = {
-  height: 50,
+  minHeight: 50,
   width: "100%",
   gap: "8px",
   borderRadius: "12px",

@@ -41,6 +41,7 @@ import { useRouter, useTopLocation } from "@/core/router/stack_router";
 import { useDrawerSession, useInstalledVersion } from "@/core/shells/drawer_session";
 import { AdminColors } from "@/core/theme/admin_palette";
 import { AppColors } from "@/core/theme/app_theme";
+import { largeText, oneLine, oneLineCode } from "@/core/theme/large_text";
 import { AppLogo } from "./app_logo";
 
 interface NavItem {
@@ -89,7 +90,6 @@ const playerDestinations: readonly NavItem[] = [
 const logoutItem = nav(Logout, Logout, "Log out", "");
 
 const motion = "200ms ease";
-const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
 
 function Header({ fullName, phone, role }: { fullName?: string; phone?: string; role?: string }) {
   const name = fullName ? fullName : "User";
@@ -106,7 +106,15 @@ function Header({ fullName, phone, role }: { fullName?: string; phone?: string; 
       }}
     >
       <AppLogo size={30} showWordmark lightWordmark />
-      <Box sx={{ display: "flex", alignItems: "center", gap: "12px", mt: "18px" }}>
+      <Box
+        sx={{
+          display: "flex",
+          alignItems: "center",
+          gap: "12px",
+          mt: "18px",
+          [largeText]: { flexWrap: "wrap" },
+        }}
+      >
         <Box
           aria-hidden="true"
           sx={{
@@ -125,12 +133,21 @@ function Header({ fullName, phone, role }: { fullName?: string; phone?: string; 
         >
           {letter}
         </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ ...oneLine, fontWeight: 700, fontSize: "1rem", whiteSpace: "pre" }}>
+        {/* With large text the role moves under the name rather than squeeze it. */}
+        <Box sx={{ flex: 1, minWidth: 0, [largeText]: { minWidth: "auto" } }}>
+          <Typography
+            sx={{
+              ...oneLine,
+              fontWeight: 700,
+              fontSize: "1rem",
+              whiteSpace: "pre",
+              [largeText]: { ...oneLine[largeText], whiteSpace: "pre-wrap" },
+            }}
+          >
             {name}
           </Typography>
           {phone ? (
-            <Typography sx={{ ...oneLine, fontSize: "0.8125rem", color: alpha("#FFFFFF", 0.8) }}>
+            <Typography sx={{ ...oneLineCode, fontSize: "0.8125rem", color: alpha("#FFFFFF", 0.8) }}>
               {phone}
             </Typography>
           ) : null}

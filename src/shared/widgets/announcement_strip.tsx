@@ -1,6 +1,7 @@
 import CampaignRounded from "@mui/icons-material/CampaignRounded";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
+import { oneLine } from "@/core/theme/large_text";
 import { UserColors } from "@/core/theme/user_palette";
 
 export interface AnnouncementStripProps {
@@ -47,9 +48,7 @@ export function AnnouncementStrip({ message, onTap }: AnnouncementStripProps) {
         sx={{
           flex: 1,
           minWidth: 0,
-          whiteSpace: "nowrap",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
+          ...oneLine,
           color: UserColors.deepBrand,
           fontSize: "0.84375rem",
           fontWeight: 700,

@@ -7,9 +7,8 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { focusRingInside } from "@/core/theme/app_theme";
+import { oneLine } from "@/core/theme/large_text";
 import { UserColors } from "@/core/theme/user_palette";
-
-const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
 
 export interface BalanceStripProps {
   /** The balance as shown; the owner formats it. */

@@ -22,6 +22,7 @@ import { type ReactNode, useCallback, useId } from "react";
 import { useBackHandler } from "@/core/router/stack_router";
 import { AdminColors } from "@/core/theme/admin_palette";
 import { AppColors } from "@/core/theme/app_theme";
+import { largeText } from "@/core/theme/large_text";
 import { useDialogRequest } from "./dialog_request";
 
 export const ConfirmTones = {
@@ -58,6 +59,8 @@ export interface ConfirmDialogProps extends ConfirmOptions {
 
 const rowButton = {
   flex: 1,
+  // Keeps the label whole: the row wraps instead (large text).
+  [largeText]: { minWidth: "min-content" },
   minHeight: "3rem",
   borderRadius: "0.875rem",
   textTransform: "none",
@@ -89,18 +92,20 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
         paper: {
           "aria-busy": busy || undefined,
           elevation: 0,
-          sx: { m: "1.5rem", width: "calc(100% - 3rem)", borderRadius: "1.5rem", bgcolor: "#FFFFFF" },
+          // Margins and padding in px: with large text the room goes to the words.
+          sx: { m: "24px", width: "calc(100% - 48px)", borderRadius: "24px", bgcolor: "#FFFFFF" },
         },
         transition: { onExited },
       }}
     >
       <Box
         sx={{
-          p: "1.5rem",
+          p: "24px",
           display: "flex",
           flexDirection: "column",
           alignItems: "center",
           textAlign: "center",
+          overflowWrap: "break-word",
         }}
       >
         {icon && (
@@ -144,7 +149,8 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
           </Typography>
         )}
         {props.children !== undefined && <Box sx={{ mt: "1rem", width: "100%" }}>{props.children}</Box>}
-        <Box sx={{ mt: "1.5rem", width: "100%", display: "flex", gap: "0.75rem" }}>
+        {/* Buttons whose labels no longer fit side by side (large text) stack instead. */}
+        <Box sx={{ mt: "1.5rem", width: "100%", display: "flex", flexWrap: "wrap", gap: "12px" }}>
           <Button
             variant="outlined"
             color="inherit"

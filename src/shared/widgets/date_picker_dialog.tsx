@@ -10,6 +10,7 @@ import { PickerDay, type PickerDayProps } from "@mui/x-date-pickers/PickerDay";
 import { endOfDay, startOfDay } from "date-fns";
 import { useId, useState } from "react";
 import { useBackHandler } from "@/core/router/stack_router";
+import { largeText } from "@/core/theme/large_text";
 import { ServerClock } from "@/core/time/server_clock";
 import { isToday } from "@/shared/utils/dates";
 import { formatDate } from "@/shared/utils/formatters";
@@ -43,6 +44,16 @@ export function DatePickerDialog(props: { request: DatePickRequest; onDone: (val
       <LocalizationProvider dateAdapter={AdapterDateFns}>
         <DateCalendar
           slots={{ day: _IndiaDay }}
+          // The month's name keeps its line with large text; the header grows instead.
+          sx={{
+            [largeText]: {
+              width: "100%",
+              height: "auto",
+              maxHeight: "none",
+              "& .MuiPickersCalendarHeader-root": { maxHeight: "none", height: "auto", pl: "12px" },
+              "& .MuiPickersCalendarHeader-labelContainer": { maxHeight: "none", overflow: "visible" },
+            },
+          }}
           value={selected}
           minDate={first}
           maxDate={last}

@@ -9,6 +9,7 @@ import Typography from "@mui/material/Typography";
 import { useId } from "react";
 import { useBackHandler } from "@/core/router/stack_router";
 import { AppColors } from "@/core/theme/app_theme";
+import { largeText, oneLine } from "@/core/theme/large_text";
 import type { DialogRequest } from "./dialog_request";
 
 /** One entry of a filter picker: a dot in its colour, or a clock when it has none. */
@@ -54,8 +55,9 @@ export function FilterFieldRow({
         width: "100%",
         display: "flex",
         alignItems: "center",
-        gap: "0.75rem",
-        px: "1.125rem",
+        // Spacing in px: with large text the room goes to the words.
+        gap: "12px",
+        px: "18px",
         py: "0.75rem",
         textAlign: "left",
         fontFamily: "inherit",
@@ -68,10 +70,10 @@ export function FilterFieldRow({
     >
       <Box
         sx={{
-          width: "2.625rem",
-          height: "2.625rem",
+          width: 42,
+          height: 42,
           flexShrink: 0,
-          borderRadius: "0.75rem",
+          borderRadius: "12px",
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
@@ -87,7 +89,15 @@ export function FilterFieldRow({
         >
           {label.toUpperCase()}
         </Typography>
-        <Box sx={{ display: "flex", alignItems: "center", gap: "0.375rem", minWidth: 0 }}>
+        <Box
+          sx={{
+            display: "flex",
+            alignItems: "center",
+            gap: "0.375rem",
+            minWidth: 0,
+            [largeText]: { flexWrap: "wrap" },
+          }}
+        >
           {accent && (
             <Box
               aria-hidden="true"
@@ -105,9 +115,8 @@ export function FilterFieldRow({
               fontSize: "0.9375rem",
               fontWeight: value ? 700 : 500,
               color: value ? "#1A1A2E" : AppColors.hint,
-              whiteSpace: "nowrap",
-              overflow: "hidden",
-              textOverflow: "ellipsis",
+              minWidth: 0,
+              ...oneLine,
             }}
           >
             {value ?? placeholder ?? "Select"}

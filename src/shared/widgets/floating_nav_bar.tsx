@@ -10,6 +10,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { alpha } from "@mui/material/styles";
 import { useLayoutEffect, useRef, useState } from "react";
 import { AppColors, focusRingInside, focusRingOnDark } from "@/core/theme/app_theme";
+import { largeText } from "@/core/theme/large_text";
 
 /** One destination of the administrator's floating bar. */
 export class FloatingNavItem {
@@ -55,6 +56,8 @@ function NavPill({ item, selected, onTap }: { item: FloatingNavItem; selected: b
         overflow: "hidden",
         backgroundColor: selected ? AppColors.accent : "transparent",
         color: selected ? AppColors.ink : alpha("#FFFFFF", 0.7),
+        // The ring is drawn inside: on the amber pill a white one would not show.
+        ...(selected ? { "--focus-ring": AppColors.ink } : {}),
         transition: `background-color ${motion}, color ${motion}, padding ${motion}`,
       }}
     >
@@ -91,10 +94,42 @@ function PillLabel({ text }: { text: string }) {
         maskImage: overflows ? "linear-gradient(to right, #000 80%, transparent)" : "none",
         animation: "floating-nav-label 220ms cubic-bezier(0, 0, 0.2, 1)",
         "@keyframes floating-nav-label": { from: { opacity: 0 }, to: { opacity: 1 } },
+        // Shown by the bar's own caption row instead.
+        [largeText]: { display: "none" },
       }}
     >
       {text}
     </Box>
+  );
+}
+
+/**
+ * With large text no label fits beside the icons: the selected one takes a row of its own above
+ * them, wrapping between words. Drawn by the style sheet, so it exists at large text only; the pill
+ * keeps its name for screen readers, so this copy is not read.
+ */
+function LargeTextCaption({ text }: { text: string }) {
+  return (
+    <Box
+      component="span"
+      aria-hidden="true"
+      data-caption={text}
+      sx={{
+        display: "none",
+        [largeText]: {
+          display: "block",
+          flexBasis: "100%",
+          order: -1,
+          px: "12px",
+          textAlign: "center",
+          color: AppColors.accent,
+          fontSize: "0.875rem",
+          fontWeight: 700,
+          lineHeight: 1.2,
+          "&::before": { content: "attr(data-caption)" },
+        },
+      }}
+    />
   );
 }
 
@@ -130,8 +165,16 @@ export function FloatingNavBar({ items = adminNavItems, currentIndex, onTap }: F
           alignItems: "center",
           justifyContent: "space-evenly",
           gap: "4px",
+          [largeText]: {
+            height: "auto",
+            minHeight: FLOATING_BAR_HEIGHT,
+            flexWrap: "wrap",
+            py: "8px",
+            borderRadius: "30px",
+          },
         }}
       >
+        {items[currentIndex] && <LargeTextCaption text={items[currentIndex].label} />}
         {items.map((item, i) => (
           <NavPill key={item.route} item={item} selected={i === currentIndex} onTap={() => onTap(i)} />
         ))}

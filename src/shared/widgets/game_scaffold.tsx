@@ -8,6 +8,7 @@ import { Fragment, type ReactNode, useState } from "react";
 import { useBackHandler, useRouter } from "@/core/router/stack_router";
 import { AdminColors } from "@/core/theme/admin_palette";
 import { focusRingOnDark } from "@/core/theme/app_theme";
+import { largeText } from "@/core/theme/large_text";
 import { AdminDrawer } from "./admin_drawer";
 
 export interface GameScaffoldProps {
@@ -53,6 +54,8 @@ function EmblemBadge({ emblem: Emblem }: { emblem: SvgIconComponent }) {
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
+        // Decoration only: with large text its room goes to the title.
+        [largeText]: { display: "none" },
       }}
     >
       <Emblem sx={{ fontSize: 24 }} />
@@ -94,7 +97,15 @@ function GameHeader({ title, subtitle, emblem, actions, showBack, onMenu }: Game
     >
       <Bokeh size={160} top={-70} right={-40} />
       <Bokeh size={90} top={40} right={90} />
-      <Box sx={{ position: "relative", display: "flex", alignItems: "center", gap: "10px" }}>
+      <Box
+        sx={{
+          position: "relative",
+          display: "flex",
+          alignItems: "center",
+          gap: "10px",
+          [largeText]: { flexWrap: "wrap" },
+        }}
+      >
         <IconButton
           aria-label={showBack ? "Back" : "Menu"}
           onClick={showBack ? back : onMenu}
@@ -102,7 +113,8 @@ function GameHeader({ title, subtitle, emblem, actions, showBack, onMenu }: Game
         >
           {showBack ? <ArrowBackRounded /> : <MenuRounded />}
         </IconButton>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        {/* With large text a title whose longest word does not fit beside the buttons moves under them. */}
+        <Box sx={{ flex: 1, minWidth: 0, [largeText]: { minWidth: "min-content" } }}>
           <Typography
             component="h1"
             sx={{
@@ -158,6 +170,9 @@ export function GameScaffold({
         display: "flex",
         flexDirection: "column",
         backgroundColor: "#F7F5F6",
+        // With large text a fixed header would leave the body little room: the body takes the
+        // page's whole height and the header scrolls away above it.
+        [largeText]: { overflowY: "auto" },
       }}
     >
       <GameHeader
@@ -168,7 +183,16 @@ export function GameScaffold({
         showBack={showBack}
         onMenu={() => setDrawerOpen(true)}
       />
-      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", overflowY: "auto" }}>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: "flex",
+          flexDirection: "column",
+          overflowY: "auto",
+          [largeText]: { flex: "none", height: "var(--shell-body-height, 100dvh)" },
+        }}
+      >
         {body}
       </Box>
       {hasDrawer && <AdminDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />}

@@ -50,7 +50,8 @@ export function GameSectionCard({ title, icon: Icon, child, required }: GameSect
         >
           {title}
           {required && (
-            <Box component="span" sx={{ color: "#C62828" }}>
+            // Kept whole: its spaces never hang past the card's edge where the title wraps.
+            <Box component="span" sx={{ color: "#C62828", whiteSpace: "pre" }}>
               {"  *"}
             </Box>
           )}

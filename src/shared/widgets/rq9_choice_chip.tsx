@@ -21,6 +21,9 @@ export function Rq9ChoiceChip({ label, selected, onSelected }: Rq9ChoiceChipProp
       onClick={() => onSelected(!selected)}
       sx={{
         border: "1px solid",
+        // A floor, not a height: a large text's label keeps its line.
+        height: "auto",
+        minHeight: 32,
         fontWeight: 600,
         ...colours,
         "&:hover, &.Mui-focusVisible": colours,

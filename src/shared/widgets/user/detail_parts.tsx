@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import { Fragment } from "react";
+import { largeText } from "@/core/theme/large_text";
 
 /**
  * Parts of a detail line joined by " · ". The line wraps between parts, never inside one, so a
@@ -12,7 +13,7 @@ export function DetailParts({ parts }: { parts: readonly string[] }) {
       {parts.map((part, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list of parts per row
         <Fragment key={i}>
-          <Box component="span" sx={{ whiteSpace: "nowrap" }}>
+          <Box component="span" sx={{ whiteSpace: "nowrap", [largeText]: { whiteSpace: "normal" } }}>
             {i < last ? `${part} ·` : part}
           </Box>
           {i < last ? " " : null}

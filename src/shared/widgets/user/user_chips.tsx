@@ -13,7 +13,8 @@ export interface UserChipsProps {
 /** A row of equal quick-pick chips. */
 export function UserChips({ labels, selectedIndex, onSelected }: UserChipsProps) {
   return (
-    <Box sx={{ display: "flex", gap: "8px" }}>
+    // Chips too wide for one row, at a large text size, wrap onto the next rather than cut their label.
+    <Box sx={{ display: "flex", flexWrap: "wrap", gap: "8px" }}>
       {labels.map((label, i) => {
         const selected = i === selectedIndex;
         return (
@@ -24,8 +25,8 @@ export function UserChips({ labels, selectedIndex, onSelected }: UserChipsProps)
             onClick={() => onSelected(i)}
             sx={{
               flex: "1 1 0",
-              minWidth: 0,
-              height: 38,
+              minWidth: "min-content",
+              minHeight: 38,
               px: "6px",
               borderRadius: "12px",
               boxSizing: "border-box",

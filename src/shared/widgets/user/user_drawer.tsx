@@ -21,6 +21,7 @@ import Typography from "@mui/material/Typography";
 import { Fragment, useEffect, useState } from "react";
 import { useRouter, useTopLocation } from "@/core/router/stack_router";
 import { useDrawerSession, useInstalledVersion } from "@/core/shells/drawer_session";
+import { oneLine, oneLineCode } from "@/core/theme/large_text";
 import { UserColors } from "@/core/theme/user_palette";
 import { DrawVector } from "@/shared/widgets/draw_vector";
 import { OrbitShape } from "@/shared/widgets/orbit_shape";
@@ -72,8 +73,6 @@ const groups: readonly Group[] = [
     ],
   },
 ];
-
-const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
 
 /** 0.76 of the screen, kept between 260 and 300. */
 function userDrawerWidth(screenWidth: number): number {
@@ -149,7 +148,7 @@ function Header({ fullName, phone, status }: { fullName?: string; phone?: string
         <Typography sx={{ ...oneLine, mt: "12px", fontWeight: 700, fontSize: "1.0625rem" }}>
           {trimmed === "" ? "—" : trimmed}
         </Typography>
-        <Typography sx={{ ...oneLine, fontSize: "0.8125rem", color: alpha("#FFFFFF", 0.78) }}>
+        <Typography sx={{ ...oneLineCode, fontSize: "0.8125rem", color: alpha("#FFFFFF", 0.78) }}>
           {phone ?? "—"}
         </Typography>
       </Box>

@@ -3,6 +3,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { Fragment, type ReactNode, useRef } from "react";
+import { largeText } from "@/core/theme/large_text";
 import { UserColors } from "@/core/theme/user_palette";
 import { useKeyboardScroll } from "@/shared/widgets/use_keyboard_scroll";
 import { UserMenuButton } from "./soft_icon_button";
@@ -53,8 +54,9 @@ export function UserTopBar({ title, subtitle, onBack, trailing }: UserTopBarProp
       }}
     >
       {onBack && <SquareButton onTap={onBack} />}
-      {/* With too little room left, the trailing views move under the title. */}
-      <Box sx={{ flex: "1 1 6rem", minWidth: 0 }}>
+      {/* With too little room left, the trailing views move under the title; with large text the
+          title takes a row of its own under the buttons, so no word breaks. */}
+      <Box sx={{ flex: "1 1 6rem", minWidth: 0, [largeText]: { order: 1, flexBasis: "100%" } }}>
         <Typography
           component="h1"
           sx={{

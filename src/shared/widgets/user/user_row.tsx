@@ -3,6 +3,7 @@ import ChevronRightRounded from "@mui/icons-material/ChevronRightRounded";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import type { ReactElement } from "react";
+import { largeText } from "@/core/theme/large_text";
 import { UserColors } from "@/core/theme/user_palette";
 import { DetailParts } from "./detail_parts";
 import type { StatusPillProps } from "./status_pill";
@@ -69,7 +70,16 @@ export function UserRow({
       >
         <Icon sx={{ fontSize: 22 }} />
       </Box>
-      <Box component="span" sx={{ flex: 1, minWidth: 0, display: "block", textAlign: "start" }}>
+      <Box
+        component="span"
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          display: "block",
+          textAlign: "start",
+          [largeText]: { flexBasis: "auto" },
+        }}
+      >
         <Box
           component="span"
           sx={{
@@ -99,7 +109,10 @@ export function UserRow({
       </Box>
       {statusPill}
       {amount && (
-        <Box component="span" sx={{ display: "block", textAlign: "right", flexShrink: 0 }}>
+        <Box
+          component="span"
+          sx={{ display: "block", textAlign: "right", flexShrink: 0, [largeText]: { ml: "auto" } }}
+        >
           <Box
             component="span"
             sx={{
@@ -145,6 +158,8 @@ export function UserRow({
     borderRadius: "16px",
     opacity: dimmed ? 0.55 : 1,
     font: "inherit",
+    // With large text the figure moves under the texts rather than squeeze them.
+    [largeText]: { flexWrap: "wrap" },
   } as const;
 
   return onTap ? (

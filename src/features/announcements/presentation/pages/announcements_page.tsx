@@ -8,6 +8,7 @@ import Typography from "@mui/material/Typography";
 import { format } from "date-fns";
 import { useRouter } from "@/core/router/stack_router";
 import { HolderProvider, useHolder, useHolderState, usePageHolder } from "@/core/state/react";
+import { largeText, oneLine } from "@/core/theme/large_text";
 import { UserColors } from "@/core/theme/user_palette";
 import type { Announcement } from "@/features/announcements/domain/entities/announcement";
 import { AnnouncementsCubit } from "@/features/announcements/presentation/bloc/announcements_cubit";
@@ -143,15 +144,15 @@ function _Card({ item }: { item: Announcement }) {
     >
       <GameTile look={look} size={32} radius="10px" iconSize={18} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ display: "flex", alignItems: "baseline", gap: "8px" }}>
+        {/* With large text the time moves under the heading rather than squeeze it. */}
+        <Box sx={{ display: "flex", alignItems: "baseline", gap: "8px", [largeText]: { flexWrap: "wrap" } }}>
           <Typography
             component="h2"
             sx={{
               flex: 1,
               minWidth: 0,
-              whiteSpace: "nowrap",
-              overflow: "hidden",
-              textOverflow: "ellipsis",
+              ...oneLine,
+              [largeText]: { ...oneLine[largeText], flexBasis: "auto" },
               color: look.color,
               fontWeight: 700,
               fontSize: "0.875rem",

@@ -1,6 +1,7 @@
 import CasinoRounded from "@mui/icons-material/CasinoRounded";
 import { styled } from "@mui/material/styles";
 import { type ChangeEvent, type FocusEvent, memo, type ReactNode, useCallback } from "react";
+import { largeText } from "@/core/theme/large_text";
 import { UserColors } from "@/core/theme/user_palette";
 import type { BetType } from "@/features/lottery/domain/entities/bet_type";
 import type { StakeOption } from "@/features/stake_tiers/domain/entities/stake_option";
@@ -35,6 +36,8 @@ export const softIconButton = {
 } as const;
 
 const Row = styled("div")({ display: "flex", alignItems: "center", minWidth: 0 });
+/** A row whose parts, with large text, take further lines rather than squeeze each other. */
+const WrapRow = styled(Row)({ [largeText]: { flexWrap: "wrap", rowGap: 8 } });
 
 const RowLabel = styled("div")({
   width: "4.25rem",
@@ -47,15 +50,20 @@ const RowLabel = styled("div")({
   whiteSpace: "nowrap",
   overflow: "hidden",
   textTransform: "uppercase",
+  // With large text the label takes a line of its own above the row it names.
+  [largeText]: { width: "100%", whiteSpace: "normal" },
 });
+
+// With large text the content takes the whole line under its label.
+const RowContent = styled("div")({ flex: 1, minWidth: 0, [largeText]: { flexBasis: "100%" } });
 
 /** A label column, then the content. */
 function LabelledRow({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <Row role="group" aria-label={label}>
+    <WrapRow role="group" aria-label={label}>
       <RowLabel aria-hidden="true">{label}</RowLabel>
-      <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
-    </Row>
+      <RowContent>{children}</RowContent>
+    </WrapRow>
   );
 }
 
@@ -323,6 +331,8 @@ const Chip = styled("button")({
   cursor: "pointer",
   WebkitTapHighlightColor: "transparent",
   ...toggleStates,
+  // With large text a chip keeps its whole amount; the row wraps instead.
+  [largeText]: { minWidth: "max-content", padding: "0 12px" },
 });
 
 export const StakeChips = memo(function StakeChips(p: {
@@ -332,7 +342,7 @@ export const StakeChips = memo(function StakeChips(p: {
   onSelect: (index: number) => void;
 }) {
   return (
-    <Row role="group" aria-label="Stake" style={{ gap: 10 }}>
+    <WrapRow role="group" aria-label="Stake" style={{ gap: 10 }}>
       {p.options.map((o, i) => (
         <Chip
           // biome-ignore lint/suspicious/noArrayIndexKey: options are addressed by their index
@@ -345,7 +355,7 @@ export const StakeChips = memo(function StakeChips(p: {
           {formatINR(o.clientPricePaise)}
         </Chip>
       ))}
-    </Row>
+    </WrapRow>
   );
 });
 
@@ -428,6 +438,7 @@ const LineSub = styled("span")({
   fontVariantNumeric: "tabular-nums",
   // Wraps rather than cut its figures at a large text size.
   overflowWrap: "anywhere",
+  [largeText]: { flexBasis: "auto" },
 });
 const LineValue = styled("span")({
   marginLeft: 9,
@@ -435,6 +446,8 @@ const LineValue = styled("span")({
   fontVariantNumeric: "tabular-nums",
   whiteSpace: "nowrap",
   lineHeight: 1.15,
+  // With large text the figure may take a line of its own, at the right.
+  [largeText]: { marginLeft: "auto" },
 });
 
 function MoneyLine(p: {
@@ -448,13 +461,13 @@ function MoneyLine(p: {
   live?: boolean;
 }) {
   return (
-    <Row role="group" aria-label={p.label} aria-live={p.live ? "polite" : undefined}>
+    <WrapRow role="group" aria-label={p.label} aria-live={p.live ? "polite" : undefined}>
       <LineLabel>{p.label}</LineLabel>
       {p.sub === undefined ? <span style={{ flex: 1 }} /> : <LineSub>{p.sub}</LineSub>}
       <LineValue style={{ fontSize: `${p.size / 16}rem`, color: p.color ?? UserColors.ink }}>
         {p.value}
       </LineValue>
-    </Row>
+    </WrapRow>
   );
 }
 

@@ -17,6 +17,7 @@ import Typography from "@mui/material/Typography";
 import { useId, useState } from "react";
 import { useBackHandler, useRouter } from "@/core/router/stack_router";
 import { HolderListener, useHolderState, useRegistry } from "@/core/state/react";
+import { largeText, oneLine } from "@/core/theme/large_text";
 import { UserColors } from "@/core/theme/user_palette";
 import type { UserEntity } from "@/features/auth/domain/entities/user_entity";
 import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc";
@@ -165,9 +166,11 @@ function IdentityCard({ user }: { user: UserEntity | null }) {
       sx={{
         display: "flex",
         alignItems: "center",
-        gap: "0.875rem",
-        p: "1.125rem",
+        gap: "14px",
+        p: "18px",
         borderRadius: "22px",
+        // With large text the name takes a line of its own rather than squeeze to nothing.
+        [largeText]: { flexWrap: "wrap" },
         color: "#FFFFFF",
         background: UserColors.brandGradient,
         boxShadow: "0 10px 24px rgba(92, 5, 36, 0.22)",
@@ -190,29 +193,29 @@ function IdentityCard({ user }: { user: UserEntity | null }) {
       >
         {initial}
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography
-          sx={{
-            fontWeight: 800,
-            fontSize: "1.125rem",
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-            whiteSpace: "nowrap",
-          }}
-        >
+      <Box sx={{ flex: 1, minWidth: 0, [largeText]: { flexBasis: "auto" } }}>
+        <Typography sx={{ fontWeight: 800, fontSize: "1.125rem", ...oneLine }}>
           {name === "" ? "—" : name}
         </Typography>
-        <Typography sx={{ fontSize: "0.8125rem", opacity: 0.85, fontVariantNumeric: "tabular-nums" }}>
+        <Typography
+          sx={{
+            fontSize: "0.8125rem",
+            opacity: 0.85,
+            fontVariantNumeric: "tabular-nums",
+            overflowWrap: "anywhere",
+          }}
+        >
           {phone}
         </Typography>
       </Box>
       <Box
         sx={{
           flexShrink: 0,
-          px: "0.625rem",
+          px: "10px",
           py: "0.25rem",
           borderRadius: "999px",
           backgroundColor: "rgba(255, 255, 255, 0.18)",
+          [largeText]: { ml: "auto" },
           fontSize: "0.6875rem",
           fontWeight: 700,
           letterSpacing: "0.06em",

@@ -7,6 +7,7 @@ import Dialog from "@mui/material/Dialog";
 import { memo, useCallback, useEffect, useMemo, useState } from "react";
 import { useBackHandler, useRouter } from "@/core/router/stack_router";
 import { HolderProvider, useHolder, useHolderState, usePageHolder } from "@/core/state/react";
+import { largeText, oneLine } from "@/core/theme/large_text";
 import { UserColors } from "@/core/theme/user_palette";
 import { ServerClock } from "@/core/time/server_clock";
 import type { ResultEntity } from "@/features/results/domain/entities/result_entity";
@@ -124,6 +125,8 @@ const _DayStrip = memo(function _DayStrip({ selectedDate, dates, onSelect, onCal
         gap: "8px",
         px: "16px",
         pb: "12px",
+        // Five a row leave a large text's day names no room: three a row, on two rows.
+        [largeText]: { gridTemplateColumns: "repeat(3, minmax(0, 1fr))" },
       }}
     >
       {days.map((day, i) => (
@@ -142,7 +145,9 @@ const _DayStrip = memo(function _DayStrip({ selectedDate, dates, onSelect, onCal
 });
 
 const cell = {
-  height: 64,
+  // A floor, not a height: with large text the day's name and date keep their lines.
+  minHeight: 64,
+  py: "4px",
   borderRadius: "14px",
   boxSizing: "border-box",
   display: "flex",
@@ -393,18 +398,17 @@ const _ResultCard = memo(function ResultCard({ result }: { result: ResultEntity 
         mb: "10px",
       }}
     >
-      <Box sx={{ display: "flex", alignItems: "center", gap: "12px" }}>
+      {/* With large text the status moves under the name rather than squeeze it. */}
+      <Box sx={{ display: "flex", alignItems: "center", gap: "12px", [largeText]: { flexWrap: "wrap" } }}>
         <GameTile look={look} size={42} radius="12px" iconSize={22} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ flex: 1, minWidth: 0, [largeText]: { flexBasis: "auto" } }}>
           <Box
             sx={{
               color: look.color,
               fontWeight: 700,
               fontSize: "0.9375rem",
               lineHeight: 1.3,
-              whiteSpace: "nowrap",
-              overflow: "hidden",
-              textOverflow: "ellipsis",
+              ...oneLine,
             }}
           >
             {result.typeLabel}

@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
 import { useRouter } from "@/core/router/stack_router";
+import { largeText } from "@/core/theme/large_text";
 import { UserColors } from "@/core/theme/user_palette";
 import { OrbitShape } from "@/shared/widgets/orbit_shape";
 import { PageVector } from "@/shared/widgets/page_vector";
@@ -203,15 +204,35 @@ function _BetBlock(props: {
               py: "2px",
               fontSize: "0.84375rem",
               color: UserColors.ink,
+              // With large text the prize takes the next line when it does not fit beside the stake.
+              [largeText]: { flexWrap: "wrap" },
             }}
           >
-            <Box component="span" sx={{ width: 120, flexShrink: 0, whiteSpace: "pre-wrap", fontWeight: 600 }}>
+            <Box
+              component="span"
+              sx={{
+                width: 120,
+                flexShrink: 0,
+                whiteSpace: "pre-wrap",
+                fontWeight: 600,
+                // Its spaces wrap with the words rather than hang past the card's edge.
+                [largeText]: { width: "auto", flexShrink: 1, mr: "8px", whiteSpace: "break-spaces" },
+              }}
+            >
               {stake}
             </Box>
             <Box component="span" sx={{ whiteSpace: "pre", color: UserColors.muted }}>
               {"→  "}
             </Box>
-            <Box component="span" sx={{ flex: 1, minWidth: 0, whiteSpace: "pre-wrap" }}>
+            <Box
+              component="span"
+              sx={{
+                flex: 1,
+                minWidth: 0,
+                whiteSpace: "pre-wrap",
+                [largeText]: { flexBasis: "auto", whiteSpace: "break-spaces" },
+              }}
+            >
               {prize}
             </Box>
           </Box>

@@ -8,6 +8,7 @@ import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { useRouter } from "@/core/router/stack_router";
 import { useHolderState, useOwnedHolder } from "@/core/state/react";
+import { largeText } from "@/core/theme/large_text";
 import { UserColors } from "@/core/theme/user_palette";
 import type { WithdrawalEntity } from "@/features/withdrawal/domain/entities/withdrawal_entity";
 import { WithdrawalBloc } from "@/features/withdrawal/presentation/bloc/withdrawal_bloc";
@@ -93,17 +94,18 @@ function Card({ withdrawal: w }: { withdrawal: WithdrawalEntity }) {
     <Box
       component="article"
       sx={{
-        p: "0.875rem",
+        p: "14px",
         backgroundColor: "#FFFFFF",
         border: `1px solid ${UserColors.rowBorder}`,
         borderRadius: "16px",
       }}
     >
-      <Box sx={{ display: "flex", alignItems: "center", gap: "0.75rem" }}>
+      {/* With large text the status moves under the amount rather than squeeze it. */}
+      <Box sx={{ display: "flex", alignItems: "center", gap: "12px", [largeText]: { flexWrap: "wrap" } }}>
         <Box
           sx={{
-            width: "2.5rem",
-            height: "2.5rem",
+            width: 40,
+            height: 40,
             flexShrink: 0,
             borderRadius: "12px",
             backgroundColor: UserColors.softTint,
@@ -113,9 +115,9 @@ function Card({ withdrawal: w }: { withdrawal: WithdrawalEntity }) {
             justifyContent: "center",
           }}
         >
-          <Icon aria-hidden="true" sx={{ fontSize: "1.375rem" }} />
+          <Icon aria-hidden="true" sx={{ fontSize: 22 }} />
         </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ flex: 1, minWidth: 0, [largeText]: { flexBasis: "auto" } }}>
           <Typography sx={{ color: UserColors.ink, fontWeight: 700, fontSize: "0.9375rem" }}>
             {formatINR(w.amountPaise)}
           </Typography>
@@ -123,7 +125,9 @@ function Card({ withdrawal: w }: { withdrawal: WithdrawalEntity }) {
             {formatDateTime(w.createdAt)}
           </Typography>
         </Box>
-        <StatusPill label={w.status} tone={toneFor(w.status)} />
+        <Box sx={{ display: "flex", [largeText]: { ml: "auto" } }}>
+          <StatusPill label={w.status} tone={toneFor(w.status)} />
+        </Box>
       </Box>
       <Box sx={{ mt: "0.625rem", display: "flex", flexDirection: "column", gap: "0.25rem" }}>
         <Detail label="To" value={w.isBankTransfer ? bankLine(w) : (w.upiId ?? "UPI")} />
@@ -162,7 +166,7 @@ async function copyUtr(utr: string): Promise<void> {
 
 function Detail({ label, value, action }: { label: string; value: string; action?: ReactNode }) {
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: "0.5rem", minWidth: 0 }}>
+    <Box sx={{ display: "flex", alignItems: "center", gap: "8px", minWidth: 0 }}>
       <Typography
         sx={{
           width: "2.75rem",

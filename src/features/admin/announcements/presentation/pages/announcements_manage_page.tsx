@@ -10,6 +10,7 @@ import Typography from "@mui/material/Typography";
 import { memo, useCallback, useId, useState } from "react";
 import { useHolderState, useOwnedHolder } from "@/core/state/react";
 import { AppColors } from "@/core/theme/app_theme";
+import { largeText, oneLine } from "@/core/theme/large_text";
 import { ServerClock } from "@/core/time/server_clock";
 import type { AnnouncementEntity } from "@/features/admin/announcements/domain/entities/announcement_entity";
 import {
@@ -110,8 +111,8 @@ function _DateField(props: { label: string; date: Date | null; onTap: () => void
         sx={{
           width: "100%",
           minHeight: "3.25rem",
-          px: "0.75rem",
-          gap: "0.5rem",
+          px: "12px",
+          gap: "8px",
           justifyContent: "flex-start",
           backgroundColor: "#FFFFFF",
           border: "1px solid #E0E0E0",
@@ -123,9 +124,8 @@ function _DateField(props: { label: string; date: Date | null; onTap: () => void
           sx={{
             color: props.date ? "#1A1A2E" : "#9E9E9E",
             fontSize: "0.875rem",
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-            whiteSpace: "nowrap",
+            minWidth: 0,
+            ...oneLine,
           }}
         >
           {props.date ? formatDate(props.date) : "Enter here"}
@@ -201,7 +201,8 @@ const _AddMessageTab = function AddMessageTab({ cubit }: { cubit: AdminAnnouncem
           />
         }
       />
-      <Box sx={{ display: "flex", gap: "0.75rem" }}>
+      {/* With large text each date takes a row of its own. */}
+      <Box sx={{ display: "flex", gap: "12px", [largeText]: { flexDirection: "column" } }}>
         <_DateField label="Start Date" date={start} onTap={pickStart} />
         <_DateField label="End Date" date={end} onTap={pickEnd} />
       </Box>

@@ -14,6 +14,7 @@ import Typography from "@mui/material/Typography";
 import { useRouter } from "@/core/router/stack_router";
 import { useHolderState, usePageHolder } from "@/core/state/react";
 import { AppColors } from "@/core/theme/app_theme";
+import { clampLines, largeText } from "@/core/theme/large_text";
 import type { DashboardStatsEntity } from "@/features/admin/dashboard/domain/entities/dashboard_stats_entity";
 import {
   DashboardCubit,
@@ -106,6 +107,8 @@ const _AdminDashboardView = function AdminDashboardView({ cubit }: { cubit: Dash
           display: "grid",
           gridTemplateColumns: "repeat(2, minmax(0, 1fr))",
           gap: "14px",
+          // Two tiles a row leave a large text's titles no room for their words.
+          [largeText]: { gridTemplateColumns: "minmax(0, 1fr)" },
         }}
       >
         {tiles(state.stats).map((tile) => (
@@ -129,7 +132,9 @@ const _StatCard = function StatCard({ data }: { data: _StatCardData }) {
         position: "relative",
         overflow: "hidden",
         width: "100%",
-        height: 160,
+        // A floor, not a height: with large text the tile grows to keep its title.
+        minHeight: 160,
+        height: "100%",
         p: "0.875rem",
         display: "flex",
         flexDirection: "column",
@@ -140,7 +145,6 @@ const _StatCard = function StatCard({ data }: { data: _StatCardData }) {
         border: "1px solid #E0E0E0",
         borderRadius: "18px",
         boxShadow: "0 0.375rem 1rem rgba(16, 19, 38, 0.06)",
-        "&.Mui-focusVisible": { outline: `0.1875rem solid ${alpha(color, 0.55)}`, outlineOffset: "0.125rem" },
       }}
     >
       <Box
@@ -193,10 +197,7 @@ const _StatCard = function StatCard({ data }: { data: _StatCardData }) {
           fontWeight: 700,
           fontSize: "0.875rem",
           lineHeight: 1.3,
-          display: "-webkit-box",
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: "vertical",
-          overflow: "hidden",
+          ...clampLines(2),
         }}
       >
         {data.title}

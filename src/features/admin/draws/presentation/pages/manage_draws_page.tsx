@@ -16,6 +16,7 @@ import { useState } from "react";
 import { useHolderState, usePageHolder } from "@/core/state/react";
 import { AdminColors } from "@/core/theme/admin_palette";
 import { AppColors } from "@/core/theme/app_theme";
+import { largeText, oneLine } from "@/core/theme/large_text";
 import { ServerClock } from "@/core/time/server_clock";
 import type { GenerateWhen } from "@/features/admin/draws/domain/repositories/admin_draws_repository";
 import { AdminDrawsCubit } from "@/features/admin/draws/presentation/bloc/admin_draws_cubit";
@@ -116,7 +117,7 @@ function DrawsBody({ cubit }: { cubit: AdminDrawsCubit }) {
       <Box
         component="ul"
         aria-label="Today's draws"
-        sx={{ listStyle: "none", m: 0, p: "1rem", display: "flex", flexDirection: "column", gap: "0.75rem" }}
+        sx={{ listStyle: "none", m: 0, p: "16px", display: "flex", flexDirection: "column", gap: "0.75rem" }}
       >
         {today.map((draw) => (
           <_DrawRow key={draw.id} draw={draw} busy={state.busy} cubit={cubit} />
@@ -188,19 +189,21 @@ function _DrawRow({ draw, busy, cubit }: { draw: DrawEntity; busy: boolean; cubi
       sx={{
         display: "flex",
         alignItems: "center",
-        gap: "0.75rem",
-        p: "0.875rem",
+        gap: "12px",
+        p: "14px",
         bgcolor: "#FFFFFF",
         borderRadius: "1rem",
         boxShadow: "0 2px 8px rgba(26, 26, 46, 0.06)",
+        // With large text the pills move under the name rather than squeeze it.
+        [largeText]: { flexWrap: "wrap" },
       }}
     >
       <Box
         sx={{
-          width: "2.75rem",
-          height: "2.75rem",
+          width: 44,
+          height: 44,
           flexShrink: 0,
-          borderRadius: "0.75rem",
+          borderRadius: "12px",
           bgcolor: `${style.color}1F`,
           color: style.color,
           display: "flex",
@@ -210,18 +213,8 @@ function _DrawRow({ draw, busy, cubit }: { draw: DrawEntity; busy: boolean; cubi
       >
         <Icon aria-hidden="true" />
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography
-          sx={{
-            fontWeight: 700,
-            fontSize: "0.9375rem",
-            whiteSpace: "nowrap",
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-          }}
-        >
-          {draw.typeLabel}
-        </Typography>
+      <Box sx={{ flex: 1, minWidth: 0, [largeText]: { flexBasis: "auto" } }}>
+        <Typography sx={{ fontWeight: 700, fontSize: "0.9375rem", ...oneLine }}>{draw.typeLabel}</Typography>
         <Typography sx={{ fontSize: "0.8125rem", color: "#757575" }}>
           {`${draw.drawTime} · ${formatDate(draw.drawDate)}`}
         </Typography>
@@ -231,8 +224,9 @@ function _DrawRow({ draw, busy, cubit }: { draw: DrawEntity; busy: boolean; cubi
           display: "flex",
           flexDirection: "column",
           alignItems: "flex-end",
-          gap: "0.375rem",
+          gap: "6px",
           flexShrink: 0,
+          [largeText]: { flexDirection: "row", alignItems: "center", ml: "auto" },
         }}
       >
         <_Pill label={pill.label} color={pill.color} />

@@ -7,6 +7,7 @@ import { useEffect, useRef, useState } from "react";
 import { useRouter } from "@/core/router/stack_router";
 import type { StateHolder } from "@/core/state/state_holder";
 import { AppColors } from "@/core/theme/app_theme";
+import { largeText } from "@/core/theme/large_text";
 import { signInSnacks } from "@/shared/widgets/snack_bar";
 import { focusRing } from "./queue_card";
 
@@ -72,13 +73,16 @@ export function DetailActionRow(props: {
   }
   const base = {
     flex: 1,
+    // Keeps the label whole: the row wraps instead (large text).
+    [largeText]: { minWidth: "min-content" },
     minHeight: props.withIcons ? "3.25rem" : "3rem",
     borderRadius: "0.875rem",
     fontWeight: 700,
     textTransform: "none",
   } as const;
   return (
-    <Box sx={{ display: "flex", gap: "12px", mt: props.withIcons ? 0 : "1.25rem" }}>
+    // Buttons whose labels no longer fit side by side (large text) stack instead.
+    <Box sx={{ display: "flex", flexWrap: "wrap", gap: "12px", mt: props.withIcons ? 0 : "1.25rem" }}>
       <Button
         variant="outlined"
         startIcon={props.withIcons ? <CloseRounded /> : undefined}
@@ -88,7 +92,7 @@ export function DetailActionRow(props: {
           color: AppColors.error,
           borderColor: AppColors.error,
           bgcolor: props.withIcons ? "#FFEBEE" : undefined,
-          ...focusRing(AppColors.error),
+          ...focusRing(),
         }}
       >
         Reject
@@ -103,7 +107,7 @@ export function DetailActionRow(props: {
           bgcolor: AppColors.success,
           color: "#FFFFFF",
           "&:hover": { bgcolor: "#256628" },
-          ...focusRing(AppColors.success),
+          ...focusRing(),
         }}
       >
         Approve

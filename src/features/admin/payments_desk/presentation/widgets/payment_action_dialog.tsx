@@ -32,9 +32,11 @@ export function paymentActionOptions(args: {
             fontSize: "1.75rem",
             color,
             bgcolor: alpha(color, 0.08),
-            borderRadius: "0.875rem",
-            px: "1.25rem",
+            borderRadius: "14px",
+            px: "20px",
             py: "0.375rem",
+            maxWidth: "100%",
+            overflowWrap: "anywhere",
           }}
         >
           {formatINR(args.amountPaise)}

@@ -12,10 +12,12 @@ import { alpha } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { AdminColors } from "@/core/theme/admin_palette";
-import { AppColors } from "@/core/theme/app_theme";
+import { AppColors, focusRingOnDark, focusRing as ring } from "@/core/theme/app_theme";
+import { largeText } from "@/core/theme/large_text";
 
-export const focusRing = (color: string = AppColors.brand) => ({
-  "&.Mui-focusVisible": { outline: `0.1875rem solid ${alpha(color, 0.5)}`, outlineOffset: "0.125rem" },
+/** The theme's solid focus ring; white for a control on a dark surface. */
+export const focusRing = (surface: "light" | "dark" = "light") => ({
+  "&.Mui-focusVisible": surface === "dark" ? { ...ring, ...focusRingOnDark } : ring,
 });
 
 /**
@@ -42,8 +44,9 @@ export function QueueCardFrame(props: {
         boxShadow: "0 0.25rem 0.75rem rgba(16, 19, 38, 0.05)",
         overflow: "hidden",
         cursor: "pointer",
-        pl: "calc(5px + 0.875rem)",
-        pr: "0.875rem",
+        // Sideways spacing in px: with large text the room goes to the words.
+        pl: "calc(5px + 14px)",
+        pr: "14px",
         py: "0.875rem",
         display: "flex",
         flexDirection: "column",
@@ -99,9 +102,9 @@ const _IconAction = function IconAction(props: {
         props.onTap();
       }}
       sx={{
-        width: "2.75rem",
-        height: "2.75rem",
-        borderRadius: "0.75rem",
+        width: 44,
+        height: 44,
+        borderRadius: "12px",
         ...(props.approve
           ? { bgcolor: AppColors.success, color: "#FFFFFF" }
           : {
@@ -109,10 +112,10 @@ const _IconAction = function IconAction(props: {
               color: AppColors.error,
               border: `1px solid ${alpha(AppColors.error, 0.3)}`,
             }),
-        ...focusRing(props.approve ? AppColors.success : AppColors.error),
+        ...focusRing(),
       }}
     >
-      <Icon sx={{ fontSize: "1.375rem" }} />
+      <Icon sx={{ fontSize: 22 }} />
     </ButtonBase>
   );
 };
@@ -157,13 +160,13 @@ export function CardSide(props: {
   if (!props.pending) return <_StatusChip status={props.status} />;
   if (props.busy) {
     return (
-      <Box sx={{ width: "6.125rem", display: "flex", justifyContent: "center" }}>
+      <Box sx={{ width: 98, display: "flex", justifyContent: "center" }}>
         <CircularProgress size={24} thickness={5} aria-label="Working" sx={{ color: AppColors.brand }} />
       </Box>
     );
   }
   return (
-    <Box sx={{ display: "flex", gap: "10px", flexShrink: 0 }}>
+    <Box sx={{ display: "flex", gap: "10px", flexShrink: 0, ml: "auto" }}>
       <_IconAction label="Reject" icon={CloseRounded} approve={false} onTap={props.onReject} />
       <_IconAction label="Approve" icon={CheckRounded} approve onTap={props.onApprove} />
     </Box>
@@ -188,6 +191,19 @@ export function ReasonBlock({ prefix, note }: { prefix: string; note: string }) 
       {prefix}
       {note}
     </Typography>
+  );
+}
+
+/**
+ * The bottom row of a card: its figures, and `side` at their right. With large text the figures
+ * wrap and keep the room their longest word needs; `side` moves under them when that is too much.
+ */
+export function CardFooterRow({ children, side }: { children: ReactNode; side: ReactNode }) {
+  return (
+    <Box sx={{ display: "flex", alignItems: "flex-end", gap: "12px", [largeText]: { flexWrap: "wrap" } }}>
+      <Box sx={{ flex: 1, minWidth: 0, [largeText]: { minWidth: "min-content" } }}>{children}</Box>
+      {side}
+    </Box>
   );
 }
 

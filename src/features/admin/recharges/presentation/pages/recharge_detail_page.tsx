@@ -12,6 +12,7 @@ import { appConfig } from "@/core/config";
 import { useRouter } from "@/core/router/stack_router";
 import { HolderBuilder, useHolderState, useOwnedHolder } from "@/core/state/react";
 import { AppColors } from "@/core/theme/app_theme";
+import { largeText } from "@/core/theme/large_text";
 import type { QueueState } from "@/features/admin/payments_desk/presentation/bloc/payment_queue";
 import {
   DetailActionRow,
@@ -147,7 +148,7 @@ const _RechargeDetailView = function RechargeDetailView({
       holder={bloc}
       buildWhen={(_, next) => next instanceof AdminRechargesInitial || next instanceof AdminRechargesLoaded}
       builder={() => (
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: "1rem", pt: "1rem", pb: "6rem" }}>
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: "16px", pt: "1rem", pb: "6rem" }}>
           <Typography sx={{ fontWeight: 800, fontSize: "2rem", color: "#1A1A2E" }}>
             {formatINR(r.amountPaise)}
           </Typography>
@@ -158,7 +159,7 @@ const _RechargeDetailView = function RechargeDetailView({
               bgcolor: "#FFFFFF",
               borderRadius: "1rem",
               border: "1px solid #ECE7EA",
-              px: "0.875rem",
+              px: "14px",
             }}
           >
             {rows.map(([label, value], i) => (
@@ -167,12 +168,22 @@ const _RechargeDetailView = function RechargeDetailView({
                 sx={{
                   display: "flex",
                   alignItems: "center",
-                  gap: "0.5rem",
+                  gap: "8px",
                   py: "0.625rem",
                   borderTop: i === 0 ? "none" : "1px solid #F1ECEF",
+                  // With large text the label takes a line of its own above the value.
+                  [largeText]: { flexWrap: "wrap" },
                 }}
               >
-                <Typography sx={{ width: "7.5rem", flexShrink: 0, color: "#9E9E9E", fontSize: "0.8125rem" }}>
+                <Typography
+                  sx={{
+                    width: "7.5rem",
+                    flexShrink: 0,
+                    color: "#9E9E9E",
+                    fontSize: "0.8125rem",
+                    [largeText]: { width: "100%" },
+                  }}
+                >
                   {label}
                 </Typography>
                 <Typography

@@ -6,6 +6,7 @@ import Typography from "@mui/material/Typography";
 import { useCallback } from "react";
 import { useRouter } from "@/core/router/stack_router";
 import { AppColors } from "@/core/theme/app_theme";
+import { oneLineCode } from "@/core/theme/large_text";
 import type { PaymentQueueBloc } from "@/features/admin/payments_desk/presentation/bloc/payment_queue";
 import {
   PaymentQueueView,
@@ -14,6 +15,7 @@ import {
 } from "@/features/admin/payments_desk/presentation/widgets/payment_queue_view";
 import {
   CardAmount,
+  CardFooterRow,
   CardSide,
   MONO,
   OpenButton,
@@ -101,36 +103,37 @@ const _RechargeCard = function RechargeCard(props: {
       <OpenButton label={`Open recharge ${r.paymentRef}`} onOpen={props.onOpen}>
         <_TxnBlock recharge={r} />
       </OpenButton>
-      <Box sx={{ display: "flex", alignItems: "flex-end", gap: "0.75rem" }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography
-            sx={{ fontSize: "0.6875rem", fontWeight: 800, letterSpacing: "0.08em", color: "#9E9E9E" }}
-          >
-            AMOUNT
-          </Typography>
-          <CardAmount>{formatINR(r.amountPaise)}</CardAmount>
-        </Box>
-        <CardSide
-          pending={r.status === "pending"}
-          status={r.status}
-          busy={props.busy}
-          onApprove={props.onApprove}
-          onReject={props.onReject}
-        />
-      </Box>
+      <CardFooterRow
+        side={
+          <CardSide
+            pending={r.status === "pending"}
+            status={r.status}
+            busy={props.busy}
+            onApprove={props.onApprove}
+            onReject={props.onReject}
+          />
+        }
+      >
+        <Typography
+          sx={{ fontSize: "0.6875rem", fontWeight: 800, letterSpacing: "0.08em", color: "#9E9E9E" }}
+        >
+          AMOUNT
+        </Typography>
+        <CardAmount>{formatINR(r.amountPaise)}</CardAmount>
+      </CardFooterRow>
     </QueueCardFrame>
   );
 };
 
 const _TxnBlock = function TxnBlock({ recharge }: { recharge: AdminRechargeEntity }) {
   return (
-    <Box sx={{ display: "flex", gap: "0.625rem", alignItems: "flex-start" }}>
+    <Box sx={{ display: "flex", gap: "10px", alignItems: "flex-start" }}>
       <Box
         aria-hidden="true"
         sx={{
-          width: "2.25rem",
-          height: "2.25rem",
-          borderRadius: "0.625rem",
+          width: 36,
+          height: 36,
+          borderRadius: "10px",
           bgcolor: "rgba(176, 16, 72, 0.08)",
           color: AppColors.brand,
           display: "flex",
@@ -139,7 +142,7 @@ const _TxnBlock = function TxnBlock({ recharge }: { recharge: AdminRechargeEntit
           flexShrink: 0,
         }}
       >
-        <ReceiptLongRounded sx={{ fontSize: "1.25rem" }} />
+        <ReceiptLongRounded sx={{ fontSize: 20 }} />
       </Box>
       <Box sx={{ minWidth: 0, flex: 1 }}>
         <Typography
@@ -153,15 +156,13 @@ const _TxnBlock = function TxnBlock({ recharge }: { recharge: AdminRechargeEntit
             fontWeight: 700,
             fontSize: "clamp(0.8125rem, 4vw, 1rem)",
             color: "#1A1A2E",
-            whiteSpace: "nowrap",
-            overflow: "hidden",
-            textOverflow: "ellipsis",
+            ...oneLineCode,
             userSelect: "text",
           }}
         >
           {recharge.paymentRef}
         </Typography>
-        <Box sx={{ display: "flex", alignItems: "center", gap: "0.25rem", color: "#757575", mt: "0.125rem" }}>
+        <Box sx={{ display: "flex", alignItems: "center", gap: "4px", color: "#757575", mt: "0.125rem" }}>
           <AccessTimeRounded aria-hidden="true" sx={{ fontSize: "0.875rem" }} />
           <Typography sx={{ fontSize: "0.75rem" }}>{formatDateTime(recharge.createdAt)}</Typography>
         </Box>

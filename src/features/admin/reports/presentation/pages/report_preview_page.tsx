@@ -8,6 +8,7 @@ import Typography from "@mui/material/Typography";
 import { useEffect, useRef } from "react";
 import { useHolderState, useOwnedHolder } from "@/core/state/react";
 import { AppColors } from "@/core/theme/app_theme";
+import { largeText } from "@/core/theme/large_text";
 import { ServerClock } from "@/core/time/server_clock";
 import { saveOrShareReport } from "@/core/utils/report_downloader";
 import {
@@ -128,8 +129,27 @@ function PreviewView<D, L>(props: ReportPreviewPageProps<D, L> & { cubit: Report
   }
   const data = state.data;
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", p: "0.75rem" }}>
+    // With large text the table, the settlement and the download would leave the rows no room: the
+    // whole view scrolls instead of the table alone.
+    <Box
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        display: "flex",
+        flexDirection: "column",
+        [largeText]: { overflowY: "auto" },
+      }}
+    >
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: "flex",
+          flexDirection: "column",
+          p: "12px",
+          [largeText]: { flex: "none" },
+        }}
+      >
         {config.isEmptyOf(data) ? (
           <EmptyState icon={config.emptyIcon} message={config.emptyMessage} />
         ) : (
@@ -203,7 +223,8 @@ function DownloadBar({
       sx={{
         bgcolor: "#FFFFFF",
         borderTop: "1px solid #E0E0E0",
-        px: "1rem",
+        flexShrink: 0,
+        px: "16px",
         pt: "0.75rem",
         pb: "calc(0.75rem + env(safe-area-inset-bottom, 0px))",
       }}

@@ -10,7 +10,8 @@ import Tabs from "@mui/material/Tabs";
 import Typography from "@mui/material/Typography";
 import { useId, useState } from "react";
 import { useRouter } from "@/core/router/stack_router";
-import { AppColors } from "@/core/theme/app_theme";
+import { AppColors, focusRingInside, focusRingOnDark } from "@/core/theme/app_theme";
+import { largeText } from "@/core/theme/large_text";
 import { ServerClock } from "@/core/time/server_clock";
 import { isToday } from "@/shared/utils/dates";
 import { formatDate } from "@/shared/utils/formatters";
@@ -84,7 +85,8 @@ export function ReportsHubPage() {
               scrollButtons={false}
               aria-label="Report kinds"
               slotProps={{ indicator: { sx: { display: "none" } } }}
-              sx={{ mx: "0.75rem", mt: "0.875rem", minHeight: 0 }}
+              // The scroller clips: rings are drawn inside the tabs.
+              sx={{ mx: "12px", mt: "0.875rem", minHeight: 0, ...focusRingInside }}
             >
               {KINDS.map((k, i) => (
                 <Tab
@@ -95,7 +97,7 @@ export function ReportsHubPage() {
                   sx={{
                     minHeight: "2.5rem",
                     borderRadius: "62.5rem",
-                    px: "1rem",
+                    px: "16px",
                     fontWeight: 800,
                     fontSize: "0.8125rem",
                     letterSpacing: "0.04em",
@@ -103,11 +105,10 @@ export function ReportsHubPage() {
                     "&.Mui-selected": {
                       color: "#FFFFFF",
                       background: `linear-gradient(90deg, ${AppColors.brand}, #D01F5C)`,
+                      ...focusRingOnDark,
                     },
-                    "&.Mui-focusVisible": {
-                      outline: "0.1875rem solid rgba(176, 16, 72, 0.45)",
-                      outlineOffset: "0.125rem",
-                    },
+                    // A long label wraps inside its tab rather than past the list's edge.
+                    [largeText]: { whiteSpace: "normal", maxWidth: "min-content" },
                   }}
                 />
               ))}
@@ -120,7 +121,7 @@ export function ReportsHubPage() {
                 aria-labelledby={`${baseId}-tab-${i}`}
                 hidden={i !== selected}
                 {...swipe}
-                sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: "1rem" }}
+                sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: "16px" }}
               >
                 <ReportForm kind={k.kind} />
               </Box>
@@ -201,9 +202,10 @@ function ReportForm({ kind }: { kind: ReportKind }) {
         <Box
           sx={{
             display: "flex",
+            flexWrap: "wrap",
             alignItems: "center",
-            gap: "0.5rem",
-            px: "1.125rem",
+            gap: "8px",
+            px: "18px",
             pt: "1rem",
             pb: "0.5rem",
           }}

@@ -15,6 +15,7 @@ import { sl } from "@/core/di/registry";
 import { useHolderState, useOwnedHolder } from "@/core/state/react";
 import type { StateHolder } from "@/core/state/state_holder";
 import { AppColors } from "@/core/theme/app_theme";
+import { largeText } from "@/core/theme/large_text";
 import type { CostReport, SalesReport } from "@/features/admin/reports/domain/entities/report_entities";
 import {
   CostReportCubit,
@@ -64,8 +65,10 @@ function SummaryPage<T>({
             sx={{
               display: "grid",
               gridTemplateColumns: "repeat(2, minmax(0, 1fr))",
-              gap: "0.75rem",
-              p: "1rem",
+              gap: "12px",
+              p: "16px",
+              // Two cards a row leave a large text's figures no room.
+              [largeText]: { gridTemplateColumns: "minmax(0, 1fr)" },
             }}
           >
             {state.data !== null && cards(state.data)}
@@ -164,10 +167,11 @@ export function NumberWiseSalesPage() {
             sx={{
               display: "flex",
               alignItems: "center",
-              gap: "0.5rem",
+              gap: "8px",
               minHeight: "3.125rem",
-              px: "1rem",
+              px: "16px",
               overflowX: "auto",
+              flexShrink: 0,
             }}
           >
             {CHIPS.map((chip) => (
@@ -194,7 +198,7 @@ export function NumberWiseSalesPage() {
                   sx={{
                     listStyle: "none",
                     m: 0,
-                    p: "1rem",
+                    p: "16px",
                     pb: "7rem",
                     display: "flex",
                     flexDirection: "column",
@@ -208,16 +212,16 @@ export function NumberWiseSalesPage() {
                       sx={{
                         display: "flex",
                         alignItems: "center",
-                        gap: "0.75rem",
-                        p: "0.875rem",
+                        gap: "12px",
+                        p: "14px",
                         backgroundColor: "#FFFFFF",
                         borderRadius: "0.875rem",
                       }}
                     >
                       <Box
                         sx={{
-                          width: "2rem",
-                          height: "2rem",
+                          minWidth: 32,
+                          height: 32,
                           borderRadius: "50%",
                           backgroundColor: alpha(AppColors.brand, 0.1),
                           color: AppColors.brand,
@@ -232,7 +236,14 @@ export function NumberWiseSalesPage() {
                         {i + 1}
                       </Box>
                       <Typography
-                        sx={{ flex: 1, fontWeight: 800, fontSize: "1.125rem", letterSpacing: "1px" }}
+                        sx={{
+                          flex: 1,
+                          minWidth: 0,
+                          fontWeight: 800,
+                          fontSize: "1.125rem",
+                          letterSpacing: "1px",
+                          overflowWrap: "anywhere",
+                        }}
                       >
                         {row.ticketNumber}
                       </Typography>

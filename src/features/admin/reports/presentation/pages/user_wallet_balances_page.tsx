@@ -8,6 +8,7 @@ import { memo, useCallback } from "react";
 import { sl } from "@/core/di/registry";
 import { useHolderState, useOwnedHolder } from "@/core/state/react";
 import { AppColors } from "@/core/theme/app_theme";
+import { largeText, oneLine } from "@/core/theme/large_text";
 import type { UserWalletBalanceRow } from "@/features/admin/reports/domain/entities/report_entities";
 import {
   WalletBalancesCubit,
@@ -27,16 +28,18 @@ function _TotalBanner({ userCount, totalBalancePaise }: { userCount: number; tot
       sx={{
         display: "flex",
         alignItems: "center",
-        gap: "0.75rem",
-        p: "1rem",
+        gap: "12px",
+        p: "16px",
         borderRadius: "1.125rem",
+        // With large text the count moves under the total rather than break its figures.
+        [largeText]: { flexWrap: "wrap" },
         background: `linear-gradient(to right, ${AppColors.brand}, #D01F5C)`,
         color: "#FFFFFF",
       }}
     >
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Box sx={{ flex: 1, minWidth: 0, [largeText]: { flexBasis: "auto" } }}>
         <Typography sx={{ fontSize: "0.8125rem", opacity: 0.85 }}>Total Wallet Balance</Typography>
-        <Typography sx={{ fontSize: "1.625rem", fontWeight: 800, overflowWrap: "anywhere" }}>
+        <Typography sx={{ fontSize: "1.625rem", fontWeight: 800, overflowWrap: "break-word" }}>
           {formatINR(totalBalancePaise)}
         </Typography>
       </Box>
@@ -45,7 +48,7 @@ function _TotalBanner({ userCount, totalBalancePaise }: { userCount: number; tot
           textAlign: "center",
           backgroundColor: "rgba(255, 255, 255, 0.16)",
           borderRadius: "0.875rem",
-          px: "0.875rem",
+          px: "14px",
           py: "0.5rem",
         }}
       >
@@ -65,20 +68,22 @@ const _UserBalanceCard = memo(function UserBalanceCard({ row }: { row: UserWalle
       sx={{
         display: "flex",
         alignItems: "center",
-        gap: "0.75rem",
-        p: "0.875rem",
+        gap: "12px",
+        p: "14px",
         backgroundColor: "#FFFFFF",
         border: "1px solid #EEEEEE",
         borderRadius: "1rem",
+        // With large text the balance moves under the name rather than squeeze it.
+        [largeText]: { flexWrap: "wrap" },
       }}
     >
       <Box
         aria-hidden="true"
         sx={{
-          width: "2.75rem",
-          height: "2.75rem",
+          width: 44,
+          height: 44,
           flexShrink: 0,
-          borderRadius: "0.75rem",
+          borderRadius: "12px",
           backgroundColor: alpha(AppColors.brand, 0.12),
           color: AppColors.brand,
           fontWeight: 800,
@@ -89,21 +94,13 @@ const _UserBalanceCard = memo(function UserBalanceCard({ row }: { row: UserWalle
       >
         {initial}
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0, userSelect: "text" }}>
-        <Typography
-          sx={{
-            fontWeight: 700,
-            color: "#1A1A2E",
-            whiteSpace: "nowrap",
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-          }}
-        >
-          {name}
+      <Box sx={{ flex: 1, minWidth: 0, userSelect: "text", [largeText]: { flexBasis: "auto" } }}>
+        <Typography sx={{ fontWeight: 700, color: "#1A1A2E", ...oneLine }}>{name}</Typography>
+        <Typography sx={{ color: "#757575", fontSize: "0.8125rem", overflowWrap: "anywhere" }}>
+          {row.phone}
         </Typography>
-        <Typography sx={{ color: "#757575", fontSize: "0.8125rem" }}>{row.phone}</Typography>
       </Box>
-      <Typography sx={{ fontWeight: 800, color: "#2E7D32", whiteSpace: "nowrap" }}>
+      <Typography sx={{ fontWeight: 800, color: "#2E7D32", whiteSpace: "nowrap", ml: "auto" }}>
         {formatINR(row.balancePaise)}
       </Typography>
     </Box>
@@ -144,7 +141,7 @@ const _UserWalletBalancesView = function UserWalletBalancesView({ cubit }: { cub
     state.status === WalletBalancesStatus.initial || state.status === WalletBalancesStatus.loading;
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-      <Box sx={{ px: "1rem", pt: "1rem", display: "flex", flexDirection: "column", gap: "0.75rem" }}>
+      <Box sx={{ px: "16px", pt: "1rem", display: "flex", flexDirection: "column", gap: "0.75rem" }}>
         <_TotalBanner userCount={state.userCount} totalBalancePaise={state.totalBalancePaise} />
         <SearchField hint="Search by name or phone" onChanged={(text) => cubit.search(text)} padding={0} />
       </Box>
@@ -152,7 +149,7 @@ const _UserWalletBalancesView = function UserWalletBalancesView({ cubit }: { cub
         <LoadingIndicator message="Loading balances…" />
       ) : (
         <PullToRefresh onRefresh={() => cubit.load()} color={AppColors.brand}>
-          <Box sx={{ p: "1rem", pb: "7rem" }}>
+          <Box sx={{ p: "16px", pb: "7rem" }}>
             {state.rows.length === 0 ? (
               <_EmptyState searching={state.query !== ""} />
             ) : (

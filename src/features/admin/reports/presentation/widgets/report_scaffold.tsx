@@ -12,6 +12,7 @@ import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useState } from "react";
 import { useBackHandler } from "@/core/router/stack_router";
+import { largeText, oneLine, oneLineCode } from "@/core/theme/large_text";
 import { ServerClock } from "@/core/time/server_clock";
 import { formatDate } from "@/shared/utils/formatters";
 import { AdminDrawer } from "@/shared/widgets/admin_drawer";
@@ -49,15 +50,32 @@ export function ReportDateBar({
       variant="outlined"
       onClick={() => void _pick(which)}
       startIcon={<CalendarMonthRounded />}
-      sx={{ flex: 1, minWidth: 0, minHeight: "2.75rem", textTransform: "none", justifyContent: "flex-start" }}
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        minHeight: "2.75rem",
+        textTransform: "none",
+        justifyContent: "flex-start",
+        // With large text each chip takes a row of its own.
+        [largeText]: { flexBasis: "100%" },
+      }}
     >
-      <Box component="span" sx={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
+      <Box component="span" sx={{ minWidth: 0, ...oneLine }}>
         {`${label}: ${date ? formatDate(date) : "Any"}`}
       </Box>
     </Button>
   );
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: "0.5rem", px: "1rem", py: "0.625rem" }}>
+    <Box
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        gap: "8px",
+        px: "16px",
+        py: "0.625rem",
+        [largeText]: { flexWrap: "wrap" },
+      }}
+    >
       {chip("From", from, "from")}
       {chip("To", to, "to")}
       {(from !== null || to !== null) && (
@@ -106,7 +124,17 @@ export function ReportScaffold(props: {
         <IconButton aria-label="Menu" onClick={() => setDrawerOpen(true)}>
           <MenuRounded />
         </IconButton>
-        <Typography component="h1" sx={{ flex: 1, fontWeight: 700, fontSize: "1.25rem", color: "#1A1A2E" }}>
+        <Typography
+          component="h1"
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            fontWeight: 700,
+            fontSize: "1.25rem",
+            color: "#1A1A2E",
+            overflowWrap: "break-word",
+          }}
+        >
           {props.title}
         </Typography>
         {props.actions}
@@ -136,7 +164,7 @@ export function MetricCard({
     <Box
       sx={{
         minHeight: "8.125rem",
-        p: "1rem",
+        p: "16px",
         backgroundColor: "#FFFFFF",
         border: "1px solid #E0E0E0",
         borderRadius: "1rem",
@@ -148,9 +176,9 @@ export function MetricCard({
     >
       <Box
         sx={{
-          width: "2.5rem",
-          height: "2.5rem",
-          borderRadius: "0.625rem",
+          width: 40,
+          height: 40,
+          borderRadius: "10px",
           backgroundColor: alpha(color, 0.12),
           color,
           display: "flex",
@@ -166,14 +194,14 @@ export function MetricCard({
             fontWeight: 800,
             fontSize: "1.375rem",
             color: "#1A1A2E",
-            whiteSpace: "nowrap",
-            overflow: "hidden",
-            textOverflow: "ellipsis",
+            ...oneLineCode,
           }}
         >
           {value}
         </Typography>
-        <Typography sx={{ color: "#616161", fontSize: "0.8125rem" }}>{label}</Typography>
+        <Typography sx={{ color: "#616161", fontSize: "0.8125rem", overflowWrap: "break-word" }}>
+          {label}
+        </Typography>
       </Box>
     </Box>
   );

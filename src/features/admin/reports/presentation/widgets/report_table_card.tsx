@@ -16,6 +16,7 @@ import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useId, useMemo, useState } from "react";
 import { AppColors } from "@/core/theme/app_theme";
+import { largeText } from "@/core/theme/large_text";
 import { SearchField } from "@/shared/widgets/search_field";
 
 const PAGE_SIZES = [20, 50, 100] as const;
@@ -102,6 +103,8 @@ export function ReportTableCard<L>(props: ReportTableCardProps<L>) {
         minHeight: 0,
         flex: 1,
         overflow: "hidden",
+        // With large text the page scrolls the table whole (see the preview page).
+        [largeText]: { flex: "none" },
       }}
     >
       <CardHeader icon={props.tableIcon} title={props.tableTitle} noun={props.rowNoun} count={n} />
@@ -111,7 +114,9 @@ export function ReportTableCard<L>(props: ReportTableCardProps<L>) {
       {searching && n === 0 ? (
         <NoMatches query={query.trim()} />
       ) : (
-        <Box sx={{ flex: 1, minHeight: 0, overflow: "auto", userSelect: "text" }}>
+        <Box
+          sx={{ flex: 1, minHeight: 0, overflow: "auto", userSelect: "text", [largeText]: { flex: "none" } }}
+        >
           <Box
             component="table"
             sx={{
@@ -119,10 +124,12 @@ export function ReportTableCard<L>(props: ReportTableCardProps<L>) {
               minWidth: "100%",
               fontSize: "0.8125rem",
               color: AppColors.ink,
-              "& th, & td": { whiteSpace: "nowrap", px: "0.75rem" },
+              // With large text the cells wrap, so a row reads without scrolling sideways.
+              "& th, & td": { whiteSpace: "nowrap", px: "12px", [largeText]: { whiteSpace: "normal" } },
               "& th": { color: AppColors.brand, fontWeight: 700, textAlign: "left", py: "0.625rem" },
               "& td": { py: "0.5rem", borderTop: "1px solid #F0EEF0" },
-              "& .num": { textAlign: "right" },
+              // Figures stay on one line, the sign with them.
+              "& .num": { textAlign: "right", whiteSpace: "nowrap" },
             }}
           >
             <thead>
@@ -193,16 +200,25 @@ function CardHeader(props: { icon: SvgIconComponent; title: string; noun: string
       sx={{
         display: "flex",
         alignItems: "center",
-        gap: "0.625rem",
-        px: "1rem",
+        gap: "10px",
+        px: "16px",
         py: "0.75rem",
         borderBottom: "1px solid #EEEEEE",
+        [largeText]: { flexWrap: "wrap" },
       }}
     >
       <Icon sx={{ color: AppColors.brand, fontSize: "1.25rem" }} aria-hidden />
       <Typography
         component="h2"
-        sx={{ fontWeight: 700, color: AppColors.ink, fontSize: "0.9375rem", flex: 1, minWidth: 0 }}
+        sx={{
+          fontWeight: 700,
+          color: AppColors.ink,
+          fontSize: "0.9375rem",
+          flex: 1,
+          minWidth: 0,
+          overflowWrap: "break-word",
+          [largeText]: { flexBasis: "auto" },
+        }}
       >
         {props.title}
       </Typography>
@@ -262,10 +278,11 @@ function PagerFooter(props: {
       sx={{
         display: "flex",
         alignItems: "center",
-        gap: "0.5rem",
-        px: "0.75rem",
+        gap: "8px",
+        px: "12px",
         py: "0.5rem",
         borderTop: "1px solid #EEEEEE",
+        [largeText]: { flexWrap: "wrap" },
       }}
     >
       <RowsPerPageMenu pageSize={props.pageSize} sizes={props.sizes} onSize={props.onSize} />

@@ -169,7 +169,7 @@ function ResultEntryView({ cubit }: { cubit: AdminResultCubit }) {
 
   return (
     <Box
-      sx={{ flex: 1, overflowY: "auto", p: "1rem", display: "flex", flexDirection: "column", gap: "1rem" }}
+      sx={{ flex: 1, overflowY: "auto", p: "16px", display: "flex", flexDirection: "column", gap: "1rem" }}
     >
       <Box
         component="section"
@@ -177,7 +177,15 @@ function ResultEntryView({ cubit }: { cubit: AdminResultCubit }) {
         sx={{ bgcolor: "#FFFFFF", borderRadius: "1.25rem", boxShadow: "0 2px 10px rgba(26, 26, 46, 0.06)" }}
       >
         <Box
-          sx={{ display: "flex", justifyContent: "space-between", px: "1.125rem", pt: "1rem", pb: "0.5rem" }}
+          sx={{
+            display: "flex",
+            flexWrap: "wrap",
+            columnGap: "12px",
+            justifyContent: "space-between",
+            px: "18px",
+            pt: "1rem",
+            pb: "0.5rem",
+          }}
         >
           <Typography
             sx={{ fontSize: "0.75rem", fontWeight: 800, letterSpacing: "0.08em", color: "#1A1A2E" }}
@@ -244,7 +252,7 @@ function _WinningSection(props: {
 }) {
   const { type, chosen, count, digits, onDigits } = props;
   return (
-    <Box sx={{ px: "1.125rem", pt: "0.75rem", pb: "1.25rem" }}>
+    <Box sx={{ px: "18px", pt: "0.75rem", pb: "1.25rem" }}>
       <Typography sx={{ fontSize: "0.75rem", fontWeight: 800, letterSpacing: "0.08em", color: "#1A1A2E" }}>
         WINNING NUMBER
       </Typography>
@@ -262,8 +270,8 @@ function _PendingHint() {
       role="note"
       sx={{
         display: "flex",
-        gap: "0.625rem",
-        p: "0.875rem",
+        gap: "10px",
+        p: "14px",
         borderRadius: "0.875rem",
         bgcolor: "rgba(1, 87, 155, 0.06)",
         color: "#01579B",

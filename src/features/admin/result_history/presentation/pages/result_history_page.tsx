@@ -24,6 +24,7 @@ import { useBackHandler } from "@/core/router/stack_router";
 import { useHolder, useHolderState, usePageHolder } from "@/core/state/react";
 import { AdminColors } from "@/core/theme/admin_palette";
 import { AppColors } from "@/core/theme/app_theme";
+import { largeText, oneLine } from "@/core/theme/large_text";
 import { ServerClock } from "@/core/time/server_clock";
 import type { AdminResultItem } from "@/features/admin/result_entry/domain/entities/admin_result_item";
 import { ResultHistoryCubit } from "@/features/admin/result_history/presentation/bloc/result_history_cubit";
@@ -183,7 +184,7 @@ function DateFilterBar({ cubit }: { cubit: ResultHistoryCubit }) {
     "&.Mui-focusVisible": { outline: `2px solid ${AppColors.brand}` },
   };
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: "0.5rem", px: "1rem", pt: "1rem", pb: "0.5rem" }}>
+    <Box sx={{ display: "flex", alignItems: "center", gap: "8px", px: "16px", pt: "1rem", pb: "0.5rem" }}>
       <IconButton aria-label="Previous day" onClick={() => _shiftDay(-1)} sx={arrowSx}>
         <ChevronLeft />
       </IconButton>
@@ -193,9 +194,13 @@ function DateFilterBar({ cubit }: { cubit: ResultHistoryCubit }) {
         sx={{
           flex: 1,
           minWidth: 0,
-          height: "2.75rem",
-          gap: "0.5rem",
-          borderRadius: "0.875rem",
+          // A floor, not a height: with large text the date wraps inside the button, never over
+          // the arrows beside it.
+          minHeight: "2.75rem",
+          flexWrap: "wrap",
+          columnGap: "8px",
+          px: "8px",
+          borderRadius: "14px",
           bgcolor: "#FFFFFF",
           boxShadow: "0 1px 4px rgba(26, 26, 46, 0.08)",
           fontFamily: "inherit",
@@ -203,7 +208,14 @@ function DateFilterBar({ cubit }: { cubit: ResultHistoryCubit }) {
         }}
       >
         <CalendarMonth sx={{ color: AppColors.brand, fontSize: "1.25rem" }} aria-hidden="true" />
-        <Typography sx={{ fontWeight: 700, fontSize: "0.9375rem", whiteSpace: "nowrap" }}>
+        <Typography
+          sx={{
+            fontWeight: 700,
+            fontSize: "0.9375rem",
+            whiteSpace: "nowrap",
+            [largeText]: { whiteSpace: "normal" },
+          }}
+        >
           {prettyDate(shown)}
         </Typography>
         {isToday && (
@@ -359,10 +371,11 @@ const _ResultCard = memo(function ResultCard(props: {
         sx={{
           display: "flex",
           alignItems: "center",
-          gap: "0.5rem",
-          px: "1rem",
+          gap: "8px",
+          px: "16px",
           py: "0.625rem",
           bgcolor: `${style.color}14`,
+          [largeText]: { flexWrap: "wrap" },
         }}
       >
         <Icon sx={{ color: style.color, fontSize: "1.25rem" }} aria-hidden="true" />
@@ -373,9 +386,7 @@ const _ResultCard = memo(function ResultCard(props: {
             fontWeight: 800,
             fontSize: "0.875rem",
             color: style.color,
-            whiteSpace: "nowrap",
-            overflow: "hidden",
-            textOverflow: "ellipsis",
+            ...oneLine,
           }}
         >
           {name}
@@ -386,7 +397,17 @@ const _ResultCard = memo(function ResultCard(props: {
           </Typography>
         )}
       </Box>
-      <Box sx={{ display: "flex", alignItems: "center", gap: "0.5rem", px: "1rem", py: "0.875rem" }}>
+      {/* With large text the digits move under the label rather than past the card's edge. */}
+      <Box
+        sx={{
+          display: "flex",
+          flexWrap: "wrap",
+          alignItems: "center",
+          gap: "8px",
+          px: "16px",
+          py: "0.875rem",
+        }}
+      >
         <EmojiEvents sx={{ color: "#E08600", fontSize: "1.125rem" }} aria-hidden="true" />
         <Typography
           sx={{
@@ -402,7 +423,7 @@ const _ResultCard = memo(function ResultCard(props: {
         <Box
           role="group"
           aria-label={`Winning number ${item.winningNumber}`}
-          sx={{ display: "flex", gap: "0.375rem" }}
+          sx={{ display: "flex", flexWrap: "wrap", gap: "6px" }}
         >
           {[...item.winningNumber].map((digit, i) => (
             <_DigitBadge
@@ -417,8 +438,8 @@ const _ResultCard = memo(function ResultCard(props: {
         sx={{
           display: "flex",
           alignItems: "center",
-          gap: "0.5rem",
-          px: "1rem",
+          gap: "8px",
+          px: "16px",
           pb: "0.875rem",
           flexWrap: "wrap",
         }}

@@ -9,6 +9,7 @@ import { useEffect, useRef } from "react";
 import { useHolderState } from "@/core/state/react";
 import { AdminColors } from "@/core/theme/admin_palette";
 import { AppColors } from "@/core/theme/app_theme";
+import { largeText } from "@/core/theme/large_text";
 import type { ResultHistoryCubit } from "@/features/admin/result_history/presentation/bloc/result_history_cubit";
 import { formatINR } from "@/shared/utils/formatters";
 
@@ -49,7 +50,7 @@ export function PublishResultSheet({
         bgcolor: "#FFFFFF",
         borderTopLeftRadius: "1.5rem",
         borderTopRightRadius: "1.5rem",
-        px: "1.25rem",
+        px: "20px",
         pb: "calc(env(safe-area-inset-bottom) + 1.25rem)",
       }}
     >
@@ -63,12 +64,28 @@ export function PublishResultSheet({
           my: "0.75rem",
         }}
       />
-      <Box sx={{ display: "flex", alignItems: "center", gap: "0.625rem", mb: "1rem" }}>
+      {/* With large text the number moves under the title rather than over it. */}
+      <Box
+        sx={{
+          display: "flex",
+          alignItems: "center",
+          gap: "10px",
+          mb: "1rem",
+          [largeText]: { flexWrap: "wrap" },
+        }}
+      >
         <Publish sx={{ color: AppColors.brand }} aria-hidden="true" />
         <Typography
           id={titleId}
           component="h2"
-          sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: "1rem" }}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            fontWeight: 700,
+            fontSize: "1rem",
+            overflowWrap: "break-word",
+            [largeText]: { flexBasis: "auto" },
+          }}
         >
           {`Publish ${lotteryName}`}
         </Typography>
@@ -80,6 +97,7 @@ export function PublishResultSheet({
             letterSpacing: "0.3em",
             color: AdminColors.amber,
             fontVariantNumeric: "tabular-nums",
+            whiteSpace: "nowrap",
           }}
         >
           {winningNumber}
@@ -96,8 +114,15 @@ export function PublishResultSheet({
           Could not load preview — retry
         </Button>
       ) : (
-        <Box sx={{ bgcolor: "#F7F5F6", borderRadius: "1rem", p: "0.875rem" }}>
-          <Box sx={{ display: "flex", justifyContent: "space-around", textAlign: "center" }}>
+        <Box sx={{ bgcolor: "#F7F5F6", borderRadius: "1rem", p: "14px" }}>
+          <Box
+            sx={{
+              display: "flex",
+              justifyContent: "space-around",
+              textAlign: "center",
+              [largeText]: { flexWrap: "wrap", gap: "8px" },
+            }}
+          >
             <_Stat value={String(preview.totalBets)} label="Total bets" color="#01579B" />
             <_Stat value={String(preview.winnerCount)} label="Winners" color={AppColors.brand} />
             <_Stat value={formatINR(preview.totalPayoutPaise)} label="Payout" color={AdminColors.amber} />
@@ -123,7 +148,8 @@ export function PublishResultSheet({
                     sx={{
                       display: "flex",
                       alignItems: "baseline",
-                      gap: "0.5rem",
+                      flexWrap: "wrap",
+                      gap: "8px",
                       py: "0.375rem",
                       borderBottom: i < preview.winners.length - 1 ? "1px solid #ECECEC" : "none",
                     }}
@@ -172,7 +198,7 @@ export function PublishResultSheet({
         }
         sx={{
           mt: "1rem",
-          height: "3.25rem",
+          minHeight: "3.25rem",
           bgcolor: AppColors.brand,
           color: "#FFFFFF",
           "&.Mui-disabled": { bgcolor: "rgba(176, 16, 72, 0.5)", color: "#FFFFFF" },

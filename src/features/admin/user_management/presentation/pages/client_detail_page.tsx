@@ -24,7 +24,8 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useRouter } from "@/core/router/stack_router";
 import { useHolderState, usePageHolder } from "@/core/state/react";
 import { AdminColors } from "@/core/theme/admin_palette";
-import { AppColors } from "@/core/theme/app_theme";
+import { AppColors, focusRing } from "@/core/theme/app_theme";
+import { largeText, oneLine, oneLineCode } from "@/core/theme/large_text";
 import type { AdminUserDetailsEntity } from "@/features/admin/user_management/domain/entities/admin_user_details_entity";
 import {
   type ClientActionResult,
@@ -37,12 +38,13 @@ import { useConfirmDialog } from "@/shared/widgets/confirm_dialog";
 import { SignInSnackHost, signInSnacks } from "@/shared/widgets/snack_bar";
 import { useStartOnce } from "@/shared/widgets/use_start_once";
 
-const focus = (color: string) => ({
-  "&.Mui-focusVisible, &:focus-visible": {
-    outline: `0.1875rem solid ${alpha(color, 0.55)}`,
-    outlineOffset: "0.125rem",
-  },
-});
+/** The theme's solid focus ring, in place of the browser's. */
+const focus = { "&.Mui-focusVisible, &:focus-visible": focusRing } as const;
+
+// With large text the header, wallet and actions would leave the details no room: the whole
+// page scrolls instead of the details alone.
+const scrollsWhole = { [largeText]: { overflowY: "auto" } } as const;
+const flowsInPage = { [largeText]: { flex: "none", overflowY: "visible" } } as const;
 
 function _roleLabel(role: string): string {
   if (role === "superadmin") return "Super Admin";
@@ -225,11 +227,22 @@ const _ClientDetailView = function ClientDetailView({ cubit }: { cubit: ClientDe
         display: "flex",
         flexDirection: "column",
         bgcolor: "#F7F5F6",
+        ...scrollsWhole,
       }}
     >
       <_Header details={details} />
       <_WalletSpotlight balance={details.walletBalancePaise ?? 0} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: "1rem", pt: "0.875rem", pb: "1rem" }}>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: "auto",
+          px: "16px",
+          pt: "0.875rem",
+          pb: "1rem",
+          ...flowsInPage,
+        }}
+      >
         <_SectionCard title="Contact & ID">
           <_ReadRow
             icon={PhoneRounded}
@@ -326,8 +339,8 @@ function _StatusChip({ status }: { status: string }) {
       sx={{
         display: "inline-flex",
         alignItems: "center",
-        gap: "0.375rem",
-        px: "0.625rem",
+        gap: "6px",
+        px: "10px",
         py: "0.25rem",
         borderRadius: "999px",
         bgcolor: "rgba(255, 255, 255, 0.18)",
@@ -354,27 +367,29 @@ function _Header({ details }: { details: AdminUserDetailsEntity }) {
         color: "#FFFFFF",
         pt: "calc(env(safe-area-inset-top) + 0.5rem)",
         pb: "2.75rem",
-        px: "0.75rem",
+        px: "12px",
+        flexShrink: 0,
         borderBottomLeftRadius: "1.5rem",
         borderBottomRightRadius: "1.5rem",
         "--focus-ring": "#FFFFFF",
       }}
     >
-      <Box sx={{ display: "flex", alignItems: "center", gap: "0.25rem" }}>
+      {/* With large text the status moves under the title rather than off the edge. */}
+      <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: "4px" }}>
         <_BackArrow color="#FFFFFF" />
         <Typography component="h1" sx={{ flex: 1, fontWeight: 700, fontSize: "1.25rem" }}>
           Client
         </Typography>
         <_StatusChip status={details.status} />
       </Box>
-      <Box sx={{ display: "flex", alignItems: "center", gap: "0.875rem", mt: "0.75rem", px: "0.5rem" }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: "14px", mt: "0.75rem", px: "8px" }}>
         <Box
           aria-hidden="true"
           sx={{
-            width: "3.5rem",
-            height: "3.5rem",
+            width: 56,
+            height: 56,
             flexShrink: 0,
-            borderRadius: "1rem",
+            borderRadius: "16px",
             background: "linear-gradient(to bottom right, #FF9F1C, #E08600)",
             color: "#1A1A2E",
             display: "flex",
@@ -392,14 +407,16 @@ function _Header({ details }: { details: AdminUserDetailsEntity }) {
               userSelect: "text",
               fontWeight: 800,
               fontSize: "1.125rem",
+              ...oneLine,
               whiteSpace: "pre",
-              overflow: "hidden",
-              textOverflow: "ellipsis",
+              [largeText]: { ...oneLine[largeText], whiteSpace: "pre-wrap" },
             }}
           >
             {name}
           </Typography>
-          <Typography sx={{ userSelect: "text", fontSize: "0.8125rem", opacity: 0.85 }}>
+          <Typography
+            sx={{ userSelect: "text", fontSize: "0.8125rem", opacity: 0.85, overflowWrap: "anywhere" }}
+          >
             {`${details.clientCode} · ${_roleLabel(details.role)}`}
           </Typography>
         </Box>
@@ -412,15 +429,16 @@ function _WalletSpotlight({ balance }: { balance: number }) {
   return (
     <Box
       sx={{
-        mx: "1rem",
+        mx: "16px",
         mt: "-2rem",
-        p: "0.875rem 1rem",
+        p: "0.875rem 16px",
+        flexShrink: 0,
         bgcolor: "#FFFFFF",
         borderRadius: "1rem",
         boxShadow: "0 0.5rem 1.25rem rgba(16, 19, 38, 0.1)",
         display: "flex",
         alignItems: "center",
-        gap: "0.875rem",
+        gap: "14px",
         position: "relative",
       }}
     >
@@ -431,7 +449,15 @@ function _WalletSpotlight({ balance }: { balance: number }) {
         >
           WALLET BALANCE
         </Typography>
-        <Typography sx={{ userSelect: "text", fontWeight: 800, fontSize: "1.375rem", color: "#1A1A2E" }}>
+        <Typography
+          sx={{
+            userSelect: "text",
+            fontWeight: 800,
+            fontSize: "1.375rem",
+            color: "#1A1A2E",
+            overflowWrap: "anywhere",
+          }}
+        >
           {formatINR(balance)}
         </Typography>
       </Box>
@@ -446,11 +472,14 @@ function _SectionCard({ title, badge, children }: { title: string; badge?: strin
       aria-label={title}
       sx={{ bgcolor: "#FFFFFF", borderRadius: "1rem", py: "0.5rem" }}
     >
-      <Box sx={{ display: "flex", alignItems: "center", px: "1rem", py: "0.5rem" }}>
+      <Box
+        sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: "4px", px: "16px", py: "0.5rem" }}
+      >
         <Typography
           component="h2"
           sx={{
             flex: 1,
+            overflowWrap: "break-word",
             color: AppColors.brand,
             fontWeight: 800,
             fontSize: "0.8125rem",
@@ -489,7 +518,7 @@ function _IconChip({ icon: Icon }: { icon: SvgIconComponent }) {
         width: 36,
         height: 36,
         flexShrink: 0,
-        borderRadius: "0.625rem",
+        borderRadius: "10px",
         bgcolor: alpha(AppColors.brand, 0.07),
         color: AppColors.brand,
         display: "flex",
@@ -497,7 +526,7 @@ function _IconChip({ icon: Icon }: { icon: SvgIconComponent }) {
         justifyContent: "center",
       }}
     >
-      <Icon sx={{ fontSize: "1.25rem" }} />
+      <Icon sx={{ fontSize: 20 }} />
     </Box>
   );
 }
@@ -513,6 +542,7 @@ function _FieldLabel({ label, id }: { label: string; id?: string }) {
         fontSize: "0.6875rem",
         fontWeight: 700,
         letterSpacing: "0.06em",
+        overflowWrap: "break-word",
       }}
     >
       {label.toUpperCase()}
@@ -527,16 +557,14 @@ function _RowDivider() {
 function _ReadRow(props: { icon: SvgIconComponent; label: string; value: string; onCopy: () => void }) {
   const empty = props.value.trim() === "";
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: "0.75rem", px: "1rem", py: "0.625rem" }}>
+    <Box sx={{ display: "flex", alignItems: "center", gap: "12px", px: "16px", py: "0.625rem" }}>
       <_IconChip icon={props.icon} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <_FieldLabel label={props.label} />
         <Typography
           sx={{
             userSelect: "text",
-            whiteSpace: "nowrap",
-            overflow: "hidden",
-            textOverflow: "ellipsis",
+            ...oneLineCode,
             fontWeight: 600,
             color: empty ? "#9E9E9E" : "#1A1A2E",
           }}
@@ -566,7 +594,7 @@ function _EditRow(props: {
   capitalize?: boolean;
 }) {
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: "0.75rem", px: "1rem", py: "0.625rem" }}>
+    <Box sx={{ display: "flex", alignItems: "center", gap: "12px", px: "16px", py: "0.625rem" }}>
       <_IconChip icon={props.icon} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <_FieldLabel label={props.label} />
@@ -607,14 +635,16 @@ function _MiniAction(props: { label: string; icon: SvgIconComponent; color: stri
       sx={{
         flex: 1,
         minWidth: 0,
-        height: 62,
-        borderRadius: "0.875rem",
+        // With large text a tile keeps its longest word whole; the row wraps instead.
+        [largeText]: { minWidth: "min-content" },
+        minHeight: 62,
+        borderRadius: "14px",
         bgcolor: alpha(props.color, 0.12),
         color: props.color,
         display: "flex",
         flexDirection: "column",
         gap: "0.25rem",
-        ...focus(props.color),
+        ...focus,
       }}
     >
       <Icon aria-hidden="true" />
@@ -624,10 +654,9 @@ function _MiniAction(props: { label: string; icon: SvgIconComponent; color: stri
           fontWeight: 700,
           fontSize: "0.8125rem",
           maxWidth: "100%",
-          px: "0.25rem",
-          whiteSpace: "nowrap",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
+          px: "4px",
+          ...oneLine,
+          [largeText]: { ...oneLine[largeText], textAlign: "center" },
         }}
       >
         {props.label}
@@ -643,15 +672,15 @@ function _PrimaryButton({ onTap }: { onTap: () => void }) {
       sx={{
         mt: "0.625rem",
         width: "100%",
-        height: 52,
-        borderRadius: "0.875rem",
+        minHeight: 52,
+        borderRadius: "14px",
         background: AdminColors.brandGradient,
         color: "#FFFFFF",
         gap: "0.5rem",
         fontWeight: 800,
         fontSize: "0.9375rem",
         letterSpacing: "0.04em",
-        ...focus(AppColors.brand),
+        ...focus,
       }}
     >
       <SaveRounded aria-hidden="true" />
@@ -673,7 +702,7 @@ function _Footer(props: {
       sx={{
         flexShrink: 0,
         bgcolor: "#FFFFFF",
-        px: "1rem",
+        px: "16px",
         pt: "0.75rem",
         pb: "0.75rem",
         borderTopLeftRadius: "1.25rem",
@@ -687,7 +716,7 @@ function _Footer(props: {
         </Box>
       ) : (
         <>
-          <Box sx={{ display: "flex", gap: "0.5rem" }}>
+          <Box sx={{ display: "flex", flexWrap: "wrap", gap: "8px" }}>
             <_MiniAction
               label="Reset Wallet"
               icon={RestartAltRounded}

@@ -15,6 +15,8 @@ import { useCallback, useEffect, useId, useRef, useState } from "react";
 import { useRouter } from "@/core/router/stack_router";
 import { usePageHolder } from "@/core/state/react";
 import { AdminColors } from "@/core/theme/admin_palette";
+import { focusRingInside, focusRingOnDark } from "@/core/theme/app_theme";
+import { largeText, oneLine } from "@/core/theme/large_text";
 import type { AdminUserEntity } from "@/features/admin/user_management/domain/entities/admin_user_entity";
 import { AdminUsersBloc } from "@/features/admin/user_management/presentation/bloc/admin_users_bloc";
 import {
@@ -78,6 +80,10 @@ export function ClientListPage() {
               bgcolor: "#FFFFFF",
               borderRadius: "0.875rem",
               border: "1px solid #ECE7EA",
+              // The tab list clips: rings are drawn inside the tabs.
+              ...focusRingInside,
+              // With large text the tabs wrap onto a second row rather than run into each other.
+              [largeText]: { "& .MuiTabs-list, & .MuiTabs-flexContainer": { flexWrap: "wrap" } },
             }}
           >
             {TABS.map((tab, i) => (
@@ -93,11 +99,13 @@ export function ClientListPage() {
                   fontSize: "0.8125rem",
                   letterSpacing: "0.04em",
                   color: "#757575",
-                  "&.Mui-selected": { color: "#FFFFFF", background: AdminColors.brandGradient },
-                  "&.Mui-focusVisible": {
-                    outline: "0.1875rem solid rgba(176, 16, 72, 0.45)",
-                    outlineOffset: "0.125rem",
+                  "&.Mui-selected": {
+                    color: "#FFFFFF",
+                    background: AdminColors.brandGradient,
+                    ...focusRingOnDark,
                   },
+                  // Each tab keeps its whole word; the list wraps instead.
+                  [largeText]: { minWidth: "min-content" },
                 }}
               />
             ))}
@@ -216,7 +224,8 @@ function _ClientCard(props: {
   const { user, approval, busy } = props;
   return (
     <UserCardFrame label={user.displayName} onOpen={props.onOpen}>
-      <Box sx={{ display: "flex", alignItems: "center", gap: "0.5rem" }}>
+      {/* With large text the delete button moves under the name rather than squeeze it. */}
+      <Box sx={{ display: "flex", alignItems: "center", gap: "8px", [largeText]: { flexWrap: "wrap" } }}>
         <ButtonBase
           onClick={props.onOpen}
           aria-label={`Open ${user.displayName}, User ID ${user.clientCode}`}
@@ -225,12 +234,9 @@ function _ClientCard(props: {
             minWidth: 0,
             justifyContent: "flex-start",
             textAlign: "left",
-            gap: "0.75rem",
+            gap: "12px",
             borderRadius: "0.75rem",
-            "&.Mui-focusVisible": {
-              outline: "0.1875rem solid rgba(176, 16, 72, 0.45)",
-              outlineOffset: "0.125rem",
-            },
+            [largeText]: { flexBasis: "auto" },
           }}
         >
           <UserAvatar displayName={user.displayName} />
@@ -240,14 +246,19 @@ function _ClientCard(props: {
                 fontWeight: 700,
                 fontSize: "0.9375rem",
                 color: "#1A1A2E",
-                whiteSpace: "nowrap",
-                overflow: "hidden",
-                textOverflow: "ellipsis",
+                ...oneLine,
               }}
             >
               {user.displayName}
             </Typography>
-            <Typography sx={{ fontSize: "0.8125rem", color: "#616161", whiteSpace: "nowrap" }}>
+            <Typography
+              sx={{
+                fontSize: "0.8125rem",
+                color: "#616161",
+                whiteSpace: "nowrap",
+                [largeText]: { whiteSpace: "normal", overflowWrap: "anywhere" },
+              }}
+            >
               {"User ID : "}
               <Box component="span" sx={{ color: "#E08600", fontWeight: 700 }}>
                 {user.clientCode}
@@ -259,7 +270,12 @@ function _ClientCard(props: {
           <CardSpinner height={40} />
         ) : (
           <>
-            <IconButton aria-label="Delete" title="Delete" onClick={props.onDelete} sx={{ color: "#C62828" }}>
+            <IconButton
+              aria-label="Delete"
+              title="Delete"
+              onClick={props.onDelete}
+              sx={{ color: "#C62828", ml: "auto" }}
+            >
               <DeleteOutlineRounded />
             </IconButton>
             <ChevronRightRounded aria-hidden="true" sx={{ color: "#BDBDBD" }} />

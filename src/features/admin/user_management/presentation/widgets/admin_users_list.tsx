@@ -63,7 +63,7 @@ const _Body = function Body(props: AdminUsersListProps & { state: AdminUsersStat
   const { bloc, state, card } = props;
   const processingId = state instanceof AdminUsersLoaded ? state.processingId : null;
   const renderItem = useCallback(
-    (user: AdminUserEntity) => <Box sx={{ px: "1rem" }}>{card(user, user.id === processingId)}</Box>,
+    (user: AdminUserEntity) => <Box sx={{ px: "16px" }}>{card(user, user.id === processingId)}</Box>,
     [card, processingId],
   );
 

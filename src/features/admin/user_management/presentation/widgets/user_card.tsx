@@ -6,6 +6,7 @@ import Typography from "@mui/material/Typography";
 import type { MouseEvent, ReactNode } from "react";
 import { AdminColors } from "@/core/theme/admin_palette";
 import { AppColors } from "@/core/theme/app_theme";
+import { oneLine } from "@/core/theme/large_text";
 
 /**
  * The white card of one user on the desk's lists. With `onOpen`, a tap anywhere on it but on one of
@@ -28,7 +29,8 @@ export function UserCardFrame(props: { children: ReactNode; label: string; onOpe
         bgcolor: "#FFFFFF",
         border: "1px solid #ECE7EA",
         borderRadius: "1rem",
-        p: "0.875rem",
+        // In px: with large text the room goes to the words.
+        p: "14px",
         boxShadow: "0 0.25rem 0.75rem rgba(16, 19, 38, 0.05)",
       }}
     >
@@ -73,7 +75,12 @@ export function CardSpinner({ height = 50 }: { height?: number }) {
 
 /** Buttons side by side, sharing the card's width. */
 export function ActionRow({ children }: { children: ReactNode }) {
-  return <Box sx={{ mt: "0.75rem", display: "flex", gap: "0.625rem", "& > *": { flex: 1 } }}>{children}</Box>;
+  // Buttons whose labels no longer fit side by side (large text) stack instead.
+  return (
+    <Box sx={{ mt: "0.75rem", display: "flex", flexWrap: "wrap", gap: "0.625rem", "& > *": { flex: 1 } }}>
+      {children}
+    </Box>
+  );
 }
 
 /** A one-line text the administrator can select and copy. */
@@ -82,9 +89,7 @@ export function SelectableLine({ children, strong = false }: { children: ReactNo
     <Typography
       sx={{
         userSelect: "text",
-        whiteSpace: "nowrap",
-        overflow: "hidden",
-        textOverflow: "ellipsis",
+        ...oneLine,
         fontWeight: strong ? 700 : 400,
         fontSize: strong ? "0.9375rem" : "0.8125rem",
         color: strong ? "#1A1A2E" : "#616161",

@@ -118,7 +118,7 @@ const _WithdrawalDetailView = function WithdrawalDetailView({
               flex: 1,
               minHeight: 0,
               overflowY: "auto",
-              px: "1rem",
+              px: "16px",
               pt: "1rem",
               pb: "6rem",
               display: "flex",
@@ -168,7 +168,7 @@ const _Header = function Header({ withdrawal: w }: { withdrawal: AdminWithdrawal
         <IconButton
           aria-label="Back"
           onClick={() => router.canPop() && router.pop()}
-          sx={{ color: "#FFFFFF", ...focusRing("#FFFFFF") }}
+          sx={{ color: "#FFFFFF", ...focusRing("dark") }}
         >
           <ArrowBackRounded />
         </IconButton>
@@ -233,7 +233,7 @@ const _UtrHero = function UtrHero({ utr }: { utr: string }) {
             color: AppColors.success,
             fontWeight: 700,
             fontSize: "0.75rem",
-            ...focusRing(AppColors.success),
+            ...focusRing(),
           }}
         >
           <ContentCopyRounded aria-hidden="true" sx={{ fontSize: "0.875rem" }} />
@@ -268,9 +268,9 @@ const _Card = function Card(props: {
       aria-label={props.title}
       sx={{
         bgcolor: "#FFFFFF",
-        borderRadius: "1rem",
+        borderRadius: "16px",
         border: "1px solid #ECE7EA",
-        px: "0.875rem",
+        px: "14px",
         py: "0.75rem",
       }}
     >
@@ -309,17 +309,23 @@ const _Row = function Row({
       sx={{
         display: "flex",
         alignItems: "center",
-        gap: "0.625rem",
+        gap: "10px",
         py: "0.625rem",
         borderTop: first ? "none" : "1px solid #F1ECEF",
       }}
     >
       <_IconTile>
-        <AccountBalanceRounded sx={{ fontSize: "1.125rem" }} />
+        <AccountBalanceRounded sx={{ fontSize: 18 }} />
       </_IconTile>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography
-          sx={{ fontSize: "0.6875rem", color: "#9E9E9E", fontWeight: 700, letterSpacing: "0.06em" }}
+          sx={{
+            fontSize: "0.6875rem",
+            color: "#9E9E9E",
+            fontWeight: 700,
+            letterSpacing: "0.06em",
+            overflowWrap: "break-word",
+          }}
         >
           {row.label.toUpperCase()}
         </Typography>
@@ -354,9 +360,9 @@ const _IconTile = function IconTile({ children }: { children: ReactNode }) {
     <Box
       aria-hidden="true"
       sx={{
-        width: "2rem",
-        height: "2rem",
-        borderRadius: "0.5rem",
+        width: 32,
+        height: 32,
+        borderRadius: "8px",
         bgcolor: "rgba(176, 16, 72, 0.08)",
         color: AppColors.brand,
         display: "flex",

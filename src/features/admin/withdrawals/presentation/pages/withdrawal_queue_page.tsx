@@ -11,6 +11,7 @@ import Typography from "@mui/material/Typography";
 import { useCallback } from "react";
 import { useRouter } from "@/core/router/stack_router";
 import { AppColors } from "@/core/theme/app_theme";
+import { largeText, oneLine, oneLineCode } from "@/core/theme/large_text";
 import type { PaymentQueueBloc } from "@/features/admin/payments_desk/presentation/bloc/payment_queue";
 import {
   statusColor as _statusColor,
@@ -19,6 +20,7 @@ import {
 } from "@/features/admin/payments_desk/presentation/widgets/payment_queue_view";
 import {
   CardAmount,
+  CardFooterRow,
   CardSide,
   focusRing,
   MONO,
@@ -91,11 +93,8 @@ export function WithdrawalQueuePage() {
   );
 }
 
-const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
-
 /** A payout detail the request lacks (none or empty) reads as a dash, as on the detail page. */
 const dash = (text: string | null) => (text === null || text === "" ? "—" : text);
-
 const _WithdrawalCard = function WithdrawalCard(props: {
   withdrawal: AdminWithdrawalEntity;
   busy: boolean;
@@ -122,34 +121,35 @@ const _WithdrawalCard = function WithdrawalCard(props: {
       <OpenButton label={`Open withdrawal to ${w.destination}`} onOpen={props.onOpen}>
         <_AccountBlock withdrawal={w} />
       </OpenButton>
-      <Box sx={{ display: "flex", alignItems: "flex-end", gap: "0.75rem" }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <CardAmount>{formatINR(w.amountPaise)}</CardAmount>
-          <Box
-            sx={{ display: "flex", flexWrap: "wrap", columnGap: "0.75rem", color: "#757575", mt: "0.25rem" }}
-          >
-            <Box sx={{ display: "flex", alignItems: "center", gap: "0.25rem" }}>
-              <AccessTimeRounded aria-hidden="true" sx={{ fontSize: "0.875rem" }} />
-              <Typography sx={{ fontSize: "0.75rem", whiteSpace: "nowrap" }}>
-                {formatDateTime(w.createdAt)}
-              </Typography>
-            </Box>
-            {phone !== "" && (
-              <Box sx={{ display: "flex", alignItems: "center", gap: "0.25rem" }}>
-                <PersonRounded aria-hidden="true" sx={{ fontSize: "0.875rem" }} />
-                <Typography sx={{ fontSize: "0.75rem", whiteSpace: "nowrap" }}>{phone}</Typography>
-              </Box>
-            )}
+      <CardFooterRow
+        side={
+          <CardSide
+            pending={w.isPending}
+            status={w.status}
+            busy={props.busy}
+            onApprove={props.onApprove}
+            onReject={props.onReject}
+          />
+        }
+      >
+        <CardAmount>{formatINR(w.amountPaise)}</CardAmount>
+        <Box sx={{ display: "flex", flexWrap: "wrap", columnGap: "12px", color: "#757575", mt: "0.25rem" }}>
+          <Box sx={{ display: "flex", alignItems: "center", gap: "4px" }}>
+            <AccessTimeRounded aria-hidden="true" sx={{ fontSize: 14 }} />
+            <Typography
+              sx={{ fontSize: "0.75rem", whiteSpace: "nowrap", [largeText]: { whiteSpace: "normal" } }}
+            >
+              {formatDateTime(w.createdAt)}
+            </Typography>
           </Box>
+          {phone !== "" && (
+            <Box sx={{ display: "flex", alignItems: "center", gap: "4px" }}>
+              <PersonRounded aria-hidden="true" sx={{ fontSize: 14 }} />
+              <Typography sx={{ fontSize: "0.75rem", whiteSpace: "nowrap" }}>{phone}</Typography>
+            </Box>
+          )}
         </Box>
-        <CardSide
-          pending={w.isPending}
-          status={w.status}
-          busy={props.busy}
-          onApprove={props.onApprove}
-          onReject={props.onReject}
-        />
-      </Box>
+      </CardFooterRow>
     </QueueCardFrame>
   );
 };
@@ -158,13 +158,13 @@ const _AccountBlock = function AccountBlock({ withdrawal: w }: { withdrawal: Adm
   const holder = w.accountHolderName ?? "";
   const Icon = w.isUpi ? AlternateEmailRounded : AccountBalanceRounded;
   return (
-    <Box sx={{ display: "flex", gap: "0.625rem", alignItems: "flex-start" }}>
+    <Box sx={{ display: "flex", gap: "10px", alignItems: "flex-start" }}>
       <Box
         aria-hidden="true"
         sx={{
-          width: "2.25rem",
-          height: "2.25rem",
-          borderRadius: "0.625rem",
+          width: 36,
+          height: 36,
+          borderRadius: "10px",
           bgcolor: "rgba(176, 16, 72, 0.08)",
           color: AppColors.brand,
           display: "flex",
@@ -173,19 +173,19 @@ const _AccountBlock = function AccountBlock({ withdrawal: w }: { withdrawal: Adm
           flexShrink: 0,
         }}
       >
-        <Icon sx={{ fontSize: "1.25rem" }} />
+        <Icon sx={{ fontSize: 20 }} />
       </Box>
       <Box sx={{ minWidth: 0, flex: 1 }}>
         <Typography sx={{ fontWeight: 800, fontSize: "0.9375rem", color: "#1A1A2E", ...oneLine }}>
           {holder !== "" ? holder : w.isUpi ? "UPI" : "—"}
         </Typography>
         {w.isUpi ? (
-          <Typography sx={{ fontFamily: MONO, fontSize: "0.8125rem", color: "#424242", ...oneLine }}>
+          <Typography sx={{ fontFamily: MONO, fontSize: "0.8125rem", color: "#424242", ...oneLineCode }}>
             {dash(w.upiId)}
           </Typography>
         ) : (
           <>
-            <Typography sx={{ fontFamily: MONO, fontSize: "0.8125rem", color: "#424242", ...oneLine }}>
+            <Typography sx={{ fontFamily: MONO, fontSize: "0.8125rem", color: "#424242", ...oneLineCode }}>
               {dash(w.bankAccountNumber)}
             </Typography>
             <Typography
@@ -217,7 +217,7 @@ const _UtrBlock = function UtrBlock({ utr }: { utr: string }) {
         borderRadius: "0.75rem",
         px: "0.75rem",
         py: "0.5rem",
-        ...focusRing("#2E7D32"),
+        ...focusRing(),
       }}
     >
       <ReceiptLongRounded aria-hidden="true" sx={{ color: "#2E7D32", fontSize: "1.25rem" }} />
@@ -228,7 +228,7 @@ const _UtrBlock = function UtrBlock({ utr }: { utr: string }) {
           TRANSACTION ID · UTR
         </Typography>
         <Typography
-          sx={{ fontFamily: MONO, fontWeight: 700, fontSize: "0.875rem", color: "#1A1A2E", ...oneLine }}
+          sx={{ fontFamily: MONO, fontWeight: 700, fontSize: "0.875rem", color: "#1A1A2E", ...oneLineCode }}
         >
           {utr}
         </Typography>
