@@ -71,9 +71,8 @@ interface GameHeaderProps {
 
 function GameHeader({ title, subtitle, emblem, actions, showBack, onMenu }: GameHeaderProps) {
   const router = useRouter();
-  const back = () => {
-    if (router.canPop()) router.pop();
-  };
+  // Opened alone (a reload, a deep link), the page goes to its parent.
+  const back = () => router.up();
   return (
     <Box
       component="header"

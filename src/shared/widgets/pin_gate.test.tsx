@@ -33,14 +33,15 @@ function AskHarness() {
   );
 }
 
-/** A router on "/hub" with `page` pushed at "/guarded" (or shown alone). */
-function renderRouted(page: ReactNode, pushed = true) {
+/** A router on "/hub" with `page` pushed at "/guarded" (or shown alone, with the hub as its parent or none). */
+function renderRouted(page: ReactNode, pushed = true, parents?: Record<string, string>) {
   window.history.replaceState(null, "", pushed ? "/hub" : "/guarded");
   const router = new StackRouter({
     routes: [
       { path: "/hub", build: () => <h1>Hub</h1>, transition: "none" },
       { path: "/guarded", build: () => page, transition: "none" },
     ],
+    parents,
   });
   // StrictMode's trial unmount must neither ask twice nor count as a refusal.
   render(
@@ -182,7 +183,15 @@ describe("PinGate", () => {
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
   });
 
-  it("with nothing to go back to, a refusal keeps the blank area", async () => {
+  it("opened alone (a reload), a refusal goes to the page's parent", async () => {
+    const router = renderRouted(<PinGate title="Lot Prices">content</PinGate>, false, { "/guarded": "/hub" });
+    await userEvent.click(await screen.findByRole("button", { name: "Cancel" }));
+    await waitFor(() => expect(router.topLocation).toBe("/hub"));
+    expect(screen.getByRole("heading", { name: "Hub" })).toBeInTheDocument();
+    expect(screen.queryByText("content")).not.toBeInTheDocument();
+  });
+
+  it("with nowhere to go, a refusal keeps the blank area", async () => {
     const router = renderRouted(<PinGate title="Lot Prices">content</PinGate>, false);
     await userEvent.click(await screen.findByRole("button", { name: "Cancel" }));
     expect(router.topLocation).toBe("/guarded");

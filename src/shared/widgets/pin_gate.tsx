@@ -173,8 +173,8 @@ export interface PinGateProps {
 }
 
 /**
- * Builds `children` only after the right code; a refusal leaves the page (or, when there is nothing
- * to go back to, keeps the blank area).
+ * Builds `children` only after the right code; a refusal leaves the page (to the page under it, or to
+ * its parent when it was opened alone).
  */
 export function PinGate({ title, children }: PinGateProps) {
   const router = useRouter();
@@ -190,7 +190,8 @@ export function PinGate({ title, children }: PinGateProps) {
       void askPin(title).then((ok) => {
         if (!mounted.current) return;
         if (ok) setUnlocked(true);
-        else if (router.canPop()) router.pop();
+        // Opened alone (a reload), the page goes to its parent rather than stay blank.
+        else router.up();
       });
     }
     return () => {

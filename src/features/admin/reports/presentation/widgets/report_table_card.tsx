@@ -9,13 +9,13 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
-import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
 import { alpha } from "@mui/material/styles";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useId, useMemo, useState } from "react";
 import { AppColors } from "@/core/theme/app_theme";
+import { AppMenu } from "@/shared/widgets/app_menu";
 import { SearchField } from "@/shared/widgets/search_field";
 
 const PAGE_SIZES = [20, 50, 100] as const;
@@ -310,7 +310,7 @@ function RowsPerPageMenu(props: {
           {`${props.pageSize} / page`}
         </Button>
       </Tooltip>
-      <Menu
+      <AppMenu
         id={menuId}
         anchorEl={anchor}
         open={anchor !== null}
@@ -336,7 +336,7 @@ function RowsPerPageMenu(props: {
             {`${size} per page`}
           </MenuItem>
         ))}
-      </Menu>
+      </AppMenu>
     </>
   );
 }

@@ -292,7 +292,7 @@ const _ClientDetailView = function ClientDetailView({ cubit }: { cubit: ClientDe
 const _BackArrow = function BackArrow({ color }: { color: string }) {
   const router = useRouter();
   return (
-    <IconButton aria-label="Back" onClick={() => router.canPop() && router.pop()} sx={{ color }}>
+    <IconButton aria-label="Back" onClick={() => router.up()} sx={{ color }}>
       <ArrowBackRounded />
     </IconButton>
   );

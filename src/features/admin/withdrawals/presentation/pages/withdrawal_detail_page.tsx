@@ -51,7 +51,7 @@ export function WithdrawalDetailPage({ withdrawal }: { withdrawal: AdminWithdraw
           <Box sx={{ pt: "calc(env(safe-area-inset-top, 0px) + 0.5rem)", px: "0.5rem" }}>
             <IconButton
               aria-label="Back"
-              onClick={() => router.canPop() && router.pop()}
+              onClick={() => router.up()}
               sx={{ color: AppColors.brand, ...focusRing() }}
             >
               <ArrowBackRounded />
@@ -167,7 +167,7 @@ const _Header = function Header({ withdrawal: w }: { withdrawal: AdminWithdrawal
       <Box sx={{ display: "flex", alignItems: "center", gap: "0.25rem" }}>
         <IconButton
           aria-label="Back"
-          onClick={() => router.canPop() && router.pop()}
+          onClick={() => router.up()}
           sx={{ color: "#FFFFFF", ...focusRing("#FFFFFF") }}
         >
           <ArrowBackRounded />
