@@ -124,7 +124,10 @@ describe("PinGate", () => {
     const dialog = await screen.findByRole("dialog");
     const blank = document.querySelector("[data-pin-locked]");
     expect(blank).toHaveStyle({ backgroundColor: "#F7F5F6" });
-    expect(blank).toBeEmptyDOMElement();
+    // Nothing is drawn: its one child is the page's name for screen readers.
+    expect(blank?.children).toHaveLength(1);
+    expect(blank?.firstElementChild).toHaveTextContent("Lot Prices");
+    expect(blank?.firstElementChild).toHaveStyle({ position: "absolute", width: "1px", height: "1px" });
     // The dialog's container is the area around the dialog box.
     const outside = dialog.closest(".MuiDialog-container");
     expect(outside).not.toBeNull();
@@ -181,6 +184,15 @@ describe("PinGate", () => {
     await refuse(router);
     await waitFor(() => expect(router.topLocation).toBe("/hub"));
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+  });
+
+  it("names the page in its heading and title before the code, and leaves the focus in the code field", async () => {
+    renderRouted(<PinGate title="Lot Prices">content</PinGate>);
+    expect(
+      await screen.findByRole("heading", { level: 1, name: "Lot Prices", hidden: true }),
+    ).toBeInTheDocument();
+    expect(document.title).toBe("Lot Prices");
+    await waitFor(() => expect(field()).toHaveFocus());
   });
 
   it("opened alone (a reload), a refusal goes to the page's parent", async () => {

@@ -9,6 +9,7 @@ import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect, useId, useRef, useState } from "react";
 import { appConfig } from "@/core/config";
 import { useBackHandler, useRouter } from "@/core/router/stack_router";
+import { visuallyHidden } from "@/core/theme/app_theme";
 import { useDialogRequest } from "./dialog_request";
 
 const PIN_LENGTH = 4;
@@ -202,6 +203,10 @@ export function PinGate({ title, children }: PinGateProps) {
   if (unlocked) return <>{children}</>;
   return (
     <Box sx={{ minHeight: "100dvh", backgroundColor: "#F7F5F6" }} data-pin-locked="">
+      {/* The page's name (and the document's title) before the code; the area itself stays blank. */}
+      <Typography component="h1" sx={visuallyHidden}>
+        {title}
+      </Typography>
       {dialog}
     </Box>
   );

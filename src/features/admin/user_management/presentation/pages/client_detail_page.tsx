@@ -24,7 +24,7 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useRouter } from "@/core/router/stack_router";
 import { useHolderState, usePageHolder } from "@/core/state/react";
 import { AdminColors } from "@/core/theme/admin_palette";
-import { AppColors } from "@/core/theme/app_theme";
+import { AppColors, visuallyHidden } from "@/core/theme/app_theme";
 import type { AdminUserDetailsEntity } from "@/features/admin/user_management/domain/entities/admin_user_details_entity";
 import {
   type ClientActionResult,
@@ -106,6 +106,10 @@ const _ClientDetailView = function ClientDetailView({ cubit }: { cubit: ClientDe
   if (state.status === ClientDetailStatus.error || details === null) {
     return (
       <_Shell>
+        {/* Names the page (its title, and where the focus lands) while the message says what went wrong. */}
+        <Typography component="h1" sx={visuallyHidden}>
+          Client Detail
+        </Typography>
         <Typography role="alert" sx={{ color: AppColors.error, textAlign: "center", px: "1.5rem" }}>
           {state.error ?? "Could not load client"}
         </Typography>
