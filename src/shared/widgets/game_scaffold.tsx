@@ -4,11 +4,12 @@ import MenuRounded from "@mui/icons-material/MenuRounded";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
-import { Fragment, type ReactNode, useState } from "react";
+import { Fragment, type ReactNode, useRef, useState } from "react";
 import { useBackHandler, useRouter } from "@/core/router/stack_router";
 import { AdminColors } from "@/core/theme/admin_palette";
 import { focusRingOnDark } from "@/core/theme/app_theme";
 import { AdminDrawer } from "./admin_drawer";
+import { useKeyboardScroll } from "./use_keyboard_scroll";
 
 export interface GameScaffoldProps {
   title: string;
@@ -150,6 +151,8 @@ export function GameScaffold({
   const [drawerOpen, setDrawerOpen] = useState(false);
   const hasDrawer = !showBack;
   useBackHandler(hasDrawer && drawerOpen, () => setDrawerOpen(false));
+  const scroller = useRef<HTMLDivElement>(null);
+  useKeyboardScroll(scroller, title);
   return (
     <Box
       sx={{
@@ -167,7 +170,10 @@ export function GameScaffold({
         showBack={showBack}
         onMenu={() => setDrawerOpen(true)}
       />
-      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", overflowY: "auto" }}>
+      <Box
+        ref={scroller}
+        sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", overflowY: "auto" }}
+      >
         {body}
       </Box>
       {hasDrawer && <AdminDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />}

@@ -13,10 +13,11 @@ import MenuItem from "@mui/material/MenuItem";
 import { alpha } from "@mui/material/styles";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
-import { type ReactNode, useId, useMemo, useState } from "react";
+import { type ReactNode, useId, useMemo, useRef, useState } from "react";
 import { AppColors } from "@/core/theme/app_theme";
 import { AppMenu } from "@/shared/widgets/app_menu";
 import { SearchField } from "@/shared/widgets/search_field";
+import { useKeyboardScroll } from "@/shared/widgets/use_keyboard_scroll";
 
 const PAGE_SIZES = [20, 50, 100] as const;
 const HEAD_TINT = alpha(AppColors.brand, 0.05);
@@ -78,6 +79,8 @@ export function ReportTableCard<L>(props: ReportTableCardProps<L>) {
   const shown = filtered.slice(start, end);
   const showPager = paginated && n > PAGER_FROM;
   const pageCount = _pageCountFor(n, pageSize);
+  const scroller = useRef<HTMLDivElement>(null);
+  useKeyboardScroll(scroller, `${props.tableTitle} table`);
 
   const _setPageSize = (size: number) => {
     if (size === pageSize) return;
@@ -111,7 +114,7 @@ export function ReportTableCard<L>(props: ReportTableCardProps<L>) {
       {searching && n === 0 ? (
         <NoMatches query={query.trim()} />
       ) : (
-        <Box sx={{ flex: 1, minHeight: 0, overflow: "auto", userSelect: "text" }}>
+        <Box ref={scroller} sx={{ flex: 1, minHeight: 0, overflow: "auto", userSelect: "text" }}>
           <Box
             component="table"
             sx={{
