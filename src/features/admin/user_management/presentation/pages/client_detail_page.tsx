@@ -470,7 +470,8 @@ function _SectionCard({ title, badge, children }: { title: string; badge?: strin
               py: "0.125rem",
               borderRadius: "999px",
               bgcolor: alpha("#E08600", 0.14),
-              color: "#B86E00",
+              // Dark enough for 4.5:1 on the amber tint.
+              color: "#965A00",
               fontSize: "0.6875rem",
               fontWeight: 800,
               letterSpacing: "0.06em",
