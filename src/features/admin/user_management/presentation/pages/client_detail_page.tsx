@@ -106,9 +106,9 @@ const _ClientDetailView = function ClientDetailView({ cubit }: { cubit: ClientDe
   if (state.status === ClientDetailStatus.error || details === null) {
     return (
       <_Shell>
-        {/* Names the page (its title, and where the focus lands) while the message says what went wrong. */}
+        {/* The loaded page's heading names the page (its title, where the focus lands); the message says what went wrong. */}
         <Typography component="h1" sx={visuallyHidden}>
-          Client Detail
+          Client
         </Typography>
         <Typography role="alert" sx={{ color: AppColors.error, textAlign: "center", px: "1.5rem" }}>
           {state.error ?? "Could not load client"}

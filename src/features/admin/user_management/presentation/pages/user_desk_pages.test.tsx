@@ -102,9 +102,9 @@ describe("ClientDetailPage", () => {
     const probe = await renderApp({ url: "/admin/users", as: "admin" });
     await screen.findByRole("heading", { level: 1, name: "Users List" });
     act(() => void probe.router.push("/admin/users/no-such-user"));
-    const heading = await screen.findByRole("heading", { level: 1, name: "Client Detail" });
+    const heading = await screen.findByRole("heading", { level: 1, name: "Client" });
     expect(await screen.findByRole("alert")).toBeVisible();
     await waitFor(() => expect(heading).toHaveFocus());
-    expect(document.title).toBe("Client Detail · PelmoR");
+    expect(document.title).toBe("Client · PelmoR");
   });
 });
