@@ -432,6 +432,19 @@ describe("StackRouter", () => {
     expect(slot?.classList.contains("stack-router-page-enter")).toBe(animated);
   });
 
+  it("a page covered as soon as it opens does not wait to enter, and shows at once when uncovered", () => {
+    const router = setup({ start: "/s/one" });
+    act(() => {
+      router.go("/a");
+      void router.push("/b");
+    });
+    const slot = (location: string) => document.querySelector(`[data-location="${location}"]`);
+    expect(slot("/a")).not.toHaveClass("stack-router-page-enter");
+    expect(slot("/b")).toHaveClass("stack-router-page-enter");
+    act(() => router.pop());
+    expect(slot("/a")).not.toHaveClass("stack-router-page-enter");
+  });
+
   it("titles the document after the top page's heading and moves the focus to it on push and pop", async () => {
     const router = setup({ start: "/a", appTitle: "App" });
     const heading = () => screen.getByRole("heading", { level: 1 });
