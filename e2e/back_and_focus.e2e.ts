@@ -3,6 +3,7 @@ import { accounts, button, type Credentials, pageStack, signIn } from "./app";
 import { expect, test } from "./fixtures";
 import { MORNING_12_MAR_2026 } from "./moments";
 import { HomePage } from "./pages/home";
+import { PaymentsDesk } from "./pages/payments_desk";
 import { ReportsHub } from "./pages/reports";
 import { Shell } from "./pages/shell";
 
@@ -137,6 +138,25 @@ test.describe("a pushed administrator page opened at its address goes back to it
       });
     }
   }
+});
+
+test("a request approved on its own page hands the focus to the queue's heading, not to the page's end", async ({
+  page,
+}) => {
+  await start(page, accounts.admin, "/admin");
+  const desk = new PaymentsDesk(page, "recharges");
+  await desk.openFromBar();
+  const open = desk.cards.first().getByRole("button", { name: /^Open recharge/ });
+  const name = (await open.getAttribute("aria-label")) ?? "";
+  await open.click();
+  await expect(heading(page, "Recharge Detail")).toBeFocused();
+  await button(page, "Approve").click();
+  await desk.dialog("Approve Recharge").getByRole("button", { name: "Approve" }).click();
+  await expect(desk.heading).toBeFocused();
+  // The queue reloads without the approved request; the focus stays put.
+  await expect(page.getByRole("button", { name, exact: true })).toHaveCount(0);
+  await page.waitForLoadState("networkidle");
+  await expect(desk.heading).toBeFocused();
 });
 
 test("a client that cannot be found names its page and takes the focus on its heading", async ({ page }) => {
