@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 import { checkAndroidEnv } from "./android_env";
 
@@ -57,4 +59,22 @@ describe("checkAndroidEnv", () => {
     expect(problems).toHaveLength(expected.length);
     for (const [i, text] of expected.entries()) expect(problems[i]).toContain(text);
   });
+});
+
+describe("plain http of a development build", () => {
+  // What the debug build's WebView will actually let through.
+  const config = readFileSync(
+    resolve(import.meta.dirname, "../android/app/src/debug/res/xml/network_security_config.xml"),
+    "utf8",
+  );
+  const cleartext = [...config.matchAll(/<domain[^>]*>([^<]+)<\/domain>/g)].map((m) => m[1]!.trim());
+
+  it.each(["localhost", "127.0.0.1", "[::1]", "10.0.2.2"])(
+    "is accepted for %s exactly when the network security config allows it",
+    (host) => {
+      const env = { VITE_API_BASE_URL: `http://${host}:8080/api/v1`, ...PIN };
+      const accepted = checkAndroidEnv(env, { allowHttpLocalhost: true }).length === 0;
+      expect(accepted).toBe(cleartext.includes(host.replace(/^\[|\]$/g, "")));
+    },
+  );
 });

@@ -2,7 +2,8 @@
 // In the WebView the page's own origin is https://localhost (Capacitor's local server), so the
 // same-origin default of the web build would send every request to the app's own files.
 
-const LOOPBACK = new Set(["localhost", "127.0.0.1", "[::1]"]);
+/** The hosts the debug build's network security config lets plain http reach (keep the two alike). */
+const LOOPBACK = new Set(["localhost", "127.0.0.1"]);
 
 /**
  * Returns the problems of a device build's settings, empty when it may go on.
@@ -34,7 +35,9 @@ export function checkAndroidEnv(
       }
       if (url.protocol === "http:") {
         if (!LOOPBACK.has(url.hostname)) {
-          problems.push(`VITE_API_BASE_URL must use https (http is allowed only to localhost): ${raw}`);
+          problems.push(
+            `VITE_API_BASE_URL must use https (http is allowed only to localhost and 127.0.0.1): ${raw}`,
+          );
         } else if (!allowHttpLocalhost) {
           problems.push(
             "VITE_API_BASE_URL uses http to localhost: set ANDROID_DEV_HTTP=1 for a development build",

@@ -87,6 +87,26 @@ describe("the route table", () => {
     expect(router.topLocation).toBe(path);
   });
 
+  it.each([...playerPaths, ...adminPaths].filter((path) => path !== "/home" && path !== "/admin"))(
+    "%s opened alone has a parent page to go back to",
+    (path) => {
+      const router = buildRouter(new FakeAuth(new AuthAuthenticated(superadmin)) as unknown as AuthBloc);
+      router.go(path);
+      expect(router.willHandleBack()).toBe(true);
+      router.up();
+      expect(router.entries.at(-1)?.error).toBeUndefined();
+      expect(router.topLocation).not.toBe(path);
+      // The same shell: Back never crosses from one to the other.
+      expect(router.topLocation.startsWith("/admin")).toBe(path.startsWith("/admin"));
+    },
+  );
+
+  it.each(["/home", "/admin"])("%s is a root: Back there is the app's to take", (path) => {
+    const router = buildRouter(new FakeAuth(new AuthAuthenticated(superadmin)) as unknown as AuthBloc);
+    router.go(path);
+    expect(router.willHandleBack()).toBe(false);
+  });
+
   it("shows the router's error page for a path outside the tables", () => {
     const router = buildRouter(new FakeAuth(new AuthUnauthenticated()) as unknown as AuthBloc);
     router.go("/auth/nowhere");

@@ -114,6 +114,28 @@ export function buildRouter(authBloc: AuthBloc, startAt = "/"): StackRouter {
     admin("/admin/system/recharge-qr", () => import("@/features/recharge_qr/presentation/pages/admin_recharge_qr_page"), (m) => <m.AdminRechargeQrPage />),
   ];
 
+  // Where Back leads from a page opened with nothing under it (a reload, a deep link, a fallback
+  // `go`): the page it is reached from. The shells' first pages have none: Back leaves the app there.
+  // biome-ignore format: one line per route
+  const parents: Record<string, string> = {
+    "/draws/:type": "/home", "/cart": "/home", "/draws": "/home", "/results": "/home", "/bets": "/home",
+    "/rules": "/profile", "/announcements": "/home", "/wallet": "/home", "/wallet/history": "/wallet",
+    "/wallet/recharge": "/wallet", "/wallet/recharge/history": "/wallet", "/wallet/withdraw": "/wallet",
+    "/wallet/withdraw/history": "/wallet", "/wallet/bank": "/profile", "/notifications": "/home", "/profile": "/home",
+    "/admin/recharges": "/admin", "/admin/recharges/:id": "/admin/recharges",
+    "/admin/withdrawals": "/admin", "/admin/withdrawals/:id": "/admin/withdrawals",
+    "/admin/results/entry": "/admin", "/admin/results/preview": "/admin/results/entry", "/admin/results/history": "/admin",
+    "/admin/signups": "/admin", "/admin/unverified-users": "/admin",
+    "/admin/users": "/admin", "/admin/users/:id": "/admin/users",
+    "/admin/announcements": "/admin", "/admin/announcements/all": "/admin",
+    "/admin/reports": "/admin", "/admin/reports/sales": "/admin/reports", "/admin/reports/cost": "/admin/reports",
+    "/admin/reports/numbers": "/admin/reports", "/admin/reports/sales/preview": "/admin/reports",
+    "/admin/reports/draw/preview": "/admin/reports", "/admin/reports/pnl/preview": "/admin/reports",
+    "/admin/reports/commission/preview": "/admin/reports", "/admin/wallet-balances": "/admin",
+    "/admin/audit": "/admin", "/admin/draws": "/admin", "/admin/rules": "/admin",
+    "/admin/system/holidays": "/admin", "/admin/system/prices": "/admin", "/admin/system/recharge-qr": "/admin",
+  };
+
   const router = new StackRouter({
     routes: [
       ...signIn,
@@ -141,6 +163,7 @@ export function buildRouter(authBloc: AuthBloc, startAt = "/"): StackRouter {
     refresh,
     redirectLimit: 5,
     appTitle: "PelmoR",
+    parents,
   });
   // Never unsubscribed: the router lives for the whole run.
   followPages(router);

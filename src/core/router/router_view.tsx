@@ -73,6 +73,9 @@ function PageSlot(props: { entry: StackEntry; covered: boolean; isTop: boolean; 
   const ref = useRef<HTMLDivElement>(null);
   usePageHeading(ref, isTop, router);
   const [entered, setEntered] = useState(entry.transition === "none");
+  // A page hidden before it was seen (a `go` and a `push` at once) has nothing to animate, and a
+  // hidden slot never ends its animation.
+  if (!isTop && !entered) setEntered(true);
   const value = useMemo(() => ({ match: entry.match, isTop }), [entry, isTop]);
   const onAnimationEnd = (e: AnimationEvent) => {
     if (e.target === e.currentTarget) setEntered(true);

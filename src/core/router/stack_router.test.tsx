@@ -56,6 +56,18 @@ function GuardedPage() {
   );
 }
 
+/** A page whose Back is refused while it counts the refusals, as a dialog that is busy does. */
+function RefusingPage() {
+  const [refused, setRefused] = useState(0);
+  useBackHandler(true, () => setRefused((n) => n + 1));
+  return (
+    <>
+      <Page />
+      <p>Refused: {refused}</p>
+    </>
+  );
+}
+
 function TypingPage() {
   return (
     <>
@@ -126,6 +138,7 @@ const routes = [
   page("/hop/:n"),
   page("/counter", () => <CounterPage />),
   page("/guarded", () => <GuardedPage />),
+  page("/refusing", () => <RefusingPage />),
   page("/users/:id", () => <DetailPage />),
   page("/typing", () => <TypingPage />),
   page("/later", () => <LaterPage />),
@@ -151,6 +164,7 @@ function setup(
     refresh?: Listenable;
     redirectLimit?: number;
     appTitle?: string;
+    parents?: Record<string, string>;
   } = {},
 ) {
   window.history.replaceState(null, "", opts.start ?? "/");
@@ -355,6 +369,71 @@ describe("StackRouter", () => {
     expect(router.willHandleBack()).toBe(false);
   });
 
+  it("an open overlay holds a history entry of its own, so the browser's Back closes it on a root page", async () => {
+    const router = setup({ start: "/guarded" });
+    // Without that entry the browser's Back would leave the app from its only page.
+    await waitFor(() => expect(window.history.state?.stackRouter?.index).toBe(1));
+    act(() => window.history.back());
+    await waitFor(() => expect(screen.queryByText("Dialog open")).toBeNull());
+    expect(router.stack.map((m) => m.location)).toEqual(["/guarded"]);
+    expect(url()).toBe("/guarded");
+    await waitFor(() => expect(window.history.state?.stackRouter?.index).toBe(0));
+    expect(router.willHandleBack()).toBe(false);
+  });
+
+  it("a handler that refuses the browser's Back gets its entry back and takes the next Back too", async () => {
+    const router = setup({ start: "/refusing" });
+    for (const refusals of [1, 2]) {
+      await waitFor(() => expect(window.history.state?.stackRouter?.index).toBe(1));
+      act(() => window.history.back());
+      await waitFor(() => expect(screen.getByText(`Refused: ${refusals}`)).toBeVisible());
+    }
+    expect(router.stack.map((m) => m.location)).toEqual(["/refusing"]);
+    expect(url()).toBe("/refusing");
+  });
+
+  it("closing an overlay by itself takes its history entry away, so the next Back pops the page", async () => {
+    const router = setup();
+    act(() => {
+      router.push("/guarded");
+    });
+    await waitFor(() => expect(window.history.state?.stackRouter?.index).toBe(2));
+    act(() => router.back());
+    await waitFor(() => expect(window.history.state?.stackRouter?.index).toBe(1));
+    act(() => window.history.back());
+    await waitFor(() => expect(shown()).toBe("/"));
+  });
+
+  it.each([
+    ["browser Back", () => window.history.back()],
+    ["router.back()", (r: StackRouter) => r.back()],
+    ["router.up()", (r: StackRouter) => r.up()],
+  ])("%s on a page opened alone goes to its parent, and from there to the parent's", async (_, back) => {
+    const router = setup({ start: "/users/7", parents: { "/users/:id": "/a", "/a": "/" } });
+    expect(router.willHandleBack()).toBe(true);
+    act(() => back(router));
+    await waitFor(() => expect(router.stack.map((m) => m.location)).toEqual(["/a"]));
+    await waitFor(() => expect(url()).toBe("/a"));
+    expect(shown()).toBe("/a");
+    act(() => back(router));
+    await waitFor(() => expect(router.stack.map((m) => m.location)).toEqual(["/"]));
+    await waitFor(() => expect(url()).toBe("/"));
+    // A root: Back is the app's to take (it leaves).
+    expect(router.willHandleBack()).toBe(false);
+    expect(router.canGoUp()).toBe(false);
+  });
+
+  it("up pops with its result when there is a page under the top one", async () => {
+    const router = setup({ parents: { "/a": "/b" } });
+    let pushed: Promise<unknown> = Promise.resolve("never");
+    act(() => {
+      pushed = router.push("/a");
+    });
+    act(() => router.up(true));
+    await expect(pushed).resolves.toBe(true);
+    expect(router.stack.map((m) => m.location)).toEqual(["/"]);
+  });
+
   it("hands params, query and extra to the page", () => {
     const router = setup();
     act(() => {
@@ -372,6 +451,19 @@ describe("StackRouter", () => {
     setup({ start });
     const slot = screen.getByRole("heading").closest(".stack-router-page");
     expect(slot?.classList.contains("stack-router-page-enter")).toBe(animated);
+  });
+
+  it("a page covered as soon as it opens does not wait to enter, and shows at once when uncovered", () => {
+    const router = setup({ start: "/s/one" });
+    act(() => {
+      router.go("/a");
+      void router.push("/b");
+    });
+    const slot = (location: string) => document.querySelector(`[data-location="${location}"]`);
+    expect(slot("/a")).not.toHaveClass("stack-router-page-enter");
+    expect(slot("/b")).toHaveClass("stack-router-page-enter");
+    act(() => router.pop());
+    expect(slot("/a")).not.toHaveClass("stack-router-page-enter");
   });
 
   it("titles the document after the top page's heading and moves the focus to it on push and pop", async () => {

@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from "react";
+import { flushSync } from "react-dom";
 import type { Registry } from "@/core/di/registry";
 
 export interface RouteMatch {
@@ -52,7 +53,21 @@ export interface StackEntry {
   readonly transition: "none" | "default";
   readonly element: ReactNode;
   readonly error?: string;
+  /** Where Back leads from this page when nothing lies under it. */
+  readonly parent?: string;
   settle?: (value: unknown) => void;
+}
+
+interface BackHandler {
+  /** Also the key of the history entry that a browser Back takes to reach it. */
+  readonly key: number;
+  readonly onBack: () => void;
+}
+
+/** One entry of our part of the browser history: a page, an open overlay, or the floor under a page. */
+interface HistoryItem {
+  readonly key: number;
+  readonly href: string;
 }
 
 type Resolved = { href: string; path: string; query: URLSearchParams; redirected: boolean } & (
@@ -111,7 +126,8 @@ export class StackRouter implements Listenable {
   private readonly redirectLimit: number;
   private readonly errorPage: (location: string, error: string) => ReactNode;
   private readonly listeners = new Set<() => void>();
-  private readonly backHandlers: Array<{ onBack: () => void }> = [];
+  private readonly parents: Readonly<Record<string, string>>;
+  private readonly backHandlers: BackHandler[] = [];
   private stackEntries: readonly StackEntry[];
   private matches: readonly RouteMatch[] = [];
   private nextKey = 1;
@@ -127,6 +143,7 @@ export class StackRouter implements Listenable {
   private written: number[] = [];
   private traversing = false;
   private inPopstate = false;
+  private syncQueued = false;
 
   constructor(opts: {
     routes: Array<PageRoute | ShellRoute>;
@@ -135,6 +152,11 @@ export class StackRouter implements Listenable {
     redirectLimit?: number;
     errorPage?: (location: string, error: string) => ReactNode;
     appTitle?: string;
+    /**
+     * Route pattern → the location Back leads to from that page when nothing lies under it (after a
+     * reload or a deep link); a page without one is a root, where Back leaves the app.
+     */
+    parents?: Readonly<Record<string, string>>;
   }) {
     for (const r of opts.routes) {
       const shell = "shell" in r ? r : undefined;
@@ -150,6 +172,7 @@ export class StackRouter implements Listenable {
     this.refresh = opts.refresh;
     this.redirectLimit = opts.redirectLimit ?? 5;
     this.appTitle = opts.appTitle;
+    this.parents = opts.parents ?? {};
     this.errorPage =
       opts.errorPage ?? ((location, error) => <RouterErrorPage location={location} error={error} />);
     // No side effects here: under StrictMode a discarded instance must leave no trace.
@@ -242,6 +265,19 @@ export class StackRouter implements Listenable {
     return this.stackEntries.length > 1;
   }
 
+  /**
+   * Leaves the top page, as its back arrow does: pops it, or, with nothing under it, goes to its
+   * parent. Does nothing on a root page.
+   */
+  up(result?: unknown): void {
+    this.upStep(result);
+  }
+
+  /** True when `up` would leave the top page. */
+  canGoUp(): boolean {
+    return this.canPop() || this.top.parent !== undefined;
+  }
+
   /** False until the first change of the stack: the first page leaves the focus where the browser put it. */
   get hasNavigated(): boolean {
     return this.navigated;
@@ -253,22 +289,34 @@ export class StackRouter implements Listenable {
     return !app || heading === app ? heading || (app ?? "") : `${heading} · ${app}`;
   }
 
-  /** True when a Back would be taken here (a handler refuses it or a page pops); else the app may exit. */
+  /**
+   * True when a Back would be taken here (an open overlay or a handler takes it, or the page is left);
+   * else the app may exit.
+   */
   willHandleBack(): boolean {
-    return this.backHandlers.length > 0 || this.canPop();
+    return this.backHandlers.length > 0 || this.canGoUp();
   }
 
+  /** The system's Back: the latest handler takes it, else `up`. */
   back(): void {
-    this.backStep();
+    this.backStep(false);
   }
 
-  /** Registers a Back handler; the latest registered one is called instead of popping. */
+  /**
+   * Registers a Back handler (an open menu, sheet, dialog or drawer, or a page that refuses to be left);
+   * the latest registered one is called instead of leaving the page. Each one holds an entry of the
+   * browser history above the page, so that the browser's Back reaches it even on a root page.
+   */
   addBackHandler(onBack: () => void): () => void {
-    const handler = { onBack };
+    const handler: BackHandler = { key: this.nextKey++, onBack };
     this.backHandlers.push(handler);
+    // At once, so that a Back right after the overlay opens finds its entry.
+    if (!this.inPopstate) this.syncHistory();
     return () => {
       const i = this.backHandlers.indexOf(handler);
-      if (i >= 0) this.backHandlers.splice(i, 1);
+      if (i < 0) return;
+      this.backHandlers.splice(i, 1);
+      this.queueSync();
     };
   }
 
@@ -303,14 +351,27 @@ export class StackRouter implements Listenable {
     };
   }
 
-  private backStep(): boolean {
+  /** One Back; false when it was taken by a handler or nothing could be left. */
+  private backStep(fromHistory: boolean): boolean {
     const handler = this.backHandlers[this.backHandlers.length - 1];
     if (handler) {
-      handler.onBack();
+      // The browser has already left the handler's entry: let the overlay close (and unregister) now,
+      // so that the entry is written again only for a handler that refused.
+      if (fromHistory) flushSync(() => handler.onBack());
+      else handler.onBack();
       return false;
     }
-    if (!this.canPop()) return false;
-    this.pop();
+    return this.upStep(undefined);
+  }
+
+  private upStep(result: unknown): boolean {
+    if (this.canPop()) {
+      this.pop(result);
+      return true;
+    }
+    const parent = this.top.parent;
+    if (parent === undefined) return false;
+    this.go(parent);
     return true;
   }
 
@@ -372,6 +433,7 @@ export class StackRouter implements Listenable {
         ? resolved.route.route.build(match)
         : this.errorPage(resolved.shownLocation, resolved.error),
       error: ok ? undefined : resolved.error,
+      parent: ok ? this.parents[resolved.route.route.path] : undefined,
     };
   }
 
@@ -400,7 +462,7 @@ export class StackRouter implements Listenable {
       const steps = ours ? from - mark.index : 1;
       this.inPopstate = true;
       try {
-        for (let i = 0; i < steps; i++) if (!this.backStep()) break;
+        for (let i = 0; i < steps; i++) if (!this.backStep(true)) break;
       } finally {
         this.inPopstate = false;
       }
@@ -408,13 +470,40 @@ export class StackRouter implements Listenable {
     this.syncHistory();
   }
 
+  /**
+   * A closing overlay often hands over to another (StrictMode's replayed effects, one commit closing a
+   * sheet and opening a dialog): its entry is taken away once the burst is over, or it is reused.
+   */
+  private queueSync(): void {
+    if (this.syncQueued) return;
+    this.syncQueued = true;
+    queueMicrotask(() => {
+      this.syncQueued = false;
+      if (!this.inPopstate) this.syncHistory();
+    });
+  }
+
+  /**
+   * What our part of the browser history should hold: a floor under a page that has a parent (a
+   * browser Back there goes up to it), the pages, then one entry per open overlay at the top page's URL.
+   */
+  private historyItems(): HistoryItem[] {
+    const stack = this.stackEntries;
+    const bottom = stack[0]!;
+    const items: HistoryItem[] = [];
+    if (bottom.parent !== undefined) items.push({ key: -bottom.key, href: bottom.parent });
+    for (const entry of stack) items.push({ key: entry.key, href: entry.href });
+    for (const handler of this.backHandlers) items.push({ key: handler.key, href: this.top.href });
+    return items;
+  }
+
   /** Makes our part of the browser history mirror the stack, so that the URL shows the top page. */
   private syncHistory(): void {
     if (this.attachCount === 0 || this.traversing) return;
-    const stack = this.stackEntries;
-    const target = stack.length - 1;
+    const items = this.historyItems();
+    const target = items.length - 1;
     let common = 0;
-    while (common <= Math.min(this.historyIndex, target) && this.written[common] === stack[common]!.key)
+    while (common <= Math.min(this.historyIndex, target) && this.written[common] === items[common]!.key)
       common++;
     const to = Math.min(this.historyIndex, target, common);
     if (to < this.historyIndex) {
@@ -423,15 +512,15 @@ export class StackRouter implements Listenable {
       return;
     }
     const write = (i: number, replace: boolean) => {
-      const entry = stack[i]!;
+      const item = items[i]!;
       const state = {
-        [markKey]: { session: this.session, index: i, key: entry.key } satisfies HistoryMark,
+        [markKey]: { session: this.session, index: i, key: item.key } satisfies HistoryMark,
       };
-      if (replace) window.history.replaceState(state, "", entry.href);
-      else window.history.pushState(state, "", entry.href);
-      this.written[i] = entry.key;
+      if (replace) window.history.replaceState(state, "", item.href);
+      else window.history.pushState(state, "", item.href);
+      this.written[i] = item.key;
     };
-    if (this.written[to] !== stack[to]!.key) write(to, true);
+    if (this.written[to] !== items[to]!.key) write(to, true);
     this.written.length = to + 1;
     for (let i = to + 1; i <= target; i++) write(i, false);
     this.historyIndex = target;

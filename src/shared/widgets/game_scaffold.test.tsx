@@ -30,13 +30,14 @@ function frame(title: string, showBack: boolean) {
   );
 }
 
-function setup(stack: string[]) {
+function setup(stack: string[], parents?: Record<string, string>) {
   window.history.replaceState(null, "", "/admin");
   const router = new StackRouter({
     routes: [
       { path: "/admin", build: () => frame("Dashboard", false), transition: "none" },
       { path: "/admin/signups", build: () => frame("Sign-ups", true), transition: "none" },
     ],
+    parents,
   });
   render(<RouterView router={router} />);
   act(() => {
@@ -62,11 +63,14 @@ describe("GameScaffold", () => {
     expect(shownTitle()).toBe("Dashboard");
   });
 
-  it("Back on the only page does nothing", async () => {
-    const router = setup(["/admin/signups"]);
+  it.each([
+    ["goes to its parent", { "/admin/signups": "/admin" }, "Dashboard"],
+    ["does nothing without a parent", undefined, "Sign-ups"],
+  ])("Back on the only page (a reload) %s", async (_, parents, title) => {
+    const router = setup(["/admin/signups"], parents);
     await userEvent.click(screen.getByRole("button", { name: "Back" }));
-    expect(router.topLocation).toBe("/admin/signups");
-    expect(shownTitle()).toBe("Sign-ups");
+    expect(shownTitle()).toBe(title);
+    expect(router.stack).toHaveLength(1);
   });
 
   it("without showBack the menu opens the drawer, and system Back closes it before popping", async () => {

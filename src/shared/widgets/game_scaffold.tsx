@@ -4,12 +4,13 @@ import MenuRounded from "@mui/icons-material/MenuRounded";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
-import { Fragment, type ReactNode, useState } from "react";
+import { Fragment, type ReactNode, useRef, useState } from "react";
 import { useBackHandler, useRouter } from "@/core/router/stack_router";
 import { AdminColors } from "@/core/theme/admin_palette";
 import { focusRingOnDark } from "@/core/theme/app_theme";
 import { largeText } from "@/core/theme/large_text";
 import { AdminDrawer } from "./admin_drawer";
+import { useKeyboardScroll } from "./use_keyboard_scroll";
 
 export interface GameScaffoldProps {
   title: string;
@@ -74,9 +75,8 @@ interface GameHeaderProps {
 
 function GameHeader({ title, subtitle, emblem, actions, showBack, onMenu }: GameHeaderProps) {
   const router = useRouter();
-  const back = () => {
-    if (router.canPop()) router.pop();
-  };
+  // Opened alone (a reload, a deep link), the page goes to its parent.
+  const back = () => router.up();
   return (
     <Box
       component="header"
@@ -163,6 +163,8 @@ export function GameScaffold({
   const [drawerOpen, setDrawerOpen] = useState(false);
   const hasDrawer = !showBack;
   useBackHandler(hasDrawer && drawerOpen, () => setDrawerOpen(false));
+  const scroller = useRef<HTMLDivElement>(null);
+  useKeyboardScroll(scroller, title);
   return (
     <Box
       sx={{
@@ -184,6 +186,7 @@ export function GameScaffold({
         onMenu={() => setDrawerOpen(true)}
       />
       <Box
+        ref={scroller}
         sx={{
           flex: 1,
           minHeight: 0,

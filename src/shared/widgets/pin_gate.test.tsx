@@ -33,14 +33,15 @@ function AskHarness() {
   );
 }
 
-/** A router on "/hub" with `page` pushed at "/guarded" (or shown alone). */
-function renderRouted(page: ReactNode, pushed = true) {
+/** A router on "/hub" with `page` pushed at "/guarded" (or shown alone, with the hub as its parent or none). */
+function renderRouted(page: ReactNode, pushed = true, parents?: Record<string, string>) {
   window.history.replaceState(null, "", pushed ? "/hub" : "/guarded");
   const router = new StackRouter({
     routes: [
       { path: "/hub", build: () => <h1>Hub</h1>, transition: "none" },
       { path: "/guarded", build: () => page, transition: "none" },
     ],
+    parents,
   });
   // StrictMode's trial unmount must neither ask twice nor count as a refusal.
   render(
@@ -123,7 +124,10 @@ describe("PinGate", () => {
     const dialog = await screen.findByRole("dialog");
     const blank = document.querySelector("[data-pin-locked]");
     expect(blank).toHaveStyle({ backgroundColor: "#F7F5F6" });
-    expect(blank).toBeEmptyDOMElement();
+    // Nothing is drawn: its one child is the page's name for screen readers.
+    expect(blank?.children).toHaveLength(1);
+    expect(blank?.firstElementChild).toHaveTextContent("Lot Prices");
+    expect(blank?.firstElementChild).toHaveStyle({ position: "absolute", width: "1px", height: "1px" });
     // The dialog's container is the area around the dialog box.
     const outside = dialog.closest(".MuiDialog-container");
     expect(outside).not.toBeNull();
@@ -182,7 +186,24 @@ describe("PinGate", () => {
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
   });
 
-  it("with nothing to go back to, a refusal keeps the blank area", async () => {
+  it("names the page in its heading and title before the code, and leaves the focus in the code field", async () => {
+    renderRouted(<PinGate title="Lot Prices">content</PinGate>);
+    expect(
+      await screen.findByRole("heading", { level: 1, name: "Lot Prices", hidden: true }),
+    ).toBeInTheDocument();
+    expect(document.title).toBe("Lot Prices");
+    await waitFor(() => expect(field()).toHaveFocus());
+  });
+
+  it("opened alone (a reload), a refusal goes to the page's parent", async () => {
+    const router = renderRouted(<PinGate title="Lot Prices">content</PinGate>, false, { "/guarded": "/hub" });
+    await userEvent.click(await screen.findByRole("button", { name: "Cancel" }));
+    await waitFor(() => expect(router.topLocation).toBe("/hub"));
+    expect(screen.getByRole("heading", { name: "Hub" })).toBeInTheDocument();
+    expect(screen.queryByText("content")).not.toBeInTheDocument();
+  });
+
+  it("with nowhere to go, a refusal keeps the blank area", async () => {
     const router = renderRouted(<PinGate title="Lot Prices">content</PinGate>, false);
     await userEvent.click(await screen.findByRole("button", { name: "Cancel" }));
     expect(router.topLocation).toBe("/guarded");

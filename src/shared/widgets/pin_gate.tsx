@@ -9,6 +9,7 @@ import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect, useId, useRef, useState } from "react";
 import { appConfig } from "@/core/config";
 import { useBackHandler, useRouter } from "@/core/router/stack_router";
+import { visuallyHidden } from "@/core/theme/app_theme";
 import { useDialogRequest } from "./dialog_request";
 
 const PIN_LENGTH = 4;
@@ -173,8 +174,8 @@ export interface PinGateProps {
 }
 
 /**
- * Builds `children` only after the right code; a refusal leaves the page (or, when there is nothing
- * to go back to, keeps the blank area).
+ * Builds `children` only after the right code; a refusal leaves the page (to the page under it, or to
+ * its parent when it was opened alone).
  */
 export function PinGate({ title, children }: PinGateProps) {
   const router = useRouter();
@@ -190,7 +191,8 @@ export function PinGate({ title, children }: PinGateProps) {
       void askPin(title).then((ok) => {
         if (!mounted.current) return;
         if (ok) setUnlocked(true);
-        else if (router.canPop()) router.pop();
+        // Opened alone (a reload), the page goes to its parent rather than stay blank.
+        else router.up();
       });
     }
     return () => {
@@ -201,6 +203,10 @@ export function PinGate({ title, children }: PinGateProps) {
   if (unlocked) return <>{children}</>;
   return (
     <Box sx={{ minHeight: "100dvh", backgroundColor: "#F7F5F6" }} data-pin-locked="">
+      {/* The page's name (and the document's title) before the code; the area itself stays blank. */}
+      <Typography component="h1" sx={visuallyHidden}>
+        {title}
+      </Typography>
       {dialog}
     </Box>
   );

@@ -301,7 +301,8 @@ export function QueueDatePrompt({ noun, hint }: QueueDatePromptProps) {
       <Typography sx={{ whiteSpace: "pre-line", color: "#616161", fontSize: "0.9375rem" }}>
         {`Pick a date range,\nthen tap Get ${noun}.`}
       </Typography>
-      <Typography sx={{ whiteSpace: "pre-line", color: "#9E9E9E", fontSize: "0.8125rem" }}>
+      {/* On the page's 0xFFF7F5F6 a lighter grey falls short of 4.5:1. */}
+      <Typography sx={{ whiteSpace: "pre-line", color: "#616161", fontSize: "0.8125rem" }}>
         {`Or search by ${hint}\nto look across all dates.`}
       </Typography>
     </Box>

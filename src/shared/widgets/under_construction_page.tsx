@@ -13,8 +13,8 @@ export function UnderConstructionPage({ title }: { title: string }) {
     <Box sx={{ minHeight: "var(--shell-body-height, 100dvh)", display: "flex", flexDirection: "column" }}>
       <AppBar position="static" color="primary" elevation={0}>
         <Toolbar>
-          {router.canPop() && (
-            <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => router.pop()}>
+          {router.canGoUp() && (
+            <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => router.up()}>
               <ArrowBackRounded />
             </IconButton>
           )}

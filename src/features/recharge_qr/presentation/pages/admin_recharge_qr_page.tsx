@@ -163,7 +163,8 @@ const _AdminRechargeQrView = function AdminRechargeQrView({ cubit }: { cubit: Re
         loading={state.uploading}
         onPressed={state.uploading ? undefined : () => void pickAndUpload()}
       />
-      <Typography sx={{ color: "#757575", fontSize: "0.8125rem", textAlign: "center" }}>
+      {/* A grey that holds 4.5:1 on the page's background (0xFF757575 gives 4.24). */}
+      <Typography sx={{ color: "#616161", fontSize: "0.8125rem", textAlign: "center" }}>
         JPEG / PNG / WEBP · up to 1 MB
       </Typography>
     </Box>

@@ -8,7 +8,6 @@ import EventRepeat from "@mui/icons-material/EventRepeat";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
-import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
@@ -24,6 +23,7 @@ import { type AdminDrawsState, DrawsLoad } from "@/features/admin/draws/presenta
 import type { DrawEntity } from "@/shared/domain/entities/draw_entity";
 import { isToday } from "@/shared/utils/dates";
 import { formatDate } from "@/shared/utils/formatters";
+import { AppMenu } from "@/shared/widgets/app_menu";
 import { ErrorView } from "@/shared/widgets/error_view";
 import { GameScaffold } from "@/shared/widgets/game_scaffold";
 import { LoadingIndicator } from "@/shared/widgets/loading_indicator";
@@ -96,10 +96,10 @@ function GenerateMenu({ cubit }: { cubit: AdminDrawsCubit }) {
           </IconButton>
         </span>
       </Tooltip>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+      <AppMenu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
         <MenuItem onClick={() => choose("today")}>Generate today's draws</MenuItem>
         <MenuItem onClick={() => choose("tomorrow")}>Generate tomorrow's draws</MenuItem>
-      </Menu>
+      </AppMenu>
     </>
   );
 }

@@ -33,7 +33,8 @@ export function useDetailActions<S>(
       setRunning(false);
       signInSnacks.dismiss();
       signInSnacks.show(result.message, result.ok ? "success" : "error");
-      if (result.ok && router.canPop()) router.pop(true);
+      // Opened alone (a reload), the page goes back to its queue.
+      if (result.ok) router.up(true);
     });
     return () => {
       shown.current = false;

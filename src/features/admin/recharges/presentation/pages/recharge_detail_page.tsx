@@ -93,7 +93,7 @@ const _Frame = function Frame({ children }: { children: ReactNode }) {
           borderBottom: "1px solid #ECE7EA",
         }}
       >
-        <IconButton aria-label="Back" onClick={() => router.canPop() && router.pop()} sx={focusRing()}>
+        <IconButton aria-label="Back" onClick={() => router.up()} sx={focusRing()}>
           <ArrowBackRounded />
         </IconButton>
         <Typography component="h1" sx={{ fontWeight: 800, fontSize: "1.125rem", color: "#1A1A2E" }}>

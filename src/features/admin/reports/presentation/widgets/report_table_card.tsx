@@ -9,15 +9,16 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
-import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
 import { alpha } from "@mui/material/styles";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
-import { type ReactNode, useId, useMemo, useState } from "react";
+import { type ReactNode, useId, useMemo, useRef, useState } from "react";
 import { AppColors } from "@/core/theme/app_theme";
 import { largeText } from "@/core/theme/large_text";
+import { AppMenu } from "@/shared/widgets/app_menu";
 import { SearchField } from "@/shared/widgets/search_field";
+import { useKeyboardScroll } from "@/shared/widgets/use_keyboard_scroll";
 
 const PAGE_SIZES = [20, 50, 100] as const;
 const HEAD_TINT = alpha(AppColors.brand, 0.05);
@@ -79,6 +80,8 @@ export function ReportTableCard<L>(props: ReportTableCardProps<L>) {
   const shown = filtered.slice(start, end);
   const showPager = paginated && n > PAGER_FROM;
   const pageCount = _pageCountFor(n, pageSize);
+  const scroller = useRef<HTMLDivElement>(null);
+  useKeyboardScroll(scroller, `${props.tableTitle} table`);
 
   const _setPageSize = (size: number) => {
     if (size === pageSize) return;
@@ -115,6 +118,7 @@ export function ReportTableCard<L>(props: ReportTableCardProps<L>) {
         <NoMatches query={query.trim()} />
       ) : (
         <Box
+          ref={scroller}
           sx={{ flex: 1, minHeight: 0, overflow: "auto", userSelect: "text", [largeText]: { flex: "none" } }}
         >
           <Box
@@ -327,7 +331,7 @@ function RowsPerPageMenu(props: {
           {`${props.pageSize} / page`}
         </Button>
       </Tooltip>
-      <Menu
+      <AppMenu
         id={menuId}
         anchorEl={anchor}
         open={anchor !== null}
@@ -353,7 +357,7 @@ function RowsPerPageMenu(props: {
             {`${size} per page`}
           </MenuItem>
         ))}
-      </Menu>
+      </AppMenu>
     </>
   );
 }

@@ -336,7 +336,8 @@ function _EmptyForDate({ day }: { day: string }) {
         <EmojiEvents sx={{ fontSize: "2.25rem" }} aria-hidden="true" />
       </Box>
       <Typography sx={{ fontWeight: 700, fontSize: "1rem" }}>{`No results on ${prettyDate(day)}`}</Typography>
-      <Typography sx={{ fontSize: "0.875rem", color: "#757575" }}>
+      {/* On the page's background 0xFF757575 gives 4.24:1; this grey holds 4.5:1. */}
+      <Typography sx={{ fontSize: "0.875rem", color: "#616161" }}>
         Try another date using the filter above.
       </Typography>
     </Box>

@@ -114,6 +114,7 @@ export function PublishResultSheet({
           Could not load preview — retry
         </Button>
       ) : (
+        // Its greys are 0xFF616161: on this panel 0xFF757575 and 0xFF9E9E9E fall short of 4.5:1.
         <Box sx={{ bgcolor: "#F7F5F6", borderRadius: "1rem", p: "14px" }}>
           <Box
             sx={{
@@ -131,7 +132,7 @@ export function PublishResultSheet({
             <>
               <Divider sx={{ my: "0.75rem" }} />
               <Typography
-                sx={{ fontSize: "0.6875rem", fontWeight: 800, letterSpacing: "0.08em", color: "#757575" }}
+                sx={{ fontSize: "0.6875rem", fontWeight: 800, letterSpacing: "0.08em", color: "#616161" }}
               >
                 WINNERS
               </Typography>
@@ -157,7 +158,7 @@ export function PublishResultSheet({
                     <Typography sx={{ fontWeight: 700, fontVariantNumeric: "tabular-nums" }}>
                       {w.ticketDigits}
                     </Typography>
-                    <Typography sx={{ flex: 1, fontSize: "0.75rem", color: "#9E9E9E" }}>
+                    <Typography sx={{ flex: 1, fontSize: "0.75rem", color: "#616161" }}>
                       {w.betType}
                     </Typography>
                     <Typography sx={{ fontWeight: 700, color: "#2E7D32", whiteSpace: "nowrap" }}>
@@ -168,7 +169,7 @@ export function PublishResultSheet({
               </Box>
             </>
           ) : (
-            <Typography sx={{ mt: "0.75rem", fontSize: "0.8125rem", color: "#757575", textAlign: "center" }}>
+            <Typography sx={{ mt: "0.75rem", fontSize: "0.8125rem", color: "#616161", textAlign: "center" }}>
               No winners for this number.
             </Typography>
           )}
@@ -216,7 +217,7 @@ function _Stat({ value, label, color }: { value: string; label: string; color: s
       <Typography sx={{ fontWeight: 800, fontSize: "1.125rem", color, fontVariantNumeric: "tabular-nums" }}>
         {value}
       </Typography>
-      <Typography sx={{ fontSize: "0.6875rem", color: "#9E9E9E" }}>{label}</Typography>
+      <Typography sx={{ fontSize: "0.6875rem", color: "#616161" }}>{label}</Typography>
     </Box>
   );
 }

@@ -24,7 +24,7 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useRouter } from "@/core/router/stack_router";
 import { useHolderState, usePageHolder } from "@/core/state/react";
 import { AdminColors } from "@/core/theme/admin_palette";
-import { AppColors, focusRing } from "@/core/theme/app_theme";
+import { AppColors, focusRing, visuallyHidden } from "@/core/theme/app_theme";
 import { largeText, oneLine, oneLineCode } from "@/core/theme/large_text";
 import type { AdminUserDetailsEntity } from "@/features/admin/user_management/domain/entities/admin_user_details_entity";
 import {
@@ -108,6 +108,10 @@ const _ClientDetailView = function ClientDetailView({ cubit }: { cubit: ClientDe
   if (state.status === ClientDetailStatus.error || details === null) {
     return (
       <_Shell>
+        {/* The loaded page's heading names the page (its title, where the focus lands); the message says what went wrong. */}
+        <Typography component="h1" sx={visuallyHidden}>
+          Client
+        </Typography>
         <Typography role="alert" sx={{ color: AppColors.error, textAlign: "center", px: "1.5rem" }}>
           {state.error ?? "Could not load client"}
         </Typography>
@@ -305,7 +309,7 @@ const _ClientDetailView = function ClientDetailView({ cubit }: { cubit: ClientDe
 const _BackArrow = function BackArrow({ color }: { color: string }) {
   const router = useRouter();
   return (
-    <IconButton aria-label="Back" onClick={() => router.canPop() && router.pop()} sx={{ color }}>
+    <IconButton aria-label="Back" onClick={() => router.up()} sx={{ color }}>
       <ArrowBackRounded />
     </IconButton>
   );
@@ -495,7 +499,8 @@ function _SectionCard({ title, badge, children }: { title: string; badge?: strin
               py: "0.125rem",
               borderRadius: "999px",
               bgcolor: alpha("#E08600", 0.14),
-              color: "#B86E00",
+              // Dark enough for 4.5:1 on the amber tint.
+              color: "#965A00",
               fontSize: "0.6875rem",
               fontWeight: 800,
               letterSpacing: "0.06em",

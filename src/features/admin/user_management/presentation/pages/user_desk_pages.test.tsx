@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from "@testing-library/react";
+import { act, render, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { AdminUserEntity } from "@/features/admin/user_management/domain/entities/admin_user_entity";
 import { avatarColor, avatarLetter } from "@/features/admin/user_management/presentation/widgets/user_avatar";
@@ -96,6 +96,16 @@ describe("ClientDetailPage", () => {
     await probe.user.click(screen.getByRole("button", { name: "Reset Bank" }));
     await waitFor(() => expect(screen.getByText("No bank details to clear")).toBeInTheDocument());
     expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("names a client that cannot be loaded in its heading and title, and takes the focus there", async () => {
+    const probe = await renderApp({ url: "/admin/users", as: "admin" });
+    await screen.findByRole("heading", { level: 1, name: "Users List" });
+    act(() => void probe.router.push("/admin/users/no-such-user"));
+    const heading = await screen.findByRole("heading", { level: 1, name: "Client" });
+    expect(await screen.findByRole("alert")).toBeVisible();
+    await waitFor(() => expect(heading).toHaveFocus());
+    expect(document.title).toBe("Client · PelmoR");
   });
 
   it("asks for a block reason whose field carries the warning as its hint", async () => {

@@ -9,7 +9,7 @@ import type { ReactNode } from "react";
 import { useRouter } from "@/core/router/stack_router";
 import { HolderBuilder, useOwnedHolder } from "@/core/state/react";
 import { AdminColors } from "@/core/theme/admin_palette";
-import { AppColors } from "@/core/theme/app_theme";
+import { AppColors, visuallyHidden } from "@/core/theme/app_theme";
 import type { QueueState } from "@/features/admin/payments_desk/presentation/bloc/payment_queue";
 import {
   DetailActionRow,
@@ -51,12 +51,16 @@ export function WithdrawalDetailPage({ withdrawal }: { withdrawal: AdminWithdraw
           <Box sx={{ pt: "calc(env(safe-area-inset-top, 0px) + 0.5rem)", px: "0.5rem" }}>
             <IconButton
               aria-label="Back"
-              onClick={() => router.canPop() && router.pop()}
+              onClick={() => router.up()}
               sx={{ color: AppColors.brand, ...focusRing() }}
             >
               <ArrowBackRounded />
             </IconButton>
           </Box>
+          {/* The page's heading, as when its details show: it titles the page and takes the focus. */}
+          <Typography component="h1" sx={visuallyHidden}>
+            Withdrawal
+          </Typography>
           <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", p: "1.5rem" }}>
             <Typography sx={{ color: "#616161", fontWeight: 600 }}>Withdrawal details unavailable</Typography>
           </Box>
@@ -167,7 +171,7 @@ const _Header = function Header({ withdrawal: w }: { withdrawal: AdminWithdrawal
       <Box sx={{ display: "flex", alignItems: "center", gap: "0.25rem" }}>
         <IconButton
           aria-label="Back"
-          onClick={() => router.canPop() && router.pop()}
+          onClick={() => router.up()}
           sx={{ color: "#FFFFFF", ...focusRing("dark") }}
         >
           <ArrowBackRounded />
