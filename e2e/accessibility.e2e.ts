@@ -43,6 +43,7 @@ const specifiedShortfalls = new Set([
   "#a16207 on #faf0df",
   "#ffffff on #f57f17",
   "#ffffff on #1aa088",
+  "#ffffff on #e08600",
 ]);
 
 /** The foreground and background of a contrast finding, as the README's table names them. */

@@ -6,6 +6,7 @@ import { HomePage } from "./pages/home";
 import { PaymentsDesk } from "./pages/payments_desk";
 import { ReportsHub } from "./pages/reports";
 import { Shell } from "./pages/shell";
+import { UserDesk } from "./pages/user_desk";
 
 const heading = (page: Page, name: string) => page.getByRole("heading", { level: 1, name, exact: true });
 
@@ -204,4 +205,109 @@ test("the keyboard reaches and scrolls the rules page and a report's wide table"
   await table.focus();
   await page.keyboard.press("ArrowRight");
   await expect.poll(() => table.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+});
+
+/** Waits until the focus is inside `box` (or on it). */
+async function focusWithin(box: Locator): Promise<void> {
+  await expect.poll(() => box.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+}
+
+test("a confirmed action that takes its card away hands the focus to the next card, or the heading", async ({
+  page,
+  standin,
+}) => {
+  const state = await standin.state();
+  const verified = state.users
+    .filter((u) => u.status === "pending" && u.phone_verified)
+    .map((u) => u.full_name);
+  await start(page, accounts.superadmin, "/admin");
+  const shell = new Shell(page);
+
+  // A recharge approved from its card: the card after it.
+  const desk = new PaymentsDesk(page, "recharges");
+  await desk.openFromBar();
+  const second = await desk.cards
+    .nth(1)
+    .getByRole("button", { name: /^Open recharge/ })
+    .getAttribute("aria-label");
+  await desk.cards.first().getByRole("button", { name: "Approve" }).click();
+  await desk.dialog("Approve Recharge").getByRole("button", { name: "Approve" }).click();
+  await focusWithin(
+    desk.cards.filter({ has: page.getByRole("button", { name: second ?? "", exact: true }) }),
+  );
+
+  // The date range folds and unfolds with the focus on its toggle, which says which it is.
+  await desk.status("Approved").click();
+  const hide = button(page, "Hide");
+  await hide.focus();
+  await page.keyboard.press("Enter");
+  const unfold = page.getByRole("button", { expanded: false }).filter({ hasText: "Edit" });
+  await expect(unfold).toBeFocused();
+  await page.keyboard.press("Enter");
+  await expect(hide).toBeFocused();
+  await expect(hide).toHaveAttribute("aria-expanded", "true");
+
+  // A sign-up approved from the approval tab: the next sign-up.
+  const users = new UserDesk(page);
+  await users.openFromMenu();
+  await users.tab("APPROVAL").click();
+  const approving = verified[0]!;
+  await expect(users.card(approving)).toBeVisible();
+  const names = await users.panel.getByRole("article").evaluateAll((cards) => cards.map((c) => c.ariaLabel));
+  const at = names.indexOf(approving);
+  expect(at).toBeGreaterThanOrEqual(0);
+  // The card after it, or the one before when it is the last.
+  const after = (names[at + 1] ?? names[at - 1])!;
+  await users.card(approving).getByRole("button", { name: "Approve" }).click();
+  await page.getByRole("dialog", { name: "Approve Signup" }).getByRole("button", { name: "Approve" }).click();
+  await expect(users.card(approving)).toHaveCount(0);
+  await focusWithin(users.card(after));
+
+  // Holidays: the first one removed gives the focus to the second; the last one to the heading.
+  await shell.open("Add Holiday");
+  const holidays = page.getByRole("region", { name: "Marked Holidays" }).getByRole("listitem");
+  await expect(holidays).toHaveCount(2);
+  for (const left of [1, 0]) {
+    await holidays
+      .first()
+      .getByRole("button", { name: /^Remove holiday of/ })
+      .click();
+    await page
+      .getByRole("dialog", { name: "Remove holiday?" })
+      .getByRole("button", { name: "Remove" })
+      .click();
+    await expect(holidays).toHaveCount(left);
+    if (left > 0) await focusWithin(holidays.first());
+    else await expect(heading(page, "Announce Holiday")).toBeFocused();
+  }
+
+  // An announcement deleted: the one after it.
+  await shell.open("Announcement Edit");
+  await page.getByRole("tab", { name: "DELETE MESSAGE" }).click();
+  const notices = page.getByRole("list", { name: "General announcements" }).getByRole("listitem");
+  const deletes = notices.getByRole("button", { name: /^Delete announcement/ });
+  await expect(deletes.nth(1)).toBeVisible();
+  const [gone, next] = await deletes.evaluateAll((all) => all.slice(0, 2).map((b) => b.ariaLabel ?? ""));
+  await deletes.first().click();
+  await page
+    .getByRole("dialog", { name: "Delete announcement?" })
+    .getByRole("button", { name: "Delete" })
+    .click();
+  await expect(page.getByRole("button", { name: gone, exact: true })).toHaveCount(0);
+  await focusWithin(notices.filter({ has: page.getByRole("button", { name: next, exact: true }) }));
+
+  // A result published: its card, which keeps no button.
+  await shell.open("Result History");
+  await page.getByRole("button", { name: "Previous day" }).click();
+  await page.getByRole("button", { name: "Previous day" }).click();
+  const pending = page
+    .getByRole("list", { name: "Results" })
+    .getByRole("listitem", { name: "DEAR LOTTERY 08:00 PM SHOW", exact: true });
+  await pending.getByRole("button", { name: "Publish" }).click();
+  await page
+    .getByRole("dialog", { name: "Publish DEAR LOTTERY" })
+    .getByRole("button", { name: "Confirm & Publish" })
+    .click();
+  await expect(pending).toContainText("Published");
+  await focusWithin(pending);
 });

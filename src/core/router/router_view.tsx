@@ -9,6 +9,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { PageErrorBoundary } from "@/shared/widgets/page_error_boundary";
+import { useFocusRescue } from "./focus_rescue";
 import {
   PageContext,
   RouterContext,
@@ -72,6 +73,7 @@ function PageSlot(props: { entry: StackEntry; covered: boolean; isTop: boolean; 
   const { entry, covered, isTop, router } = props;
   const ref = useRef<HTMLDivElement>(null);
   usePageHeading(ref, isTop, router);
+  useFocusRescue(ref, isTop);
   const [entered, setEntered] = useState(entry.transition === "none");
   // A page hidden before it was seen (a `go` and a `push` at once) has nothing to animate, and a
   // hidden slot never ends its animation.

@@ -12,7 +12,7 @@ import Dialog from "@mui/material/Dialog";
 import { alpha } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { startOfDay } from "date-fns";
-import { type ReactNode, useEffect, useId, useMemo } from "react";
+import { type ReactNode, useEffect, useId, useMemo, useRef } from "react";
 import { useBackHandler } from "@/core/router/stack_router";
 import { AppColors } from "@/core/theme/app_theme";
 import { ServerClock } from "@/core/time/server_clock";
@@ -160,11 +160,22 @@ export function QueueDateFilter(props: QueueDateFilterProps) {
     () => (from.getTime() === to.getTime() ? formatDate(from) : `${formatDate(from)}  →  ${formatDate(to)}`),
     [from, to],
   );
+  // Each state draws its own toggle: the focus follows from the one that went to the one drawn.
+  const toggle = useRef<HTMLButtonElement>(null);
+  const drawn = useRef(expanded);
+  useEffect(() => {
+    if (drawn.current === expanded) return;
+    drawn.current = expanded;
+    const active = document.activeElement;
+    if (!active || active === document.body) toggle.current?.focus();
+  }, [expanded]);
 
   if (!expanded) {
     return (
       <ButtonBase
+        ref={toggle}
         onClick={onToggle}
+        aria-expanded={false}
         sx={{
           width: "100%",
           gap: "10px",
@@ -217,7 +228,9 @@ export function QueueDateFilter(props: QueueDateFilterProps) {
         <Typography sx={{ flex: 1, fontSize: "0.9375rem", fontWeight: 700 }}>Select date range</Typography>
         {!loading && (
           <ButtonBase
+            ref={toggle}
             onClick={onToggle}
+            aria-expanded
             sx={{
               color: AppColors.brand,
               fontSize: "0.8125rem",
