@@ -205,7 +205,8 @@ async function withOverlay(
   await expectAccessible(page, view);
   await page.goBack();
   await expect(overlay).toBeHidden();
-  expect(page.url()).toBe(url);
+  // A PIN opened with its page leaves with it, a moment after it closes.
+  await expect(page).toHaveURL(url);
 }
 
 /** An administrator signed in on this file's morning, at `path`, once its heading shows. */
