@@ -1,6 +1,7 @@
-import { screen, waitFor, within } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { screen, waitFor } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
 import { WalletBloc } from "@/features/wallet/presentation/bloc/wallet_bloc";
+import { loadConfig } from "../../server/config";
 import { renderApp } from "./render_app";
 
 describe("renderApp", () => {
@@ -30,9 +31,18 @@ describe("renderApp", () => {
     // A 4xx is not retried, so the page shows the failure at once.
     await app.control("/faults", { path: "/api/v1/wallet/balance", status: 400, count: 1 });
     void app.router.push("/wallet");
-    const page = () => within(document.querySelector('[data-location="/wallet"]') as HTMLElement);
-    const retry = await waitFor(() => page().getByRole("button", { name: "Try Again" }));
-    await app.user.click(retry);
-    await waitFor(() => expect(page().getByText("₹5,000")).toBeInTheDocument());
+    const page = await app.page("/wallet");
+    await app.user.click(await page.findByRole("button", { name: "Try Again" }));
+    expect(await page.findByText("₹5,000")).toBeInTheDocument();
+  });
+
+  it("calls the API as another demo account, signed in once", async () => {
+    const app = await renderApp({ url: "/wallet", as: "player" });
+    const request = vi.spyOn(app.standIn.app, "request");
+    const admin = app.api("admin");
+    const me = async () => (await (await admin("GET", "/users/me")).json()).phone;
+    expect(await me()).toBe(loadConfig({}).accounts.find((a) => a.key === "admin")?.phone);
+    await me();
+    expect(request.mock.calls.filter(([path]) => String(path).endsWith("/auth/login"))).toHaveLength(1);
   });
 });

@@ -7,10 +7,20 @@
  *   const app = await renderApp({ url: "/wallet", as: "player" });
  *   await app.user.click(await screen.findByRole("button", { name: "Add Money" }));
  *   await app.control("/faults", { path: "/api/v1/wallet/balance", status: 503, count: 1 });
+ *   await app.api("superadmin")("DELETE", `/admin/system/holidays/${id}`);
+ *   const wallet = await app.page("/wallet");
  *
  * `url` "/" runs the real start-up (splash, version and sign-in checks) instead.
  */
-import { act, render, screen, waitFor } from "@testing-library/react";
+import {
+  act,
+  type BoundFunctions,
+  type queries,
+  render,
+  screen,
+  waitFor,
+  within,
+} from "@testing-library/react";
 import userEvent, { type UserEvent } from "@testing-library/user-event";
 import { StrictMode } from "react";
 import { vi } from "vitest";
@@ -46,6 +56,9 @@ export interface RenderAppOptions {
   now?: Date | string;
 }
 
+/** One API call, `path` under /api/v1, with a JSON body if any. */
+export type ApiCall = (method: string, path: string, body?: unknown) => Promise<Response>;
+
 export interface RenderedApp {
   registry: Registry;
   router: StackRouter;
@@ -56,6 +69,10 @@ export interface RenderedApp {
   locations(): string[];
   /** A stand-in test control ("/faults", "/clock", "/token-ttl", "/state"); answers its JSON. */
   control(path: string, body?: unknown, method?: string): Promise<unknown>;
+  /** Calls by a demo account from a session of its own, as another device; it signs in on its first call. */
+  api(as: DemoKey): ApiCall;
+  /** Queries inside the page at `location` on the stack, once it is drawn (pages load on first use). */
+  page(location: string): Promise<BoundFunctions<typeof queries>>;
 }
 
 /** A fetch that hands each request to the stand-in's fetch handler, as the network would. */
@@ -124,11 +141,13 @@ export async function renderApp(opts: RenderAppOptions): Promise<RenderedApp> {
 
   const router = buildRouter(authBloc, opts.url);
   const user = userEvent.setup();
+  const container = document.body.appendChild(document.createElement("div"));
   await act(async () => {
     render(
       <StrictMode>
         <Rq9App registry={registry} router={router} />
       </StrictMode>,
+      { container },
     );
   });
 
@@ -143,6 +162,37 @@ export async function renderApp(opts: RenderAppOptions): Promise<RenderedApp> {
     return res.headers.get("content-type")?.includes("json") ? res.json() : res.text();
   };
 
+  const request = (method: string, path: string, body: unknown, token?: string) =>
+    standIn.app.request(`/api/v1${path}`, {
+      method,
+      headers: { "Content-Type": "application/json", ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  const tokens = new Map<DemoKey, Promise<string>>();
+  const signIn = async (key: DemoKey) => {
+    const demo = config.accounts.find((a) => a.key === key);
+    if (!demo) throw new Error(`renderApp: no demo account "${key}"`);
+    const res = await request("POST", "/auth/login", { phone: demo.phone, password: demo.password });
+    if (res.status !== 200) throw new Error(`renderApp: ${key} could not sign in (${res.status})`);
+    return ((await res.json()) as { access_token: string }).access_token;
+  };
+  const api =
+    (as: DemoKey): ApiCall =>
+    async (method, path, body) => {
+      const token = tokens.get(as) ?? signIn(as);
+      tokens.set(as, token);
+      return request(method, path, body, await token);
+    };
+
+  const page = async (location: string) => {
+    const found = await waitFor(() => {
+      const el = container.querySelector<HTMLElement>(`[data-location="${location}"]`);
+      if (!el) throw new Error(`no page at ${location}`);
+      return el;
+    });
+    return within(found);
+  };
+
   return {
     registry,
     router,
@@ -151,6 +201,8 @@ export async function renderApp(opts: RenderAppOptions): Promise<RenderedApp> {
     account,
     locations: () => router.stack.map((m) => m.location),
     control,
+    api,
+    page,
   };
 }
 

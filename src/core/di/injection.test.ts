@@ -104,6 +104,9 @@ describe("askVersionAhead", () => {
         const { registry, ask } = await launch(version, token, () => ({ json: {} }));
         ask(registry, version);
         await server.arrived(paths.length);
+        // A request reaches fetch only after the request steps (the auth step awaits the stored
+        // token's read): a wrongly sent one, even alongside none, is recorded by then.
+        await new Promise((r) => setTimeout(r, 20));
         expect(sends.sent).toEqual(paths);
       } finally {
         sends.restore();

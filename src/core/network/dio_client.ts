@@ -117,12 +117,7 @@ export class DioClient {
     args: { data?: unknown; options?: RequestOptions } = {},
   ): Promise<ApiResponse<T>> {
     const options = args.options ?? {};
-    const input: RequestInput = { ...toInput(options), method: "post", url: path, data: args.data };
-    // The form's own type goes out instead, with its boundary.
-    if (typeof FormData !== "undefined" && args.data instanceof FormData) {
-      input.headers = { ...input.headers, "Content-Type": "multipart/form-data" };
-    }
-    return this._wrap(input, options);
+    return this._wrap({ ...toInput(options), method: "post", url: path, data: args.data }, options);
   }
 
   put<T = unknown>(path: string, data: unknown): Promise<ApiResponse<T>> {

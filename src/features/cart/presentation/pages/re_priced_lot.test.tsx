@@ -4,35 +4,19 @@ import { type RenderedApp, renderApp } from "@/test/render_app";
 
 // 09:30 in India: every slot of the day takes bets.
 const MORNING = "2026-03-10T04:00:00.000Z";
-const PLAYER_PHONE = "9000000001";
-
-/** The page at a location, once it is drawn (pages load on first use). */
-async function onPage(location: string) {
-  const find = () => document.querySelector<HTMLElement>(`[data-location="${location}"]`);
-  await waitFor(() => expect(find()).not.toBeNull());
-  return within(find() as HTMLElement);
-}
 
 /** The super administrator sets the ₹11 single lot's prices, through the API. */
 async function reprice(app: RenderedApp, client: number, agent: number): Promise<void> {
-  const json = { "Content-Type": "application/json" };
-  const login = await app.standIn.app.request("/api/v1/auth/login", {
-    method: "POST",
-    headers: json,
-    body: JSON.stringify({ phone: "9000000003", password: "super123" }),
-  });
-  const { access_token } = (await login.json()) as { access_token: string };
-  const res = await app.standIn.app.request("/api/v1/admin/lot-prices/single-1100", {
-    method: "PATCH",
-    headers: { ...json, Authorization: `Bearer ${access_token}` },
-    body: JSON.stringify({ client_price_paise: client, agent_price_paise: agent }),
+  const res = await app.api("superadmin")("PATCH", "/admin/lot-prices/single-1100", {
+    client_price_paise: client,
+    agent_price_paise: agent,
   });
   expect(res.status).toBe(200);
 }
 
 /** On the Dear bet page: a Single on the digit, on A or on all three positions. */
 async function addSingle(app: RenderedApp, digit: string, total: string[], all = false) {
-  const page = await onPage("/draws/dear");
+  const page = await app.page("/draws/dear");
   await page.findByRole("tablist", { name: "Bet type" });
   if (all) await app.user.click(page.getByRole("button", { name: "All" }));
   await app.user.type(page.getByRole("textbox", { name: "Digit 1" }), digit);
@@ -41,25 +25,25 @@ async function addSingle(app: RenderedApp, digit: string, total: string[], all =
   await app.user.click(page.getByRole("button", { name: all ? "Add 3 lines to cart" : "Add to cart" }));
 }
 
-const balance = (app: RenderedApp) => app.standIn.deps.store.userByPhone(PLAYER_PHONE)?.balance_paise;
+const balance = (app: RenderedApp) => app.standIn.deps.store.userByPhone(app.account!.phone)?.balance_paise;
 
 describe("a lot re-priced while the player plays", () => {
   it("prices the form, the cart bar, the cart lines and the debit alike; an older line keeps its price", async () => {
     const app = await renderApp({ url: "/draws/dear", as: "player", now: MORNING });
     await addSingle(app, "5", ["1 × ₹11", "₹11"]);
-    expect(await (await onPage("/draws/dear")).findByText("CART · 1 LINE")).toBeInTheDocument();
+    expect(await (await app.page("/draws/dear")).findByText("CART · 1 LINE")).toBeInTheDocument();
 
     await reprice(app, 1500, 1190);
     // A new visit of the bet page reads the stake tiers again.
     act(() => void app.router.go("/home"));
     act(() => void app.router.push("/draws/dear"));
     await addSingle(app, "6", ["1 × ₹15 × 3", "₹45"], true);
-    const page = await onPage("/draws/dear");
+    const page = await app.page("/draws/dear");
     expect(await page.findByText("CART · 4 LINES")).toBeInTheDocument();
     expect(page.getByText("₹56")).toBeInTheDocument();
 
     await app.user.click(page.getByRole("button", { name: "View cart" }));
-    const cart = await onPage("/cart");
+    const cart = await app.page("/cart");
     const rows = () => cart.getAllByRole("button", { name: /^Dear · / });
     // Each row: its cost, then its price per lot × lots.
     const prices = () =>

@@ -1,29 +1,15 @@
 import { screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { pageHeading, type RenderedApp, renderApp } from "@/test/render_app";
+import { pageHeading, renderApp } from "@/test/render_app";
 
 // 09:30 in India on 10 March 2026: Kerala's 03:00 PM slot takes bets.
 const NOW = "2026-03-10T04:00:00.000Z";
 const MESSAGE = "Kerala closed today for Pongal";
 
-/** The super administrator's own calls, from a second session. */
-async function asSuperAdmin(app: RenderedApp) {
-  const request = (method: string, path: string, body?: unknown, token?: string) =>
-    app.standIn.app.request(`/api/v1${path}`, {
-      method,
-      headers: { "Content-Type": "application/json", ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-  const login = await (
-    await request("POST", "/auth/login", { phone: "9000000003", password: "super123" })
-  ).json();
-  return (method: string, path: string, body?: unknown) => request(method, path, body, login.access_token);
-}
-
 describe("the bet page on a holiday", () => {
   it("says why the game is closed while the holiday stands, and takes bets once it is removed", async () => {
     const app = await renderApp({ url: "/home", as: "player", now: NOW });
-    const call = await asSuperAdmin(app);
+    const call = app.api("superadmin");
     const created = await (
       await call("POST", "/admin/system/holidays", {
         holiday_date: "2026-03-10",

@@ -1,29 +1,16 @@
-import { waitFor, within } from "@testing-library/react";
+import { waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { type RenderedApp, renderApp } from "@/test/render_app";
 
-/** The page at `location` on the stack, once it is there. */
-function slot(location: string): HTMLElement {
-  const el = document.querySelector<HTMLElement>(`[data-location="${location}"]`);
-  if (!el) throw new Error(`no page at ${location}`);
-  return el;
+/** The home page's balance button; home stays drawn under the pages pushed over it. */
+async function homeBalanceOf(app: RenderedApp) {
+  const home = await app.page("/home");
+  return () => home.getByRole("button", { name: /^Available balance/ });
 }
-const page = async (location: string) => within(await waitFor(() => slot(location)));
-const homeBalance = () => within(slot("/home")).getByRole("button", { name: /^Available balance/ });
 
-/** An administrator's calls, from a second session. */
-async function asAdmin(app: RenderedApp) {
-  const request = (method: string, path: string, body?: unknown, token?: string) =>
-    app.standIn.app.request(`/api/v1${path}`, {
-      method,
-      headers: { "Content-Type": "application/json", ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-  const login = await (
-    await request("POST", "/auth/login", { phone: "9000000002", password: "admin123" })
-  ).json();
-  return async (method: string, path: string, body: unknown = {}) =>
-    expect((await request(method, path, body, login.access_token)).status).toBe(200);
+/** An administrator's call, from a second session, which must succeed. */
+async function asAdmin(app: RenderedApp, method: string, path: string, body: unknown = {}) {
+  expect((await app.api("admin")(method, path, body)).status).toBe(200);
 }
 
 /** Counts the balance requests, and holds their answers while `hold` is set until `release`. */
@@ -48,7 +35,7 @@ function watchBalance(app: RenderedApp) {
 }
 
 async function withdraw(app: RenderedApp, rupees: string, beforeSubmit = () => {}) {
-  const form = await page("/wallet/withdraw");
+  const form = await app.page("/wallet/withdraw");
   await waitFor(() => expect(form.getByText(/ available$/)).toBeInTheDocument());
   await app.user.type(form.getByLabelText("Amount"), rupees);
   if (form.queryByLabelText("Account number")) {
@@ -63,6 +50,7 @@ async function withdraw(app: RenderedApp, rupees: string, beforeSubmit = () => {
 describe("balances after money moves", () => {
   it("home reads its balance again, silently, when a withdrawal closes over it", async () => {
     const app = await renderApp({ url: "/home", as: "player" });
+    const homeBalance = await homeBalanceOf(app);
     await waitFor(() => expect(homeBalance()).toHaveAccessibleName("Available balance ₹5,000"));
     void app.router.push("/wallet/withdraw");
     const balance = watchBalance(app);
@@ -81,9 +69,10 @@ describe("balances after money moves", () => {
 
   it("home shows an approved recharge once the player is back from the wallet", async () => {
     const app = await renderApp({ url: "/home", as: "player" });
+    const homeBalance = await homeBalanceOf(app);
     await waitFor(() => expect(homeBalance()).toHaveAccessibleName("Available balance ₹5,000"));
     const { store } = app.standIn.deps;
-    const player = store.userByPhone("9000000001")!;
+    const player = store.userByPhone(app.account!.phone)!;
     store.recharges.push({
       id: "r-approved-meanwhile",
       user_id: player.id,
@@ -99,10 +88,10 @@ describe("balances after money moves", () => {
       ledger_entry_id: null,
       idempotency_key: null,
     });
-    await (await asAdmin(app))("POST", "/admin/recharges/r-approved-meanwhile/approve");
+    await asAdmin(app, "POST", "/admin/recharges/r-approved-meanwhile/approve");
 
     void app.router.push("/wallet");
-    expect(await (await page("/wallet")).findByText("₹6,000")).toBeInTheDocument();
+    expect(await (await app.page("/wallet")).findByText("₹6,000")).toBeInTheDocument();
     app.router.pop();
     await waitFor(() => expect(homeBalance()).toHaveAccessibleName("Available balance ₹6,000"));
   });
@@ -112,15 +101,15 @@ describe("balances after money moves", () => {
     void app.router.push("/wallet/withdraw");
     await withdraw(app, "500");
     await waitFor(() => expect(app.locations()).toEqual(["/wallet"]));
-    expect(await (await page("/wallet")).findByText("₹4,500")).toBeInTheDocument();
+    expect(await (await app.page("/wallet")).findByText("₹4,500")).toBeInTheDocument();
 
     void app.router.push("/wallet/withdraw");
-    expect(await (await page("/wallet/withdraw")).findByText("₹4,500 available")).toBeInTheDocument();
-    await app.user.click((await page("/wallet/withdraw")).getByRole("button", { name: "History" }));
+    expect(await (await app.page("/wallet/withdraw")).findByText("₹4,500 available")).toBeInTheDocument();
+    await app.user.click((await app.page("/wallet/withdraw")).getByRole("button", { name: "History" }));
     await waitFor(() => expect(app.locations().at(-1)).toBe("/wallet/withdraw/history"));
     const made = app.standIn.deps.store.withdrawals.at(-1)!;
-    await (await asAdmin(app))("POST", `/admin/withdrawals/${made.id}/reject`, { reason: "Wrong IFSC" });
+    await asAdmin(app, "POST", `/admin/withdrawals/${made.id}/reject`, { reason: "Wrong IFSC" });
     app.router.pop();
-    expect(await (await page("/wallet/withdraw")).findByText("₹5,000 available")).toBeInTheDocument();
+    expect(await (await app.page("/wallet/withdraw")).findByText("₹5,000 available")).toBeInTheDocument();
   });
 });

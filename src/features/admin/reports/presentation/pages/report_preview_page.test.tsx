@@ -25,18 +25,6 @@ async function openDrawReport(as: "admin" | "superadmin") {
   return { app, table };
 }
 
-/** The super administrator's own settle call, from a second session. */
-async function settleElsewhere(app: Awaited<ReturnType<typeof renderApp>>, drawId: string): Promise<number> {
-  const request = (path: string, body: unknown, token?: string) =>
-    app.standIn.app.request(`/api/v1${path}`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json", ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-      body: JSON.stringify(body),
-    });
-  const login = await (await request("/auth/login", { phone: "9000000003", password: "super123" })).json();
-  return (await request(`/admin/results/${drawId}/settle`, {}, login.access_token)).status;
-}
-
 const pillOf = (table: HTMLElement) => within(table).getByRole("status");
 
 describe("Draw report preview", () => {
@@ -106,7 +94,8 @@ describe("Draw report preview", () => {
   it("tells the super administrator when another settled it first", async () => {
     const { app } = await openDrawReport("superadmin");
     // Somebody else settles it meanwhile, from another device.
-    expect(await settleElsewhere(app, "dear-2026-03-10-1800")).toBe(200);
+    const settled = await app.api("superadmin")("POST", "/admin/results/dear-2026-03-10-1800/settle", {});
+    expect(settled.status).toBe(200);
     await app.user.click(screen.getByRole("button", { name: /^Settle Prizes ·/ }));
     await app.user.click(
       within(await screen.findByRole("dialog", { name: "Settle prizes?" })).getByRole("button", {
