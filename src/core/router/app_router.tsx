@@ -122,6 +122,13 @@ export function appRoutes(): AppRoutes {
   return { signIn, player: playerRoutes, admin: adminRoutes };
 }
 
+/** Route pattern → its parent, for the router. */
+export function parentsOf({ signIn, player, admin }: AppRoutes): Record<string, string> {
+  return Object.fromEntries(
+    [...signIn, ...player, ...admin].flatMap((r) => (r.parent === undefined ? [] : [[r.path, r.parent]])),
+  );
+}
+
 /**
  * The app's router. Every launch starts on the splash page (`startAt` "/"), which runs the checks:
  * on the web a reload or a deep link is a launch too, and a sign-in page opened directly would
@@ -134,10 +141,8 @@ export function buildRouter(authBloc: AuthBloc, startAt = "/"): StackRouter {
     if (pathname + search !== startAt) window.history.replaceState(null, "", startAt);
   }
   const refresh = new _BlocChangeNotifier(authBloc);
-  const { signIn, player, admin } = appRoutes();
-  const parents = Object.fromEntries(
-    [...signIn, ...player, ...admin].flatMap((r) => (r.parent === undefined ? [] : [[r.path, r.parent]])),
-  );
+  const routes = appRoutes();
+  const { signIn, player, admin } = routes;
 
   const router = new StackRouter({
     routes: [
@@ -166,7 +171,7 @@ export function buildRouter(authBloc: AuthBloc, startAt = "/"): StackRouter {
     refresh,
     redirectLimit: 5,
     appTitle: "PelmoR",
-    parents,
+    parents: parentsOf(routes),
   });
   // Never unsubscribed: the router lives for the whole run.
   followPages(router);
