@@ -10,7 +10,7 @@ import {
   type AuthState,
   AuthUnauthenticated,
 } from "@/features/auth/presentation/bloc/auth_state";
-import { buildRouter } from "./app_router";
+import { appRoutes, buildRouter } from "./app_router";
 
 // Only the state and its stream matter to the router.
 class FakeAuth extends Cubit<AuthState> {
@@ -21,88 +21,53 @@ class FakeAuth extends Cubit<AuthState> {
 
 const superadmin = new UserEntity("u3", "9000000003", "Super", "superadmin", "active", true);
 
-const signInPaths = ["/", "/auth/login", "/auth/signup", "/auth/otp", "/auth/reset"];
-const playerPaths = [
-  "/draws/dear",
-  "/home",
-  "/cart",
-  "/draws",
-  "/results",
-  "/bets",
-  "/rules",
-  "/announcements",
-  "/wallet",
-  "/wallet/history",
-  "/wallet/recharge",
-  "/wallet/recharge/history",
-  "/wallet/withdraw",
-  "/wallet/withdraw/history",
-  "/wallet/bank",
-  "/notifications",
-  "/profile",
-];
-const adminPaths = [
-  "/admin",
-  "/admin/recharges",
-  "/admin/recharges/r-1",
-  "/admin/withdrawals",
-  "/admin/withdrawals/w-1",
-  "/admin/results/entry",
-  "/admin/results/preview",
-  "/admin/signups",
-  "/admin/unverified-users",
-  "/admin/users",
-  "/admin/users/u-1",
-  "/admin/announcements",
-  "/admin/reports",
-  "/admin/reports/sales",
-  "/admin/reports/sales/preview",
-  "/admin/reports/cost",
-  "/admin/wallet-balances",
-  "/admin/reports/pnl/preview",
-  "/admin/reports/commission/preview",
-  "/admin/reports/numbers",
-  "/admin/reports/draw/preview",
-  "/admin/audit",
-  "/admin/draws",
-  "/admin/system/holidays",
-  "/admin/system/prices",
-  "/admin/results/history",
-  "/admin/rules",
-  "/admin/announcements/all",
-  "/admin/system/recharge-qr",
-];
+const routes = appRoutes();
+// A sample location for each route: "/admin/users/:id" → "/admin/users/x1".
+const at = (path: string) => path.replace(/:\w+/g, "x1");
+const signedIn = () => new AuthAuthenticated(superadmin);
+const signInState = (path: string): AuthState =>
+  path === "/pending"
+    ? new AuthPendingApproval()
+    : path === "/blocked"
+      ? new AuthBlocked()
+      : new AuthUnauthenticated();
+const shellPaths = [...routes.player, ...routes.admin].map((r) => r.path);
+const pushed = [...routes.player, ...routes.admin].flatMap((r) =>
+  r.parent === undefined ? [] : [[r.path, r.parent] as const],
+);
 
 describe("the route table", () => {
   it.each([
-    ...signInPaths.map((path) => [path, new AuthUnauthenticated()] as const),
-    ["/pending", new AuthPendingApproval()] as const,
-    ["/blocked", new AuthBlocked()] as const,
-    ...[...playerPaths, ...adminPaths].map((path) => [path, new AuthAuthenticated(superadmin)] as const),
+    ...routes.signIn.map((r) => [r.path, signInState(r.path)] as const),
+    ...shellPaths.map((path) => [path, signedIn()] as const),
   ])("resolves %s to a page of its own", (path, state) => {
     const router = buildRouter(new FakeAuth(state) as unknown as AuthBloc);
-    router.go(path);
+    router.go(at(path));
     const top = router.entries.at(-1);
     expect(top?.error).toBeUndefined();
-    expect(router.topLocation).toBe(path);
+    expect(router.topLocation).toBe(at(path));
   });
 
-  it.each([...playerPaths, ...adminPaths].filter((path) => path !== "/home" && path !== "/admin"))(
-    "%s opened alone has a parent page to go back to",
-    (path) => {
-      const router = buildRouter(new FakeAuth(new AuthAuthenticated(superadmin)) as unknown as AuthBloc);
-      router.go(path);
-      expect(router.willHandleBack()).toBe(true);
-      router.up();
-      expect(router.entries.at(-1)?.error).toBeUndefined();
-      expect(router.topLocation).not.toBe(path);
-      // The same shell: Back never crosses from one to the other.
-      expect(router.topLocation.startsWith("/admin")).toBe(path.startsWith("/admin"));
-    },
-  );
+  it("has a parent for every page of a shell but its first", () => {
+    const withParent = pushed.map(([path]) => path);
+    expect(shellPaths.filter((path) => !withParent.includes(path))).toEqual(["/home", "/admin"]);
+  });
+
+  it.each(pushed)("%s opened alone goes back to its parent %s", (pattern, parent) => {
+    const path = at(pattern);
+    const router = buildRouter(new FakeAuth(signedIn()) as unknown as AuthBloc);
+    router.go(path);
+    expect(router.willHandleBack()).toBe(true);
+    router.up();
+    expect(router.entries.at(-1)?.error).toBeUndefined();
+    expect(router.topLocation).toBe(parent);
+    expect(router.topLocation).not.toBe(path);
+    // The same shell: Back never crosses from one to the other.
+    expect(router.topLocation.startsWith("/admin")).toBe(path.startsWith("/admin"));
+  });
 
   it.each(["/home", "/admin"])("%s is a root: Back there is the app's to take", (path) => {
-    const router = buildRouter(new FakeAuth(new AuthAuthenticated(superadmin)) as unknown as AuthBloc);
+    const router = buildRouter(new FakeAuth(signedIn()) as unknown as AuthBloc);
     router.go(path);
     expect(router.willHandleBack()).toBe(false);
   });

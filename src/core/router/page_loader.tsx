@@ -7,11 +7,17 @@ import type { PageRoute, RouteMatch, ShellRoute } from "./stack_router";
 type Build = (m: RouteMatch) => ReactNode;
 export type Transition = "none" | "default";
 
-export const page = (path: string, build: Build, transition: Transition = "default"): PageRoute => ({
-  path,
-  build,
-  transition,
-});
+/** A page of the app; `parent` is where Back leads from it when nothing lies under it. */
+export interface AppPageRoute extends PageRoute {
+  readonly parent?: string;
+}
+
+export const page = (
+  path: string,
+  build: Build,
+  transition: Transition = "default",
+  parent?: string,
+): AppPageRoute => ({ path, build, transition, parent });
 
 /**
  * A page's or frame's code and the registry's feature modules for its area (without one: the
@@ -100,7 +106,8 @@ export function lazyPage<M>(
   build: (module: M, match: RouteMatch) => ReactNode,
   transition: Transition = "default",
   area?: string,
-): PageRoute {
+  parent?: string,
+): AppPageRoute {
   const Page = new _Loader<{ match: RouteMatch }>((registry) =>
     withModules(load, registry, area).then(
       (m) =>
@@ -117,6 +124,7 @@ export function lazyPage<M>(
         </Suspense>
       ),
       transition,
+      parent,
     ),
     preload: Page.preload,
   };

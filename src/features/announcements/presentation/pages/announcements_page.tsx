@@ -42,7 +42,7 @@ export function AnnouncementsPage() {
         backdrop={[
           <PageVector key="rays" shape={OrbitShape.rays} size={214} opacity={0.05} right={-52} bottom={78} />,
         ]}
-        onBack={() => (router.canPop() ? router.pop() : router.go("/home"))}
+        onBack={() => router.up()}
         body={<_AnnouncementsView />}
       />
     </HolderProvider>

@@ -63,7 +63,7 @@ function MyBetsView() {
     <UserPage
       title="My bets"
       subtitle="Purchases and winnings"
-      onBack={() => (router.canPop() ? router.pop() : router.go("/home"))}
+      onBack={() => router.up()}
       backdrop={[
         <PageVector key="v" shape={OrbitShape.balls} size={214} opacity={0.05} right={-52} bottom={78} />,
       ]}

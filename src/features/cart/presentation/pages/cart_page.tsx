@@ -137,7 +137,7 @@ function CartView() {
     });
   };
 
-  const back = () => (router.canPop() ? router.pop() : router.go("/home"));
+  const back = () => router.up();
 
   return (
     <HolderListener

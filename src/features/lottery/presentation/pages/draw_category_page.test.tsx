@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { sl } from "@/core/di/registry";
 import { ServerFailure } from "@/core/errors/failures";
 import { fail, ok, type Result } from "@/core/errors/result";
+import { appRoutes, parentsOf } from "@/core/router/app_router";
 import { RouterView } from "@/core/router/router_view";
 import { StackRouter } from "@/core/router/stack_router";
 import type { GetOpenDrawsUseCase } from "@/features/lottery/domain/usecases/get_open_draws_usecase";
@@ -50,7 +51,9 @@ async function renderCategory(
       { path: "/draws", build: () => <DrawCategoryPage />, transition: "none" },
       { path: "/draws/:type", build: () => <h1>bet page</h1>, transition: "none" },
       { path: "/results", build: () => <h1>results</h1>, transition: "none" },
+      { path: "/home", build: () => <h1>home</h1>, transition: "none" },
     ],
+    parents: parentsOf(appRoutes()),
   });
   render(
     <StrictMode>
@@ -74,6 +77,12 @@ describe("DrawCategoryPage", () => {
     const name = tile.startsWith("3") ? new RegExp(`${tile}$`) : new RegExp(`^${tile} \\d digits`);
     await userEvent.click(screen.getByRole("button", { name }));
     expect(router.stack.map((m) => m.location)).toEqual(["/draws", path]);
+  });
+
+  it("opened alone, shows Back, which goes to Home", async () => {
+    const router = await renderCategory();
+    await userEvent.click(screen.getByRole("button", { name: "Back" }));
+    expect(router.stack.map((m) => m.location)).toEqual(["/home"]);
   });
 
   it.each([

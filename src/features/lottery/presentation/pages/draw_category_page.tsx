@@ -77,7 +77,7 @@ const _DrawsContent = function DrawsContent() {
     <UserTopBar
       title="Choose a game"
       subtitle={_subtitle(state)}
-      onBack={router.canPop() ? () => router.pop() : undefined}
+      onBack={router.canGoUp() ? () => router.up() : undefined}
       trailing={<UserMenuButton />}
     />
   );

@@ -67,7 +67,7 @@ export function DrawTypePage({ type }: DrawTypePageProps) {
 
 function useClosePage(): () => void {
   const router = useRouter();
-  return useCallback(() => (router.canPop() ? router.pop() : router.go("/home")), [router]);
+  return useCallback(() => router.up(), [router]);
 }
 
 function isBettable(slot: DrawEntity | null): boolean {

@@ -1,6 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
+import { appRoutes, parentsOf } from "@/core/router/app_router";
 import { RouterView } from "@/core/router/router_view";
 import { StackRouter } from "@/core/router/stack_router";
 import { NotificationsPage } from "./notifications_page";
@@ -14,6 +15,8 @@ function openNotifications(stack: string[]) {
       { path: "/announcements", build: () => <h1>Announcements</h1> },
       { path: "/notifications", build: () => <NotificationsPage /> },
     ],
+    // The app's own: Back from a page opened alone goes where it does in the app.
+    parents: parentsOf(appRoutes()),
   });
   for (const path of stack.slice(1)) void router.push(path);
   render(<RouterView router={router} />);

@@ -14,7 +14,7 @@ export function NotificationsPage() {
     <UserPage
       title="Notifications"
       subtitle="Alerts about your account"
-      onBack={() => (router.canPop() ? router.pop() : router.go("/home"))}
+      onBack={() => router.up()}
       backdrop={[
         <PageVector key="balls" shape={OrbitShape.balls} size={214} opacity={0.05} right={-52} bottom={78} />,
       ]}

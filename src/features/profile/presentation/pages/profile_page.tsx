@@ -101,7 +101,7 @@ export function ProfilePage() {
         <UserTopBar
           title="Profile"
           subtitle="Account & settings"
-          onBack={() => (router.canPop() ? router.pop() : router.go("/home"))}
+          onBack={() => router.up()}
           trailing={
             <Box sx={{ display: "flex", alignItems: "center", gap: "0.5rem" }}>
               <SoftIconButton

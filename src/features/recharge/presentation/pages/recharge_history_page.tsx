@@ -31,7 +31,7 @@ export function RechargeHistoryPage() {
     <UserPage
       title="Recharges"
       subtitle="Money you have added"
-      onBack={() => (router.canPop() ? router.pop() : router.go("/wallet"))}
+      onBack={() => router.up()}
       backdrop={[
         <PageVector key="rays" shape={OrbitShape.rays} size={214} opacity={0.05} right={-52} bottom={78} />,
       ]}

@@ -78,8 +78,8 @@ export function RechargePage() {
 
 function RechargeForm() {
   const router = useRouter();
-  // Opened directly (a reload at this path), there is no page below: the wallet stands in for it.
-  const leave = () => (router.canPop() ? router.pop() : router.go("/wallet"));
+  // Not pop: opened directly (a reload at this path) there is no page below; up goes to the parent.
+  const leave = () => router.up();
   const bloc = useHolder(RechargeBloc);
   const busy = useHolderState(bloc, (s) => s instanceof RechargeSubmitting);
   const [amount, setAmount] = useState("");

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { sl } from "@/core/di/registry";
 import { ServerFailure } from "@/core/errors/failures";
 import { fail, ok, type Result } from "@/core/errors/result";
+import { appRoutes, parentsOf } from "@/core/router/app_router";
 import { RouterView } from "@/core/router/router_view";
 import { StackRouter } from "@/core/router/stack_router";
 import { ServerClock } from "@/core/time/server_clock";
@@ -52,6 +53,8 @@ function open(repo: PagesRepo) {
       { path: "/home", build: () => <h1>Home</h1> },
       { path: "/results", build: () => <ResultsPage /> },
     ],
+    // The app's own: Back from a page opened alone goes where it does in the app.
+    parents: parentsOf(appRoutes()),
   });
   render(<RouterView router={router} />);
   return router;

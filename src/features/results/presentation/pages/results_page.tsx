@@ -74,7 +74,7 @@ const _ResultsView = function ResultsView() {
     <UserPage
       title="Results"
       subtitle="Winning numbers by date"
-      onBack={() => (router.canPop() ? router.pop() : router.go("/home"))}
+      onBack={() => router.up()}
       backdrop={[
         <PageVector key="rays" shape={OrbitShape.rays} size={214} opacity={0.05} right={-52} bottom={78} />,
       ]}

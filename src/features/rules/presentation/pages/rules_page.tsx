@@ -14,7 +14,7 @@ export function RulesPage() {
     <UserPage
       title="How to play"
       subtitle="Bet types, prizes, timings"
-      onBack={() => (router.canPop() ? router.pop() : router.go("/profile"))}
+      onBack={() => router.up()}
       backdrop={[
         <PageVector key="rings" shape={OrbitShape.rings} size={214} opacity={0.05} right={-52} bottom={78} />,
       ]}

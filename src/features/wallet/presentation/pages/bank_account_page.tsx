@@ -22,7 +22,7 @@ export function BankAccountPage() {
       <UserPage
         title="Bank & UPI"
         subtitle="Where withdrawals are sent"
-        onBack={() => (router.canPop() ? router.pop() : router.go("/profile"))}
+        onBack={() => router.up()}
         backdrop={[
           <PageVector
             key="rings"

@@ -30,12 +30,7 @@ const _renderTxn = (txn: TransactionEntity) => <TransactionRow txn={txn} showBal
 /** Every wallet movement at "/wallet/history", a page at a time. */
 export function TransactionHistoryPage() {
   return (
-    <WalletPageFrame
-      title="Transactions"
-      subtitle="Every movement in your wallet"
-      backTo="/wallet"
-      Loaded={HistoryView}
-    />
+    <WalletPageFrame title="Transactions" subtitle="Every movement in your wallet" Loaded={HistoryView} />
   );
 }
 

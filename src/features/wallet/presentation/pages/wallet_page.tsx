@@ -21,7 +21,7 @@ const RECENT_COUNT = 8;
 
 /** The player's wallet at "/wallet": the balance card and the latest movements. */
 export function WalletPage() {
-  return <WalletPageFrame title="Wallet" subtitle="All transactions" backTo="/home" Loaded={WalletBody} />;
+  return <WalletPageFrame title="Wallet" subtitle="All transactions" Loaded={WalletBody} />;
 }
 
 function WalletBody({ state }: { state: WalletLoaded }) {

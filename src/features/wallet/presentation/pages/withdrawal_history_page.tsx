@@ -42,7 +42,7 @@ export function WithdrawalHistoryPage() {
     <UserPage
       title="Withdrawals"
       subtitle="Your payout requests"
-      onBack={() => (router.canPop() ? router.pop() : router.go("/wallet"))}
+      onBack={() => router.up()}
       backdrop={[
         <PageVector key="rings" shape={OrbitShape.rings} size={214} opacity={0.05} right={-52} bottom={78} />,
       ]}

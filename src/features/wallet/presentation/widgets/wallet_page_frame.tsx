@@ -14,14 +14,12 @@ import { UserPage } from "@/shared/widgets/user/user_page";
 interface WalletPageFrameProps {
   readonly title: string;
   readonly subtitle: string;
-  /** Where Back goes when there is no page below. */
-  readonly backTo: string;
   /** The page's body once the wallet has loaded. */
   readonly Loaded: ComponentType<{ state: WalletLoaded }>;
 }
 
 /** What the wallet pages share: their own `WalletBloc`, the player page around them, loading and errors. */
-export function WalletPageFrame({ title, subtitle, backTo, Loaded }: WalletPageFrameProps) {
+export function WalletPageFrame({ title, subtitle, Loaded }: WalletPageFrameProps) {
   const bloc = useOwnedHolder(createWalletBloc);
   useFreshBalance(bloc);
   const router = useRouter();
@@ -30,7 +28,7 @@ export function WalletPageFrame({ title, subtitle, backTo, Loaded }: WalletPageF
       <UserPage
         title={title}
         subtitle={subtitle}
-        onBack={() => (router.canPop() ? router.pop() : router.go(backTo))}
+        onBack={() => router.up()}
         backdrop={[
           <PageVector
             key="balls"

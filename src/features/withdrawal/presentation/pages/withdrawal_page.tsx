@@ -87,8 +87,8 @@ interface FormProps {
 
 function WithdrawalForm({ bloc, detailsCubit, wallet }: FormProps) {
   const router = useRouter();
-  // Opened directly (a reload at this path), there is no page below: the wallet stands in for it.
-  const leave = () => (router.canPop() ? router.pop() : router.go("/wallet"));
+  // Not pop: opened directly (a reload at this path) there is no page below; up goes to the parent.
+  const leave = () => router.up();
   const walletState = useHolderState(wallet);
   const details = useHolderState(detailsCubit, (s) => s.details);
   const busy = useHolderState(bloc, (s) => s instanceof WithdrawalSubmitting);
