@@ -1,6 +1,7 @@
-import { type ComponentType, type ReactNode, Suspense, useSyncExternalStore } from "react";
+import { type ComponentType, type ReactNode, Suspense } from "react";
 import type { Registry } from "@/core/di/registry";
 import { useRegistry } from "@/core/state/react";
+import { LazyCode, LazyView } from "@/shared/widgets/lazy_view";
 import { LoadingIndicator } from "@/shared/widgets/loading_indicator";
 import type { PageRoute, RouteMatch, ShellRoute } from "./stack_router";
 
@@ -28,72 +29,30 @@ function withModules<M>(load: () => Promise<M>, registry: Registry, area?: strin
   return Promise.all([load(), modules]).then(([m]) => m);
 }
 
-/** A page's or frame's code for one registry: loading, loaded or failed; notifies once it settles. */
-class _Code<P> {
-  component?: ComponentType<P>;
-  failure?: { error: unknown };
-  readonly settled: Promise<unknown>;
-  private readonly listeners = new Set<() => void>();
-
-  constructor(loading: Promise<ComponentType<P>>) {
-    this.settled = loading.then(
-      (component) => this.settle(() => (this.component = component)),
-      (error: unknown) => this.settle(() => (this.failure = { error })),
-    );
-  }
-
-  private settle(set: () => void): void {
-    set();
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  snapshot = (): ComponentType<P> | { error: unknown } | undefined => this.component ?? this.failure;
-}
-
 /**
- * Code loaded once per registry (the app's, or a test's own), shown through `_Loaded`. A preload
- * makes the same record, so a page or frame loaded ahead draws in its first render.
+ * Code loaded once per registry (the app's, or a test's own), drawn through `_Loaded`. A preload
+ * uses the same code, so a page or frame loaded ahead draws in its first render.
  */
-class _Loader<P> {
-  private readonly made = new WeakMap<Registry, _Code<P>>();
+class _Loader<P extends object> {
+  private readonly made = new WeakMap<Registry, LazyCode<P>>();
 
   constructor(private readonly make: (registry: Registry) => Promise<ComponentType<P>>) {}
 
-  codeFor(registry: Registry): _Code<P> {
-    const known = this.made.get(registry);
-    if (known) return known;
-    const code = new _Code(this.make(registry));
-    this.made.set(registry, code);
-    // A failed load is not kept: the next preload or draw tries again (a view showing it keeps it).
-    void code.settled.then(() => {
-      if (code.failure && this.made.get(registry) === code) this.made.delete(registry);
-    });
+  codeFor(registry: Registry): LazyCode<P> {
+    let code = this.made.get(registry);
+    if (!code) {
+      code = new LazyCode(() => this.make(registry));
+      this.made.set(registry, code);
+    }
     return code;
   }
 
-  /** Resolves once the code has loaded or failed; a failure shows when the page is drawn. */
-  preload = (registry: Registry): Promise<unknown> => this.codeFor(registry).settled;
+  /** Resolves once the code has loaded or failed; a failed load is tried again when the page is drawn. */
+  preload = (registry: Registry): Promise<unknown> => this.codeFor(registry).preload();
 }
 
-/**
- * Not `React.lazy`: a lazy page is first drawn in a Suspense retry, a time-sliced render that any
- * store change restarts from scratch, so the page's holder (created in render, sending its first
- * load) was made again for every restart. A store update draws the loaded page in one sync render.
- */
 const _Loaded = function Loaded<P extends object>({ loader, props }: { loader: _Loader<P>; props: P }) {
-  const code = loader.codeFor(useRegistry());
-  const loaded = useSyncExternalStore(code.subscribe, code.snapshot);
-  if (loaded === undefined) return <LoadingIndicator />;
-  if ("error" in loaded) throw loaded.error;
-  const Component = loaded;
-  return <Component {...props} />;
+  return <LazyView code={loader.codeFor(useRegistry())} props={props} fallback={<LoadingIndicator />} />;
 };
 
 /**

@@ -26,8 +26,8 @@ import { largeText } from "@/core/theme/large_text";
 import { useDialogRequest } from "./dialog_request";
 
 export const ConfirmTones = {
-  positive: "#2E7D32",
-  negative: "#C62828",
+  positive: AppColors.success,
+  negative: AppColors.error,
   caution: AdminColors.amber,
   neutral: AppColors.brand,
 } as const;

@@ -10,6 +10,7 @@ import { PickerDay, type PickerDayProps } from "@mui/x-date-pickers/PickerDay";
 import { endOfDay, startOfDay } from "date-fns";
 import { useId, useState } from "react";
 import { useBackHandler } from "@/core/router/stack_router";
+import { AppColors } from "@/core/theme/app_theme";
 import { largeText } from "@/core/theme/large_text";
 import { ServerClock } from "@/core/time/server_clock";
 import { isToday } from "@/shared/utils/dates";
@@ -34,7 +35,7 @@ export function DatePickerDialog(props: { request: DatePickRequest; onDone: (val
   return (
     <Dialog open onClose={() => onDone(null)} aria-labelledby={titleId}>
       <DialogTitle id={titleId} sx={{ pb: 0 }}>
-        <Typography component="span" sx={{ display: "block", fontSize: "0.8125rem", color: "#616161" }}>
+        <Typography component="span" sx={{ display: "block", fontSize: "0.8125rem", color: AppColors.label }}>
           {request.helpText ?? "Select date"}
         </Typography>
         <Typography component="span" sx={{ display: "block", fontSize: "1.375rem", fontWeight: 600 }}>

@@ -9,6 +9,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { alpha } from "@mui/material/styles";
 import { useLayoutEffect, useRef, useState } from "react";
+import { AdminColors } from "@/core/theme/admin_palette";
 import { AppColors, focusRingInside, focusRingOnDark } from "@/core/theme/app_theme";
 import { largeText } from "@/core/theme/large_text";
 
@@ -157,7 +158,7 @@ export function FloatingNavBar({ items = adminNavItems, currentIndex, onTap }: F
           height: FLOATING_BAR_HEIGHT,
           px: "8px",
           borderRadius: 999,
-          background: `linear-gradient(to right, ${AppColors.brand}, #5C0524)`,
+          background: `linear-gradient(to right, ${AppColors.brand}, ${AdminColors.deepBrand})`,
           boxShadow: `0 8px 24px ${alpha(AppColors.brand, 0.35)}`,
           ...focusRingOnDark,
           ...focusRingInside,

@@ -9,7 +9,7 @@ import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect, useId, useRef, useState } from "react";
 import { appConfig } from "@/core/config";
 import { useBackHandler, useRouter } from "@/core/router/stack_router";
-import { visuallyHidden } from "@/core/theme/app_theme";
+import { AppColors, visuallyHidden } from "@/core/theme/app_theme";
 import { useDialogRequest } from "./dialog_request";
 
 const PIN_LENGTH = 4;
@@ -100,7 +100,7 @@ function PinDialog(props: { title: string; onDone: (unlocked: boolean) => void }
     >
       <DialogTitle id={titleId}>Enter password</DialogTitle>
       <DialogContent>
-        <Typography sx={{ color: "#757575", fontSize: "0.875rem", mb: "16px" }}>
+        <Typography sx={{ color: AppColors.grey, fontSize: "0.875rem", mb: "16px" }}>
           {`${title} is password protected.`}
         </Typography>
         <TextField

@@ -108,7 +108,10 @@ function DateField(props: { label: string; value: Date; onPicked: (date: Date) =
   };
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
-      <Typography id={labelId} sx={{ fontSize: "0.75rem", fontWeight: 600, color: "#616161", mb: "6px" }}>
+      <Typography
+        id={labelId}
+        sx={{ fontSize: "0.75rem", fontWeight: 600, color: AppColors.label, mb: "6px" }}
+      >
         {label}
       </Typography>
       <ButtonBase
@@ -311,11 +314,11 @@ export function QueueDatePrompt({ noun, hint }: QueueDatePromptProps) {
       >
         <DateRangeRounded aria-hidden="true" sx={{ fontSize: 34 }} />
       </Box>
-      <Typography sx={{ whiteSpace: "pre-line", color: "#616161", fontSize: "0.9375rem" }}>
+      <Typography sx={{ whiteSpace: "pre-line", color: AppColors.label, fontSize: "0.9375rem" }}>
         {`Pick a date range,\nthen tap Get ${noun}.`}
       </Typography>
       {/* On the page's 0xFFF7F5F6 a lighter grey falls short of 4.5:1. */}
-      <Typography sx={{ whiteSpace: "pre-line", color: "#616161", fontSize: "0.8125rem" }}>
+      <Typography sx={{ whiteSpace: "pre-line", color: AppColors.label, fontSize: "0.8125rem" }}>
         {`Or search by ${hint}\nto look across all dates.`}
       </Typography>
     </Box>

@@ -141,7 +141,7 @@ describe("ResultsPage", () => {
     open(new PagesRepo([many("2026-03-09", 1)]));
     await screen.findByText("No results on 14 Mar 2026");
     await userEvent.click(screen.getByRole("button", { name: "Pick a date" }));
-    const dialog = await screen.findByRole("dialog", { name: "Filter results by date" });
+    const dialog = await screen.findByRole("dialog", { name: /^Filter results by date/ });
     await userEvent.click(within(dialog).getByRole("gridcell", { name: "9" }));
     await userEvent.click(within(dialog).getByRole("button", { name: "OK" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());

@@ -3,9 +3,8 @@ import EmojiEventsRounded from "@mui/icons-material/EmojiEventsRounded";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
-import Dialog from "@mui/material/Dialog";
-import { memo, useCallback, useEffect, useMemo, useState } from "react";
-import { useBackHandler, useRouter } from "@/core/router/stack_router";
+import { memo, useCallback, useMemo } from "react";
+import { useRouter } from "@/core/router/stack_router";
 import { HolderProvider, useHolder, useHolderState, usePageHolder } from "@/core/state/react";
 import { largeText, oneLine } from "@/core/theme/large_text";
 import { UserColors } from "@/core/theme/user_palette";
@@ -22,11 +21,11 @@ import { parseIsoCalendar, prettyDate, ymd } from "@/shared/utils/dates";
 import { ErrorView } from "@/shared/widgets/error_view";
 import { type GameLook, gameLookOf } from "@/shared/widgets/game_icon";
 import { GameTile } from "@/shared/widgets/game_tile";
-import { LazyCode, LazyView } from "@/shared/widgets/lazy_view";
 import { LoadingIndicator } from "@/shared/widgets/loading_indicator";
 import { OrbitShape } from "@/shared/widgets/orbit_shape";
 import { PageVector } from "@/shared/widgets/page_vector";
 import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
+import { useDatePicker } from "@/shared/widgets/queue_date_filter";
 import { useStartOnce } from "@/shared/widgets/use_start_once";
 import { StatusPill, StatusTone } from "@/shared/widgets/user/status_pill";
 import { UserEmpty } from "@/shared/widgets/user/user_empty";
@@ -57,10 +56,7 @@ const _ResultsView = function ResultsView() {
   const router = useRouter();
   const selectedDate = useHolderState(bloc, (s) => s.selectedDate);
   const items = useHolderState(bloc, (s) => s.items);
-  const [picking, setPicking] = useState(false);
-  useEffect(() => {
-    void calendar.preload();
-  }, []);
+  const picker = useDatePicker();
 
   const dates = useMemo(() => {
     const set = new Set<string>();
@@ -68,7 +64,17 @@ const _ResultsView = function ResultsView() {
     return set;
   }, [items]);
   const onSelect = useCallback((day: Date) => bloc.add(new ResultsDateSelected(day)), [bloc]);
-  const pickDate = useCallback(() => setPicking(true), []);
+  const { pickDate: ask, isMounted } = picker;
+  const pickDate = useCallback(async () => {
+    const today = _today();
+    const picked = await ask({
+      initial: parseIsoCalendar(selectedDate) ?? today,
+      first: new Date(today.getFullYear() - 2, 0, 1),
+      last: today,
+      helpText: "Filter results by date",
+    });
+    if (picked && isMounted()) onSelect(picked);
+  }, [ask, isMounted, selectedDate, onSelect]);
 
   return (
     <UserPage
@@ -82,20 +88,7 @@ const _ResultsView = function ResultsView() {
         <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
           <_DayStrip selectedDate={selectedDate} dates={dates} onSelect={onSelect} onCalendar={pickDate} />
           <_ListArea />
-          {picking && (
-            <LazyView
-              code={calendar}
-              props={{
-                selectedDate,
-                onClose: () => setPicking(false),
-                onPicked: (day: Date) => {
-                  setPicking(false);
-                  onSelect(day);
-                },
-              }}
-              fallback={<_CalendarLoading onClose={() => setPicking(false)} />}
-            />
-          )}
+          {picker.dialog}
         </Box>
       }
     />
@@ -241,23 +234,6 @@ function _CalendarButton({ dateText, onTap }: { dateText: string | null; onTap: 
     </ButtonBase>
   );
 }
-
-// The calendar comes in a file of its own with the date pickers; it starts loading with the page.
-const calendar = new LazyCode(() =>
-  import("@/features/results/presentation/widgets/results_date_picker").then((m) => m.ResultsDatePicker),
-);
-
-/** While the calendar's code loads: the dialog's frame, busy. */
-const _CalendarLoading = function CalendarLoading(props: { onClose: () => void }) {
-  useBackHandler(true, props.onClose);
-  return (
-    <Dialog open onClose={props.onClose} aria-busy="true">
-      <Box sx={{ p: "2rem", display: "flex", justifyContent: "center" }}>
-        <CircularProgress aria-label="Loading" />
-      </Box>
-    </Dialog>
-  );
-};
 
 const _ListArea = function ListArea() {
   const bloc = useHolder(ResultsBloc);
