@@ -1,7 +1,7 @@
 import type { Result } from "@/core/errors/result";
 import type { AccountDetails } from "@/features/account_details/domain/entities/account_details";
 
-/** The bank account a player puts on file. */
+/** A bank account: the one a player puts on file, or where a payout goes. */
 export interface BankDetails {
   readonly accountHolderName: string;
   readonly bankAccountNumber: string;

@@ -53,6 +53,8 @@ describe("OtpPage", () => {
     expect(repo.callsOf("verifyOtp")).toEqual([[{ otp: "123456", phone: "9876543210" }]]);
     expect(await screen.findByRole("heading", { name: "Account Under Review" })).toBeInTheDocument();
     expect(stackOf(router)).toEqual(["/pending"]);
+    // Closed with its success, the page keeps nothing for a reload.
+    expect(sessionStorage).toHaveLength(0);
   });
 
   it("reset mode: only the button submits, after both password rules pass; success signs in again with a green note", async () => {
@@ -80,6 +82,7 @@ describe("OtpPage", () => {
     expect(snack).toHaveStyle({ backgroundColor: "#2E7D32" });
     expect(stackOf(router)).toEqual(["/auth/login"]);
     expect(screen.getByRole("heading", { name: "Welcome back" })).toBeInTheDocument();
+    expect(sessionStorage).toHaveLength(0);
   });
 
   it("a failed verification shows the message on red and keeps the code", async () => {

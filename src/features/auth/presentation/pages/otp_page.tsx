@@ -162,10 +162,8 @@ export function OtpPage() {
 
   useSignInOutcomes((state) => {
     if (state instanceof AuthRegistered) {
-      forgetOtpSession();
       goTo(router, "/pending");
     } else if (state instanceof AuthPasswordResetSuccess) {
-      forgetOtpSession();
       endAutofillGroup(true, { id: phone, password: newPassword });
       signInSnacks.show("Password reset. Please sign in.", "success");
       goTo(router, "/auth/login");

@@ -21,6 +21,7 @@ import Drawer from "@mui/material/Drawer";
 import Typography from "@mui/material/Typography";
 import { useEffect, useId, useLayoutEffect, useRef, useState } from "react";
 import { useBackHandler, useIsTopPage, useRouter } from "@/core/router/stack_router";
+import { useOnReturnToTop } from "@/core/router/use_return_to_top";
 import { HolderListener, HolderProvider, useHolder, useHolderState, usePageHolder } from "@/core/state/react";
 import { visuallyHidden } from "@/core/theme/app_theme";
 import { UserColors } from "@/core/theme/user_palette";
@@ -83,14 +84,8 @@ export function CartPage() {
   // Loaded only once the summary first shows (an empty cart never asks for the balance).
   const wallet = usePageHolder(WalletBloc);
   useFreshBalance(wallet);
-  const isTop = useIsTopPage();
-
   // A full load when the page opens and whenever it comes back on top, not at every redraw.
-  const wasTop = useRef(false);
-  useEffect(() => {
-    if (isTop && !wasTop.current) void cart.load();
-    wasTop.current = isTop;
-  }, [isTop, cart]);
+  useOnReturnToTop(() => void cart.load(), { initially: true });
 
   return (
     <HolderProvider value={cart}>

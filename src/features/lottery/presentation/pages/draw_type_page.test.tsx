@@ -94,7 +94,9 @@ class FakeDraws extends DrawRepository {
 
 /** A feed without holiday notices (the holiday's own test runs against the stand-in). */
 class EmptyFeed extends AnnouncementsRepository {
+  calls = 0;
   async getAnnouncements() {
+    this.calls++;
     return ok({ items: [], nextCursor: null });
   }
 }
@@ -138,15 +140,13 @@ function setup(code: string, draws: DrawEntity[], lines: CartItemEntity[] = []) 
   const drawsRepo = new FakeDraws(draws);
   const tiersRepo = new FakeTiers();
   const cartRepo = new FakeCart(lines);
+  const feed = new EmptyFeed();
   sl.registerFactory(
     DrawsBloc,
     () => new DrawsBloc(new GetTodayDrawsUseCase(drawsRepo), new GetOpenDrawsUseCase(drawsRepo)),
   );
   sl.registerFactory(StakeTiersCubit, () => new StakeTiersCubit(new GetStakeTiersUseCase(tiersRepo)));
-  sl.registerFactory(
-    HolidayNoticeCubit,
-    () => new HolidayNoticeCubit(new GetAnnouncementsUseCase(new EmptyFeed())),
-  );
+  sl.registerFactory(HolidayNoticeCubit, () => new HolidayNoticeCubit(new GetAnnouncementsUseCase(feed)));
   const cart = new CartCubit(
     new GetCartUseCase(cartRepo),
     new AddCartItemUseCase(cartRepo),
@@ -168,7 +168,7 @@ function setup(code: string, draws: DrawEntity[], lines: CartItemEntity[] = []) 
       </HolderProvider>
     </ThemeProvider>,
   );
-  return { user: userEvent.setup(), drawsRepo, tiersRepo, cartRepo };
+  return { user: userEvent.setup(), drawsRepo, tiersRepo, cartRepo, feed };
 }
 
 const button = (name: string | RegExp) => screen.getByRole("button", { name });
@@ -242,6 +242,21 @@ describe("DrawTypePage", () => {
     expect(digit()).toBeDisabled();
     expect(button("Add to cart")).toBeDisabled();
     expect(cartRepo.adds).toEqual([]);
+  });
+
+  it("asks the feed for a holiday only about a slot closed before its time", async () => {
+    const { user, feed } = setup("lucky", [
+      slot("l09", "lucky", "09:00", "closed", -HOUR),
+      slot("l11", "lucky", "11:00", "closed", HOUR),
+    ]);
+    // The first slot shows: closed by time.
+    expect(await screen.findByText(NOTICE)).toBeInTheDocument();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(feed.calls).toBe(0);
+
+    await user.click(screen.getByRole("button", { name: /^11:00 AM/ }));
+    await vi.waitFor(() => expect(feed.calls).toBe(1));
+    expect(screen.getByText(NOTICE)).toBeInTheDocument();
   });
 
   it("a slot still marked open after its closing instant shows Closed and locks the form", async () => {

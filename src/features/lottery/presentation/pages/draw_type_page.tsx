@@ -142,11 +142,13 @@ function DrawTypeView({ type }: { type: DrawType }) {
     slots.find((d) => d.id === selectedSlotId) ?? slots.find((d) => d.status === "open") ?? slots[0] ?? null;
   const bettable = isBettable(slot);
   const closedSlot = slot !== null && slot.status !== "open";
+  // Only a holiday closes a slot before its time; a slot closed by time costs no feed requests.
+  const closedEarly = closedSlot && slot.closesAt.getTime() > ServerClock.instance.nowUtc().getTime();
 
-  // A closed slot may be a holiday's: the feed says which (asked once per visit).
+  // The feed says which holiday (asked once per visit).
   useEffect(() => {
-    if (closedSlot) void holidayCubit.check(type, ymd(ServerClock.instance.todayIst()));
-  }, [closedSlot, holidayCubit, type]);
+    if (closedEarly) void holidayCubit.check(type, ymd(ServerClock.instance.todayIst()));
+  }, [closedEarly, holidayCubit, type]);
 
   const retry = useCallback(() => bloc.add(new DrawsLoadRequested()), [bloc]);
   const topBar = (s: DrawEntity | null) => (

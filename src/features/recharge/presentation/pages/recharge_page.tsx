@@ -1,6 +1,5 @@
 import DownloadRounded from "@mui/icons-material/DownloadRounded";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
@@ -33,6 +32,7 @@ import { parseWholeRupeesToPaise } from "@/shared/utils/money";
 import { Validators } from "@/shared/utils/validators";
 import { OrbitShape } from "@/shared/widgets/orbit_shape";
 import { PageVector } from "@/shared/widgets/page_vector";
+import { QrImageRetry } from "@/shared/widgets/qr_image_retry";
 import { playerSnacks } from "@/shared/widgets/snack_bar";
 import { RupeeAmountField } from "@/shared/widgets/user/rupee_amount_field";
 import { submitOnEnter } from "@/shared/widgets/user/submit_on_enter";
@@ -213,18 +213,11 @@ function QrCard({ amountPaise }: { amountPaise: number | null }) {
     );
   } else if (imageFailed) {
     box = (
-      <Box sx={{ textAlign: "center", px: "0.5rem" }}>
-        <Typography sx={{ color: UserColors.muted, fontSize: "0.8125rem", lineHeight: 1.4 }}>
-          The QR image could not be loaded.
-        </Typography>
-        <Button
-          size="small"
-          onClick={() => void cubit.load()}
-          sx={{ color: UserColors.brand, fontWeight: 700 }}
-        >
-          Retry
-        </Button>
-      </Box>
+      <QrImageRetry
+        onRetry={() => void cubit.load()}
+        textColor={UserColors.muted}
+        buttonColor={UserColors.brand}
+      />
     );
   } else if (spinning) {
     box = (

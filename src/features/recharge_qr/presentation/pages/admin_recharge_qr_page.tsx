@@ -2,7 +2,6 @@ import CloudUploadRounded from "@mui/icons-material/CloudUploadRounded";
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import QrCode2Rounded from "@mui/icons-material/QrCode2Rounded";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import { alpha } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { useEffect, useMemo, useRef } from "react";
@@ -16,6 +15,7 @@ import { AppButton } from "@/shared/widgets/app_button";
 import { ErrorView } from "@/shared/widgets/error_view";
 import { GameScaffold } from "@/shared/widgets/game_scaffold";
 import { LoadingIndicator } from "@/shared/widgets/loading_indicator";
+import { QrImageRetry } from "@/shared/widgets/qr_image_retry";
 import { SignInSnackHost, signInSnacks } from "@/shared/widgets/snack_bar";
 
 const MAX_BYTES = 1_048_576;
@@ -127,18 +127,11 @@ const _AdminRechargeQrView = function AdminRechargeQrView({ cubit }: { cubit: Re
               sx={{ width: "100%", height: "100%", objectFit: "contain" }}
             />
           ) : configured && state.imageFailed ? (
-            <Box sx={{ textAlign: "center", px: "0.5rem" }}>
-              <Typography sx={{ color: "#757575", fontSize: "0.8125rem", lineHeight: 1.4 }}>
-                The QR image could not be loaded.
-              </Typography>
-              <Button
-                size="small"
-                onClick={() => void cubit.load()}
-                sx={{ color: AppColors.brand, fontWeight: 700 }}
-              >
-                Retry
-              </Button>
-            </Box>
+            <QrImageRetry
+              onRetry={() => void cubit.load()}
+              textColor="#757575"
+              buttonColor={AppColors.brand}
+            />
           ) : configured ? (
             <LoadingIndicator />
           ) : (

@@ -1,5 +1,4 @@
-import { useEffect, useRef } from "react";
-import { useIsOnTop } from "@/core/router/stack_router";
+import { useOnReturnToTop } from "@/core/router/use_return_to_top";
 import type { WalletBloc } from "./wallet_bloc";
 import { WalletRefreshRequested } from "./wallet_event";
 
@@ -9,10 +8,5 @@ import { WalletRefreshRequested } from "./wallet_event";
  * reads the balance again, silently. One request per page, whatever shows the figure.
  */
 export function useFreshBalance(bloc: WalletBloc): void {
-  const onTop = useIsOnTop();
-  const wasOnTop = useRef(onTop);
-  useEffect(() => {
-    if (onTop && !wasOnTop.current) bloc.add(new WalletRefreshRequested());
-    wasOnTop.current = onTop;
-  }, [onTop, bloc]);
+  useOnReturnToTop(() => bloc.add(new WalletRefreshRequested()));
 }

@@ -203,6 +203,27 @@ describe("WalletBloc", () => {
       expect(bloc.state).toStrictEqual(new WalletLoaded(wallet, page(["b"], null).items, null, false));
     });
 
+    it("with the history, replaces the list by a new first page once both answers are in", async () => {
+      const { repo, bloc, states } = await loaded();
+      repo.balances.push(ok(richer));
+      bloc.add(new WalletRefreshRequested({ withHistory: true }));
+      await settle();
+      // The balance is in, the page is not: nothing changes yet.
+      expect(states).toEqual([]);
+      await repo.answer(ok(page(["new", "a"], "n2")));
+      expect(states).toStrictEqual([new WalletLoaded(richer, page(["new", "a"], null).items, "n2", false)]);
+      expect([repo.balanceCalls, repo.cursors]).toEqual([1, [null, null]]);
+    });
+
+    it("with the history, keeps the rows when the page fails", async () => {
+      const { repo, bloc, states } = await loaded();
+      repo.balances.push(ok(richer));
+      bloc.add(new WalletRefreshRequested({ withHistory: true }));
+      await settle();
+      await repo.answer(fail(networkFailure));
+      expect(states).toStrictEqual([new WalletLoaded(richer, page(["a"], null).items, "c2", false)]);
+    });
+
     it("asks nothing before the first load", async () => {
       const { repo, bloc, states } = makeSut();
       bloc.add(new WalletRefreshRequested());

@@ -28,18 +28,25 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
     this.history = new CursorPager((cursor) => getHistory.call(cursor));
     this.on(WalletLoadRequested, () => this._onLoad());
     this.on(WalletHistoryLoadMoreRequested, () => this._onLoadMore());
-    this.on(WalletRefreshRequested, () => this._onRefresh());
+    this.on(WalletRefreshRequested, (e) => this._onRefresh(e.withHistory));
   }
 
-  private async _onRefresh(): Promise<void> {
+  private async _onRefresh(withHistory: boolean): Promise<void> {
     if (!(this.state instanceof WalletLoaded)) return;
     const load = this._load;
     const refresh = {};
     this._refresh = refresh;
+    const firstPage = withHistory ? this.history.first() : null;
     const balance = await this.getBalance.call();
+    const page = await firstPage;
     const current = this.state;
     if (this._load !== load || this._refresh !== refresh || !(current instanceof WalletLoaded)) return;
-    if (balance.ok) this.emit(current.copyWith({ wallet: balance.value }));
+    const wallet = balance.ok ? balance.value : current.wallet;
+    if (page?.ok) {
+      this.emit(new WalletLoaded(wallet, page.value.items, page.value.nextCursor, false));
+    } else if (balance.ok) {
+      this.emit(current.copyWith({ wallet }));
+    }
   }
 
   private async _onLoad(): Promise<void> {

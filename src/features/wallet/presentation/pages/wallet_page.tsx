@@ -5,10 +5,14 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { useRouter } from "@/core/router/stack_router";
+import { useOnReturnToTop } from "@/core/router/use_return_to_top";
 import { useHolder } from "@/core/state/react";
 import { UserColors } from "@/core/theme/user_palette";
 import { WalletBloc } from "@/features/wallet/presentation/bloc/wallet_bloc";
-import { WalletLoadRequested } from "@/features/wallet/presentation/bloc/wallet_event";
+import {
+  WalletLoadRequested,
+  WalletRefreshRequested,
+} from "@/features/wallet/presentation/bloc/wallet_event";
 import type { WalletLoaded } from "@/features/wallet/presentation/bloc/wallet_state";
 import { TransactionRow } from "@/features/wallet/presentation/widgets/transaction_row";
 import { WalletPageFrame } from "@/features/wallet/presentation/widgets/wallet_page_frame";
@@ -27,6 +31,8 @@ export function WalletPage() {
 function WalletBody({ state }: { state: WalletLoaded }) {
   const bloc = useHolder(WalletBloc);
   const router = useRouter();
+  // Back from a page it opened (a withdrawal, a recharge), the balance and its movements are read again.
+  useOnReturnToTop(() => bloc.add(new WalletRefreshRequested({ withHistory: true })));
   const recent = state.transactions.slice(0, RECENT_COUNT);
   return (
     <PullToRefresh color={UserColors.brand} onRefresh={() => bloc.add(new WalletLoadRequested())}>

@@ -16,6 +16,7 @@ import type { AccountDetailsState } from "@/features/account_details/presentatio
 import { Validators } from "@/shared/utils/validators";
 import { AppButton } from "@/shared/widgets/app_button";
 import { playerSnacks } from "@/shared/widgets/snack_bar";
+import { digitsOnly, type InputFilter } from "@/shared/widgets/user/user_input";
 
 interface Texts {
   holder: string;
@@ -26,9 +27,9 @@ interface Texts {
 type Errors = Partial<Record<keyof Texts, string>>;
 
 /** What each field lets through as it is typed: an account number is digits only. */
-const cleaned: Record<keyof Texts, (typed: string) => string> = {
+const cleaned: Record<keyof Texts, InputFilter> = {
   holder: (typed) => typed,
-  account: (typed) => typed.replace(/[^0-9]/g, ""),
+  account: digitsOnly,
   ifsc: (typed) => typed.toUpperCase(),
 };
 
@@ -94,7 +95,7 @@ export function AccountDetailsForm() {
         label={label}
         value={texts[key]}
         onChange={(e) => {
-          setTexts((t) => ({ ...t, [key]: cleaned[key](e.target.value) }));
+          setTexts((t) => ({ ...t, [key]: cleaned[key](e.target.value, t[key]) }));
         }}
         disabled={locked}
         error={errors[key] !== undefined}

@@ -1,7 +1,6 @@
 import type { ComponentType } from "react";
 import { useRouter } from "@/core/router/stack_router";
 import { HolderProvider, useHolder, useHolderState, useOwnedHolder } from "@/core/state/react";
-import { useFreshBalance } from "@/features/wallet/presentation/bloc/use_fresh_balance";
 import { createWalletBloc, WalletBloc } from "@/features/wallet/presentation/bloc/wallet_bloc";
 import { WalletLoadRequested } from "@/features/wallet/presentation/bloc/wallet_event";
 import { WalletError, WalletLoaded } from "@/features/wallet/presentation/bloc/wallet_state";
@@ -21,7 +20,6 @@ interface WalletPageFrameProps {
 /** What the wallet pages share: their own `WalletBloc`, the player page around them, loading and errors. */
 export function WalletPageFrame({ title, subtitle, Loaded }: WalletPageFrameProps) {
   const bloc = useOwnedHolder(createWalletBloc);
-  useFreshBalance(bloc);
   const router = useRouter();
   return (
     <HolderProvider value={bloc}>

@@ -1,16 +1,10 @@
 import type { Result } from "@/core/errors/result";
 import type { Page } from "@/core/state/cursor_list";
+import type { BankDetails } from "@/features/account_details/domain/repositories/account_details_repository";
 import type { WithdrawalEntity } from "@/features/withdrawal/domain/entities/withdrawal_entity";
 
-/** Where a payout goes: the bank account, by its holder, number and IFSC. */
-export interface BankDestination {
-  readonly accountHolderName: string;
-  readonly bankAccountNumber: string;
-  readonly ifscCode: string;
-}
-
 /** One payout request as the app sends it: always a bank transfer, under a new key for each. */
-export interface WithdrawalSubmission extends BankDestination {
+export interface WithdrawalSubmission extends BankDetails {
   readonly amountPaise: number;
   readonly idempotencyKey: string;
 }

@@ -11,11 +11,11 @@ import {
   usePageHolder,
 } from "@/core/state/react";
 import { UserColors } from "@/core/theme/user_palette";
+import type { BankDetails } from "@/features/account_details/domain/repositories/account_details_repository";
 import { AccountDetailsCubit } from "@/features/account_details/presentation/bloc/account_details_cubit";
 import { useFreshBalance } from "@/features/wallet/presentation/bloc/use_fresh_balance";
 import { createWalletBloc, type WalletBloc } from "@/features/wallet/presentation/bloc/wallet_bloc";
 import { WalletLoaded } from "@/features/wallet/presentation/bloc/wallet_state";
-import type { BankDestination } from "@/features/withdrawal/domain/repositories/withdrawal_repository";
 import { WithdrawalBloc } from "@/features/withdrawal/presentation/bloc/withdrawal_bloc";
 import { WithdrawalSubmitRequested } from "@/features/withdrawal/presentation/bloc/withdrawal_event";
 import {
@@ -43,7 +43,7 @@ import { UserRow } from "@/shared/widgets/user/user_row";
 
 const QUICK_RUPEES = [500, 1000, 2500] as const;
 /** The first failing check of a payout destination, or null. */
-export function destinationError(destination: BankDestination): string | null {
+export function destinationError(destination: BankDetails): string | null {
   if (destination.accountHolderName === "") return "Account holder name is required";
   return Validators.accountNumber(destination.bankAccountNumber) ?? Validators.ifsc(destination.ifscCode);
 }
@@ -129,7 +129,7 @@ function WithdrawalForm({ bloc, detailsCubit, wallet }: FormProps) {
   const submit = () => {
     if (amountPaise === null || busy) return;
     const aError = Validators.withdrawalAmount(amount.trim());
-    const destination: BankDestination = {
+    const destination: BankDetails = {
       accountHolderName: shown.holder.trim(),
       bankAccountNumber: shown.account.trim(),
       ifscCode: shown.ifsc.trim().toUpperCase(),
