@@ -11,6 +11,7 @@ import { gzipSync } from "node:zlib";
 import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
 import { type Rolldown, build as viteBuild } from "vite";
 import config from "../playwright.config";
+import { isPlayerCode } from "../scripts/player_code";
 import { startStandIn } from "../scripts/standin_process";
 
 const ROOT = resolve(import.meta.dirname, "..");
@@ -53,7 +54,7 @@ async function build(): Promise<Set<string>> {
   const outputs = (Array.isArray(built) ? built : [built]) as Rolldown.RolldownOutput[];
   const player = new Set<string>();
   for (const chunk of outputs.flatMap((o) => o.output)) {
-    if (chunk.type === "chunk" && chunk.moduleIds.some(isPlayerModule)) player.add(`/${chunk.fileName}`);
+    if (chunk.type === "chunk" && chunk.moduleIds.some(isPlayerCode)) player.add(`/${chunk.fileName}`);
   }
   execFileSync(
     vite,
@@ -143,20 +144,6 @@ async function newContext(browser: Browser, extra: Parameters<Browser["newContex
 
 const launchArgs = (config.use?.launchOptions ?? {}) as { executablePath?: string; args?: string[] };
 const contextOptions = { viewport: WIDTHS[0] as Viewport, hasTouch: true };
-
-/** A player page, the player's shell or a player feature's module, by its source path. */
-function isPlayerModule(id: string): boolean {
-  const src = id.replace(/^.*?\/src\//, "src/");
-  if (src === "src/core/shells/user_shell.tsx") return true;
-  const feature = /^src\/features\/([a-z_]+)\/(presentation\/pages\/([a-z_]+)\.tsx|[a-z_]+_module\.ts)$/.exec(
-    src,
-  );
-  if (!feature) return false;
-  return (
-    !["admin", "auth", "version_check", "recharge_qr"].includes(feature[1] ?? "") &&
-    !feature[3]?.startsWith("admin_")
-  );
-}
 
 // Resolves when the sign-in form is on screen, with its button enabled, and the page has drawn a frame
 // and run a task after it (so it answers a tap). The same probe runs on the app and on the floor.
