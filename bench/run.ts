@@ -10,16 +10,25 @@ import { extname, join, normalize, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
 import { type Rolldown, build as viteBuild } from "vite";
+import { MORNING, MORNING_12_MAR_2026 } from "../e2e/moments";
 import config from "../playwright.config";
+import { isPlayerCode } from "../scripts/player_code";
 import { startStandIn } from "../scripts/standin_process";
+import { type DemoAccount, loadConfig } from "../server/config";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const FLOOR_OUT = join(ROOT, "node_modules/.cache/bench-floor");
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 /** `BENCH_ONLY=first,reload,search,rest` runs only those groups of figures (all by default). */
 const ONLY = new Set((process.env.BENCH_ONLY ?? "first,reload,search,rest").split(","));
-const PLAYER = { phone: "9000000001", password: "player123" };
-const ADMIN = { phone: "9000000002", password: "admin123" };
+/** The seed's demo accounts as the stand-in reads them: it runs with this process's environment. */
+const DEMO = loadConfig(process.env).accounts;
+function demoAccount(key: DemoAccount["key"]) {
+  const { phone, password } = DEMO.find((a) => a.key === key)!;
+  return { phone, password };
+}
+const PLAYER = demoAccount("player");
+const ADMIN = demoAccount("admin");
 const WIDTHS = [
   { width: 390, height: 844 },
   { width: 360, height: 800 },
@@ -29,8 +38,6 @@ type Viewport = (typeof WIDTHS)[number];
 const NETWORK = { offline: false, latency: 150, downloadThroughput: 1_250_000, uploadThroughput: 1_250_000 };
 /** The requests of the launch's checks; the first other API request is the first page's own. */
 const CHECKS = /^\/api\/v1\/(app\/version|users\/me|auth\/refresh)/;
-/** 09:30 in India: every slot of the day still takes bets. */
-const MORNING = "2026-03-10T04:00:00.000Z";
 const RESULTS_DAY = "2026-03-10";
 
 const median = (values: number[]) => {
@@ -53,7 +60,7 @@ async function build(): Promise<Set<string>> {
   const outputs = (Array.isArray(built) ? built : [built]) as Rolldown.RolldownOutput[];
   const player = new Set<string>();
   for (const chunk of outputs.flatMap((o) => o.output)) {
-    if (chunk.type === "chunk" && chunk.moduleIds.some(isPlayerModule)) player.add(`/${chunk.fileName}`);
+    if (chunk.type === "chunk" && chunk.moduleIds.some(isPlayerCode)) player.add(`/${chunk.fileName}`);
   }
   execFileSync(
     vite,
@@ -143,20 +150,6 @@ async function newContext(browser: Browser, extra: Parameters<Browser["newContex
 
 const launchArgs = (config.use?.launchOptions ?? {}) as { executablePath?: string; args?: string[] };
 const contextOptions = { viewport: WIDTHS[0] as Viewport, hasTouch: true };
-
-/** A player page, the player's shell or a player feature's module, by its source path. */
-function isPlayerModule(id: string): boolean {
-  const src = id.replace(/^.*?\/src\//, "src/");
-  if (src === "src/core/shells/user_shell.tsx") return true;
-  const feature = /^src\/features\/([a-z_]+)\/(presentation\/pages\/([a-z_]+)\.tsx|[a-z_]+_module\.ts)$/.exec(
-    src,
-  );
-  if (!feature) return false;
-  return (
-    !["admin", "auth", "version_check", "recharge_qr"].includes(feature[1] ?? "") &&
-    !feature[3]?.startsWith("admin_")
-  );
-}
 
 // Resolves when the sign-in form is on screen, with its button enabled, and the page has drawn a frame
 // and run a task after it (so it answers a tap). The same probe runs on the app and on the floor.
@@ -401,7 +394,6 @@ async function heap(browser: Browser, standin: string, state: SignedIn) {
 
 /** A draw report of 5,000 winners with distinct client numbers, answered in place of the stand-in's. */
 const REPORT_ROWS = 5_000;
-const REPORT_MORNING = "2026-03-12T02:30:00.000Z";
 function longReport(): string {
   const rows = Array.from({ length: REPORT_ROWS }, (_, i) => ({
     date: "2026-03-10",
@@ -437,7 +429,7 @@ interface SearchKey {
  * first rows shown change ("4", "49", "499", "4999", "49990").
  */
 async function reportSearch(browser: Browser, standin: string, viewport: Viewport): Promise<SearchKey[]> {
-  await control(standin, "reset", { now: REPORT_MORNING });
+  await control(standin, "reset", { now: MORNING_12_MAR_2026 });
   const context = await newContext(browser, { viewport });
   const body = longReport();
   await context.route("**/api/v1/admin/reports/draw?*", (route) =>

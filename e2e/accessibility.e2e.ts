@@ -1,6 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
-import { accounts, button, shown, signIn, untilStill } from "./app";
+import { accounts, button, heading, shown, signIn, untilStill } from "./app";
 import { expect, test } from "./fixtures";
 import { MORNING, MORNING_12_MAR_2026 } from "./moments";
 import { BetPage } from "./pages/bet";
@@ -71,10 +71,11 @@ async function expectAccessible(page: Page, view: string): Promise<void> {
   expect.soft(found, `axe findings on ${view}`).toEqual([]);
 }
 
-/** Opens a player page through the address bar, as a reload or a deep link does. */
-async function visit(page: Page, path: string, heading: string): Promise<void> {
+/** Opens a page through the address bar, as a reload or a deep link does, and lets its loads settle. */
+async function visit(page: Page, path: string, title: string): Promise<void> {
   await page.goto(path);
-  await expect(page.getByRole("heading", { level: 1, name: heading })).toBeVisible();
+  await expect(heading(page, title)).toBeVisible();
+  await page.waitForLoadState("networkidle");
 }
 
 test("the sign-in pages pass the axe check", async ({ page }) => {
@@ -128,7 +129,7 @@ test("the player's other pages pass the axe check", async ({ page, standin }) =>
   await standin.resetAt(MORNING);
   await signIn(page, accounts.player);
   await expect(new HomePage(page).heading).toBeVisible();
-  for (const [path, heading] of [
+  for (const [path, title] of [
     ["/bets", "My bets"],
     ["/results", "Results"],
     ["/rules", "How to play"],
@@ -137,8 +138,7 @@ test("the player's other pages pass the axe check", async ({ page, standin }) =>
     ["/announcements", "Announcements"],
     ["/notifications", "Notifications"],
   ] as const) {
-    await visit(page, path, heading);
-    await page.waitForLoadState("networkidle");
+    await visit(page, path, title);
     await expectAccessible(page, path);
   }
 });
@@ -210,24 +210,14 @@ async function withOverlay(
 }
 
 /** An administrator signed in on this file's morning, at `path`, once its heading shows. */
-async function openAsAt(page: Page, who: "admin" | "superadmin", path: string, heading: string) {
+async function openAsAt(page: Page, who: "admin" | "superadmin", path: string, title: string) {
   await page.clock.install({ time: new Date(MORNING_12_MAR_2026) });
   await signIn(page, accounts[who], "/admin");
-  await goToAdmin(page, path, heading);
-}
-
-async function goToAdmin(page: Page, path: string, heading: string) {
-  await page.goto(path);
-  await expect(page.getByRole("heading", { level: 1, name: heading, exact: true })).toBeVisible();
-  await page.waitForLoadState("networkidle");
+  await visit(page, path, title);
 }
 
 /** The first visible button of that name (cards repeat their actions). */
-const firstButton = (page: Page, name: string | RegExp) =>
-  page
-    .getByRole("button", { name, exact: typeof name === "string" })
-    .filter({ visible: true })
-    .first();
+const firstButton = (page: Page, name: string | RegExp) => button(page, name).first();
 
 test("the dashboard's drawer and log-out question, the draws' menu, holidays and announcements pass the axe check", async ({
   page,
@@ -244,7 +234,7 @@ test("the dashboard's drawer and log-out question, the draws' menu, holidays and
     page.getByRole("dialog", { name: "Log out?" }),
   );
 
-  await goToAdmin(page, "/admin/draws", "Manage Draws");
+  await visit(page, "/admin/draws", "Manage Draws");
   await withOverlay(
     page,
     "the generate menu",
@@ -252,7 +242,7 @@ test("the dashboard's drawer and log-out question, the draws' menu, holidays and
     page.getByRole("menu"),
   );
 
-  await goToAdmin(page, "/admin/system/holidays", "Announce Holiday");
+  await visit(page, "/admin/system/holidays", "Announce Holiday");
   await withOverlay(page, "the holiday's calendar", () =>
     page.getByRole("button", { name: /^(Select holiday date|Holiday date, )/ }).click(),
   );
@@ -263,7 +253,7 @@ test("the dashboard's drawer and log-out question, the draws' menu, holidays and
     page.getByRole("dialog", { name: "Remove holiday?" }),
   );
 
-  await goToAdmin(page, "/admin/announcements", "Announcement");
+  await visit(page, "/admin/announcements", "Announcement");
   await withOverlay(page, "the announcement's calendar", () => firstButton(page, /^Start Date,/).click());
   await page.getByRole("tab", { name: "DELETE MESSAGE" }).click();
   await expect(firstButton(page, /^Delete announcement: /)).toBeVisible();
@@ -364,14 +354,14 @@ test("the user desk, a client's page and their questions pass the axe check", as
     );
   }
 
-  await goToAdmin(page, "/admin/signups", "Signup Approvals");
+  await visit(page, "/admin/signups", "Signup Approvals");
   await withOverlay(
     page,
     "approving a sign-up",
     () => firstButton(page, "Approve").click(),
     page.getByRole("dialog", { name: "Approve Signup" }),
   );
-  await goToAdmin(page, "/admin/unverified-users", "Unverified Users");
+  await visit(page, "/admin/unverified-users", "Unverified Users");
   await withOverlay(
     page,
     "bypassing a phone check",
@@ -396,7 +386,7 @@ test("result entry and history, their sheets and dialogs pass the axe check", as
     page.getByRole("dialog", { name: "Select show date" }),
   );
 
-  await goToAdmin(page, "/admin/results/history", "Result History");
+  await visit(page, "/admin/results/history", "Result History");
   await withOverlay(
     page,
     "the history's calendar",
@@ -477,7 +467,7 @@ test("the reports, their sheets, the PIN and a report's menu and question pass t
     page.getByRole("dialog", { name: "Settle prizes?" }),
   );
 
-  await goToAdmin(page, "/admin/reports/sales", "Sales Report");
+  await visit(page, "/admin/reports/sales", "Sales Report");
   await withOverlay(page, "the sales report's calendar", () => firstButton(page, /^From/).click());
 });
 
@@ -492,7 +482,7 @@ test("the lot prices, their PIN and editor, and the recharge QR pass the axe che
   await expect(pin).toBeVisible();
   await expectAccessible(page, "the lot prices' PIN");
   await pin.getByLabel("Password").fill("2468");
-  await expect(page.getByRole("heading", { level: 1, name: "Lot Prices" })).toBeVisible();
+  await expect(heading(page, "Lot Prices")).toBeVisible();
   await page.waitForLoadState("networkidle");
   await expectAccessible(page, "the lot prices");
   await withOverlay(
@@ -506,7 +496,7 @@ test("the lot prices, their PIN and editor, and the recharge QR pass the axe che
 test("the player's money pages and their calendars pass the axe check", async ({ page, standin }) => {
   await standin.resetAt(MORNING);
   await signIn(page, accounts.player, "/home");
-  for (const [path, heading] of [
+  for (const [path, title] of [
     ["/wallet/recharge", "Add money"],
     ["/wallet/withdraw", "Withdraw"],
     ["/wallet/recharge/history", "Recharges"],
@@ -514,8 +504,7 @@ test("the player's money pages and their calendars pass the axe check", async ({
     ["/wallet/bank", "Bank & UPI"],
     ["/profile", "Profile"],
   ] as const) {
-    await visit(page, path, heading);
-    await page.waitForLoadState("networkidle");
+    await visit(page, path, title);
     await expectAccessible(page, path);
     if (path.endsWith("/history"))
       await withOverlay(page, `${path}: the day filter`, () => button(page, "All dates").click());

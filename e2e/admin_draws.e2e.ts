@@ -29,20 +29,20 @@ test("draws: reached by its address, generate tomorrow twice, close and reopen a
   await shot(page, "manage-draws", test.info());
 
   await generate(page, "Generate tomorrow's draws");
-  await expect(snack(page, "Generated 8 draws for tomorrow", "either")).toBeVisible();
+  await expect(snack(page, "Generated 8 draws for tomorrow")).toBeVisible();
   // Tomorrow's draws are loaded but the page lists today's.
   await expect(page.getByRole("list", { name: "Today's draws" }).getByRole("listitem")).toHaveCount(8);
   await generate(page, "Generate tomorrow's draws");
-  await expect(snack(page, "All tomorrow's draws already exist", "either")).toBeVisible();
+  await expect(snack(page, "All tomorrow's draws already exist")).toBeVisible();
   await generate(page, "Generate today's draws");
-  await expect(snack(page, "All today's draws already exist", "either")).toBeVisible();
+  await expect(snack(page, "All today's draws already exist")).toBeVisible();
 
   await row(page, "Dear 13:00").getByRole("button", { name: "Close" }).click();
-  await expect(snack(page, "Draw closed", "either")).toBeVisible();
+  await expect(snack(page, "Draw closed")).toBeVisible();
   await expect(row(page, "Dear 13:00")).toContainText("CLOSED");
   await shot(page, "manage-draws-closed", test.info());
   await row(page, "Dear 13:00").getByRole("button", { name: "Reopen" }).click();
-  await expect(snack(page, "Draw reopened", "either")).toBeVisible();
+  await expect(snack(page, "Draw reopened")).toBeVisible();
   await expect(row(page, "Dear 13:00")).toContainText("OPEN");
   await expect(row(page, "Dear 13:00").getByRole("button", { name: "Close" })).toBeVisible();
 
@@ -64,7 +64,7 @@ test("draws: a refused reopen shows the server's message and keeps the row", asy
   await standin.setClock(ist("2026-03-12", "13:00"));
   await row(page, "Dear 13:00").getByRole("button", { name: "Reopen" }).click();
   await expect(
-    snack(page, "Betting time for this draw is over; it cannot be reopened.", "either"),
+    snack(page, "Betting time for this draw is over; it cannot be reopened.", "error"),
   ).toBeVisible();
   await expect(row(page, "Dear 13:00")).toContainText("CLOSED");
 });

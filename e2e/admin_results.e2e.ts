@@ -57,13 +57,13 @@ test("an administrator enters a closed draw's number and finds it pending, witho
   await page.keyboard.type("48");
   await expect(page.getByLabel("Digit 3 of 3")).toBeFocused();
   await page.getByRole("button", { name: "ADD RESULT" }).click();
-  await expect(snack(page, "Winning number must be 3 digits", "either")).toBeVisible();
+  await expect(snack(page, "Winning number must be 3 digits", "error")).toBeVisible();
   await shot(page, "result-entry", test.info());
   await page.getByLabel("Digit 3 of 3").click();
   await page.keyboard.type("2");
   await page.getByRole("button", { name: "ADD RESULT" }).click();
   await expect(
-    snack(page, "Result saved as pending. A superadmin can publish it from Result History.", "either"),
+    snack(page, "Result saved as pending. A superadmin can publish it from Result History."),
   ).toBeVisible();
   await expect(page.getByRole("button", { name: /Ticket Name/ })).toContainText("Choose a lottery");
   await expect(page.getByRole("button", { name: /Show Date/ })).toContainText("11 Mar 2026");
@@ -105,9 +105,9 @@ test("the super administrator edits a pending number, previews and publishes; th
     await dialog.getByRole("button", { name: "Save" }).click();
   };
   await edit("12");
-  await expect(snack(page, "Winning number must be 4 digits", "either")).toBeVisible();
+  await expect(snack(page, "Winning number must be 4 digits", "error")).toBeVisible();
   await edit("9999");
-  await expect(snack(page, "Winning number updated", "either")).toBeVisible();
+  await expect(snack(page, "Winning number updated")).toBeVisible();
   await expect(pending.getByRole("group", { name: "Winning number 9999" })).toBeVisible();
   await edit(seeded);
   await expect(pending.getByRole("group", { name: `Winning number ${seeded}` })).toBeVisible();
@@ -120,7 +120,7 @@ test("the super administrator edits a pending number, previews and publishes; th
   await expect(sheet).toContainText("Prizes are paid when the draw is settled.");
   await shot(page, "publish-sheet", test.info());
   await sheet.getByRole("button", { name: "Confirm & Publish" }).click();
-  await expect(snack(page, "Result published — announced to all users.", "either")).toBeVisible();
+  await expect(snack(page, "Result published — announced to all users.")).toBeVisible();
   await expect(sheet).toBeHidden();
   await expect(pending).toContainText("Published");
   await expect(pending.getByRole("button")).toHaveCount(0);
@@ -166,7 +166,7 @@ test("a confirm whose answer is lost is retried with its key and publishes once"
     after: true,
   });
   await sheet.getByRole("button", { name: "Confirm & Publish" }).click();
-  await expect(snack(page, "Result published — announced to all users.", "either")).toBeVisible({
+  await expect(snack(page, "Result published — announced to all users.")).toBeVisible({
     timeout: 15_000,
   });
   expect(keys).toHaveLength(2);

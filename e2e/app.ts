@@ -3,7 +3,7 @@ import { type DemoAccount, loadConfig } from "../server/config";
 import { type Credentials, expect } from "./fixtures";
 import { LogInPage } from "./pages/sign_in";
 
-export { button, field, shown, snack } from "./pages/controls";
+export { button, field, heading, shown, snack } from "./pages/controls";
 export type { Credentials };
 
 /** The stand-in's settings as it reads them: it runs with this process's environment. */

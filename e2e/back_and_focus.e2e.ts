@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { accounts, button, type Credentials, pageStack, signIn } from "./app";
+import { accounts, button, type Credentials, heading, pageStack, signIn } from "./app";
 import { expect, test } from "./fixtures";
 import { MORNING_12_MAR_2026 } from "./moments";
 import { HomePage } from "./pages/home";
@@ -7,8 +7,6 @@ import { PaymentsDesk } from "./pages/payments_desk";
 import { ReportsHub } from "./pages/reports";
 import { Shell } from "./pages/shell";
 import { UserDesk } from "./pages/user_desk";
-
-const heading = (page: Page, name: string) => page.getByRole("heading", { level: 1, name, exact: true });
 
 /** Signed in on this file's morning, on the shell's first page once it shows. */
 async function start(page: Page, who: Credentials, landing: "/home" | "/admin"): Promise<void> {

@@ -1,8 +1,8 @@
-import { shot, shown } from "./app";
+import { shot, shown, snack } from "./app";
 import { expect, test } from "./fixtures";
 import { CartPage } from "./pages/cart";
 import { Shell } from "./pages/shell";
-import { openDear, player, SEED_BALANCE_PAISE, snack } from "./play_kit";
+import { openDear, player, SEED_BALANCE_PAISE } from "./play_kit";
 
 test("a player builds two bets on Dear, confirms the cart and sees the debit in the wallet", async ({
   page,

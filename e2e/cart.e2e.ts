@@ -1,10 +1,10 @@
-import { idempotencyKeys, shot } from "./app";
+import { idempotencyKeys, shot, snack } from "./app";
 import { expect, test } from "./fixtures";
 import { ist } from "./moments";
 import type { BetPage } from "./pages/bet";
 import { CartPage } from "./pages/cart";
 import { Shell } from "./pages/shell";
-import { openDear, player, SEED_BALANCE_PAISE, snack } from "./play_kit";
+import { openDear, player, SEED_BALANCE_PAISE } from "./play_kit";
 
 /** One Single line on A for the slot on screen. */
 async function addSingle(bet: BetPage, digit: string): Promise<void> {

@@ -1,12 +1,12 @@
 import type { Locator, Page } from "@playwright/test";
-import { accounts, shot, signIn } from "./app";
+import { accounts, shot, signIn, snack } from "./app";
 import { expect, test } from "./fixtures";
 import { MORNING } from "./moments";
 import { BetPage } from "./pages/bet";
 import { CartPage } from "./pages/cart";
 import { HomePage } from "./pages/home";
 import { LogInPage } from "./pages/sign_in";
-import { player, snack } from "./play_kit";
+import { player } from "./play_kit";
 
 /**
  * The focused control draws a ring (outline or shadow), or the box around it does (a quantity box, an

@@ -1,7 +1,7 @@
 // Every page of both shells at the largest text size a phone gives, on a small phone: nothing is
 // cut, drawn over another or covered. The screenshots are there to be looked at.
 import type { Locator, Page } from "@playwright/test";
-import { accounts, type Credentials, OTP, shot, signIn, untilStill } from "./app";
+import { accounts, type Credentials, heading, OTP, shot, signIn, untilStill } from "./app";
 import { expect, test } from "./fixtures";
 import { brokenWords, coveredControls, cutTexts, overlappingTexts } from "./layout_checks";
 import { MORNING_12_MAR_2026 } from "./moments";
@@ -68,12 +68,11 @@ async function wholeOnce(page: Page, ready: Locator, view: string): Promise<void
 }
 
 /** Opens a page through the address bar, as a reload or a deep link does, and checks it. */
-async function visit(page: Page, path: string, heading: string): Promise<void> {
+async function visit(page: Page, path: string, title: string): Promise<void> {
   await page.goto(path);
-  await wholeOnce(page, h1(page, heading), path);
+  await wholeOnce(page, heading(page, title), path);
 }
 
-const h1 = (page: Page, name: string) => page.getByRole("heading", { level: 1, name, exact: true });
 const dialog = (page: Page, name: string | RegExp) => page.getByRole("dialog", { name });
 
 async function signInAt200(page: Page, who: Credentials, landing: string, ready: Locator): Promise<void> {
@@ -87,7 +86,7 @@ test("the sign-in pages lose nothing at twice the text size", async ({ page, sta
   await logIn.open();
   await whole(page, "log in");
   await page.getByRole("button", { name: "Forgot Password?" }).click();
-  await wholeOnce(page, h1(page, "Reset Password"), "reset password");
+  await wholeOnce(page, heading(page, "Reset Password"), "reset password");
   await page.goBack();
   await logIn.signUpButton.click();
   const signUp = new SignUpPage(page);
@@ -141,7 +140,7 @@ test("the player's game, cart and drawer lose nothing at twice the text size", a
 test("the player's other pages lose nothing at twice the text size", async ({ page, standin }) => {
   await startAt200(page, standin);
   await signIn(page, accounts.player, "/home");
-  for (const [path, heading] of [
+  for (const [path, title] of [
     ["/results", "Results"],
     ["/bets", "My bets"],
     ["/rules", "How to play"],
@@ -156,7 +155,7 @@ test("the player's other pages lose nothing at twice the text size", async ({ pa
     ["/wallet/withdraw/history", "Withdrawals"],
     ["/wallet/bank", "Bank & UPI"],
   ] as const) {
-    await visit(page, path, heading);
+    await visit(page, path, title);
   }
   await page.goto("/results");
   await page.getByRole("button", { name: "Tue, 10 Mar 2026, has results", exact: true }).click();
@@ -189,7 +188,7 @@ test("the administrator's desk loses nothing at twice the text size", async ({ p
       .click();
     await wholeOnce(
       page,
-      h1(page, queue === "recharges" ? "Recharge Detail" : "Withdrawal"),
+      heading(page, queue === "recharges" ? "Recharge Detail" : "Withdrawal"),
       `${queue} detail`,
     );
   }
@@ -206,7 +205,7 @@ test("the administrator's desk loses nothing at twice the text size", async ({ p
     .getByRole("button", { name: /^Open / })
     .first()
     .click();
-  await wholeOnce(page, h1(page, "Client"), "client detail");
+  await wholeOnce(page, heading(page, "Client"), "client detail");
   await page.getByRole("button", { name: "Block", exact: true }).click();
   await wholeOnce(page, page.getByRole("dialog"), "block dialog");
 });
@@ -218,7 +217,7 @@ test("the administrator's results, game and notices lose nothing at twice the te
   await startAt200(page, standin);
   await signIn(page, accounts.superadmin, "/admin");
   await page.goto("/admin/results/entry");
-  await wholeOnce(page, h1(page, "Announce Results"), "result entry");
+  await wholeOnce(page, heading(page, "Announce Results"), "result entry");
   await page.getByRole("button", { name: /Ticket Name/ }).click();
   await wholeOnce(page, dialog(page, "Select ticket name"), "ticket name sheet");
   await dialog(page, "Select ticket name").getByRole("button", { name: "Jackpot" }).click();
@@ -247,7 +246,7 @@ test("the administrator's results, game and notices lose nothing at twice the te
   await wholeOnce(page, sheet.getByRole("list", { name: "Winners" }), "publish sheet");
   await page.keyboard.press("Escape");
 
-  for (const [path, heading] of [
+  for (const [path, title] of [
     ["/admin/results/preview", "Result Preview"],
     ["/admin/draws", "Manage Draws"],
     ["/admin/system/holidays", "Announce Holiday"],
@@ -256,7 +255,7 @@ test("the administrator's results, game and notices lose nothing at twice the te
     ["/admin/announcements", "Announcement"],
     ["/admin/announcements/all", "Announcement"],
   ] as const) {
-    await visit(page, path, heading);
+    await visit(page, path, title);
   }
 
   await page.goto("/admin/system/prices");
@@ -272,7 +271,7 @@ test("the administrator's results, game and notices lose nothing at twice the te
 test("the administrator's reports lose nothing at twice the text size", async ({ page, standin }) => {
   await startAt200(page, standin);
   await signIn(page, accounts.superadmin, "/admin");
-  for (const [path, heading] of [
+  for (const [path, title] of [
     ["/admin/reports/sales", "Sales Report"],
     ["/admin/reports/cost", "Cost Report"],
     ["/admin/reports/numbers", "Number-wise Sales"],
@@ -280,13 +279,13 @@ test("the administrator's reports lose nothing at twice the text size", async ({
     ["/admin/audit", "Audit Log"],
     ["/admin/reports", "Reports"],
   ] as const) {
-    await visit(page, path, heading);
+    await visit(page, path, title);
   }
   const hub = new ReportsHub(page);
   await hub.panel.getByRole("button", { name: /^Ticket Name/ }).click();
   await wholeOnce(page, dialog(page, "Select ticket name"), "report ticket sheet");
   await page.keyboard.press("Escape");
-  for (const [tab, heading] of [
+  for (const [tab, title] of [
     ["DRAW", "Draw Report"],
     ["P&L", "P&L Report"],
     ["SALES", "Number Wise Sales"],
@@ -294,11 +293,11 @@ test("the administrator's reports lose nothing at twice the text size", async ({
     await hub.tab(tab).click();
     await whole(page, `reports ${tab}`);
     await hub.open(tab, SLOT);
-    await wholeOnce(page, h1(page, heading), heading);
+    await wholeOnce(page, heading(page, title), title);
     await page.getByRole("button", { name: "Back" }).click();
   }
   await hub.open("AGENT COMMISSION", SLOT);
   const pin = dialog(page, "Enter password");
   await pin.getByLabel("Password").pressSequentially("2468");
-  await wholeOnce(page, h1(page, "Agent Commission"), "Agent Commission");
+  await wholeOnce(page, heading(page, "Agent Commission"), "Agent Commission");
 });

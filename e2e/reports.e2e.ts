@@ -36,13 +36,13 @@ test("an administrator opens the draw report from the hub, searches and pages th
     hub.panel.getByRole("button", { name: "Show Time: Select a ticket name first" }),
   ).toBeDisabled();
   await hub.viewReport.click();
-  await expect(snack(page, "Select a ticket name first", "either")).toBeVisible();
+  await expect(snack(page, "Select a ticket name first", "error")).toBeVisible();
   await hub.chooseGame("Dear");
   await hub.viewReport.click();
-  await expect(snack(page, "Select a show time", "either")).toBeVisible();
+  await expect(snack(page, "Select a show time", "error")).toBeVisible();
   await hub.chooseTime("06:00 PM");
   await hub.viewReport.click();
-  await expect(snack(page, "Pick a date", "either")).toBeVisible();
+  await expect(snack(page, "Pick a date", "error")).toBeVisible();
   await hub.pickDay("10");
   await shot(page, "reports-hub", test.info());
   await hub.viewReport.click();
@@ -102,7 +102,7 @@ test("the super administrator settles the draw's prizes once; a second device is
   await expect(dialog.getByText("This credits winners' wallets and cannot be undone.")).toBeVisible();
   await shot(page, "settle-dialog", test.info());
   await dialog.getByRole("button", { name: "Settle Prizes" }).click();
-  await expect(snack(page, /^Prizes settled — ₹[\d,]+ credited to \d+ winners\.$/, "either")).toBeVisible();
+  await expect(snack(page, /^Prizes settled — ₹[\d,]+ credited to \d+ winners\.$/)).toBeVisible();
   const strip = page.getByRole("region", { name: "Prize settlement" });
   await expect(strip.getByText("Prizes settled")).toBeVisible();
   await expect(page.getByRole("button", { name: /^Settle Prizes/ })).toHaveCount(0);
@@ -121,7 +121,7 @@ test("the super administrator settles the draw's prizes once; a second device is
     .getByRole("dialog", { name: "Settle prizes?" })
     .getByRole("button", { name: "Settle Prizes" })
     .click();
-  await expect(snack(other.page, "This draw was already settled.", "either")).toBeVisible();
+  await expect(snack(other.page, "This draw was already settled.")).toBeVisible();
   await expect(
     other.page.getByRole("region", { name: "Prize settlement" }).getByText("Prizes settled"),
   ).toBeVisible();

@@ -1,9 +1,9 @@
-import { accounts, type Credentials, shot } from "./app";
+import { accounts, type Credentials, shot, snack } from "./app";
 import { accountIn, expect, type StandIn, test } from "./fixtures";
 import { CartPage } from "./pages/cart";
 import { Shell } from "./pages/shell";
 import { LogInPage } from "./pages/sign_in";
-import { openDear, snack } from "./play_kit";
+import { openDear } from "./play_kit";
 
 /** Signs in through the API and puts one Single line in that player's cart. */
 async function cartLineFor(standin: StandIn, who: Credentials, drawId: string) {

@@ -2,6 +2,7 @@
 import { resolve } from "node:path";
 import { build, type Rolldown } from "vite";
 import { beforeAll, describe, expect, it } from "vitest";
+import { isPlayerCode as isPlayer, sourcePath as src } from "./player_code";
 
 // The build's chunks: the first screens alone in the entry, each shell's code in a few chunks of its
 // own, no player code on the administrator's side, the date pickers and the reports on their own.
@@ -23,12 +24,6 @@ beforeAll(async () => {
     .filter((c): c is Chunk => c.type === "chunk");
 }, 120_000);
 
-const src = (id: string) => id.replace(/^.*?\/src\//, "src/");
-const PLAYER_FEATURE = /^src\/features\/(?!admin\/|auth\/|version_check\/|recharge_qr\/)[a-z_]+\//;
-/** Player code: the player's shell, and the pages, widgets and module of a player feature. */
-const isPlayer = (id: string) =>
-  src(id) === "src/core/shells/user_shell.tsx" ||
-  (PLAYER_FEATURE.test(src(id)) && /\/(presentation\/(pages|widgets)\/|[a-z_]+_module\.ts$)/.test(src(id)));
 const isAdmin = (id: string) =>
   src(id).startsWith("src/features/admin/") ||
   src(id) === "src/core/shells/admin_shell.tsx" ||

@@ -18,8 +18,14 @@ interface Override {
 }
 
 const overrides: Override[] = JSON.parse(readFileSync(join(ROOT, "biome.json"), "utf8")).overrides;
-const groupsOf = (o: Override) =>
-  (o.linter?.rules?.style?.noRestrictedImports?.options?.patterns ?? []).flatMap((p) => p.group);
+const patternsOf = (o: Override) =>
+  (o.linter?.rules?.style?.noRestrictedImports?.options?.patterns ?? []).map((p) => p.group);
+const groupsOf = (o: Override) => patternsOf(o).flat();
+/** A feature's two overrides: the whole folder, then its data and domain. */
+const fencesOf = (name: string) => ({
+  whole: overrides.find((o) => o.includes[0] === `src/features/${name}/**`),
+  layers: overrides.find((o) => o.includes[0] === `src/features/${name}/data/**`),
+});
 
 /** Feature folders: each folder below src/features, and below src/features/admin. */
 function features(): string[] {
@@ -33,9 +39,12 @@ function features(): string[] {
 }
 
 describe("import fences", () => {
+  it("puts the base fence of all of src/ first, where every other override wins over it", () => {
+    expect(overrides[0]?.includes).toEqual(["src/**"]);
+  });
+
   it.each(features())("fence the feature %s, and its data and domain apart from its presentation", (name) => {
-    const whole = overrides.find((o) => o.includes[0] === `src/features/${name}/**`);
-    const layers = overrides.find((o) => o.includes[0] === `src/features/${name}/data/**`);
+    const { whole, layers } = fencesOf(name);
     expect(whole, `an override for src/features/${name}/**`).toBeDefined();
     expect(layers, `an override for src/features/${name}/data/** and domain/**`).toBeDefined();
     for (const o of [whole, layers] as Override[]) {
@@ -45,6 +54,26 @@ describe("import fences", () => {
     }
     expect(layers?.includes).toContain(`src/features/${name}/domain/**`);
     expect(groupsOf(layers as Override)).toContain("@/features/**/presentation/**");
+    // After the whole-feature override, or that one would win over data/ and domain/.
+    expect(overrides.indexOf(layers as Override)).toBeGreaterThan(overrides.indexOf(whole as Override));
+  });
+
+  it("keeps the payment desk free of features, and each payment queue to the desk and itself", () => {
+    for (const o of Object.values(fencesOf("admin/payments_desk"))) {
+      expect(patternsOf(o as Override)).toContainEqual([
+        "@/features/**",
+        "!@/features/admin/payments_desk/**",
+      ]);
+    }
+    for (const [queue, other] of [
+      ["recharges", "withdrawals"],
+      ["withdrawals", "recharges"],
+    ]) {
+      for (const o of Object.values(fencesOf(`admin/${queue}`))) {
+        expect(patternsOf(o as Override)).toContainEqual([`@/features/admin/${other}/**`]);
+        expect(groupsOf(o as Override)).toContain("!@/features/admin/payments_desk/**");
+      }
+    }
   });
 
   it("lets no single file of a feature or of shared/ out of its fence", () => {

@@ -17,11 +17,12 @@ export function shown(page: Page, text: string | RegExp) {
   return page.getByText(text, { exact: typeof text === "string" }).filter({ visible: true });
 }
 
-/** A snack bar: a success is a polite status, an error an alert; "either" takes both. */
-export function snack(page: Page, text: string | RegExp, tone: "success" | "error" | "either" = "success") {
-  const bar =
-    tone === "either"
-      ? page.getByRole("alert").or(page.getByRole("status"))
-      : page.getByRole(tone === "error" ? "alert" : "status");
-  return bar.filter({ hasText: text });
+/** The level-1 heading of exactly this name: a page's title. */
+export function heading(page: Page, name: string) {
+  return page.getByRole("heading", { level: 1, name, exact: true });
+}
+
+/** A snack bar: a success is a polite status, an error an alert. */
+export function snack(page: Page, text: string | RegExp, tone: "success" | "error" = "success") {
+  return page.getByRole(tone === "error" ? "alert" : "status").filter({ hasText: text });
 }
