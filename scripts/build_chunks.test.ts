@@ -101,9 +101,7 @@ describe("the build's chunks", () => {
   it("the date pickers and the reports' pages load with nothing else of their own", () => {
     const pickers = chunks.filter((c) => c.moduleIds.some(isPicker));
     expect(pickers).toHaveLength(1);
-    expect(pickers[0]!.moduleIds.filter((id) => isPlayer(id) || isAdmin(id)).map(src)).toEqual([
-      "src/features/results/presentation/widgets/results_date_picker.tsx",
-    ]);
+    expect(pickers[0]!.moduleIds.filter((id) => isPlayer(id) || isAdmin(id)).map(src)).toEqual([]);
     const reports = chunks.filter((c) => c.moduleIds.some(isReportPage));
     expect(reports).toHaveLength(1);
     const others = (id: string) =>
