@@ -9,6 +9,7 @@ import {
   gameOf,
   istInstant,
   judgeBet,
+  MONTHS,
 } from "./game";
 import {
   buyLines,
@@ -134,7 +135,6 @@ function generator(seedText: string): () => number {
   };
 }
 
-const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
 const prettyDate = (date: string) =>
   `${Number(date.slice(8, 10))} ${MONTHS[Number(date.slice(5, 7)) - 1]} ${date.slice(0, 4)}`;
 const time12 = (time: string) => {
