@@ -80,11 +80,8 @@ export function adminHolidaysRoutes({ store, clock }: Deps): Hono<AppEnv> {
   // Its notice goes with it: players are no longer told of a closing that will not happen.
   app.delete("/:id", paramsOf(pathId("id")), (c) => {
     const { id } = c.req.valid("param");
-    const removed = store.holidays.find((h) => h.id === id);
     store.holidays = store.holidays.filter((h) => h.id !== id);
-    if (removed) {
-      store.announcements = store.announcements.filter((a) => a.holiday_id !== removed.id);
-    }
+    store.announcements = store.announcements.filter((a) => a.holiday_id !== id);
     return c.body(null, 204);
   });
 
