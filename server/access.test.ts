@@ -171,6 +171,60 @@ describe("the access table", () => {
     expect(got).toEqual(want);
   });
 
+  // Written out by hand, not read from ACCESS_RULES, so that a route given the wrong rule fails here.
+  const SUPER = ["superadmin"] as const;
+  const STAFF = ["admin", "superadmin"] as const;
+  const SUPER_ONLY: Record<string, readonly Role[]> = {
+    "POST /admin/results/:drawId/confirm": SUPER,
+    "POST /admin/results/:drawId/settle": SUPER,
+    "POST /admin/users/:id/wallet/adjust": SUPER,
+    "POST /admin/users/:id/hard-delete": SUPER,
+    "GET /admin/system/holidays": SUPER,
+    "POST /admin/system/holidays": SUPER,
+    "DELETE /admin/system/holidays/:id": SUPER,
+    "GET /admin/lot-prices": SUPER,
+    "PATCH /admin/lot-prices/:id": SUPER,
+    "POST /admin/recharge/qr": SUPER,
+  };
+  const WHO_MAY: Record<string, readonly Role[]> = {
+    ...SUPER_ONLY,
+    "GET /admin/users/:id": STAFF,
+    "POST /admin/users/:id/block": STAFF,
+    "POST /admin/results/entry": STAFF,
+    "GET /admin/reports/pnl": STAFF,
+    "POST /admin/recharges/:id/approve": STAFF,
+    "POST /admin/withdrawals/:id/approve": STAFF,
+    "POST /admin/draws/generate": STAFF,
+  };
+  const signedIn = [
+    ["user", PLAYER],
+    ["admin", ADMIN],
+    ["superadmin", SUPERADMIN],
+  ] as const;
+
+  it.each(Object.entries(WHO_MAY))("%s lets in %j and no other role", async (route, roles) => {
+    expect(ACCESS_RULES).toHaveProperty([route]);
+    const [method, path] = route.split(" ") as [string, string];
+    const got: Record<string, string> = {};
+    const want: Record<string, string> = {};
+    for (const [role, account] of signedIn) {
+      const res = await s.call(method, api(path.replace(/:\w+/g, "no-such-id")), {
+        token: tokenOf(account),
+        body: method === "GET" || method === "DELETE" ? undefined : {},
+      });
+      got[role] = outcome(res.status, res.body);
+      want[role] = roles.includes(role) ? "let through" : "refused 403 INSUFFICIENT_PRIVILEGES";
+    }
+    expect(got).toEqual(want);
+  });
+
+  it("keeps no other route for the super administrator alone", () => {
+    const superOnly = Object.entries(ACCESS_RULES)
+      .filter(([, rule]) => allows(rule, "superadmin") && !allows(rule, "admin"))
+      .map(([route]) => route);
+    expect(superOnly.sort()).toEqual(Object.keys(SUPER_ONLY).sort());
+  });
+
   it("answers 404 to a route without a rule, whoever asks", async () => {
     const app = new Hono<AppEnv>();
     app.use("/api/v1/*", accessMiddleware(s.deps.tokens, "/api/v1", { "GET /known": { roles: ROLES } }));

@@ -208,6 +208,7 @@ export function arrangements(digits: string): string[] {
 
 const IST_OFFSET_MS = 19_800_000;
 const DAY_MS = 86_400_000;
+export const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
 
 /** The India calendar date of an instant, "YYYY-MM-DD". */
 export function istDate(ms: number): string {

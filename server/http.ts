@@ -47,7 +47,7 @@ export function notFoundError(message = "Not found"): ApiError {
   return new ApiError(404, message, "NOT_FOUND");
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 

@@ -3,17 +3,23 @@ import { bodyLimit } from "hono/body-limit";
 import { secureHeaders } from "hono/secure-headers";
 import type { Clock } from "./clock";
 import { businessError, errorEnvelope } from "./http";
+import { QR_MAX_BYTES } from "./routes/admin_recharge_qr";
+import { SCREENSHOT_MAX_BYTES } from "./routes/recharge";
 import type { LoginAttempt, Store } from "./store";
 
 /** Every request body up to this size; larger only on the routes listed below. */
 export const DEFAULT_BODY_LIMIT = 64 * 1024;
 
-/** Upload routes (method and path below the API prefix) and their limits, form overhead included. */
+/** Room for a form's other fields and part headers around its file. */
+const FORM_OVERHEAD = 16 * 1024;
+
+/**
+ * Upload routes (method and path below the API prefix) and their limits: a file the route accepts
+ * must get through, so that the route itself answers an oversized one with its own message.
+ */
 export const UPLOAD_BODY_LIMITS: ReadonlyMap<string, number> = new Map([
-  // A payment QR image of up to 1 MB.
-  ["POST /admin/recharge/qr", 1_048_576 + 16 * 1024],
-  // A recharge's payment screenshot of up to 5 MB.
-  ["POST /recharge/request", 5 * 1_048_576 + 16 * 1024],
+  ["POST /admin/recharge/qr", QR_MAX_BYTES + FORM_OVERHEAD],
+  ["POST /recharge/request", SCREENSHOT_MAX_BYTES + FORM_OVERHEAD],
 ]);
 
 /** 413 with the error envelope for a body above its route's limit. */

@@ -1,4 +1,5 @@
 import PDFDocument from "pdfkit";
+import { istIso, MONTHS } from "./game";
 
 /** A row drawn in bold where it stands, such as a group's subtotal. */
 export interface BoldRow {
@@ -22,17 +23,16 @@ const MARGIN = 36;
 const CELL_PADDING = 2;
 const ROW_GAP = 5;
 const FONT_SIZE = 9;
-const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
-const IST_OFFSET_MS = 330 * 60_000;
 
 const pad = (n: number) => String(n).padStart(2, "0");
 
 /** An instant as India reads it: "04 Jan 2027, 11:00 AM IST". */
 export function indiaDateTime(iso: string): string {
-  const t = new Date(Date.parse(iso) + IST_OFFSET_MS);
-  const hour = t.getUTCHours();
-  const date = `${pad(t.getUTCDate())} ${MONTHS[t.getUTCMonth()]} ${t.getUTCFullYear()}`;
-  return `${date}, ${pad(hour % 12 || 12)}:${pad(t.getUTCMinutes())} ${hour < 12 ? "AM" : "PM"} IST`;
+  // "YYYY-MM-DDTHH:mm:ss+05:30"
+  const india = istIso(Date.parse(iso));
+  const hour = Number(india.slice(11, 13));
+  const date = `${india.slice(8, 10)} ${MONTHS[Number(india.slice(5, 7)) - 1]} ${india.slice(0, 4)}`;
+  return `${date}, ${pad(hour % 12 || 12)}:${india.slice(14, 16)} ${hour < 12 ? "AM" : "PM"} IST`;
 }
 
 /**

@@ -1,7 +1,7 @@
 import { z } from "zod";
 import { isCalendarDate } from "./game";
 import { decodeCursor, type PageQuery } from "./http";
-import { nameRefusal, normalizeName } from "./names";
+import { HIDDEN_IN_NAMES, nameRefusal, normalizeName } from "./names";
 import { type Refusal, refuse } from "./validation";
 
 /**
@@ -162,7 +162,6 @@ export const IFSC_PATTERN = /^[A-Z]{4}0[A-Z0-9]{6}$/;
 export const ACCOUNT_NUMBER_PATTERN = /^\d{9,18}$/;
 const UPI_PATTERN = /^[\w.-]{2,256}@[A-Za-z][A-Za-z0-9]{1,63}$/;
 const HOLDER_MAX_LENGTH = 100;
-const HIDDEN_IN_NAMES = /[\p{Cc}\p{Cs}\p{Co}\p{Cn}]|(?![\u200C\u200D])\p{Cf}/u;
 
 /** Each may be left out or "" (not given); the body rule decides whether the three are needed. */
 export const bankFields = {

@@ -9,6 +9,7 @@ import {
   gameOf,
   istInstant,
   judgeBet,
+  MONTHS,
 } from "./game";
 import {
   buyLines,
@@ -134,7 +135,6 @@ function generator(seedText: string): () => number {
   };
 }
 
-const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
 const prettyDate = (date: string) =>
   `${Number(date.slice(8, 10))} ${MONTHS[Number(date.slice(5, 7)) - 1]} ${date.slice(0, 4)}`;
 const time12 = (time: string) => {
@@ -355,7 +355,7 @@ function seedAnnouncements(
   today: string,
 ): void {
   const add = (
-    type: Announcement["type"],
+    type: Exclude<Announcement["type"], "holiday">,
     atMs: number,
     message: string,
     data: Announcement["data"],
@@ -381,13 +381,12 @@ function seedAnnouncements(
       created_at: new Date(createdMs).toISOString(),
       created_by: "seed",
     });
-    add(
+    store.addAnnouncement(
       "holiday",
-      istInstant(addDays(date, -1), "10:00"),
       `No ${gameOf(holiday.game)?.label} draw on ${prettyDate(date)}: holiday.`,
       { scope: holiday.game },
-      date,
-    ).holiday_id = id;
+      { createdAt: new Date(istInstant(addDays(date, -1), "10:00")).toISOString(), end: date, holidayId: id },
+    );
   }
   // Older notices whose time is over: the administrators' feed keeps them, players no longer see them.
   for (let week = 20; week >= 1; week--) {

@@ -166,6 +166,13 @@ export interface Announcement {
   holiday_id?: string;
 }
 
+/** When a notice was made and the India dates it runs between. */
+export interface NoticeTiming {
+  createdAt: string;
+  start?: string;
+  end?: string;
+}
+
 /** A day on which one game, or every game ("all"), takes no bets. */
 export interface Holiday {
   id: string;
@@ -318,13 +325,25 @@ export class Store {
 
   /**
    * Posts a notice. It runs from `start` (the India date of its creation when absent) to `end` (its
-   * start when absent).
+   * start when absent). A holiday notice names its holiday, so that it goes when the holiday does.
    */
+  addAnnouncement(
+    type: "holiday",
+    message: string,
+    data: Announcement["data"],
+    at: NoticeTiming & { holidayId: string },
+  ): Announcement;
+  addAnnouncement(
+    type: Exclude<Announcement["type"], "holiday">,
+    message: string,
+    data: Announcement["data"],
+    at: NoticeTiming,
+  ): Announcement;
   addAnnouncement(
     type: Announcement["type"],
     message: string,
     data: Announcement["data"],
-    at: { createdAt: string; start?: string; end?: string },
+    at: NoticeTiming & { holidayId?: string },
   ): Announcement {
     const start = at.start ?? istDate(Date.parse(at.createdAt));
     const notice: Announcement = {
@@ -335,6 +354,7 @@ export class Store {
       start_date: start,
       end_date: at.end ?? start,
       data,
+      ...(at.holidayId ? { holiday_id: at.holidayId } : {}),
     };
     this.announcements.push(notice);
     return notice;

@@ -2,7 +2,7 @@ import { zValidator } from "@hono/zod-validator";
 import type { Context, Next } from "hono";
 import { HTTPException } from "hono/http-exception";
 import type { z } from "zod";
-import { ApiError, type FieldErrors, validationError } from "./http";
+import { ApiError, type FieldErrors, isRecord, validationError } from "./http";
 
 /**
  * What a rule answers when it refuses a value: a message under the field (422 "VALIDATION_ERROR"
@@ -57,10 +57,6 @@ export function refusalOf(issues: readonly z.core.$ZodIssue[]): ApiError {
 const throwRefusal = (result: { success: true } | { success: false; error: z.core.$ZodError }) => {
   if (!result.success) throw refusalOf(result.error.issues);
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /**
  * Reads a JSON body ahead of the validator, from a copy so that later readers (the idempotency

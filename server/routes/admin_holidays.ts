@@ -62,7 +62,7 @@ export function adminHolidaysRoutes({ store, clock }: Deps): Hono<AppEnv> {
     // Players learn of it in their feed. The notice runs from now to the holiday and ends on its
     // date, so that the date a notice ends on is the day it closes (a past day's notice too).
     const today = istDate(clock.nowMs());
-    const notice = store.addAnnouncement(
+    store.addAnnouncement(
       "holiday",
       text,
       { scope: holiday.scope },
@@ -70,9 +70,9 @@ export function adminHolidaysRoutes({ store, clock }: Deps): Hono<AppEnv> {
         createdAt: holiday.created_at,
         start: date < today ? date : undefined,
         end: date,
+        holidayId: holiday.id,
       },
     );
-    notice.holiday_id = holiday.id;
     return c.json(holidayJson(holiday), 201);
   });
 
@@ -80,11 +80,8 @@ export function adminHolidaysRoutes({ store, clock }: Deps): Hono<AppEnv> {
   // Its notice goes with it: players are no longer told of a closing that will not happen.
   app.delete("/:id", paramsOf(pathId("id")), (c) => {
     const { id } = c.req.valid("param");
-    const removed = store.holidays.find((h) => h.id === id);
     store.holidays = store.holidays.filter((h) => h.id !== id);
-    if (removed) {
-      store.announcements = store.announcements.filter((a) => a.holiday_id !== removed.id);
-    }
+    store.announcements = store.announcements.filter((a) => a.holiday_id !== id);
     return c.body(null, 204);
   });
 

@@ -6,7 +6,7 @@ import { ApiError, validationError } from "../http";
 import { field, no } from "../schemas";
 import { formBody } from "../validation";
 
-const MAX_BYTES = 1_048_576;
+export const QR_MAX_BYTES = 1_048_576;
 
 /** The image type by its first bytes, never by the name or the declared type. */
 export function imageTypeOf(bytes: Uint8Array): "image/png" | "image/jpeg" | "image/webp" | null {
@@ -31,7 +31,7 @@ export function adminRechargeQrRoutes({ store, clock }: Deps): Hono<AppEnv> {
     const auth = currentAuth(c);
     const { image: file } = c.req.valid("form");
     const bytes = new Uint8Array(await file.arrayBuffer());
-    if (bytes.length > MAX_BYTES) {
+    if (bytes.length > QR_MAX_BYTES) {
       throw new ApiError(413, "Image must be 1 MB or smaller", "PAYLOAD_TOO_LARGE", {
         image: ["Image must be 1 MB or smaller"],
       });

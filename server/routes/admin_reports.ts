@@ -5,7 +5,7 @@ import type { AppEnv, Deps } from "../context";
 import { BET_TYPES, gameOf, judgeBet } from "../game";
 import { businessError, notFoundError } from "../http";
 import { idempotent } from "../idempotency";
-import { settleDraw, stakeOptionOf } from "../play";
+import { lotGroupOf, settleDraw, stakeOptionOf } from "../play";
 import { type PdfTable, renderReportPdf, rupees } from "../report_pdf";
 import { across, field, isoDate, no, noBody, oneOf, optionalIsoDate, pathId } from "../schemas";
 import type { Bet, Draw, LotGroup, Store } from "../store";
@@ -96,9 +96,6 @@ function slotText(f: Filter): string {
 }
 
 const betTypeLabel = (code: string) => BET_TYPES.find((t) => t.code === code)?.label ?? code;
-
-const groupOf = (store: Store, bet: Bet): LotGroup | undefined =>
-  store.lotGroups.find((g) => g.bet_type === bet.bet_type && g.amount_paise === bet.amount_paise);
 
 interface Win {
   bet: Bet;
@@ -212,7 +209,7 @@ function drawReport(store: Store, f: Filter): Report {
 }
 
 interface LotLine {
-  group: LotGroup | undefined;
+  group: LotGroup;
   betType: string;
   label: string;
   /** Per lot, as sold. */
@@ -225,11 +222,10 @@ interface LotLine {
 }
 
 /** A group's label; lots sold at another price than the stake's say at what. */
-function lineLabel(group: LotGroup | undefined, bet: Bet): string {
-  const label = group?.label ?? `${betTypeLabel(bet.bet_type)} · ${rupees(bet.amount_paise)} lot`;
+function lineLabel(group: LotGroup, bet: Bet): string {
   return bet.client_price_paise === bet.amount_paise
-    ? label
-    : `${label} at ${rupees(bet.client_price_paise)}`;
+    ? group.label
+    : `${group.label} at ${rupees(bet.client_price_paise)}`;
 }
 
 /**
@@ -243,9 +239,9 @@ function lotLines(store: Store, f: Filter, byAgentPrice: boolean): LotLine[] {
   for (const draw of drawsOf(store, f)) for (const w of winsOf(store, draw)) wins.set(w.bet.id, w.prize);
   for (const bet of store.bets) {
     if (!ids.has(bet.draw_id)) continue;
-    const group = groupOf(store, bet);
+    const group = lotGroupOf(store, bet.bet_type, bet.amount_paise);
     const prices = byAgentPrice ? [bet.client_price_paise, bet.agent_price_paise] : [bet.client_price_paise];
-    const key = [group?.id ?? `${bet.bet_type}-${bet.amount_paise}`, ...prices].join("|");
+    const key = [group.id, ...prices].join("|");
     let line = lines.get(key);
     if (!line) {
       line = {
@@ -269,10 +265,7 @@ function lotLines(store: Store, f: Filter, byAgentPrice: boolean): LotLine[] {
       line.prizes += prize;
     }
   }
-  const order = (l: LotLine) => {
-    const i = l.group ? store.lotGroups.indexOf(l.group) : -1;
-    return i < 0 ? Number.MAX_SAFE_INTEGER : i;
-  };
+  const order = (l: LotLine) => store.lotGroups.indexOf(l.group);
   // Bets are kept in the order they were bought, so within a group the first price met is the older.
   return [...lines.values()].sort((a, b) => order(a) - order(b));
 }

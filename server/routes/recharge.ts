@@ -10,7 +10,7 @@ import type { RechargeRequest, Store } from "../store";
 import { formBody, queryOf } from "../validation";
 import { imageTypeOf } from "./admin_recharge_qr";
 
-const SCREENSHOT_MAX_BYTES = 5 * 1024 * 1024;
+export const SCREENSHOT_MAX_BYTES = 5 * 1024 * 1024;
 type ImageType = NonNullable<ReturnType<typeof imageTypeOf>>;
 const EXTENSIONS: Record<ImageType, string> = {
   "image/png": "png",
