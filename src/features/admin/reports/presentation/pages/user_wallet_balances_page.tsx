@@ -5,7 +5,6 @@ import CircularProgress from "@mui/material/CircularProgress";
 import { alpha } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { memo, useCallback } from "react";
-import { sl } from "@/core/di/registry";
 import { useHolderState, useOwnedHolder } from "@/core/state/react";
 import { AppColors } from "@/core/theme/app_theme";
 import { largeText, oneLine } from "@/core/theme/large_text";
@@ -181,8 +180,8 @@ const _UserWalletBalancesView = function UserWalletBalancesView({ cubit }: { cub
 
 /** Every player's current wallet balance, with the count and the sum on top. */
 export function UserWalletBalancesPage() {
-  const cubit = useOwnedHolder(() => {
-    const created = sl.get(WalletBalancesCubit);
+  const cubit = useOwnedHolder((registry) => {
+    const created = registry.get(WalletBalancesCubit);
     void created.load();
     return created;
   });
