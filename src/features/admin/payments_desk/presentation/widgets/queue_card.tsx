@@ -12,13 +12,8 @@ import { alpha } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { AdminColors } from "@/core/theme/admin_palette";
-import { AppColors, focusRingOnDark, focusRing as ring } from "@/core/theme/app_theme";
+import { AppColors } from "@/core/theme/app_theme";
 import { largeText } from "@/core/theme/large_text";
-
-/** The theme's solid focus ring; white for a control on a dark surface. */
-export const focusRing = (surface: "light" | "dark" = "light") => ({
-  "&.Mui-focusVisible": surface === "dark" ? { ...ring, ...focusRingOnDark } : ring,
-});
 
 /**
  * A white card with a 5-pixel stripe of `color` on its left; the whole card opens the request. The
@@ -78,7 +73,6 @@ export function OpenButton(props: { label: string; onOpen: () => void; children:
         flex: 1,
         minWidth: 0,
         borderRadius: "0.5rem",
-        ...focusRing(),
       }}
     >
       {props.children}
@@ -112,7 +106,6 @@ const _IconAction = function IconAction(props: {
               color: AppColors.error,
               border: `1px solid ${alpha(AppColors.error, 0.3)}`,
             }),
-        ...focusRing(),
       }}
     >
       <Icon sx={{ fontSize: 22 }} />

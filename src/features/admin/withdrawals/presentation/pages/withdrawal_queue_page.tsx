@@ -22,7 +22,6 @@ import {
   CardAmount,
   CardFooterRow,
   CardSide,
-  focusRing,
   MONO,
   OpenButton,
   QueueCardFrame,
@@ -217,7 +216,6 @@ const _UtrBlock = function UtrBlock({ utr }: { utr: string }) {
         borderRadius: "0.75rem",
         px: "0.75rem",
         py: "0.5rem",
-        ...focusRing(),
       }}
     >
       <ReceiptLongRounded aria-hidden="true" sx={{ color: "#2E7D32", fontSize: "1.25rem" }} />
