@@ -16,7 +16,10 @@ import {
   useDetailActions,
 } from "@/features/admin/payments_desk/presentation/widgets/detail_actions";
 import { MONO } from "@/features/admin/payments_desk/presentation/widgets/queue_card";
-import { AdminWithdrawalEntity } from "@/features/admin/withdrawals/domain/entities/admin_withdrawal_entity";
+import {
+  AdminWithdrawalEntity,
+  orDash,
+} from "@/features/admin/withdrawals/domain/entities/admin_withdrawal_entity";
 import { AdminWithdrawalsBloc } from "@/features/admin/withdrawals/presentation/bloc/admin_withdrawals_bloc";
 import {
   AdminWithdrawalApproveRequested,
@@ -88,13 +91,12 @@ const _WithdrawalDetailView = function WithdrawalDetailView({
     start();
     bloc.add(approve ? new AdminWithdrawalApproveRequested(w.id) : new AdminWithdrawalRejectRequested(w.id));
   };
-  const dash = (v: string | null) => (v === null || v === "" ? "—" : v);
   const payout: _RowData[] = w.isUpi
-    ? [{ label: "UPI ID", value: dash(w.upiId), mono: true }]
+    ? [{ label: "UPI ID", value: orDash(w.upiId), mono: true }]
     : [
-        { label: "Account Holder", value: dash(w.accountHolderName) },
-        { label: "Account Number", value: dash(w.bankAccountNumber), mono: true },
-        { label: "IFSC", value: dash(w.ifscCode), mono: true },
+        { label: "Account Holder", value: orDash(w.accountHolderName) },
+        { label: "Account Number", value: orDash(w.bankAccountNumber), mono: true },
+        { label: "IFSC", value: orDash(w.ifscCode), mono: true },
       ];
   const request: _RowData[] = [
     { label: "User", value: w.userPhone ?? w.userId, mono: true },

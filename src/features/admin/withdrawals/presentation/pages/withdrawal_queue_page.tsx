@@ -27,7 +27,10 @@ import {
   QueueCardFrame,
   ReasonBlock,
 } from "@/features/admin/payments_desk/presentation/widgets/queue_card";
-import type { AdminWithdrawalEntity } from "@/features/admin/withdrawals/domain/entities/admin_withdrawal_entity";
+import {
+  type AdminWithdrawalEntity,
+  orDash,
+} from "@/features/admin/withdrawals/domain/entities/admin_withdrawal_entity";
 import { AdminWithdrawalsBloc } from "@/features/admin/withdrawals/presentation/bloc/admin_withdrawals_bloc";
 import {
   AdminWithdrawalApproveRequested,
@@ -92,8 +95,6 @@ export function WithdrawalQueuePage() {
   );
 }
 
-/** A payout detail the request lacks (none or empty) reads as a dash, as on the detail page. */
-const dash = (text: string | null) => (text === null || text === "" ? "—" : text);
 const _WithdrawalCard = function WithdrawalCard(props: {
   withdrawal: AdminWithdrawalEntity;
   busy: boolean;
@@ -180,16 +181,16 @@ const _AccountBlock = function AccountBlock({ withdrawal: w }: { withdrawal: Adm
         </Typography>
         {w.isUpi ? (
           <Typography sx={{ fontFamily: MONO, fontSize: "0.8125rem", color: "#424242", ...oneLineCode }}>
-            {dash(w.upiId)}
+            {orDash(w.upiId)}
           </Typography>
         ) : (
           <>
             <Typography sx={{ fontFamily: MONO, fontSize: "0.8125rem", color: "#424242", ...oneLineCode }}>
-              {dash(w.bankAccountNumber)}
+              {orDash(w.bankAccountNumber)}
             </Typography>
             <Typography
               sx={{ fontSize: "0.75rem", color: "#757575", ...oneLine }}
-            >{`IFSC · ${dash(w.ifscCode)}`}</Typography>
+            >{`IFSC · ${orDash(w.ifscCode)}`}</Typography>
           </>
         )}
       </Box>
