@@ -14,10 +14,12 @@ import type { ReactNode } from "react";
 import { AdminColors } from "@/core/theme/admin_palette";
 import { AppColors } from "@/core/theme/app_theme";
 import { largeText } from "@/core/theme/large_text";
+import { openOffControls } from "@/shared/widgets/open_off_controls";
 
 /**
- * A white card with a 5-pixel stripe of `color` on its left; the whole card opens the request. The
- * main part is one button for the keyboard; `side` (the actions or the chip) sits beside it.
+ * A white card with a 5-pixel stripe of `color` on its left; a tap on it but on its controls opens
+ * the request. The main part is one button for the keyboard; `side` (the actions or the chip) sits
+ * beside it.
  */
 export function QueueCardFrame(props: {
   color: string;
@@ -30,7 +32,7 @@ export function QueueCardFrame(props: {
     <Box
       component="article"
       aria-label={props.label}
-      onClick={props.onOpen}
+      onClick={openOffControls(props.onOpen)}
       sx={{
         position: "relative",
         bgcolor: "#FFFFFF",
@@ -63,10 +65,7 @@ export function OpenButton(props: { label: string; onOpen: () => void; children:
   return (
     <ButtonBase
       aria-label={props.label}
-      onClick={(e) => {
-        e.stopPropagation();
-        props.onOpen();
-      }}
+      onClick={props.onOpen}
       sx={{
         display: "block",
         textAlign: "left",
@@ -91,10 +90,7 @@ const _IconAction = function IconAction(props: {
     <ButtonBase
       aria-label={props.label}
       title={props.label}
-      onClick={(e) => {
-        e.stopPropagation();
-        props.onTap();
-      }}
+      onClick={props.onTap}
       sx={{
         width: 44,
         height: 44,

@@ -202,10 +202,7 @@ const _UtrBlock = function UtrBlock({ utr }: { utr: string }) {
   return (
     <ButtonBase
       aria-label={`Copy UTR ${utr}`}
-      onClick={(e) => {
-        e.stopPropagation();
-        void copyUtr(utr);
-      }}
+      onClick={() => void copyUtr(utr)}
       sx={{
         display: "flex",
         alignItems: "center",
