@@ -35,8 +35,6 @@ import { AdminWithdrawalsBloc } from "@/features/admin/withdrawals/presentation/
 import {
   AdminWithdrawalApproveRequested,
   AdminWithdrawalRejectRequested,
-  AdminWithdrawalsLoadMoreRequested,
-  AdminWithdrawalsLoadRequested,
 } from "@/features/admin/withdrawals/presentation/bloc/admin_withdrawals_event";
 import { copyUtr } from "@/features/admin/withdrawals/presentation/widgets/copy_utr";
 import { useWithdrawalActionDialog } from "@/features/admin/withdrawals/presentation/widgets/withdrawal_action_dialog";
@@ -86,8 +84,6 @@ export function WithdrawalQueuePage() {
     <PaymentQueueView<AdminWithdrawalEntity>
       texts={TEXTS}
       create={(registry) => registry.get(AdminWithdrawalsBloc)}
-      load={(bloc, request) => bloc.add(new AdminWithdrawalsLoadRequested(request))}
-      loadMore={(bloc) => bloc.add(new AdminWithdrawalsLoadMoreRequested())}
       card={card}
       cardHeight={170}
       dialogs={actions.dialog}
