@@ -11,10 +11,10 @@ import CircularProgress from "@mui/material/CircularProgress";
 import { alpha } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { AdminColors } from "@/core/theme/admin_palette";
 import { AppColors } from "@/core/theme/app_theme";
 import { largeText } from "@/core/theme/large_text";
 import { openOffControls } from "@/shared/widgets/open_off_controls";
+import { statusColor } from "./payment_queue_view";
 
 /**
  * A white card with a 5-pixel stripe of `color` on its left; a tap on it but on its controls opens
@@ -110,12 +110,13 @@ const _IconAction = function IconAction(props: {
 };
 
 const _StatusChip = function StatusChip({ status }: { status: string }) {
-  const [label, color, Icon] =
+  const color = statusColor(status);
+  const [label, Icon] =
     status === "approved"
-      ? (["Approved", AppColors.success, CheckCircleRounded] as const)
+      ? (["Approved", CheckCircleRounded] as const)
       : status === "rejected"
-        ? (["Rejected", AppColors.error, CancelRounded] as const)
-        : (["Pending", AdminColors.pending, HourglassTopRounded] as const);
+        ? (["Rejected", CancelRounded] as const)
+        : (["Pending", HourglassTopRounded] as const);
   return (
     <Box
       sx={{

@@ -118,7 +118,7 @@ export function CostReportPage() {
             label="Total Payout"
             value={formatINR(d.totalPayoutPaise)}
             icon={SavingsRounded}
-            color="#C62828"
+            color={AppColors.error}
           />
           <MetricCard
             label="Winners"

@@ -99,7 +99,7 @@ const _UserBalanceCard = memo(function UserBalanceCard({ row }: { row: UserWalle
           {row.phone}
         </Typography>
       </Box>
-      <Typography sx={{ fontWeight: 800, color: "#2E7D32", whiteSpace: "nowrap", ml: "auto" }}>
+      <Typography sx={{ fontWeight: 800, color: AppColors.success, whiteSpace: "nowrap", ml: "auto" }}>
         {formatINR(row.balancePaise)}
       </Typography>
     </Box>

@@ -212,10 +212,10 @@ const _UtrBlock = function UtrBlock({ utr }: { utr: string }) {
         py: "0.5rem",
       }}
     >
-      <ReceiptLongRounded aria-hidden="true" sx={{ color: "#2E7D32", fontSize: "1.25rem" }} />
+      <ReceiptLongRounded aria-hidden="true" sx={{ color: AppColors.success, fontSize: "1.25rem" }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography
-          sx={{ fontSize: "0.6875rem", fontWeight: 800, letterSpacing: "0.08em", color: "#2E7D32" }}
+          sx={{ fontSize: "0.6875rem", fontWeight: 800, letterSpacing: "0.08em", color: AppColors.success }}
         >
           TRANSACTION ID · UTR
         </Typography>
@@ -225,7 +225,7 @@ const _UtrBlock = function UtrBlock({ utr }: { utr: string }) {
           {utr}
         </Typography>
       </Box>
-      <ContentCopyRounded aria-hidden="true" sx={{ color: "#2E7D32", fontSize: "1.125rem" }} />
+      <ContentCopyRounded aria-hidden="true" sx={{ color: AppColors.success, fontSize: "1.125rem" }} />
     </ButtonBase>
   );
 };
