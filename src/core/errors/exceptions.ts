@@ -1,5 +1,7 @@
 /** Exceptions of the HTTP layer. Only `DioClient` throws them and only repositories catch them. */
 
+import { INSUFFICIENT_PRIVILEGES } from "@/core/network/request_config";
+
 export type FieldErrors = Readonly<Record<string, readonly string[]>>;
 
 export class ServerException extends Error {
@@ -12,6 +14,11 @@ export class ServerException extends Error {
     readonly fieldErrors: FieldErrors | null = null,
   ) {
     super(message);
+  }
+
+  /** An action refused to the caller's role; servers put the code at the top or in the details. */
+  get refusesPrivilege(): boolean {
+    return this.code === INSUFFICIENT_PRIVILEGES || this.detailsCode === INSUFFICIENT_PRIVILEGES;
   }
 }
 

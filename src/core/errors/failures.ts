@@ -1,3 +1,5 @@
+import { INSUFFICIENT_PRIVILEGES } from "@/core/network/request_config";
+
 /** What every repository returns instead of throwing. Compared by value (message, code, fields). */
 export class Failure {
   constructor(
@@ -19,6 +21,12 @@ export class ConflictFailure extends Failure {}
 export class UnauthorizedFailure extends Failure {
   constructor(message: string) {
     super(message, "UNAUTHORIZED");
+  }
+}
+/** The server refused an action to the caller's role; the message is the server's. */
+export class PrivilegeFailure extends Failure {
+  constructor(message: string) {
+    super(message, INSUFFICIENT_PRIVILEGES);
   }
 }
 export class UnknownFailure extends Failure {

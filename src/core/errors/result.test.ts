@@ -5,6 +5,7 @@ import {
   blockedFailure,
   type Failure,
   NetworkFailure,
+  PrivilegeFailure,
   ServerFailure,
   UnknownFailure,
 } from "./failures";
@@ -26,6 +27,16 @@ describe("runGuarded", () => {
       name: "a 422 keeps only message and code",
       thrown: new ServerException("Check the form", "VALIDATION", "PHONE_TAKEN", 422, { phone: ["taken"] }),
       want: new ServerFailure("Check the form", "VALIDATION"),
+    },
+    {
+      name: "a refusal by role keeps the server's message",
+      thrown: new ServerException("Not for your role", "INSUFFICIENT_PRIVILEGES", null, 403),
+      want: new PrivilegeFailure("Not for your role"),
+    },
+    {
+      name: "a refusal by role named only in the details is one too",
+      thrown: new ServerException("Forbidden", "FORBIDDEN", "INSUFFICIENT_PRIVILEGES", 403),
+      want: new PrivilegeFailure("Forbidden"),
     },
     {
       name: "a blocked error in a base-form repository is unknown and names itself",

@@ -1,5 +1,12 @@
 import { AuthException, NetworkException, ServerException } from "./exceptions";
-import { AuthFailure, type Failure, networkFailure, ServerFailure, UnknownFailure } from "./failures";
+import {
+  AuthFailure,
+  type Failure,
+  networkFailure,
+  PrivilegeFailure,
+  ServerFailure,
+  UnknownFailure,
+} from "./failures";
 
 /** Failure-or-value: what every repository and use case returns. */
 export type Result<T> =
@@ -21,7 +28,7 @@ export function describeError(error: unknown): string {
 
 /**
  * The base form of a repository's `_run`: transport exceptions become failures,
- * anything else (decoding errors included) an `UnknownFailure`.
+ * a refusal by role a `PrivilegeFailure`, anything else (decoding errors included) an `UnknownFailure`.
  * Repositories with their own form pass `special` to map some errors first.
  */
 export async function runGuarded<T>(
@@ -35,7 +42,10 @@ export async function runGuarded<T>(
     if (mapped) return fail(mapped);
     if (error instanceof NetworkException) return fail(networkFailure);
     if (error instanceof AuthException) return fail(new AuthFailure(error.message, error.code));
-    if (error instanceof ServerException) return fail(new ServerFailure(error.message, error.code));
+    if (error instanceof ServerException) {
+      if (error.refusesPrivilege) return fail(new PrivilegeFailure(error.message));
+      return fail(new ServerFailure(error.message, error.code));
+    }
     return fail(new UnknownFailure(describeError(error)));
   }
 }

@@ -4,7 +4,6 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { alpha } from "@mui/material/styles";
 import { memo, useCallback } from "react";
-import { sl } from "@/core/di/registry";
 import { useHolderState, useOwnedHolder } from "@/core/state/react";
 import { AppColors } from "@/core/theme/app_theme";
 import type { AnnouncementEntity } from "@/features/admin/announcements/domain/entities/announcement_entity";
@@ -107,8 +106,8 @@ const _AllAnnouncementsView = function AllAnnouncementsView({ cubit }: { cubit: 
 
 /** Every notice the server holds: results, holidays and general ones. */
 export function AllAnnouncementsPage() {
-  const cubit = useOwnedHolder(() => {
-    const created = sl.get(AdminAnnouncementsCubit);
+  const cubit = useOwnedHolder((registry) => {
+    const created = registry.get(AdminAnnouncementsCubit);
     void created.load();
     return created;
   });

@@ -11,7 +11,7 @@ import type { AnnouncementEntity } from "@/features/admin/announcements/domain/e
 import { formatDate } from "@/shared/utils/formatters";
 
 const TYPE_STYLES = {
-  result: { label: "RESULT", color: "#2E7D32", icon: EmojiEventsRounded },
+  result: { label: "RESULT", color: AppColors.success, icon: EmojiEventsRounded },
   holiday: { label: "HOLIDAY", color: "#F57F17", icon: BeachAccessRounded },
   general: { label: "GENERAL", color: AppColors.brand, icon: CampaignRounded },
 };

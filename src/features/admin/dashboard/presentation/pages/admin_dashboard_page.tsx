@@ -61,14 +61,14 @@ function tiles(s: DashboardStatsEntity): _StatCardData[] {
     {
       title: "Pending Withdrawals",
       count: s.pendingWithdrawals,
-      color: "#C62828",
+      color: AppColors.error,
       icon: PaymentsRounded,
       route: "/admin/withdrawals",
     },
     {
       title: "Active Users",
       count: s.totalActiveUsers,
-      color: "#2E7D32",
+      color: AppColors.success,
       icon: GroupsRounded,
       route: "/admin/users",
     },

@@ -182,6 +182,16 @@ export class PaymentQueueBloc<T> extends Bloc<QueueEvent, QueueState<T>> {
     this.on(kit.events.reject, (e) => this._act(e.id, reject, kit.rejected));
   }
 
+  /** The first page for `request`: a tab, a date range, or a silent reload of what shows. */
+  load(request: QueueLoadRequest): void {
+    this.add(new this.kit.events.load(request));
+  }
+
+  /** The next page; ignored unless the list has one and none is under way. */
+  loadMore(): void {
+    this.add(new this.kit.events.more());
+  }
+
   /** Sends the search 350 ms after the last call. */
   search(text: string): void {
     this._debounce.schedule(() => this.add(new this.kit.events.search(text)));
@@ -197,7 +207,7 @@ export class PaymentQueueBloc<T> extends Bloc<QueueEvent, QueueState<T>> {
         }
       });
     });
-    this.add(new this.kit.events.load({ status: this._status, silent: true }));
+    this.load({ status: this._status, silent: true });
     return settled;
   }
 
@@ -291,6 +301,6 @@ export class PaymentQueueBloc<T> extends Bloc<QueueEvent, QueueState<T>> {
     // One key per administrator action: the client's automatic retries re-send it unchanged.
     const result = await run({ id, idempotencyKey: crypto.randomUUID() });
     this.emit(new this.kit.states.result(result.ok ? success : result.failure.message, result.ok));
-    this.add(new this.kit.events.load({ status: this._status, silent: true }));
+    this.load({ status: this._status, silent: true });
   }
 }

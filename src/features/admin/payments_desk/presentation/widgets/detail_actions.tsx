@@ -9,7 +9,6 @@ import type { StateHolder } from "@/core/state/state_holder";
 import { AppColors } from "@/core/theme/app_theme";
 import { largeText } from "@/core/theme/large_text";
 import { signInSnacks } from "@/shared/widgets/snack_bar";
-import { focusRing } from "./queue_card";
 
 /**
  * A detail page's approve or reject: `start()` marks its own action as running (the buttons give
@@ -93,7 +92,6 @@ export function DetailActionRow(props: {
           color: AppColors.error,
           borderColor: AppColors.error,
           bgcolor: props.withIcons ? "#FFEBEE" : undefined,
-          ...focusRing(),
         }}
       >
         Reject
@@ -108,7 +106,6 @@ export function DetailActionRow(props: {
           bgcolor: AppColors.success,
           color: "#FFFFFF",
           "&:hover": { bgcolor: "#256628" },
-          ...focusRing(),
         }}
       >
         Approve

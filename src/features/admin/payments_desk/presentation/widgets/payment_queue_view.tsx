@@ -18,7 +18,6 @@ import {
   QueueError,
   QueueLoaded,
   QueueLoading,
-  type QueueLoadRequest,
   type QueueState,
 } from "@/features/admin/payments_desk/presentation/bloc/payment_queue";
 import { type EmptyCircle, EmptyPanel } from "@/shared/widgets/empty_panel";
@@ -69,9 +68,6 @@ export interface QueueViewProps<T extends { id: string }> {
   texts: QueueTexts;
   /** Makes the page's state holder (from the registry). */
   create: (registry: Registry) => PaymentQueueBloc<T>;
-  /** Sends the queue's own load event. */
-  load: (bloc: PaymentQueueBloc<T>, request: QueueLoadRequest) => void;
-  loadMore: (bloc: PaymentQueueBloc<T>) => void;
   /** One card; `reloadSilently` is for the detail page's popped result. */
   card: (item: T, busy: boolean, bloc: PaymentQueueBloc<T>, reloadSilently: () => void) => ReactNode;
   cardHeight: number;
@@ -85,10 +81,10 @@ const readResult = <T,>(s: QueueState<T>) => (s instanceof QueueActionResult ? s
 const notResult = <T,>(_: QueueState<T>, next: QueueState<T>) => !(next instanceof QueueActionResult);
 
 export function PaymentQueueView<T extends { id: string }>(props: QueueViewProps<T>) {
-  const { texts, load } = props;
+  const { texts } = props;
   const bloc = useOwnedHolder((registry) => {
     const created = props.create(registry);
-    load(created, { status: "pending" });
+    created.load({ status: "pending" });
     return created;
   });
   const [tab, setTab] = useState("pending");
@@ -111,23 +107,23 @@ export function PaymentQueueView<T extends { id: string }>(props: QueueViewProps
   const tabRef = useRef(tab);
   tabRef.current = tab;
   const reloadSilently = useCallback(() => {
-    if (mounted.current) load(bloc, { status: tabRef.current, silent: true });
-  }, [bloc, load]);
+    if (mounted.current) bloc.load({ status: tabRef.current, silent: true });
+  }, [bloc]);
 
   const changeTab = (value: string) => {
     setTab(value);
     setExpanded(true);
     setFetched(false);
     setSearching(false);
-    if (value === "pending") load(bloc, { status: "pending" });
+    if (value === "pending") bloc.load({ status: "pending" });
     else bloc.selectStatus(value);
   };
   const fetchRange = () => {
     setFetched(true);
     setExpanded(false);
-    load(bloc, { status: tab, from, to });
+    bloc.load({ status: tab, from, to });
   };
-  const retry = () => load(bloc, gatedTab ? { status: tab, from, to } : { status: tab });
+  const retry = () => bloc.load(gatedTab ? { status: tab, from, to } : { status: tab });
 
   return (
     <GameScaffold
@@ -246,7 +242,7 @@ const _ListArea = function ListArea<T extends { id: string }>(
           el instanceof HTMLElement &&
           el.scrollTop >= el.scrollHeight - el.clientHeight - LOAD_MORE_WITHIN_PX
         ) {
-          props.loadMore(bloc);
+          bloc.loadMore();
         }
       }}
     >

@@ -11,18 +11,15 @@ import CircularProgress from "@mui/material/CircularProgress";
 import { alpha } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { AdminColors } from "@/core/theme/admin_palette";
-import { AppColors, focusRingOnDark, focusRing as ring } from "@/core/theme/app_theme";
+import { AppColors } from "@/core/theme/app_theme";
 import { largeText } from "@/core/theme/large_text";
-
-/** The theme's solid focus ring; white for a control on a dark surface. */
-export const focusRing = (surface: "light" | "dark" = "light") => ({
-  "&.Mui-focusVisible": surface === "dark" ? { ...ring, ...focusRingOnDark } : ring,
-});
+import { openOffControls } from "@/shared/widgets/open_off_controls";
+import { statusColor } from "./payment_queue_view";
 
 /**
- * A white card with a 5-pixel stripe of `color` on its left; the whole card opens the request. The
- * main part is one button for the keyboard; `side` (the actions or the chip) sits beside it.
+ * A white card with a 5-pixel stripe of `color` on its left; a tap on it but on its controls opens
+ * the request. The main part is one button for the keyboard; `side` (the actions or the chip) sits
+ * beside it.
  */
 export function QueueCardFrame(props: {
   color: string;
@@ -35,7 +32,7 @@ export function QueueCardFrame(props: {
     <Box
       component="article"
       aria-label={props.label}
-      onClick={props.onOpen}
+      onClick={openOffControls(props.onOpen)}
       sx={{
         position: "relative",
         bgcolor: "#FFFFFF",
@@ -68,17 +65,13 @@ export function OpenButton(props: { label: string; onOpen: () => void; children:
   return (
     <ButtonBase
       aria-label={props.label}
-      onClick={(e) => {
-        e.stopPropagation();
-        props.onOpen();
-      }}
+      onClick={props.onOpen}
       sx={{
         display: "block",
         textAlign: "left",
         flex: 1,
         minWidth: 0,
         borderRadius: "0.5rem",
-        ...focusRing(),
       }}
     >
       {props.children}
@@ -97,10 +90,7 @@ const _IconAction = function IconAction(props: {
     <ButtonBase
       aria-label={props.label}
       title={props.label}
-      onClick={(e) => {
-        e.stopPropagation();
-        props.onTap();
-      }}
+      onClick={props.onTap}
       sx={{
         width: 44,
         height: 44,
@@ -112,7 +102,6 @@ const _IconAction = function IconAction(props: {
               color: AppColors.error,
               border: `1px solid ${alpha(AppColors.error, 0.3)}`,
             }),
-        ...focusRing(),
       }}
     >
       <Icon sx={{ fontSize: 22 }} />
@@ -121,12 +110,13 @@ const _IconAction = function IconAction(props: {
 };
 
 const _StatusChip = function StatusChip({ status }: { status: string }) {
-  const [label, color, Icon] =
+  const color = statusColor(status);
+  const [label, Icon] =
     status === "approved"
-      ? (["Approved", AppColors.success, CheckCircleRounded] as const)
+      ? (["Approved", CheckCircleRounded] as const)
       : status === "rejected"
-        ? (["Rejected", AppColors.error, CancelRounded] as const)
-        : (["Pending", AdminColors.pending, HourglassTopRounded] as const);
+        ? (["Rejected", CancelRounded] as const)
+        : (["Pending", HourglassTopRounded] as const);
   return (
     <Box
       sx={{

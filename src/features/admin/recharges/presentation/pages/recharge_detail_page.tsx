@@ -19,7 +19,6 @@ import {
   useDetailActions,
 } from "@/features/admin/payments_desk/presentation/widgets/detail_actions";
 import { statusColor } from "@/features/admin/payments_desk/presentation/widgets/payment_queue_view";
-import { focusRing } from "@/features/admin/payments_desk/presentation/widgets/queue_card";
 import { AdminRechargeEntity } from "@/features/admin/recharges/domain/entities/admin_recharge_entity";
 import { AdminRechargesBloc } from "@/features/admin/recharges/presentation/bloc/admin_recharges_bloc";
 import {
@@ -93,7 +92,7 @@ const _Frame = function Frame({ children }: { children: ReactNode }) {
           borderBottom: "1px solid #ECE7EA",
         }}
       >
-        <IconButton aria-label="Back" onClick={() => router.up()} sx={focusRing()}>
+        <IconButton aria-label="Back" onClick={() => router.up()}>
           <ArrowBackRounded />
         </IconButton>
         <Typography component="h1" sx={{ fontWeight: 800, fontSize: "1.125rem", color: "#1A1A2E" }}>
@@ -198,12 +197,7 @@ const _RechargeDetailView = function RechargeDetailView({
                 >
                   {value}
                 </Typography>
-                <IconButton
-                  size="small"
-                  aria-label={`Copy ${label}`}
-                  onClick={() => copy(label, value)}
-                  sx={focusRing()}
-                >
+                <IconButton size="small" aria-label={`Copy ${label}`} onClick={() => copy(label, value)}>
                   <ContentCopyRounded sx={{ fontSize: "1.125rem" }} />
                 </IconButton>
               </Box>
@@ -282,7 +276,7 @@ const _ScreenshotView = function ScreenshotView(props: {
         <Button
           startIcon={<RefreshRounded />}
           onClick={() => void props.cubit.load(props.rechargeId)}
-          sx={{ textTransform: "none", fontWeight: 700, color: AppColors.brand, ...focusRing() }}
+          sx={{ textTransform: "none", fontWeight: 700, color: AppColors.brand }}
         >
           Retry
         </Button>

@@ -27,8 +27,6 @@ import { AdminRechargesBloc } from "@/features/admin/recharges/presentation/bloc
 import {
   AdminRechargeApproveRequested,
   AdminRechargeRejectRequested,
-  AdminRechargesLoadMoreRequested,
-  AdminRechargesLoadRequested,
 } from "@/features/admin/recharges/presentation/bloc/admin_recharges_event";
 import { useRechargeActionDialog } from "@/features/admin/recharges/presentation/widgets/recharge_action_dialog";
 import { formatDateTime, formatINR } from "@/shared/utils/formatters";
@@ -75,8 +73,6 @@ export function RechargeQueuePage() {
     <PaymentQueueView<AdminRechargeEntity>
       texts={TEXTS}
       create={(registry) => registry.get(AdminRechargesBloc)}
-      load={(bloc, request) => bloc.add(new AdminRechargesLoadRequested(request))}
-      loadMore={(bloc) => bloc.add(new AdminRechargesLoadMoreRequested())}
       card={card}
       cardHeight={150}
       dialogs={actions.dialog}

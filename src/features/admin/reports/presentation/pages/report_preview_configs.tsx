@@ -229,10 +229,7 @@ export const pnlPreviewConfig = (): ReportPreviewConfig<PnLReportDetail, PnLLine
         "",
         _boldMoney(s.saleCostPaise),
         _boldMoney(s.drawCostPaise),
-        text(formatINR(s.pnlPaise), 800, {
-          ...TABULAR,
-          color: s.pnlPaise < 0 ? AppColors.error : AppColors.success,
-        }),
+        _pnlCell(s.pnlPaise, true),
       ],
       isGrand: false,
     })),

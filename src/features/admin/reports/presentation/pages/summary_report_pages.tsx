@@ -11,7 +11,6 @@ import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import type { Token } from "@/core/di/registry";
-import { sl } from "@/core/di/registry";
 import { useHolderState, useOwnedHolder } from "@/core/state/react";
 import type { StateHolder } from "@/core/state/state_holder";
 import { AppColors } from "@/core/theme/app_theme";
@@ -34,8 +33,8 @@ import { Rq9ChoiceChip } from "@/shared/widgets/rq9_choice_chip";
 
 // biome-ignore lint/suspicious/noExplicitAny: any state holder with a first load.
 function useLoaded<C extends StateHolder<any> & { load(): unknown }>(token: Token<C>): C {
-  return useOwnedHolder(() => {
-    const created = sl.get(token);
+  return useOwnedHolder((registry) => {
+    const created = registry.get(token);
     void created.load();
     return created;
   });
@@ -119,7 +118,7 @@ export function CostReportPage() {
             label="Total Payout"
             value={formatINR(d.totalPayoutPaise)}
             icon={SavingsRounded}
-            color="#C62828"
+            color={AppColors.error}
           />
           <MetricCard
             label="Winners"

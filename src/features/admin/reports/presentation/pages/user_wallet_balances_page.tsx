@@ -5,7 +5,6 @@ import CircularProgress from "@mui/material/CircularProgress";
 import { alpha } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { memo, useCallback } from "react";
-import { sl } from "@/core/di/registry";
 import { useHolderState, useOwnedHolder } from "@/core/state/react";
 import { AppColors } from "@/core/theme/app_theme";
 import { largeText, oneLine } from "@/core/theme/large_text";
@@ -100,7 +99,7 @@ const _UserBalanceCard = memo(function UserBalanceCard({ row }: { row: UserWalle
           {row.phone}
         </Typography>
       </Box>
-      <Typography sx={{ fontWeight: 800, color: "#2E7D32", whiteSpace: "nowrap", ml: "auto" }}>
+      <Typography sx={{ fontWeight: 800, color: AppColors.success, whiteSpace: "nowrap", ml: "auto" }}>
         {formatINR(row.balancePaise)}
       </Typography>
     </Box>
@@ -181,8 +180,8 @@ const _UserWalletBalancesView = function UserWalletBalancesView({ cubit }: { cub
 
 /** Every player's current wallet balance, with the count and the sum on top. */
 export function UserWalletBalancesPage() {
-  const cubit = useOwnedHolder(() => {
-    const created = sl.get(WalletBalancesCubit);
+  const cubit = useOwnedHolder((registry) => {
+    const created = registry.get(WalletBalancesCubit);
     void created.load();
     return created;
   });

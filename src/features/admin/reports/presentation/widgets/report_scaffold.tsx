@@ -12,6 +12,7 @@ import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useState } from "react";
 import { useBackHandler } from "@/core/router/stack_router";
+import { AppColors } from "@/core/theme/app_theme";
 import { largeText, oneLine, oneLineCode } from "@/core/theme/large_text";
 import { ServerClock } from "@/core/time/server_clock";
 import { formatDate } from "@/shared/utils/formatters";
@@ -235,7 +236,7 @@ export function reportBody(
         p: "2rem",
       }}
     >
-      <ErrorOutlineRounded aria-hidden="true" sx={{ color: "#C62828", fontSize: "2.5rem" }} />
+      <ErrorOutlineRounded aria-hidden="true" sx={{ color: AppColors.error, fontSize: "2.5rem" }} />
       <Typography sx={{ textAlign: "center" }}>{error}</Typography>
       <Button variant="outlined" onClick={retry}>
         Retry

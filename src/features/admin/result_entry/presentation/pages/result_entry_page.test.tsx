@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ServerFailure } from "@/core/errors/failures";
+import { PrivilegeFailure } from "@/core/errors/failures";
 import { AdminResultRepository } from "@/features/admin/result_entry/domain/repositories/admin_result_repository";
 import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc";
 import { AuthAuthenticated } from "@/features/auth/presentation/bloc/auth_state";
@@ -105,12 +105,9 @@ describe("publishing by an administrator who is not a super administrator", () =
       announcementMessage: "DEAR LOTTERY result: 1234",
       idempotencyKey: crypto.randomUUID(),
     });
-    expect(result).toEqual({
+    expect(result).toStrictEqual({
       ok: false,
-      failure: new ServerFailure(
-        "Only a super administrator can publish results.",
-        "INSUFFICIENT_PRIVILEGES",
-      ),
+      failure: new PrivilegeFailure("Only a super administrator can publish results."),
     });
     expect(app.registry.get(AuthBloc).state).toBeInstanceOf(AuthAuthenticated);
     expect(app.locations()).toEqual(["/admin/results/history"]);

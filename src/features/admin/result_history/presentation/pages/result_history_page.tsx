@@ -181,7 +181,6 @@ function DateFilterBar({ cubit }: { cubit: ResultHistoryCubit }) {
   const arrowSx = {
     bgcolor: "#FFFFFF",
     boxShadow: "0 1px 4px rgba(26, 26, 46, 0.08)",
-    "&.Mui-focusVisible": { outline: `2px solid ${AppColors.brand}` },
   };
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: "8px", px: "16px", pt: "1rem", pb: "0.5rem" }}>
@@ -204,7 +203,6 @@ function DateFilterBar({ cubit }: { cubit: ResultHistoryCubit }) {
           bgcolor: "#FFFFFF",
           boxShadow: "0 1px 4px rgba(26, 26, 46, 0.08)",
           fontFamily: "inherit",
-          "&.Mui-focusVisible": { outline: `2px solid ${AppColors.brand}` },
         }}
       >
         <CalendarMonth sx={{ color: AppColors.brand, fontSize: "1.25rem" }} aria-hidden="true" />

@@ -161,7 +161,7 @@ export function PublishResultSheet({
                     <Typography sx={{ flex: 1, fontSize: "0.75rem", color: "#616161" }}>
                       {w.betType}
                     </Typography>
-                    <Typography sx={{ fontWeight: 700, color: "#2E7D32", whiteSpace: "nowrap" }}>
+                    <Typography sx={{ fontWeight: 700, color: AppColors.success, whiteSpace: "nowrap" }}>
                       {formatINR(w.prizePaise)}
                     </Typography>
                   </Box>
@@ -181,7 +181,7 @@ export function PublishResultSheet({
         draw's bettors. Prizes are paid when the draw is settled.
       </Typography>
       {state.publishError && !state.previewing && (
-        <Typography role="alert" sx={{ mt: "0.5rem", fontSize: "0.8125rem", color: "#C62828" }}>
+        <Typography role="alert" sx={{ mt: "0.5rem", fontSize: "0.8125rem", color: AppColors.error }}>
           {state.publishError}
         </Typography>
       )}

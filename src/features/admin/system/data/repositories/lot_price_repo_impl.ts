@@ -17,7 +17,7 @@ import {
 
 const ONLY_SUPER = "Only a Super Admin can change lot prices.";
 
-/** The server's refusal as this page words it: the details code first, then the status. */
+/** The server's refusal as this page words it: the details code first, then a refusal by role, then the status. */
 export function _mapServer(e: ServerException): Failure {
   switch (e.detailsCode) {
     case "AGENT_EXCEEDS_CLIENT":
@@ -29,10 +29,8 @@ export function _mapServer(e: ServerException): Failure {
       return new ValidationFailure("Enter a valid price — client must be above ₹0.", "INVALID_PRICE");
     case "LOT_GROUP_NOT_FOUND":
       return new NotFoundFailure("That lot group no longer exists.");
-    case "INSUFFICIENT_PRIVILEGES":
-      return new UnauthorizedFailure(ONLY_SUPER);
   }
-  if (e.statusCode === 403) return new UnauthorizedFailure(ONLY_SUPER);
+  if (e.refusesPrivilege || e.statusCode === 403) return new UnauthorizedFailure(ONLY_SUPER);
   if (e.statusCode === 404) return new NotFoundFailure("Resource not found.");
   if (e.statusCode === 422) return new ValidationFailure(e.message, e.code);
   return new ServerFailure(e.message, e.code);

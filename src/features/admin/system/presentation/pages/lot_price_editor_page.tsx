@@ -22,7 +22,6 @@ import TextField from "@mui/material/TextField";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import { Fragment, memo, type ReactNode, useEffect, useId, useState } from "react";
-import { sl } from "@/core/di/registry";
 import { useBackHandler } from "@/core/router/stack_router";
 import { useHolderState, useOwnedHolder } from "@/core/state/react";
 import { AdminColors } from "@/core/theme/admin_palette";
@@ -353,8 +352,8 @@ const _LotPriceView = function LotPriceView({ bloc }: { bloc: LotPriceBloc }) {
 };
 
 const _UnlockedLotPrices = function UnlockedLotPrices() {
-  const bloc = useOwnedHolder(() => {
-    const created = sl.get(LotPriceBloc);
+  const bloc = useOwnedHolder((registry) => {
+    const created = registry.get(LotPriceBloc);
     created.add(new LotPricesLoadRequested());
     return created;
   });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ServerFailure } from "@/core/errors/failures";
+import { PrivilegeFailure, ServerFailure } from "@/core/errors/failures";
 import { fail, ok, type Result } from "@/core/errors/result";
 import { AdminUserEntity } from "@/features/admin/user_management/domain/entities/admin_user_entity";
 import {
@@ -245,7 +245,7 @@ describe("AdminUsersBloc", () => {
     const { repo, bloc, seen } = setup();
     bloc.add(new AdminUsersLoadRequested("pending"));
     await settle();
-    repo.actionAnswer = fail(new ServerFailure("Not allowed here", "INSUFFICIENT_PRIVILEGES"));
+    repo.actionAnswer = fail(new PrivilegeFailure("Not allowed here"));
     bloc.add(event());
     await settle();
     expect(seen).toContainEqual(new AdminUsersActionResult(shown, false));

@@ -1,5 +1,5 @@
+import { PrivilegeFailure } from "@/core/errors/failures";
 import type { Result } from "@/core/errors/result";
-import { INSUFFICIENT_PRIVILEGES } from "@/core/network/request_config";
 import { CursorList, CursorPager, type PageFetch } from "@/core/state/cursor_list";
 import { Bloc } from "@/core/state/state_holder";
 import type { AdminUserEntity } from "@/features/admin/user_management/domain/entities/admin_user_entity";
@@ -173,7 +173,7 @@ export class AdminUsersBloc extends Bloc<AdminUsersEvent, AdminUsersState> {
     const result = await run();
     let message = success;
     if (!result.ok) {
-      const byRole = refused !== undefined && result.failure.code === INSUFFICIENT_PRIVILEGES;
+      const byRole = refused !== undefined && result.failure instanceof PrivilegeFailure;
       message = byRole ? refused : result.failure.message;
     }
     this.emit(new AdminUsersActionResult(message, result.ok));

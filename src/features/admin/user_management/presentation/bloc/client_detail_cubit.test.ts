@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ServerFailure } from "@/core/errors/failures";
+import { PrivilegeFailure, ServerFailure } from "@/core/errors/failures";
 import { fail, ok, type Result } from "@/core/errors/result";
 import { AdminUserDetailsEntity } from "@/features/admin/user_management/domain/entities/admin_user_details_entity";
 import {
@@ -150,14 +150,13 @@ describe("ClientDetailCubit", () => {
   it.each([
     [
       "a role that may not",
-      "Only a Super Admin can adjust a wallet.",
-      "INSUFFICIENT_PRIVILEGES",
+      new PrivilegeFailure("Only a Super Admin can adjust a wallet."),
       "Only a Super Admin can reset a wallet.",
     ],
-    ["any other reason", "Server down", "INTERNAL_ERROR", "Server down"],
-  ])("tells of a reset refused to %s and keeps the balance", async (_, message, code, shown) => {
+    ["any other reason", new ServerFailure("Server down", "INTERNAL_ERROR"), "Server down"],
+  ])("tells of a reset refused to %s and keeps the balance", async (_, failure, shown) => {
     const { repo, cubit } = await loadedCubit();
-    repo.adjustAnswer = () => fail(new ServerFailure(message, code));
+    repo.adjustAnswer = () => fail(failure);
     expect(await cubit.resetWallet()).toEqual({ message: shown, ok: false });
     expect(cubit.state.details?.walletBalancePaise).toBe(500_000);
     expect(cubit.state.busy).toBe(false);

@@ -1,4 +1,4 @@
-import { INSUFFICIENT_PRIVILEGES } from "@/core/network/request_config";
+import { PrivilegeFailure } from "@/core/errors/failures";
 import { Cubit } from "@/core/state/state_holder";
 import type { AdminUserDetailsEntity } from "@/features/admin/user_management/domain/entities/admin_user_details_entity";
 import type { ClientUpdate } from "@/features/admin/user_management/domain/repositories/user_management_repository";
@@ -102,7 +102,7 @@ export class ClientDetailCubit extends Cubit<ClientDetailState> {
       idempotencyKey: crypto.randomUUID(),
     });
     if (!result.ok) {
-      const refused = result.failure.code === INSUFFICIENT_PRIVILEGES;
+      const refused = result.failure instanceof PrivilegeFailure;
       return this._failed(refused ? ONLY_SUPER_RESETS : result.failure.message);
     }
     const after = result.value;

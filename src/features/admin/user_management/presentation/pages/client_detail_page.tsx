@@ -24,7 +24,7 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useRouter } from "@/core/router/stack_router";
 import { useHolderState, usePageHolder } from "@/core/state/react";
 import { AdminColors } from "@/core/theme/admin_palette";
-import { AppColors, focusRing, visuallyHidden } from "@/core/theme/app_theme";
+import { AppColors, focusRingOnDark, visuallyHidden } from "@/core/theme/app_theme";
 import { largeText, oneLine, oneLineCode } from "@/core/theme/large_text";
 import type { AdminUserDetailsEntity } from "@/features/admin/user_management/domain/entities/admin_user_details_entity";
 import {
@@ -37,9 +37,6 @@ import { formatINR } from "@/shared/utils/formatters";
 import { useConfirmDialog } from "@/shared/widgets/confirm_dialog";
 import { SignInSnackHost, signInSnacks } from "@/shared/widgets/snack_bar";
 import { useStartOnce } from "@/shared/widgets/use_start_once";
-
-/** The theme's solid focus ring, in place of the browser's. */
-const focus = { "&.Mui-focusVisible, &:focus-visible": focusRing } as const;
 
 // With large text the header, wallet and actions would leave the details no room: the whole
 // page scrolls instead of the details alone.
@@ -375,7 +372,7 @@ function _Header({ details }: { details: AdminUserDetailsEntity }) {
         flexShrink: 0,
         borderBottomLeftRadius: "1.5rem",
         borderBottomRightRadius: "1.5rem",
-        "--focus-ring": "#FFFFFF",
+        ...focusRingOnDark,
       }}
     >
       {/* With large text the status moves under the title rather than off the edge. */}
@@ -649,7 +646,6 @@ function _MiniAction(props: { label: string; icon: SvgIconComponent; color: stri
         display: "flex",
         flexDirection: "column",
         gap: "0.25rem",
-        ...focus,
       }}
     >
       <Icon aria-hidden="true" />
@@ -685,7 +681,6 @@ function _PrimaryButton({ onTap }: { onTap: () => void }) {
         fontWeight: 800,
         fontSize: "0.9375rem",
         letterSpacing: "0.04em",
-        ...focus,
       }}
     >
       <SaveRounded aria-hidden="true" />

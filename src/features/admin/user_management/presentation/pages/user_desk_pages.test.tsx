@@ -1,8 +1,11 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { AppColors } from "@/core/theme/app_theme";
 import { AdminUserEntity } from "@/features/admin/user_management/domain/entities/admin_user_entity";
 import { avatarColor, avatarLetter } from "@/features/admin/user_management/presentation/widgets/user_avatar";
-import { renderApp } from "@/test/render_app";
+import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc";
+import { AuthAuthenticated } from "@/features/auth/presentation/bloc/auth_state";
+import { type RenderedApp, renderApp } from "@/test/render_app";
 import { SEED_BANKED_PLAYER } from "../../../../../../server/seed_users";
 import { _SignupCard } from "./signup_approval_page";
 
@@ -158,5 +161,60 @@ describe("ClientListPage", () => {
     // The card itself, away from its open button (the chevron's side).
     await app.user.click(card);
     await waitFor(() => expect(app.locations()).toEqual(["/admin/users", `/admin/users/${id}`]));
+  });
+});
+
+describe("a refusal by role named only in the error's details", () => {
+  /** The server refuses `path` with a generic top code and the refusal's code in the details. */
+  function refuseInDetails(app: RenderedApp, path: RegExp) {
+    const answer = app.standIn.app.fetch;
+    vi.spyOn(app.standIn.app, "fetch").mockImplementation((request: Request, ...rest) =>
+      path.test(new URL(request.url).pathname)
+        ? Response.json(
+            {
+              error: {
+                message: "Forbidden",
+                code: "FORBIDDEN",
+                details: { code: "INSUFFICIENT_PRIVILEGES" },
+              },
+            },
+            { status: 403 },
+          )
+        : answer(request, ...rest),
+    );
+  }
+
+  async function refusedInRed(app: RenderedApp, message: string) {
+    const alert = await screen.findByRole("alert");
+    expect(alert).toHaveTextContent(message);
+    expect(alert).toHaveStyle({ backgroundColor: AppColors.error });
+    expect(app.registry.get(AuthBloc).state).toBeInstanceOf(AuthAuthenticated);
+  }
+
+  it("tells of a refused wallet reset in red, in the page's words", async () => {
+    const app = await renderApp({ url: "/admin/rules", as: "admin" });
+    refuseInDetails(app, /\/wallet\/adjust$/);
+    const client = app.standIn.deps.store.userByPhone(SEED_BANKED_PLAYER.phone)!;
+    app.router.go(`/admin/users/${client.id}`);
+    await app.user.click(await screen.findByRole("button", { name: "Reset Wallet" }));
+    const dialog = await screen.findByRole("dialog", { name: "Reset Wallet" });
+    await app.user.click(within(dialog).getByRole("button", { name: "Reset" }));
+    await refusedInRed(app, "Only a Super Admin can reset a wallet.");
+    expect(app.locations()).toEqual([`/admin/users/${client.id}`]);
+  });
+
+  it("tells of a refused sign-up delete in red, in the page's words", async () => {
+    const app = await renderApp({ url: "/admin/rules", as: "admin" });
+    refuseInDetails(app, /\/hard-delete$/);
+    const stuck = [...app.standIn.deps.store.users.values()].find(
+      (u) => u.status === "pending" && !u.phone_verified,
+    )!;
+    app.router.go("/admin/unverified-users");
+    const card = await screen.findByRole("article", { name: stuck.full_name });
+    await app.user.click(within(card).getByRole("button", { name: "Delete" }));
+    const dialog = await screen.findByRole("dialog", { name: "Delete Signup" });
+    await app.user.click(within(dialog).getByRole("button", { name: "Delete" }));
+    await refusedInRed(app, "Only a Super Admin can delete an account.");
+    expect(app.locations()).toEqual(["/admin/unverified-users"]);
   });
 });

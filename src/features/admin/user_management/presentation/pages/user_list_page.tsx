@@ -15,7 +15,7 @@ import { useCallback, useEffect, useId, useRef, useState } from "react";
 import { useRouter } from "@/core/router/stack_router";
 import { usePageHolder } from "@/core/state/react";
 import { AdminColors } from "@/core/theme/admin_palette";
-import { focusRingInside, focusRingOnDark } from "@/core/theme/app_theme";
+import { AppColors, focusRingInside, focusRingOnDark } from "@/core/theme/app_theme";
 import { largeText, oneLine } from "@/core/theme/large_text";
 import type { AdminUserEntity } from "@/features/admin/user_management/domain/entities/admin_user_entity";
 import { AdminUsersBloc } from "@/features/admin/user_management/presentation/bloc/admin_users_bloc";
@@ -274,7 +274,7 @@ function _ClientCard(props: {
               aria-label="Delete"
               title="Delete"
               onClick={props.onDelete}
-              sx={{ color: "#C62828", ml: "auto" }}
+              sx={{ color: AppColors.error, ml: "auto" }}
             >
               <DeleteOutlineRounded />
             </IconButton>

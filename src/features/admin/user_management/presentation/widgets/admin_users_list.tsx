@@ -124,7 +124,7 @@ const _Body = function Body(props: AdminUsersListProps & { state: AdminUsersStat
 };
 
 /** The pale green circle of the desk's empty panels. */
-export const greenCircle: EmptyCircle = { background: "#E8F5E9", color: "#2E7D32" };
+export const greenCircle: EmptyCircle = { background: "#E8F5E9", color: AppColors.success };
 
 /** A small grey line under a card's name. */
 export function SmallLine({ children, color = "#757575" }: { children: ReactNode; color?: string }) {

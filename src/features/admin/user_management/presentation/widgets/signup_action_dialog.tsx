@@ -34,7 +34,7 @@ export function useSignupActionDialog(): SignupActionDialogHost {
   return { dialog, show };
 }
 
-export function NameAndPhone({ name, phone, color }: { name: string; phone: string; color: string }) {
+function NameAndPhone({ name, phone, color }: { name: string; phone: string; color: string }) {
   return (
     <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: "0.375rem" }}>
       <Typography

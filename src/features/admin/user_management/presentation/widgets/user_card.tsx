@@ -3,10 +3,11 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { alpha } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import type { MouseEvent, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { AdminColors } from "@/core/theme/admin_palette";
 import { AppColors } from "@/core/theme/app_theme";
 import { oneLine } from "@/core/theme/large_text";
+import { openOffControls } from "@/shared/widgets/open_off_controls";
 
 /**
  * The white card of one user on the desk's lists. With `onOpen`, a tap anywhere on it but on one of
@@ -14,16 +15,11 @@ import { oneLine } from "@/core/theme/large_text";
  */
 export function UserCardFrame(props: { children: ReactNode; label: string; onOpen?: () => void }) {
   const { children, label, onOpen } = props;
-  const open = (e: MouseEvent<HTMLElement>) => {
-    const control = (e.target as Element).closest("button, a, input, [role='button']");
-    if (control !== null && e.currentTarget.contains(control)) return;
-    onOpen?.();
-  };
   return (
     <Box
       component="article"
       aria-label={label}
-      onClick={onOpen ? open : undefined}
+      onClick={onOpen ? openOffControls(onOpen) : undefined}
       sx={{
         cursor: onOpen ? "pointer" : undefined,
         bgcolor: "#FFFFFF",

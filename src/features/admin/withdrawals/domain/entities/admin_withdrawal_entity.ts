@@ -16,7 +16,8 @@ export interface AdminWithdrawalFields {
   createdAt: Date;
 }
 
-const orDash = (text: string | null) => (text === null || text === "" ? "—" : text);
+/** A payout detail the request lacks (none or empty) reads as a dash. */
+export const orDash = (text: string | null) => (text === null || text === "" ? "—" : text);
 
 /** One withdrawal request as the desk sees it. */
 export class AdminWithdrawalEntity {

@@ -9,14 +9,17 @@ import type { ReactNode } from "react";
 import { useRouter } from "@/core/router/stack_router";
 import { HolderBuilder, useOwnedHolder } from "@/core/state/react";
 import { AdminColors } from "@/core/theme/admin_palette";
-import { AppColors, visuallyHidden } from "@/core/theme/app_theme";
+import { AppColors, focusRingOnDark, visuallyHidden } from "@/core/theme/app_theme";
 import type { QueueState } from "@/features/admin/payments_desk/presentation/bloc/payment_queue";
 import {
   DetailActionRow,
   useDetailActions,
 } from "@/features/admin/payments_desk/presentation/widgets/detail_actions";
-import { focusRing, MONO } from "@/features/admin/payments_desk/presentation/widgets/queue_card";
-import { AdminWithdrawalEntity } from "@/features/admin/withdrawals/domain/entities/admin_withdrawal_entity";
+import { MONO } from "@/features/admin/payments_desk/presentation/widgets/queue_card";
+import {
+  AdminWithdrawalEntity,
+  orDash,
+} from "@/features/admin/withdrawals/domain/entities/admin_withdrawal_entity";
 import { AdminWithdrawalsBloc } from "@/features/admin/withdrawals/presentation/bloc/admin_withdrawals_bloc";
 import {
   AdminWithdrawalApproveRequested,
@@ -49,11 +52,7 @@ export function WithdrawalDetailPage({ withdrawal }: { withdrawal: AdminWithdraw
       ) : (
         <>
           <Box sx={{ pt: "calc(env(safe-area-inset-top, 0px) + 0.5rem)", px: "0.5rem" }}>
-            <IconButton
-              aria-label="Back"
-              onClick={() => router.up()}
-              sx={{ color: AppColors.brand, ...focusRing() }}
-            >
+            <IconButton aria-label="Back" onClick={() => router.up()} sx={{ color: AppColors.brand }}>
               <ArrowBackRounded />
             </IconButton>
           </Box>
@@ -92,13 +91,12 @@ const _WithdrawalDetailView = function WithdrawalDetailView({
     start();
     bloc.add(approve ? new AdminWithdrawalApproveRequested(w.id) : new AdminWithdrawalRejectRequested(w.id));
   };
-  const dash = (v: string | null) => (v === null || v === "" ? "—" : v);
   const payout: _RowData[] = w.isUpi
-    ? [{ label: "UPI ID", value: dash(w.upiId), mono: true }]
+    ? [{ label: "UPI ID", value: orDash(w.upiId), mono: true }]
     : [
-        { label: "Account Holder", value: dash(w.accountHolderName) },
-        { label: "Account Number", value: dash(w.bankAccountNumber), mono: true },
-        { label: "IFSC", value: dash(w.ifscCode), mono: true },
+        { label: "Account Holder", value: orDash(w.accountHolderName) },
+        { label: "Account Number", value: orDash(w.bankAccountNumber), mono: true },
+        { label: "IFSC", value: orDash(w.ifscCode), mono: true },
       ];
   const request: _RowData[] = [
     { label: "User", value: w.userPhone ?? w.userId, mono: true },
@@ -172,7 +170,7 @@ const _Header = function Header({ withdrawal: w }: { withdrawal: AdminWithdrawal
         <IconButton
           aria-label="Back"
           onClick={() => router.up()}
-          sx={{ color: "#FFFFFF", ...focusRing("dark") }}
+          sx={{ color: "#FFFFFF", ...focusRingOnDark }}
         >
           <ArrowBackRounded />
         </IconButton>
@@ -237,7 +235,6 @@ const _UtrHero = function UtrHero({ utr }: { utr: string }) {
             color: AppColors.success,
             fontWeight: 700,
             fontSize: "0.75rem",
-            ...focusRing(),
           }}
         >
           <ContentCopyRounded aria-hidden="true" sx={{ fontSize: "0.875rem" }} />
@@ -350,7 +347,6 @@ const _Row = function Row({
           size="small"
           aria-label={`Copy ${row.label}`}
           onClick={() => onCopy(row.label, value.trim())}
-          sx={focusRing()}
         >
           <ContentCopyRounded sx={{ fontSize: "1.125rem" }} />
         </IconButton>

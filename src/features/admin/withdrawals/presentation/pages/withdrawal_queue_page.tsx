@@ -22,19 +22,19 @@ import {
   CardAmount,
   CardFooterRow,
   CardSide,
-  focusRing,
   MONO,
   OpenButton,
   QueueCardFrame,
   ReasonBlock,
 } from "@/features/admin/payments_desk/presentation/widgets/queue_card";
-import type { AdminWithdrawalEntity } from "@/features/admin/withdrawals/domain/entities/admin_withdrawal_entity";
+import {
+  type AdminWithdrawalEntity,
+  orDash,
+} from "@/features/admin/withdrawals/domain/entities/admin_withdrawal_entity";
 import { AdminWithdrawalsBloc } from "@/features/admin/withdrawals/presentation/bloc/admin_withdrawals_bloc";
 import {
   AdminWithdrawalApproveRequested,
   AdminWithdrawalRejectRequested,
-  AdminWithdrawalsLoadMoreRequested,
-  AdminWithdrawalsLoadRequested,
 } from "@/features/admin/withdrawals/presentation/bloc/admin_withdrawals_event";
 import { copyUtr } from "@/features/admin/withdrawals/presentation/widgets/copy_utr";
 import { useWithdrawalActionDialog } from "@/features/admin/withdrawals/presentation/widgets/withdrawal_action_dialog";
@@ -84,8 +84,6 @@ export function WithdrawalQueuePage() {
     <PaymentQueueView<AdminWithdrawalEntity>
       texts={TEXTS}
       create={(registry) => registry.get(AdminWithdrawalsBloc)}
-      load={(bloc, request) => bloc.add(new AdminWithdrawalsLoadRequested(request))}
-      loadMore={(bloc) => bloc.add(new AdminWithdrawalsLoadMoreRequested())}
       card={card}
       cardHeight={170}
       dialogs={actions.dialog}
@@ -93,8 +91,6 @@ export function WithdrawalQueuePage() {
   );
 }
 
-/** A payout detail the request lacks (none or empty) reads as a dash, as on the detail page. */
-const dash = (text: string | null) => (text === null || text === "" ? "—" : text);
 const _WithdrawalCard = function WithdrawalCard(props: {
   withdrawal: AdminWithdrawalEntity;
   busy: boolean;
@@ -181,16 +177,16 @@ const _AccountBlock = function AccountBlock({ withdrawal: w }: { withdrawal: Adm
         </Typography>
         {w.isUpi ? (
           <Typography sx={{ fontFamily: MONO, fontSize: "0.8125rem", color: "#424242", ...oneLineCode }}>
-            {dash(w.upiId)}
+            {orDash(w.upiId)}
           </Typography>
         ) : (
           <>
             <Typography sx={{ fontFamily: MONO, fontSize: "0.8125rem", color: "#424242", ...oneLineCode }}>
-              {dash(w.bankAccountNumber)}
+              {orDash(w.bankAccountNumber)}
             </Typography>
             <Typography
               sx={{ fontSize: "0.75rem", color: "#757575", ...oneLine }}
-            >{`IFSC · ${dash(w.ifscCode)}`}</Typography>
+            >{`IFSC · ${orDash(w.ifscCode)}`}</Typography>
           </>
         )}
       </Box>
@@ -202,10 +198,7 @@ const _UtrBlock = function UtrBlock({ utr }: { utr: string }) {
   return (
     <ButtonBase
       aria-label={`Copy UTR ${utr}`}
-      onClick={(e) => {
-        e.stopPropagation();
-        void copyUtr(utr);
-      }}
+      onClick={() => void copyUtr(utr)}
       sx={{
         display: "flex",
         alignItems: "center",
@@ -217,13 +210,12 @@ const _UtrBlock = function UtrBlock({ utr }: { utr: string }) {
         borderRadius: "0.75rem",
         px: "0.75rem",
         py: "0.5rem",
-        ...focusRing(),
       }}
     >
-      <ReceiptLongRounded aria-hidden="true" sx={{ color: "#2E7D32", fontSize: "1.25rem" }} />
+      <ReceiptLongRounded aria-hidden="true" sx={{ color: AppColors.success, fontSize: "1.25rem" }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography
-          sx={{ fontSize: "0.6875rem", fontWeight: 800, letterSpacing: "0.08em", color: "#2E7D32" }}
+          sx={{ fontSize: "0.6875rem", fontWeight: 800, letterSpacing: "0.08em", color: AppColors.success }}
         >
           TRANSACTION ID · UTR
         </Typography>
@@ -233,7 +225,7 @@ const _UtrBlock = function UtrBlock({ utr }: { utr: string }) {
           {utr}
         </Typography>
       </Box>
-      <ContentCopyRounded aria-hidden="true" sx={{ color: "#2E7D32", fontSize: "1.125rem" }} />
+      <ContentCopyRounded aria-hidden="true" sx={{ color: AppColors.success, fontSize: "1.125rem" }} />
     </ButtonBase>
   );
 };
