@@ -8,7 +8,7 @@ describe("AllAnnouncementsPage", () => {
     const { store } = app.standIn.deps;
     const at = { createdAt: new Date().toISOString() };
     store.addAnnouncement("general", "Counters close early on Friday", {}, at);
-    store.addAnnouncement("holiday", "No draws on Diwali", {}, at);
+    store.addAnnouncement("holiday", "No draws on Diwali", {}, { ...at, holidayId: "diwali" });
     app.router.go("/admin/announcements/all");
     await pageHeading("Announcement");
     expect(await screen.findByText("Counters close early on Friday")).toBeInTheDocument();
